@@ -1,0 +1,49 @@
+import { Provider, createStore } from "jotai";
+import { StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { configuredBackendMode } from "./core/config/backend";
+import { DemoStore } from "./data/demo/demo-store";
+import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./app/providers/startup-cells";
+import { VestanoApp } from "./app/root/vestano-app";
+import { SettingsController, readSavedLocale } from "./app/settings";
+import { openPreferences } from "./platform/preferences";
+
+async function main(): Promise<void> {
+  // 1. The UI binding: the page's root element.
+  const rootElement = document.getElementById("root");
+  if (!rootElement) throw new Error("missing #root");
+
+  // 2. The preferences store, ready before anything reads it.
+  const prefs = await openPreferences();
+
+  // 3. The saved language; a fresh demo store seeds its sample wardrobe in it.
+  const languageCode = readSavedLocale(prefs);
+
+  // Set direction and theme before the first paint so nothing flips.
+  const initial = SettingsController.read(prefs);
+  const html = document.documentElement;
+  html.lang = languageCode;
+  html.dir = languageCode === "ar" ? "rtl" : "ltr";
+  html.dataset.theme = initial.themeMode === "dark" ? "dark" : "light";
+
+  // 4. The demo store exists whichever backend is used.
+  const demoStore = new DemoStore(prefs, languageCode);
+  demoStore.load();
+
+  // 5. The three values fixed before anything is built.
+  const store = createStore();
+  store.set(backendModeProvider, configuredBackendMode);
+  store.set(sharedPrefsProvider, prefs);
+  store.set(demoStoreProvider, demoStore);
+
+  // 6. The root screen inside the container that holds them.
+  createRoot(rootElement).render(
+    <StrictMode>
+      <Provider store={store}>
+        <VestanoApp />
+      </Provider>
+    </StrictMode>,
+  );
+}
+
+void main();
