@@ -1,0 +1,24 @@
+export { ApiException } from "./api-exception";
+export { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "./auth-failure";
+export type { AuthRepository } from "./auth-repository";
+export type { ChatMessage } from "./chat-message";
+export type { CorrectionRepository } from "./correction-repository";
+export type { OutfitRepository, WeekPlan } from "./outfit-repository";
+export { type PhotoSource, PhotoSourceKind } from "./photo-source";
+export type { ProfileRepository } from "./profile-repository";
+export type {
+  ErrorListener,
+  Stream,
+  StreamObserver,
+  StreamSink,
+  Unsubscribe,
+  ValueListener,
+} from "./stream";
+export { createStream, observableKey } from "./stream";
+export type { StylistService } from "./stylist-service";
+export { StylistUnavailable, StylistUnavailableReason } from "./stylist-unavailable";
+export type { SuggestRequest } from "./suggest-request";
+export { ValueStream, type ValueStreamHooks } from "./value-stream";
+export type { WardrobeRepository } from "./wardrobe-repository";
+export type { Weather } from "./weather";
+export type { WeatherService } from "./weather-service";
