@@ -1,0 +1,18 @@
+export { BackendMode, BackendModeValues } from "./backend-mode";
+export type { ClothingItemChanges, ClothingItemInit } from "./clothing-item";
+export { ClothingItem, DEFAULT_COLOR_VALUE } from "./clothing-item";
+export { ClothingPref, ClothingPrefValues } from "./clothing-pref";
+export { ColorFamily, ColorFamilyValues } from "./color-family";
+export { CorrectableField, CorrectableFieldValues } from "./correctable-field";
+export { enumByName } from "./enum-by-name";
+export { GarmentShape, GarmentShapeValues } from "./garment-shape";
+export { ItemCategory, ItemCategoryValues } from "./item-category";
+export { ItemCategoryX } from "./item-category-x";
+export { ItemStatus, ItemStatusValues } from "./item-status";
+export type { JsonMap, JsonValue } from "./json";
+export { Occasion, OccasionValues } from "./occasion";
+export { OutfitSlot, OutfitSlotValues } from "./outfit-slot";
+export { OutfitSource, OutfitSourceValues } from "./outfit-source";
+export { ProcessingState, ProcessingStateValues } from "./processing-state";
+export { Season, SeasonValues } from "./season";
+export { StylePref, StylePrefValues } from "./style-pref";

@@ -1,0 +1,22 @@
+import { ItemCategory } from "./item-category";
+import { OutfitSlot } from "./outfit-slot";
+
+const slots: Readonly<Record<ItemCategory, OutfitSlot>> = Object.freeze({
+  [ItemCategory.tops]: OutfitSlot.top,
+  [ItemCategory.bottoms]: OutfitSlot.bottom,
+  [ItemCategory.dresses]: OutfitSlot.top,
+  [ItemCategory.outerwear]: OutfitSlot.top,
+  [ItemCategory.suits]: OutfitSlot.top,
+  [ItemCategory.sport]: OutfitSlot.top,
+  [ItemCategory.shoes]: OutfitSlot.shoes,
+  [ItemCategory.bags]: OutfitSlot.accessory,
+  [ItemCategory.accessories]: OutfitSlot.accessory,
+});
+
+/** Operations on `ItemCategory` members. */
+export const ItemCategoryX = Object.freeze({
+  /** The outfit slot that a piece of this category fills. */
+  slot(category: ItemCategory): OutfitSlot {
+    return slots[category];
+  },
+});
