@@ -3,7 +3,7 @@ export { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "./auth-failur
 export type { AuthRepository } from "./auth-repository";
 export type { ChatMessage } from "./chat-message";
 export type { CorrectionRepository } from "./correction-repository";
-export type { OutfitRepository, WeekPlan } from "./outfit-repository";
+export type { OutfitRepository } from "./outfit-repository";
 export { type PhotoSource, PhotoSourceKind } from "./photo-source";
 export type { ProfileRepository } from "./profile-repository";
 export type {

@@ -1,8 +1,5 @@
-import type { Occasion, Outfit, OutfitSource } from "../models";
+import type { Occasion, Outfit, OutfitSource, WeekPlan } from "../models";
 import type { Stream } from "./stream";
-
-/** Day key (yyyy-MM-dd) → outfit id. */
-export type WeekPlan = Readonly<Record<string, string>>;
 
 export interface OutfitRepository {
   watchOutfits(): Stream<readonly Outfit[]>;
@@ -16,6 +13,6 @@ export interface OutfitRepository {
   /** The outfit also leaves every day of the plan. */
   deleteOutfit(id: string): Promise<void>;
   watchPlan(): Stream<WeekPlan>;
-  /** A null outfit id clears the day. */
-  setPlan(day: string, outfitId: string | null): Promise<void>;
+  /** No outfit id (null or omitted) clears the day. */
+  setPlan(day: string, outfitId?: string | null): Promise<void>;
 }
