@@ -1,0 +1,182 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { decimalText, type FetchLike, OpenMeteoWeatherService } from "./open-meteo-weather-service";
+
+type Answer = { status?: number; body: unknown } | "network" | "hang";
+
+/** Answers geocoding by language and the forecast with one fixed answer; records every URL. */
+function fakeFetch(routes: { en?: Answer; ar?: Answer; forecast?: Answer }) {
+  const urls: URL[] = [];
+  const fetch: FetchLike = async (input, init) => {
+    const url = new URL(input);
+    urls.push(url);
+    const answer =
+      url.pathname === "/v1/forecast"
+        ? routes.forecast
+        : routes[url.searchParams.get("language") as "en" | "ar"];
+    if (answer === undefined) return new Response(JSON.stringify({}), { status: 200 });
+    if (answer === "network") throw new TypeError("Failed to fetch");
+    if (answer === "hang") {
+      return new Promise<Response>((_, reject) =>
+        init?.signal?.addEventListener("abort", () => reject(new DOMException("aborted"))),
+      );
+    }
+    const text = typeof answer.body === "string" ? answer.body : JSON.stringify(answer.body);
+    return new Response(text, {
+      status: answer.status ?? 200,
+      headers: { "content-type": "application/json; charset=utf-8" },
+    });
+  };
+  return { fetch, urls };
+}
+
+const riyadh = { body: { results: [{ latitude: 24.6877, longitude: 46.7219, name: "Riyadh" }] } };
+const sunny = { body: { current: { temperature_2m: 31.4, weather_code: 1.9 } } };
+
+function service(routes: Parameters<typeof fakeFetch>[0], now = () => 1_000_000) {
+  const fake = fakeFetch(routes);
+  return {
+    ...fake,
+    weather: new OpenMeteoWeatherService({
+      fetch: fake.fetch,
+      now,
+      geocodingHost: "geo.test",
+      forecastHost: "forecast.test",
+    }),
+  };
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("OpenMeteoWeatherService", () => {
+  it("geocodes the city and reads the current temperature and truncated code", async () => {
+    const { weather, urls } = service({ en: riyadh, forecast: sunny });
+    expect(await weather.current("Riyadh")).toEqual({
+      temperature: 31.4,
+      code: 1,
+      place: "Riyadh",
+    });
+    expect(urls.map((u) => `${u.protocol}//${u.host}${u.pathname}`)).toEqual([
+      "https://geo.test/v1/search",
+      "https://forecast.test/v1/forecast",
+    ]);
+    expect(Object.fromEntries(urls[0]!.searchParams)).toEqual({
+      name: "Riyadh",
+      count: "1",
+      language: "en",
+    });
+    expect(Object.fromEntries(urls[1]!.searchParams)).toEqual({
+      latitude: "24.6877",
+      longitude: "46.7219",
+      current: "temperature_2m,weather_code",
+    });
+  });
+
+  it("shares one cache entry between a padded name and its lower case, sending the name trimmed", async () => {
+    const { weather, urls } = service({ en: riyadh, forecast: sunny });
+    await weather.current("  Riyadh ");
+    expect(urls[0]!.searchParams.get("name")).toBe("Riyadh");
+    await weather.current("riyadh");
+    expect(urls).toHaveLength(2);
+  });
+
+  it("looks an Arabic city up in Arabic first, then in English when that finds nothing", async () => {
+    const { weather, urls } = service({
+      ar: { body: { results: [] } },
+      en: riyadh,
+      forecast: sunny,
+    });
+    expect(await weather.current("الرياض")).toMatchObject({ place: "Riyadh" });
+    expect(urls.map((u) => u.searchParams.get("language"))).toEqual(["ar", "en", null]);
+  });
+
+  it("takes the first language's match without asking the second", async () => {
+    const { weather, urls } = service({ en: riyadh, forecast: sunny });
+    await weather.current("Riyadh");
+    expect(urls.filter((u) => u.pathname === "/v1/search")).toHaveLength(1);
+  });
+
+  it("gives no weather and caches nothing when neither language finds the city", async () => {
+    const { weather, urls } = service({ en: { body: {} }, ar: { body: { results: [] } } });
+    expect(await weather.current("Atlantis")).toBeNull();
+    expect(await weather.current("Atlantis")).toBeNull();
+    expect(urls.filter((u) => u.pathname === "/v1/search")).toHaveLength(4);
+  });
+
+  it("asks again after 30 minutes but not before", async () => {
+    let now = 0;
+    const { weather, urls } = service({ en: riyadh, forecast: sunny }, () => now);
+    await weather.current("Riyadh");
+    now = 30 * 60 * 1000 - 1;
+    await weather.current("Riyadh");
+    expect(urls).toHaveLength(2);
+    now = 30 * 60 * 1000;
+    await weather.current("Riyadh");
+    expect(urls).toHaveLength(4);
+  });
+
+  it.each(["", "   \t"])(
+    "gives no weather for the blank city %j without any request",
+    async (city) => {
+      const { weather, urls } = service({ en: riyadh, forecast: sunny });
+      expect(await weather.current(city)).toBeNull();
+      expect(urls).toHaveLength(0);
+    },
+  );
+
+  it("uses the city as given when the match has no name", async () => {
+    const { weather } = service({
+      en: { body: { results: [{ latitude: 1, longitude: 2 }] } },
+      forecast: sunny,
+    });
+    expect(await weather.current(" Abha ")).toMatchObject({ place: " Abha " });
+  });
+
+  it.each<[string, Parameters<typeof fakeFetch>[0]]>([
+    ["no connection", { en: "network" }],
+    ["a results value that is not an array", { en: { body: { results: "Riyadh" } } }],
+    ["a match without coordinates", { en: { body: { results: [{ name: "Riyadh" }] } } }],
+    ["a forecast that is not JSON", { en: riyadh, forecast: { status: 502, body: "<html>" } }],
+    [
+      "a forecast without current",
+      { en: riyadh, forecast: { status: 500, body: { error: true } } },
+    ],
+    [
+      "a mistyped temperature",
+      { en: riyadh, forecast: { body: { current: { temperature_2m: "31", weather_code: 1 } } } },
+    ],
+    ["a body that is a JSON array", { en: { body: [1, 2] } }],
+  ])("gives no weather and retries next time after %s", async (_, routes) => {
+    const { weather, urls } = service(routes);
+    expect(await weather.current("Riyadh")).toBeNull();
+    const before = urls.length;
+    await weather.current("Riyadh");
+    expect(urls.length).toBeGreaterThan(before);
+  });
+
+  it("gives up on a request that does not answer within 8 seconds", async () => {
+    vi.useFakeTimers();
+    const { weather } = service({ en: "hang" });
+    const result = weather.current("Riyadh");
+    await vi.advanceTimersByTimeAsync(7_999);
+    let settled = false;
+    void result.then(() => {
+      settled = true;
+    });
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await result).toBeNull();
+  });
+});
+
+describe("decimalText", () => {
+  it.each([
+    [24.6877, "24.6877"],
+    [-0.0000001, "-0.0000001"],
+    [0, "0"],
+  ])("writes %d as %s", (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+});

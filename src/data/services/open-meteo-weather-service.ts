@@ -1,0 +1,163 @@
+import {
+  OPEN_METEO_FORECAST_HOST,
+  OPEN_METEO_GEOCODING_HOST,
+  WEATHER_CACHE_MS,
+  WEATHER_TIMEOUT_MS,
+} from "../../core/config/weather";
+import type { Weather, WeatherService } from "../repositories";
+
+export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+
+export interface OpenMeteoWeatherServiceOptions {
+  fetch?: FetchLike;
+  /** Milliseconds since the epoch; the cache ages by it. */
+  now?: () => number;
+  geocodingHost?: string;
+  forecastHost?: string;
+  timeoutMs?: number;
+}
+
+interface Match {
+  latitude: number;
+  longitude: number;
+  name: unknown;
+}
+
+/** Thrown inside a lookup for any unusable answer; never leaves the service. */
+class LookupFailed extends Error {}
+
+const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
+
+/**
+ * The current weather of a city, from the public geocoding and forecast
+ * services. Never fails: anything that goes wrong gives null, uncached, so the
+ * next call tries again.
+ */
+export class OpenMeteoWeatherService implements WeatherService {
+  private readonly _fetch: FetchLike;
+  private readonly _now: () => number;
+  private readonly _geocodingHost: string;
+  private readonly _forecastHost: string;
+  private readonly _timeoutMs: number;
+  private readonly _cache = new Map<string, { at: number; weather: Weather }>();
+
+  constructor(options: OpenMeteoWeatherServiceOptions = {}) {
+    this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this._now = options.now ?? Date.now;
+    this._geocodingHost = options.geocodingHost ?? OPEN_METEO_GEOCODING_HOST;
+    this._forecastHost = options.forecastHost ?? OPEN_METEO_FORECAST_HOST;
+    this._timeoutMs = options.timeoutMs ?? WEATHER_TIMEOUT_MS;
+  }
+
+  async current(city: string): Promise<Weather | null> {
+    const name = city.trim();
+    const key = name.toLowerCase();
+    if (key === "") return null;
+    const cached = this._cache.get(key);
+    if (cached && this._now() - cached.at < WEATHER_CACHE_MS) return cached.weather;
+    try {
+      const match = await this._geocode(name);
+      if (!match) return null;
+      const weather = await this._forecast(match, city);
+      this._cache.set(key, { at: this._now(), weather });
+      return weather;
+    } catch {
+      return null;
+    }
+  }
+
+  private async _geocode(name: string): Promise<Match | null> {
+    const languages = ARABIC_SCRIPT.test(name) ? ["ar", "en"] : ["en", "ar"];
+    for (const language of languages) {
+      const body = await this._getJson(this._geocodingHost, "/v1/search", {
+        name,
+        count: "1",
+        language,
+      });
+      const results = body["results"];
+      if (results === undefined) continue;
+      if (!Array.isArray(results)) throw new LookupFailed("results");
+      if (results.length === 0) continue;
+      const first: unknown = results[0];
+      if (!isObject(first)) throw new LookupFailed("match");
+      return {
+        latitude: number(first["latitude"]),
+        longitude: number(first["longitude"]),
+        name: first["name"],
+      };
+    }
+    return null;
+  }
+
+  private async _forecast(match: Match, city: string): Promise<Weather> {
+    const body = await this._getJson(this._forecastHost, "/v1/forecast", {
+      latitude: decimalText(match.latitude),
+      longitude: decimalText(match.longitude),
+      current: "temperature_2m,weather_code",
+    });
+    const current = body["current"];
+    if (!isObject(current)) throw new LookupFailed("current");
+    return Object.freeze({
+      temperature: number(current["temperature_2m"]),
+      code: Math.trunc(number(current["weather_code"])),
+      place: typeof match.name === "string" ? match.name : city,
+    });
+  }
+
+  /** GET over HTTPS; the time-out covers the head and the body. */
+  private async _getJson(
+    host: string,
+    path: string,
+    query: Record<string, string>,
+  ): Promise<Record<string, unknown>> {
+    const url = `https://${host}${path}?${new URLSearchParams(query).toString()}`;
+    const controller = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timeout = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        controller.abort();
+        reject(new LookupFailed("timeout"));
+      }, this._timeoutMs);
+    });
+    try {
+      const read = async () => {
+        const response = await this._fetch(url, {
+          signal: controller.signal,
+          headers: { Accept: "application/json" },
+        });
+        return decodeBody(response, await response.arrayBuffer());
+      };
+      const parsed: unknown = JSON.parse(await Promise.race([read(), timeout]));
+      if (!isObject(parsed)) throw new LookupFailed("body");
+      return parsed;
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+}
+
+function decodeBody(response: Response, bytes: ArrayBuffer): string {
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get("content-type") ?? "");
+  try {
+    return new TextDecoder(charset?.[1] ?? "utf-8").decode(bytes);
+  } catch {
+    // An unknown label: JSON is UTF-8 by default.
+    return new TextDecoder("utf-8").decode(bytes);
+  }
+}
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+function number(value: unknown): number {
+  if (typeof value !== "number" || !Number.isFinite(value)) throw new LookupFailed("number");
+  return value;
+}
+
+/** Plain decimal notation; coordinates close to zero would otherwise print as "1e-7". */
+export function decimalText(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(12).replace(/\.?0+$/, "");
+}
