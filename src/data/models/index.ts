@@ -1,18 +1,32 @@
+export { AppUser, type AppUserInit } from "./app-user";
 export { BackendMode, BackendModeValues } from "./backend-mode";
-export type { ClothingItemChanges, ClothingItemInit } from "./clothing-item";
-export { ClothingItem, DEFAULT_COLOR_VALUE } from "./clothing-item";
+export {
+  ClothingItem,
+  type ClothingItemChanges,
+  type ClothingItemInit,
+  DEFAULT_COLOR_VALUE,
+} from "./clothing-item";
 export { ClothingPref, ClothingPrefValues } from "./clothing-pref";
 export { ColorFamily, ColorFamilyValues } from "./color-family";
 export { CorrectableField, CorrectableFieldValues } from "./correctable-field";
+export { type CorrectableSource, correctableValue } from "./correctable-value";
+export { CorrectionRule, type CorrectionRuleInit } from "./correction-rule";
+export { dateKey } from "./date-key";
 export { enumByName } from "./enum-by-name";
 export { GarmentShape, GarmentShapeValues } from "./garment-shape";
+export { ItemAnalysis, type ItemAnalysisInit } from "./item-analysis";
 export { ItemCategory, ItemCategoryValues } from "./item-category";
 export { ItemCategoryX } from "./item-category-x";
 export { ItemStatus, ItemStatusValues } from "./item-status";
 export type { JsonMap, JsonValue } from "./json";
+export { MAX_DATE_MS } from "./map-reader";
 export { Occasion, OccasionValues } from "./occasion";
+export { Outfit, type OutfitInit } from "./outfit";
 export { OutfitSlot, OutfitSlotValues } from "./outfit-slot";
 export { OutfitSource, OutfitSourceValues } from "./outfit-source";
+export { OutfitSuggestion, type OutfitSuggestionInit } from "./outfit-suggestion";
 export { ProcessingState, ProcessingStateValues } from "./processing-state";
 export { Season, SeasonValues } from "./season";
 export { StylePref, StylePrefValues } from "./style-pref";
+export { UserProfile, type UserProfileChanges, type UserProfileInit } from "./user-profile";
+export { WeekPlan } from "./week-plan";
