@@ -1,0 +1,51 @@
+import { randomBytes } from "node:crypto";
+import fs from "node:fs/promises";
+import path from "node:path";
+import { assertSafe, type MediaRef, mediaFileName } from "./media-ref";
+import type { MediaStore } from "./media-store";
+
+/** Keeps files at root/owner/item/file; every path part is a checked server id. */
+export class DiskMediaStore implements MediaStore {
+  constructor(readonly root: string) {}
+
+  async write(ref: MediaRef, bytes: Buffer): Promise<void> {
+    const target = this._file(ref);
+    await fs.mkdir(path.dirname(target), { recursive: true });
+    // Write then rename, so a reader never sees half a photo.
+    const temp = `${target}.${randomBytes(6).toString("hex")}.tmp`;
+    await fs.writeFile(temp, bytes, { mode: 0o600 });
+    await fs.rename(temp, target);
+  }
+
+  async read(ref: MediaRef): Promise<Buffer | null> {
+    try {
+      return await fs.readFile(this._file(ref));
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async remove(ref: MediaRef): Promise<void> {
+    await fs.rm(this._file(ref), { force: true });
+  }
+
+  async removeItem(ownerId: string, itemId: string): Promise<void> {
+    assertSafe(ownerId, itemId);
+    await fs.rm(path.join(this.root, ownerId, itemId), { recursive: true, force: true });
+  }
+
+  async removeOwner(ownerId: string): Promise<void> {
+    assertSafe(ownerId);
+    await fs.rm(path.join(this.root, ownerId), { recursive: true, force: true });
+  }
+
+  private _file(ref: MediaRef): string {
+    assertSafe(ref.ownerId, ref.itemId);
+    return path.join(this.root, ref.ownerId, ref.itemId, mediaFileName(ref.kind));
+  }
+}
+
+function isMissing(error: unknown): boolean {
+  return (error as NodeJS.ErrnoException)?.code === "ENOENT";
+}

@@ -1,0 +1,44 @@
+import { type MediaRef, mediaFileId, parseMediaFileId } from "./media-ref";
+import type { MediaSigner } from "./media-signer";
+
+export const MEDIA_BASE_PATH = "/api/v1/media";
+
+/**
+ * Pieces keep an unsigned media path ("/api/v1/media/owner/item/file"); the
+ * signature is added each time a piece is answered, so links never outlive
+ * their week and the stored record never holds a secret-derived value.
+ */
+export class MediaLinks {
+  constructor(
+    private readonly signer: MediaSigner,
+    private readonly publicUrl: string | null = null,
+  ) {}
+
+  storedPath(ref: MediaRef): string {
+    return `${MEDIA_BASE_PATH}/${mediaFileId(ref)}`;
+  }
+
+  /** The file a stored path names, or null for anything else. */
+  refOf(stored: unknown): MediaRef | null {
+    if (typeof stored !== "string" || !stored.startsWith(`${MEDIA_BASE_PATH}/`)) return null;
+    return parseMediaFileId(stored.slice(MEDIA_BASE_PATH.length + 1));
+  }
+
+  /** The signed link for a stored path; null when it names none of our files. */
+  signedUrl(stored: unknown): string | null {
+    const ref = this.refOf(stored);
+    if (!ref) return null;
+    const fileId = mediaFileId(ref);
+    const { expires, signature } = this.signer.sign(fileId);
+    return `${this.publicUrl ?? ""}${MEDIA_BASE_PATH}/${fileId}?e=${expires}&s=${signature}`;
+  }
+
+  /** A copy of a piece's map with its photo links signed for the answer. */
+  present<T extends Record<string, unknown>>(map: T): T {
+    const out: Record<string, unknown> = { ...map };
+    for (const key of ["imageUrl", "cutoutUrl"] as const) {
+      if (typeof out[key] === "string") out[key] = this.signedUrl(out[key]);
+    }
+    return out as T;
+  }
+}
