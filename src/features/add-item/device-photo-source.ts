@@ -1,0 +1,42 @@
+import type { PhotoSource, PhotoSourceKind } from "../../data/repositories";
+import {
+  canvasJpegEncoder,
+  compressToJpeg,
+  type JpegEncoder,
+  PHOTO_MAX_SIDE,
+} from "../../platform/jpeg";
+import type { PhotoPicker } from "../../platform/photo-picker";
+
+const BOUNDS = { maxWidth: PHOTO_MAX_SIDE, maxHeight: PHOTO_MAX_SIDE };
+
+/**
+ * Camera and gallery photos as JPEG bytes small enough to upload. Failures of
+ * the picker or of reading a file reach the caller; compression never fails.
+ */
+export class DevicePhotoSource implements PhotoSource {
+  constructor(
+    private readonly _picker: PhotoPicker,
+    private readonly _encoder: JpegEncoder = canvasJpegEncoder,
+    private readonly _log?: (line: string) => void,
+  ) {}
+
+  async pick(source: PhotoSourceKind): Promise<Uint8Array | null> {
+    const photo = await this._picker.pickImage(source, {
+      ...BOUNDS,
+      preferRearCamera: true,
+      requestFullMetadata: false,
+    });
+    if (!photo) return null;
+    return this._compress(await photo.readBytes());
+  }
+
+  /** Compresses all photos at once and keeps the picker's order. */
+  async pickMany(): Promise<Uint8Array[]> {
+    const photos = await this._picker.pickMultiImage(BOUNDS);
+    return Promise.all(photos.map(async (photo) => this._compress(await photo.readBytes())));
+  }
+
+  private _compress(bytes: Uint8Array): Promise<Uint8Array> {
+    return compressToJpeg(bytes, this._encoder, this._log);
+  }
+}
