@@ -1,0 +1,358 @@
+import { API_BASE_URL, API_TIMEOUT_MS, API_UPLOAD_TIMEOUT_MS } from "../../core/config/api";
+import { AppUser } from "../models";
+import { ApiException } from "../repositories/api-exception";
+import { createStream, type Stream, type StreamSink } from "../repositories/stream";
+import { debugLog, errorText } from "./debug-log";
+import { isJsonObject, type JsonObject } from "./json";
+import { REFRESH_TOKEN_KEY, type SecureTokenStorage, USER_KEY } from "./secure-token-storage";
+
+/** The platform HTTP client: `fetch`, or a scripted fake in tests. */
+export type FetchFn = (url: string, init: RequestInit) => Promise<Response>;
+
+export interface ApiClientOptions {
+  baseUrl?: string;
+  fetch?: FetchFn;
+  timeout?: number;
+  uploadTimeout?: number;
+}
+
+/** What one request is; it is turned into a fresh `fetch` call on every attempt. */
+interface RequestSpec {
+  method: string;
+  path: string;
+  query?: Record<string, string>;
+  body?: unknown;
+  photo?: Uint8Array;
+}
+
+interface RawAnswer {
+  status: number;
+  text: string;
+}
+
+type UserListener = (user: AppUser | null) => void;
+
+class TimeoutSignal {}
+
+const TIMEOUT_MESSAGE = "The server took too long to answer";
+
+/** Reads the {"uid", "email", "displayName"} form of a user; fails with "Missing user". */
+export function readSessionUser(value: unknown): AppUser {
+  if (!isJsonObject(value) || typeof value.uid !== "string") {
+    throw new ApiException("invalid_response", 200, "Missing user");
+  }
+  return new AppUser({
+    uid: value.uid,
+    email: typeof value.email === "string" ? value.email : undefined,
+    displayName: typeof value.displayName === "string" ? value.displayName : undefined,
+  });
+}
+
+function userToJson(user: AppUser): string {
+  return JSON.stringify({
+    uid: user.uid,
+    email: user.email ?? null,
+    displayName: user.displayName ?? null,
+  });
+}
+
+function withTimeout<T>(work: Promise<T>, ms: number, controller: AbortController): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      controller.abort();
+      reject(new TimeoutSignal());
+    }, ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The one door to the service's JSON API: builds requests, attaches and renews
+ * the access token, decodes answers into objects or `ApiException`s, and owns
+ * the session kept in the secure key store.
+ */
+export class ApiClient {
+  readonly baseUrl: string;
+  readonly timeout: number;
+  readonly uploadTimeout: number;
+  accessToken: string | null = null;
+  refreshToken: string | null = null;
+  user: AppUser | null = null;
+
+  private readonly _fetch: FetchFn;
+  private _restoring: Promise<void> | undefined;
+  private _sessionTouched = false;
+  private _refreshing: Promise<void> | undefined;
+  private readonly _userSinks = new Set<StreamSink<AppUser | null>>();
+  private _listeners: UserListener[] = [];
+  private _closed = false;
+
+  constructor(
+    readonly storage: SecureTokenStorage,
+    options: ApiClientOptions = {},
+  ) {
+    this.baseUrl = (options.baseUrl ?? API_BASE_URL).replace(/\/$/, "");
+    this._fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.timeout = options.timeout ?? API_TIMEOUT_MS;
+    this.uploadTimeout = options.uploadTimeout ?? API_UPLOAD_TIMEOUT_MS;
+  }
+
+  get(path: string, query?: Record<string, string>): Promise<JsonObject> {
+    return this._send({ method: "GET", path, query }, true, this.timeout);
+  }
+
+  post(path: string, body?: unknown, auth = true, timeout = this.timeout): Promise<JsonObject> {
+    return this._send({ method: "POST", path, body }, auth, timeout);
+  }
+
+  put(path: string, body?: unknown): Promise<JsonObject> {
+    return this._send({ method: "PUT", path, body }, true, this.timeout);
+  }
+
+  patch(path: string, body?: unknown): Promise<JsonObject> {
+    return this._send({ method: "PATCH", path, body }, true, this.timeout);
+  }
+
+  delete(path: string): Promise<JsonObject> {
+    return this._send({ method: "DELETE", path }, true, this.timeout);
+  }
+
+  /** The photo upload: one multipart part "photo" holding the JPEG. */
+  upload(bytes: Uint8Array): Promise<JsonObject> {
+    return this._send({ method: "POST", path: "/items", photo: bytes }, true, this.uploadTimeout);
+  }
+
+  addListener(listener: UserListener): void {
+    this._listeners.push(listener);
+  }
+
+  removeListener(listener: UserListener): void {
+    this._listeners = this._listeners.filter((l) => l !== listener);
+  }
+
+  restore(): Promise<void> {
+    this._restoring ??= this._restore();
+    return this._restoring;
+  }
+
+  /** The signed-in user once restored, then every change. */
+  userChanges(): Stream<AppUser | null> {
+    return createStream((sink) => {
+      let active = true;
+      void this.restore().then(() => {
+        if (!active || this._closed) return;
+        sink.next(this.user);
+        this._userSinks.add(sink);
+      });
+      return () => {
+        active = false;
+        this._userSinks.delete(sink);
+      };
+    });
+  }
+
+  startSession(answer: JsonObject): AppUser {
+    const user = readSessionUser(answer.user);
+    this._sessionTouched = true;
+    this.accessToken = typeof answer.accessToken === "string" ? answer.accessToken : null;
+    this.refreshToken = typeof answer.refreshToken === "string" ? answer.refreshToken : null;
+    void this._persist(this.refreshToken, user);
+    this._setUser(user);
+    return user;
+  }
+
+  updateUser(user: AppUser): void {
+    const current = this.user;
+    if (!current || current.uid !== user.uid) return;
+    if (current.email === user.email && current.displayName === user.displayName) return;
+    void this._persist(this.refreshToken, user);
+    this._setUser(user);
+  }
+
+  async signOut(): Promise<void> {
+    await this.restore();
+    const r = this.refreshToken;
+    const a = this.accessToken;
+    this.clearSession();
+    if (r == null) return;
+    try {
+      const answer = await this._execute(
+        { method: "POST", path: "/auth/logout", body: { refreshToken: r } },
+        a,
+        this.timeout,
+      );
+      this._decode(answer);
+    } catch (e) {
+      debugLog("Logout request failed: " + errorText(e));
+    }
+  }
+
+  clearSession(): void {
+    this._sessionTouched = true;
+    this.accessToken = null;
+    this.refreshToken = null;
+    void this._persist(null, null);
+    if (this.user) this._setUser(null);
+  }
+
+  close(): void {
+    this._closed = true;
+    this._userSinks.clear();
+  }
+
+  private async _send(spec: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
+    if (!auth) return this._decode(await this._execute(spec, null, timeout));
+    await this.restore();
+    if (this.accessToken == null) await this._refresh();
+    const sentWith = this.accessToken;
+    const first = await this._execute(spec, sentWith, timeout);
+    if (first.status !== 401) return this._decode(first);
+    if (this.accessToken === sentWith) await this._refresh();
+    return this._decode(await this._execute(spec, this.accessToken, timeout));
+  }
+
+  private _buildRequest(
+    spec: RequestSpec,
+    token: string | null,
+  ): { url: string; init: RequestInit } {
+    const headers: Record<string, string> = { Accept: "application/json" };
+    let body: BodyInit | undefined;
+    if (spec.photo) {
+      const form = new FormData();
+      form.append("photo", new Blob([spec.photo as BlobPart], { type: "image/jpeg" }), "photo.jpg");
+      body = form;
+    } else if (spec.body !== undefined) {
+      headers["Content-Type"] = "application/json; charset=utf-8";
+      body = JSON.stringify(spec.body);
+    }
+    if (token != null) headers.Authorization = `Bearer ${token}`;
+    return { url: this._url(spec.path, spec.query), init: { method: spec.method, headers, body } };
+  }
+
+  private _url(path: string, query: Record<string, string> | undefined): string {
+    const url = this.baseUrl + path;
+    if (!query || Object.keys(query).length === 0) return url;
+    const at = url.indexOf("?");
+    const params = new URLSearchParams(at < 0 ? "" : url.slice(at + 1));
+    for (const [k, v] of Object.entries(query)) params.set(k, v);
+    return `${at < 0 ? url : url.slice(0, at)}?${params.toString()}`;
+  }
+
+  /** Sends once; the time-out applies to the head and again to reading the body. */
+  private async _execute(
+    spec: RequestSpec,
+    token: string | null,
+    timeout: number,
+  ): Promise<RawAnswer> {
+    const { url, init } = this._buildRequest(spec, token);
+    const controller = new AbortController();
+    try {
+      const response = await withTimeout(
+        this._fetch(url, { ...init, signal: controller.signal }),
+        timeout,
+        controller,
+      );
+      const text = await withTimeout(response.text(), timeout, controller);
+      return { status: response.status, text };
+    } catch (e) {
+      if (e instanceof ApiException) throw e;
+      if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);
+      throw new ApiException("network", 0, errorText(e));
+    }
+  }
+
+  private _decode(answer: RawAnswer): JsonObject {
+    const { status, text } = answer;
+    if (status >= 200 && status <= 299) {
+      if (text.trim() === "") return {};
+      let value: unknown;
+      try {
+        value = JSON.parse(text);
+      } catch {
+        throw new ApiException("invalid_response", status, "Response is not JSON");
+      }
+      return isJsonObject(value) ? value : {};
+    }
+    let body: JsonObject = {};
+    try {
+      const value: unknown = JSON.parse(text);
+      if (isJsonObject(value)) body = value;
+    } catch {
+      // an error page that is not JSON says nothing more than its status
+    }
+    const code = typeof body.error === "string" ? body.error : `http_${status}`;
+    const message = typeof body.message === "string" ? body.message : null;
+    throw new ApiException(code, status, message);
+  }
+
+  private _refresh(): Promise<void> {
+    if (this._refreshing) return this._refreshing;
+    const run = this._doRefresh().finally(() => {
+      if (this._refreshing === run) this._refreshing = undefined;
+    });
+    this._refreshing = run;
+    return run;
+  }
+
+  private async _doRefresh(): Promise<void> {
+    const r = this.refreshToken;
+    if (r == null) throw new ApiException("unauthorized", 401, "Not signed in");
+    const answer = await this._execute(
+      { method: "POST", path: "/auth/refresh", body: { refreshToken: r } },
+      null,
+      this.timeout,
+    );
+    if (answer.status >= 400 && answer.status <= 499) {
+      if (this.refreshToken === r) this.clearSession();
+      throw new ApiException("unauthorized", 401, `Session expired (${answer.status})`);
+    }
+    const json = this._decode(answer);
+    // A sign-out or a new sign-in happened meanwhile: this answer belongs to the old session.
+    if (this.refreshToken !== r) return;
+    this.accessToken = typeof json.accessToken === "string" ? json.accessToken : null;
+    this.refreshToken = typeof json.refreshToken === "string" ? json.refreshToken : r;
+    void this._persist(this.refreshToken, this.user);
+  }
+
+  private async _restore(): Promise<void> {
+    let token: string | null = null;
+    let user: AppUser | null = null;
+    try {
+      const [savedToken, savedUser] = await Promise.all([
+        this.storage.read(REFRESH_TOKEN_KEY),
+        this.storage.read(USER_KEY),
+      ]);
+      if (savedToken != null && savedUser != null) {
+        user = readSessionUser(JSON.parse(savedUser));
+        token = savedToken;
+      }
+    } catch (e) {
+      debugLog("Could not read the saved session: " + errorText(e));
+      token = null;
+      user = null;
+    }
+    if (this._sessionTouched || token == null || user == null) return;
+    this.refreshToken = token;
+    this.user = user;
+    for (const l of [...this._listeners]) l(user);
+  }
+
+  private async _persist(refreshToken: string | null, user: AppUser | null): Promise<void> {
+    try {
+      await Promise.all([
+        this.storage.write(REFRESH_TOKEN_KEY, refreshToken),
+        this.storage.write(USER_KEY, user ? userToJson(user) : null),
+      ]);
+    } catch (e) {
+      debugLog("Could not save the session: " + errorText(e));
+    }
+  }
+
+  private _setUser(user: AppUser | null): void {
+    this.user = user;
+    for (const l of [...this._listeners]) l(user);
+    if (this._closed) return;
+    for (const sink of [...this._userSinks]) sink.next(user);
+  }
+}

@@ -1,0 +1,206 @@
+import { CACHE_RETRY_MS } from "../../core/config/api";
+import { ApiException } from "../repositories/api-exception";
+import { createStream, type Stream, type StreamSink } from "../repositories/stream";
+import { debugLog, errorText } from "./debug-log";
+import type { OfflineCodec } from "./offline-codec";
+import type { PrefsOfflineStore } from "./prefs-offline-store";
+
+/** What a resource needs from the backend that owns it. */
+export interface ResourceHost {
+  readonly store: PrefsOfflineStore;
+  readonly signedIn: boolean;
+  offlineKey(name: string): string | null;
+  _noteOnline(): void;
+  _noteOffline(): void;
+}
+
+export interface CachedResourceOptions<T> {
+  fetch: () => Promise<T>;
+  offline?: OfflineCodec<T>;
+  /** Whether a failed first fetch reaches subscribers as an error. */
+  emitErrors?: boolean;
+  /** After every emit, reset, subscription and cancellation. */
+  onChanged?: () => void;
+}
+
+/**
+ * One kind of the user's data: fetched from the API, kept in memory, handed to
+ * every subscriber and mirrored to an offline copy. Local changes raise the
+ * generation, so a fetch that was in flight cannot put an older value back.
+ */
+export class CachedResource<T> {
+  value: T | undefined;
+  hasValue = false;
+  fromDisk = false;
+  listeners = 0;
+  generation = 0;
+  disposed = false;
+
+  private readonly _fetch: () => Promise<T>;
+  private readonly _offline: OfflineCodec<T> | undefined;
+  private readonly _emitErrors: boolean;
+  private readonly _onChanged: (() => void) | undefined;
+  private readonly _sinks = new Set<StreamSink<T>>();
+  private _inFlight: { promise: Promise<void>; generation: number } | undefined;
+  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor(
+    readonly backend: ResourceHost,
+    options: CachedResourceOptions<T>,
+  ) {
+    this._fetch = options.fetch;
+    this._offline = options.offline;
+    this._emitErrors = options.emitErrors ?? true;
+    this._onChanged = options.onChanged;
+  }
+
+  /** A stream per call: the current (or offline) value at once, then every change. */
+  watch(): Stream<T> {
+    return createStream((sink) => {
+      this._sinks.add(sink);
+      if (!this.hasValue) this._seedFromDisk();
+      if (this.hasValue) sink.next(this.value as T);
+      this.listeners += 1;
+      if (!this.hasValue || this.fromDisk) void this.load();
+      this._onChanged?.();
+      return () => {
+        this.listeners -= 1;
+        if (this.listeners === 0) this._cancelRetry();
+        this._onChanged?.();
+        this._sinks.delete(sink);
+      };
+    });
+  }
+
+  /** Fetches now, or joins the fetch already running for this generation. Never rejects. */
+  load(): Promise<void> {
+    if (this.disposed) return Promise.resolve();
+    const inFlight = this._inFlight;
+    if (inFlight && inFlight.generation === this.generation) return inFlight.promise;
+    const generation = this.generation;
+    const promise = this._load(generation).finally(() => {
+      if (this._inFlight?.promise === promise) this._inFlight = undefined;
+    });
+    this._inFlight = { promise, generation };
+    return promise;
+  }
+
+  set(value: T): void {
+    this.generation += 1;
+    this._emit(value);
+  }
+
+  update(change: (value: T) => T): void {
+    this.generation += 1;
+    if (this.hasValue) this._emit(change(this.value as T));
+    else if (this.listeners > 0) void this.load();
+  }
+
+  /** Forgets the value; for a signed-in user with subscribers, shows the offline copy and fetches. */
+  reset(signedIn: boolean): void {
+    this.generation += 1;
+    this.value = undefined;
+    this.hasValue = false;
+    this.fromDisk = false;
+    this._cancelRetry();
+    if (signedIn && this.listeners > 0) {
+      this._seedFromDisk();
+      if (this.hasValue) for (const sink of [...this._sinks]) sink.next(this.value as T);
+      void this.load();
+    }
+    this._onChanged?.();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this._cancelRetry();
+    this._sinks.clear();
+  }
+
+  private async _load(generation: number): Promise<void> {
+    this._cancelRetry();
+    let result: T;
+    try {
+      result = await this._fetch();
+    } catch (e) {
+      this._onFailure(e, generation);
+      return;
+    }
+    if (this.disposed) return;
+    this.backend._noteOnline();
+    if (generation !== this.generation) {
+      // A local change won; but a value still resting on the offline copy needs a real fetch.
+      if (this.fromDisk && this.listeners > 0) void this.load();
+      return;
+    }
+    this.fromDisk = false;
+    this._emit(result);
+  }
+
+  private _onFailure(error: unknown, generation: number): void {
+    if (generation !== this.generation || this.disposed) return;
+    debugLog("API fetch failed: " + errorText(error));
+    const connectivity = error instanceof ApiException && error.status === 0;
+    if (connectivity) this.backend._noteOffline();
+    const watched = this.listeners > 0 && this.backend.signedIn;
+    if (this.hasValue) {
+      if (connectivity && this.fromDisk && watched) this._scheduleRetry(CACHE_RETRY_MS * 3);
+      return;
+    }
+    if (this._emitErrors && !connectivity) {
+      for (const sink of [...this._sinks]) sink.error(error);
+    } else if (watched) {
+      this._scheduleRetry(CACHE_RETRY_MS);
+    }
+  }
+
+  private _emit(value: T): void {
+    if (this.disposed) return;
+    this.value = value;
+    this.hasValue = true;
+    this._persist(value);
+    for (const sink of [...this._sinks]) sink.next(value);
+    this._onChanged?.();
+  }
+
+  private _persist(value: T): void {
+    const codec = this._offline;
+    const key = codec ? this.backend.offlineKey(codec.name) : null;
+    if (!codec || key == null) return;
+    try {
+      const encoded = codec.encode(value);
+      this.backend.store.write(key, encoded === undefined ? null : JSON.stringify(encoded));
+    } catch (e) {
+      debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
+    }
+  }
+
+  private _seedFromDisk(): void {
+    const codec = this._offline;
+    const key = codec ? this.backend.offlineKey(codec.name) : null;
+    if (!codec || key == null) return;
+    const raw = this.backend.store.read(key);
+    if (raw == null) return;
+    try {
+      this.value = codec.decode(JSON.parse(raw));
+      this.hasValue = true;
+      this.fromDisk = true;
+    } catch (e) {
+      debugLog(`Ignoring a broken offline copy of ${codec.name}: ${errorText(e)}`);
+      this.backend.store.write(key, null);
+    }
+  }
+
+  private _scheduleRetry(ms: number): void {
+    this._cancelRetry();
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = undefined;
+      void this.load();
+    }, ms);
+  }
+
+  private _cancelRetry(): void {
+    if (this._retryTimer !== undefined) clearTimeout(this._retryTimer);
+    this._retryTimer = undefined;
+  }
+}

@@ -1,0 +1,169 @@
+/**
+ * Small string store for secrets (the refresh token and the signed-in user).
+ *
+ * In the browser every value is sealed with AES-GCM under a key that WebCrypto
+ * created as non-extractable and that lives in IndexedDB, next to the sealed
+ * values. Nothing is ever put in `localStorage`. The limit, stated plainly:
+ * this keeps the token out of plain storage, disk dumps and backups of it, but
+ * script running on the same origin can still ask the browser to use the key.
+ */
+export interface SecureStore {
+  read(key: string): Promise<string | null>;
+  write(key: string, value: string): Promise<void>;
+  delete(key: string): Promise<void>;
+}
+
+/** For tests and for browsers without IndexedDB or WebCrypto: lives as long as the page. */
+export class MemorySecureStore implements SecureStore {
+  private readonly _values = new Map<string, string>();
+
+  async read(key: string): Promise<string | null> {
+    return this._values.get(key) ?? null;
+  }
+  async write(key: string, value: string): Promise<void> {
+    this._values.set(key, value);
+  }
+  async delete(key: string): Promise<void> {
+    this._values.delete(key);
+  }
+}
+
+/** A value as stored: the ciphertext and its nonce, never the plain text. */
+export interface SealedValue {
+  iv: Uint8Array;
+  data: ArrayBuffer;
+}
+
+/** Where the key and the sealed values are kept (IndexedDB in the browser). */
+export interface SecretVault {
+  loadKey(): Promise<CryptoKey | undefined>;
+  saveKey(key: CryptoKey): Promise<void>;
+  get(name: string): Promise<SealedValue | undefined>;
+  put(name: string, value: SealedValue): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+export class EncryptedSecureStore implements SecureStore {
+  private _key: Promise<CryptoKey> | undefined;
+
+  constructor(
+    private readonly _vault: SecretVault,
+    private readonly _subtle: SubtleCrypto = globalThis.crypto.subtle,
+  ) {}
+
+  async read(key: string): Promise<string | null> {
+    const sealed = await this._vault.get(key);
+    if (!sealed) return null;
+    const plain = await this._subtle.decrypt(
+      { name: "AES-GCM", iv: sealed.iv as BufferSource, additionalData: encoder.encode(key) },
+      await this._cryptoKey(),
+      sealed.data,
+    );
+    return decoder.decode(plain);
+  }
+
+  async write(key: string, value: string): Promise<void> {
+    const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
+    // The entry's name is bound into the seal, so values cannot be swapped between names.
+    const data = await this._subtle.encrypt(
+      { name: "AES-GCM", iv, additionalData: encoder.encode(key) },
+      await this._cryptoKey(),
+      encoder.encode(value),
+    );
+    await this._vault.put(key, { iv, data });
+  }
+
+  async delete(key: string): Promise<void> {
+    await this._vault.delete(key);
+  }
+
+  private _cryptoKey(): Promise<CryptoKey> {
+    this._key ??= this._loadOrCreateKey().catch((e: unknown) => {
+      this._key = undefined;
+      throw e;
+    });
+    return this._key;
+  }
+
+  private async _loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this._vault.loadKey();
+    if (existing) return existing;
+    const key = await this._subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+      "encrypt",
+      "decrypt",
+    ]);
+    await this._vault.saveKey(key);
+    return key;
+  }
+}
+
+const DB_NAME = "vestano-secure";
+const KEYS = "keys";
+const VALUES = "values";
+const KEY_ID = "main";
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+/** The vault in IndexedDB: one store for the key, one for the sealed values. */
+export class IndexedDbVault implements SecretVault {
+  private _db: Promise<IDBDatabase> | undefined;
+
+  constructor(private readonly _factory: IDBFactory = globalThis.indexedDB) {}
+
+  async loadKey(): Promise<CryptoKey | undefined> {
+    return (await this._run(KEYS, "readonly", (s) => s.get(KEY_ID))) as CryptoKey | undefined;
+  }
+  async saveKey(key: CryptoKey): Promise<void> {
+    await this._run(KEYS, "readwrite", (s) => s.put(key, KEY_ID));
+  }
+  async get(name: string): Promise<SealedValue | undefined> {
+    return (await this._run(VALUES, "readonly", (s) => s.get(name))) as SealedValue | undefined;
+  }
+  async put(name: string, value: SealedValue): Promise<void> {
+    await this._run(VALUES, "readwrite", (s) => s.put(value, name));
+  }
+  async delete(name: string): Promise<void> {
+    await this._run(VALUES, "readwrite", (s) => s.delete(name));
+  }
+
+  private async _run<T>(
+    store: string,
+    mode: IDBTransactionMode,
+    op: (s: IDBObjectStore) => IDBRequest<T>,
+  ): Promise<T> {
+    const db = await this._open();
+    return requestResult(op(db.transaction(store, mode).objectStore(store)));
+  }
+
+  private _open(): Promise<IDBDatabase> {
+    this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this._factory.open(DB_NAME, 1);
+      request.onupgradeneeded = () => {
+        request.result.createObjectStore(KEYS);
+        request.result.createObjectStore(VALUES);
+      };
+      request.onsuccess = () => resolve(request.result);
+      request.onerror = () => reject(request.error);
+    }).catch((e: unknown) => {
+      this._db = undefined;
+      throw e;
+    });
+    return this._db;
+  }
+}
+
+/** The browser's store; memory only where IndexedDB or WebCrypto is missing. */
+export function openSecureStore(): SecureStore {
+  if (typeof globalThis.indexedDB === "undefined" || !globalThis.crypto?.subtle) {
+    return new MemorySecureStore();
+  }
+  return new EncryptedSecureStore(new IndexedDbVault());
+}
