@@ -1,0 +1,88 @@
+import { DEMO_GOOGLE_EMAIL } from "../../core/config/demo";
+import { AppUser, UserProfile } from "../models";
+import { AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
+import type { AuthRepository } from "../repositories/auth-repository";
+import type { Stream } from "../repositories/stream";
+import { delay } from "./delay";
+import type { DemoStore } from "./demo-store";
+
+export const DEMO_USER_ID = "demo-user";
+/** How long the demo pretends e-mail sign-in and registration talk to a server. */
+export const DEMO_AUTH_WAIT_MS = 400;
+const MIN_PASSWORD_LENGTH = 8;
+const CODE_PATTERN = /^\d{6}$/;
+
+/** A fresh profile for the demo user. */
+export function demoDefaultProfile(name: string | undefined, email: string): UserProfile {
+  return UserProfile.forUser(new AppUser({ uid: DEMO_USER_ID, email, displayName: name }));
+}
+
+/** Accepts any e-mail; only the password length and the code's form are checked. */
+export class DemoAuthRepository implements AuthRepository {
+  constructor(private readonly _store: DemoStore) {}
+
+  authStateChanges(): Stream<AppUser | null> {
+    return this._store.watch(() => this._store.user ?? null);
+  }
+
+  async signInWithEmail(email: string, password: string): Promise<void> {
+    await delay(DEMO_AUTH_WAIT_MS);
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new AuthFailure(AuthFailureCode.invalidCredentials);
+    }
+    this._signIn(email, this._profileName());
+  }
+
+  async registerWithEmail(email: string, name: string, password: string): Promise<void> {
+    await delay(DEMO_AUTH_WAIT_MS);
+    if (password.length < MIN_PASSWORD_LENGTH) throw new AuthFailure(AuthFailureCode.weakPassword);
+    this._store.profile = demoDefaultProfile(name, email);
+    this._signIn(email, name);
+  }
+
+  async verifyEmailCode(code: string, email: string, _password: string): Promise<void> {
+    if (!CODE_PATTERN.test(code.trim())) throw new AuthFailure(AuthFailureCode.invalidCode);
+    this._signIn(email, this._profileName());
+  }
+
+  async resendEmailCode(_email: string): Promise<void> {}
+
+  async sendPasswordReset(_email: string): Promise<void> {}
+
+  async signInWithGoogle(): Promise<void> {
+    this._signIn(DEMO_GOOGLE_EMAIL, this._profileName());
+  }
+
+  async signInWithApple(): Promise<void> {
+    await this.signInWithGoogle();
+  }
+
+  /** Keeps the wardrobe, so the next sign-in finds it again. */
+  async signOut(): Promise<void> {
+    this._store.user = undefined;
+    this._store.changed();
+  }
+
+  async deleteAccount(): Promise<void> {
+    const s = this._store;
+    s.user = undefined;
+    s.profile = undefined;
+    s.items.clear();
+    s.outfits.clear();
+    s.plan.clear();
+    s.rules.clear();
+    s.changed();
+  }
+
+  private _profileName(): string | undefined {
+    return this._store.profile?.name || undefined;
+  }
+
+  private _signIn(email: string, name: string | undefined): void {
+    const s = this._store;
+    s.user = new AppUser({ uid: DEMO_USER_ID, email, displayName: name });
+    s.profile ??= demoDefaultProfile(name, email);
+    s.seedIfEmpty();
+    s.changed();
+  }
+}

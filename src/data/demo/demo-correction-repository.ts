@@ -1,0 +1,25 @@
+import type { CorrectionRule } from "../models";
+import type { CorrectionRepository } from "../repositories/correction-repository";
+import type { Stream } from "../repositories/stream";
+import type { DemoStore } from "./demo-store";
+
+export class DemoCorrectionRepository implements CorrectionRepository {
+  constructor(private readonly _store: DemoStore) {}
+
+  /** Last updated first. */
+  watchRules(): Stream<readonly CorrectionRule[]> {
+    return this._store.watch(() =>
+      [...this._store.rules.values()].sort((a, b) => b.updatedAt.getTime() - a.updatedAt.getTime()),
+    );
+  }
+
+  async upsertRules(rules: readonly CorrectionRule[]): Promise<void> {
+    for (const rule of rules) this._store.rules.set(rule.id, rule);
+    this._store.changed();
+  }
+
+  async deleteRules(ids: readonly string[]): Promise<void> {
+    for (const id of ids) this._store.rules.delete(id);
+    this._store.changed();
+  }
+}

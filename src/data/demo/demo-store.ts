@@ -1,0 +1,121 @@
+import type { PreferencesStore } from "../../platform/preferences";
+import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
+import { createStream, type Stream } from "../repositories/stream";
+import {
+  DEMO_DOCUMENT_KEY,
+  type DemoAccount,
+  readDemoDocument,
+  writeDemoDocument,
+} from "./demo-document";
+import { demoSeedItems } from "./demo-seed";
+import { demoSeedOutfits, demoSeedPlanDays, demoSeedRule } from "./demo-seed-account";
+
+export interface DemoStoreOptions {
+  /** Source of new record ids; random version-4 UUIDs by default. */
+  newId?: () => string;
+}
+
+/**
+ * The whole demo account, held in memory and written as one JSON document to
+ * the preferences store after every change. One instance lives as long as the app.
+ */
+export class DemoStore implements DemoAccount {
+  user: AppUser | undefined = undefined;
+  profile: UserProfile | undefined = undefined;
+  /** Pieces and drafts, in insertion order. */
+  items = new Map<string, ClothingItem>();
+  outfits = new Map<string, Outfit>();
+  /** Day key → outfit id. */
+  plan = new Map<string, string>();
+  rules = new Map<string, CorrectionRule>();
+  /** Simulated analyses started so far; picks the next canned analysis. */
+  analysisCounter = 0;
+
+  readonly newId: () => string;
+  private readonly _listeners = new Set<() => void>();
+
+  constructor(
+    readonly prefs: PreferencesStore,
+    /** Interface language at start-up: the language of seeded and canned texts. */
+    readonly language: string,
+    options: DemoStoreOptions = {},
+  ) {
+    this.newId = options.newId ?? (() => crypto.randomUUID());
+  }
+
+  /** Reads the stored document. A broken one leaves no pieces and no outfits. */
+  load(): void {
+    const raw = this.prefs.getString(DEMO_DOCUMENT_KEY);
+    if (raw !== null) {
+      try {
+        readDemoDocument(raw, this, new Date());
+      } catch (e) {
+        console.debug(`Demo store load failed: ${String(e)}`);
+        this.items = new Map();
+        this.outfits = new Map();
+        this.analysisCounter = 0;
+      }
+    }
+    // Drafts live in memory only.
+    for (const [id, item] of this.items) if (item.isDraft) this.items.delete(id);
+  }
+
+  /** Announces one change to every watcher, then writes the document. */
+  changed(): void {
+    for (const listener of [...this._listeners]) {
+      try {
+        listener();
+      } catch (e) {
+        queueMicrotask(() => {
+          throw e;
+        });
+      }
+    }
+    this._persist();
+  }
+
+  /** `compute()` at once on subscription, then again after every change. */
+  watch<T>(compute: () => T): Stream<T> {
+    return createStream<T>((sink) => {
+      const push = () => {
+        let value: T;
+        try {
+          value = compute();
+        } catch (e) {
+          sink.error(e);
+          return;
+        }
+        sink.next(value);
+      };
+      this._listeners.add(push);
+      push();
+      return () => {
+        this._listeners.delete(push);
+      };
+    });
+  }
+
+  /** Fills a store without any piece (drafts count) with the sample wardrobe. */
+  seedIfEmpty(): void {
+    if (this.items.size > 0) return;
+    const now = new Date();
+    for (const item of demoSeedItems(this.language, now)) this.items.set(item.id, item);
+    for (const outfit of demoSeedOutfits(now, this.newId)) this.outfits.set(outfit.id, outfit);
+    const firstOutfits = [...this.outfits.keys()].slice(0, 3);
+    demoSeedPlanDays(now).forEach((day, i) => {
+      const id = firstOutfits[i];
+      if (id !== undefined) this.plan.set(day, id);
+    });
+    const rule = demoSeedRule(this.language, now);
+    this.rules.set(rule.id, rule);
+  }
+
+  /** Writes the document; started, not awaited, failures ignored. */
+  _persist(): void {
+    try {
+      this.prefs.setString(DEMO_DOCUMENT_KEY, writeDemoDocument(this)).catch(() => {});
+    } catch {
+      // A store that throws synchronously is no worse than one that rejects.
+    }
+  }
+}

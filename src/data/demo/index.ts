@@ -1,0 +1,11 @@
+export { demoAnalysis } from "./demo-analysis";
+export { DEMO_USER_ID, DemoAuthRepository, demoDefaultProfile } from "./demo-auth-repository";
+export { DemoBackend } from "./demo-backend";
+export { DemoCorrectionRepository } from "./demo-correction-repository";
+export { DEMO_DOCUMENT_KEY } from "./demo-document";
+export { DemoOutfitRepository } from "./demo-outfit-repository";
+export { DemoProfileRepository } from "./demo-profile-repository";
+export { demoSeedItems } from "./demo-seed";
+export { DemoStore, type DemoStoreOptions } from "./demo-store";
+export { DemoStylistService } from "./demo-stylist-service";
+export { DemoWardrobeRepository, demoAnalysisWaitMs } from "./demo-wardrobe-repository";
