@@ -1,0 +1,55 @@
+export interface ConfirmRequest {
+  id: number;
+  confirmLabel: string;
+  message: string;
+  resolve: (confirmed: boolean) => void;
+}
+
+type Listener = (request: ConfirmRequest | null) => void;
+
+class ConfirmBus {
+  private _listeners = new Set<Listener>();
+  private _current: ConfirmRequest | null = null;
+  private _nextId = 1;
+
+  get current(): ConfirmRequest | null {
+    return this._current;
+  }
+
+  open(confirmLabel: string, message: string): Promise<boolean> {
+    // A second request answers the first one "no" rather than leaving it hanging.
+    this._current?.resolve(false);
+    return new Promise((resolve) => {
+      const request: ConfirmRequest = {
+        id: this._nextId++,
+        confirmLabel,
+        message,
+        resolve: (confirmed) => {
+          if (this._current === request) this._emit(null);
+          resolve(confirmed);
+        },
+      };
+      this._emit(request);
+    });
+  }
+
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  private _emit(request: ConfirmRequest | null): void {
+    this._current = request;
+    for (const l of this._listeners) l(request);
+  }
+}
+
+export const confirmBus = new ConfirmBus();
+
+/**
+ * Asks before a destructive step. Resolves true only for the confirm action;
+ * Cancel, Escape and a tap outside all give false.
+ */
+export function confirmDialog(confirmLabel: string, message: string): Promise<boolean> {
+  return confirmBus.open(confirmLabel, message);
+}

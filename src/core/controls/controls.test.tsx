@@ -1,0 +1,131 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Bell } from "lucide-react";
+import type { ReactNode } from "react";
+import { MemoryRouter } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { L10nContext } from "../l10n/l10n-context";
+import { CircleIconButton } from "./circle-icon-button";
+import { FavoriteButton } from "./favorite-button";
+import { FormalityDots } from "./formality-dots";
+import { GarmentImage } from "./garment-image";
+import type { GarmentPiece } from "./garment-piece";
+import { ItemTile } from "./item-tile";
+import { ScreenHeader } from "./screen-header";
+import { SegmentedTabs } from "./segmented-tabs";
+import { SelectPill } from "./select-pill";
+
+afterEach(cleanup);
+
+function inLocale(locale: "ar" | "en", ui: ReactNode) {
+  return render(
+    <L10nContext.Provider value={locale}>
+      <MemoryRouter>{ui}</MemoryRouter>
+    </L10nContext.Provider>,
+  );
+}
+
+const piece = (over: Partial<GarmentPiece> = {}): GarmentPiece => ({
+  id: "p1",
+  name: "Linen shirt",
+  status: "clean",
+  colorValue: 0xff336699,
+  displayShape: "shirt",
+  ...over,
+});
+
+describe("CircleIconButton", () => {
+  it("adds the count to its name and shows a badge only above zero", () => {
+    const { rerender } = inLocale("en", <CircleIconButton icon={Bell} label="Drafts" count={0} />);
+    expect(screen.getByRole("button", { name: "Drafts" })).toBeTruthy();
+    expect(screen.queryByText("0")).toBeNull();
+    rerender(
+      <L10nContext.Provider value="en">
+        <CircleIconButton icon={Bell} label="Drafts" count={3} />
+      </L10nContext.Provider>,
+    );
+    expect(screen.getByRole("button", { name: "Drafts (3)" })).toBeTruthy();
+    expect(screen.getByText("3")).toBeTruthy();
+  });
+});
+
+describe("named controls", () => {
+  it("names the back button in the screen's language", () => {
+    inLocale("ar", <ScreenHeader title="الغسيل" />);
+    expect(screen.getByRole("button", { name: "رجوع" })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "الغسيل" })).toBeTruthy();
+  });
+
+  it("announces the favourite toggle with the action it would take", () => {
+    const { rerender } = inLocale("en", <FavoriteButton favorite={false} onClick={() => {}} />);
+    const button = screen.getByRole("button", { name: "Add to favourites" });
+    expect(button.getAttribute("aria-pressed")).toBe("false");
+    rerender(
+      <L10nContext.Provider value="en">
+        <FavoriteButton favorite onClick={() => {}} />
+      </L10nContext.Provider>,
+    );
+    expect(screen.getByRole("button", { name: "Remove from favourites" })).toBeTruthy();
+  });
+
+  it("lights the first bars of the formality level and announces it", () => {
+    const { container } = inLocale("en", <FormalityDots level={3} />);
+    expect(screen.getByRole("img", { name: "Formality 3 of 5" })).toBeTruthy();
+    expect(container.querySelectorAll("[data-on]")).toHaveLength(3);
+  });
+
+  it("marks the selected pill and segment", async () => {
+    const onChange = vi.fn();
+    inLocale(
+      "en",
+      <>
+        <SelectPill text="Work" selected onClick={() => {}} />
+        <SegmentedTabs labels={["Saved", "Plan"]} selected={0} onChange={onChange} />
+      </>,
+    );
+    expect(screen.getByRole("button", { name: "Work", pressed: true })).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Plan", pressed: false })).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Plan" }));
+    expect(onChange).toHaveBeenCalledWith(1);
+  });
+
+  it("names a piece in the laundry with its state, as a button only with an action", () => {
+    inLocale("ar", <ItemTile piece={piece({ name: "قميص", status: "laundry" })} size={100} />);
+    expect(screen.getByRole("img", { name: "قميص · في الغسيل" })).toBeTruthy();
+    expect(screen.queryByRole("button")).toBeNull();
+  });
+});
+
+describe("GarmentImage", () => {
+  it.each(["sneaker", "watch"] as const)(
+    "draws the %s outline for a piece without any photo",
+    (shape) => {
+      const { container } = inLocale(
+        "en",
+        <GarmentImage piece={piece({ displayShape: shape })} size={64} />,
+      );
+      expect(container.querySelector(`svg[data-shape="${shape}"] path`)?.getAttribute("fill")).toBe(
+        "#336699",
+      );
+      expect(container.querySelector("img")).toBeNull();
+    },
+  );
+
+  it("prefers the cut-out and keys it as the cut-out", () => {
+    const { container } = inLocale(
+      "en",
+      <GarmentImage piece={piece({ imageUrl: "/a.jpg", cutoutUrl: "/b.png" })} size={64} />,
+    );
+    const img = container.querySelector("img");
+    expect(img?.getAttribute("src")).toBe("/b.png");
+    expect(img?.dataset.cacheKey).toBe("p1-cutout");
+    // the silhouette stands in until the photo has loaded
+    expect(container.querySelector("svg")).not.toBeNull();
+  });
+
+  it("dims the whole image to 40 %", () => {
+    const { container } = inLocale("en", <GarmentImage piece={piece()} size={64} dimmed />);
+    expect((container.firstElementChild as HTMLElement).style.opacity).toBe("0.4");
+  });
+});

@@ -1,0 +1,9 @@
+import styles from "./badges.module.css";
+
+export function CountBadge({ count, className }: { count: number; className?: string }) {
+  return (
+    <span className={className ? `${styles.count} ${className}` : styles.count} aria-hidden="true">
+      {count}
+    </span>
+  );
+}

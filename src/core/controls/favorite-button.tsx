@@ -1,0 +1,28 @@
+import { Heart } from "lucide-react";
+import { useL10n } from "../l10n/use-l10n";
+import styles from "./buttons.module.css";
+
+export interface FavoriteButtonProps {
+  favorite: boolean;
+  onClick: () => void;
+}
+
+export function FavoriteButton({ favorite, onClick }: FavoriteButtonProps) {
+  const { l10n } = useL10n();
+  const label = favorite ? l10n.removeFromFavorites : l10n.addToFavorites;
+  return (
+    <button
+      type="button"
+      className={styles.favorite}
+      data-favorite={favorite || undefined}
+      aria-pressed={favorite}
+      aria-label={label}
+      title={label}
+      onClick={onClick}
+    >
+      <span className={styles.favoriteDisc}>
+        <Heart size={20} aria-hidden="true" fill={favorite ? "currentColor" : "none"} />
+      </span>
+    </button>
+  );
+}

@@ -1,0 +1,104 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { L10nContext } from "../l10n/l10n-context";
+import { confirmDialog } from "./confirm-bus";
+import { ConfirmDialogHost } from "./confirm-dialog-host";
+import { openExternal } from "./open-external";
+import { showToast, toastBus } from "./toast-bus";
+import { ToastHost } from "./toast-host";
+
+afterEach(() => {
+  cleanup();
+  act(() => toastBus.hide());
+});
+
+describe("showToast", () => {
+  it("replaces a showing toast with the newer message and hides it after 2.4 s", () => {
+    vi.useFakeTimers();
+    try {
+      render(<ToastHost />);
+      act(() => {
+        showToast("first");
+        showToast("second");
+      });
+      expect(screen.queryByText("first")).toBeNull();
+      expect(screen.getByRole("status").textContent).toContain("second");
+      act(() => vi.advanceTimersByTime(2399));
+      expect(screen.queryByText("second")).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(screen.queryByText("second")).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe("confirmDialog", () => {
+  function host() {
+    render(
+      <L10nContext.Provider value="en">
+        <ConfirmDialogHost />
+      </L10nContext.Provider>,
+    );
+  }
+
+  it("gives true only for the confirm action", async () => {
+    host();
+    let answer: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      answer = confirmDialog("Delete", "Delete this piece?");
+    });
+    expect(screen.getByText("Delete this piece?")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Delete" }));
+    await expect(answer).resolves.toBe(true);
+    expect(screen.queryByText("Delete this piece?")).toBeNull();
+  });
+
+  it.each([
+    [
+      "Cancel",
+      (_d: HTMLElement) => userEvent.click(screen.getByRole("button", { name: "Cancel" })),
+    ],
+    ["a tap outside", (d: HTMLElement) => userEvent.click(d)],
+    ["Escape", () => userEvent.keyboard("{Escape}")],
+  ])("gives false when closed with %s", async (_how, close) => {
+    host();
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmDialog("Delete", "Sure?");
+    });
+    const dialog = document.querySelector("dialog") as HTMLElement;
+    screen.getByRole("button", { name: "Cancel" }).focus();
+    await close(dialog);
+    await expect(answer).resolves.toBe(false);
+  });
+});
+
+describe("openExternal", () => {
+  it("shows the error toast for a malformed link without throwing", async () => {
+    render(<ToastHost />);
+    const opener = vi.fn(async () => true);
+    await act(() => openExternal("not a link", { locale: "en", opener }));
+    expect(opener).not.toHaveBeenCalled();
+    expect(screen.getByRole("status").textContent).toContain("Couldn't open the link");
+  });
+
+  it("shows the Arabic toast when the browser refuses and stays quiet once the screen is gone", async () => {
+    render(<ToastHost />);
+    await act(() =>
+      openExternal("https://example.com", { locale: "ar", opener: async () => false }),
+    );
+    expect(screen.getByRole("status").textContent).toContain("تعذّر فتح الرابط");
+    act(() => toastBus.hide());
+    await act(() =>
+      openExternal("https://example.com", {
+        locale: "ar",
+        opener: async () => false,
+        isMounted: () => false,
+      }),
+    );
+    expect(screen.getByRole("status").textContent).toBe("");
+  });
+});

@@ -1,0 +1,67 @@
+import { useEffect, useState } from "react";
+import styles from "./garment-image.module.css";
+import { type GarmentPiece, garmentPhoto } from "./garment-piece";
+import { GarmentSilhouette } from "./garment-silhouette";
+
+export interface GarmentImageProps {
+  piece: GarmentPiece;
+  size: number;
+  dimmed?: boolean;
+}
+
+function useObjectUrl(bytes: Uint8Array | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    if (!bytes || typeof URL.createObjectURL !== "function") {
+      setUrl(null);
+      return;
+    }
+    const made = URL.createObjectURL(new Blob([bytes as BlobPart], { type: "image/jpeg" }));
+    setUrl(made);
+    return () => URL.revokeObjectURL(made);
+  }, [bytes]);
+  return url;
+}
+
+/**
+ * The piece's photo (cut-out first), else its in-memory bytes, else its
+ * silhouette; the silhouette also stands in while a photo loads or fails.
+ */
+export function GarmentImage({ piece, size, dimmed = false }: GarmentImageProps) {
+  const photo = garmentPhoto(piece);
+  const bytesUrl = useObjectUrl(photo ? null : piece.localBytes);
+  const source = photo?.url ?? bytesUrl;
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const [failed, setFailed] = useState<string | null>(null);
+  const showPhoto = source !== null && failed !== source;
+
+  return (
+    <span
+      className={styles.frame}
+      style={{ inlineSize: size, blockSize: size, opacity: dimmed ? 0.4 : 1 }}
+      data-dimmed={dimmed || undefined}
+    >
+      {(!showPhoto || loaded !== source) && (
+        <GarmentSilhouette shape={piece.displayShape} color={piece.colorValue} size={size} />
+      )}
+      {showPhoto && (
+        <img
+          className={styles.photo}
+          src={source}
+          alt=""
+          width={size}
+          height={size}
+          loading="lazy"
+          decoding="async"
+          data-cache-key={photo?.cacheKey}
+          style={{
+            borderRadius: photo ? undefined : size * 0.08,
+            visibility: loaded === source ? "visible" : "hidden",
+          }}
+          onLoad={() => setLoaded(source)}
+          onError={() => setFailed(source)}
+        />
+      )}
+    </span>
+  );
+}

@@ -1,0 +1,69 @@
+import { type ReactNode, useEffect, useRef } from "react";
+
+export interface ModalDialogProps {
+  /** Called on Escape, and on a tap outside the panel when `dismissOnOutside`. */
+  onDismiss: () => void;
+  dismissOnOutside?: boolean;
+  className?: string;
+  label?: string;
+  labelledBy?: string;
+  describedBy?: string;
+  children: ReactNode;
+}
+
+/**
+ * A native modal `<dialog>`: the page behind is inert (focus stays inside),
+ * Escape dismisses, and focus goes back to where it was when it closes.
+ */
+export function ModalDialog({
+  onDismiss,
+  dismissOnOutside = true,
+  className,
+  label,
+  labelledBy,
+  describedBy,
+  children,
+}: ModalDialogProps) {
+  const ref = useRef<HTMLDialogElement>(null);
+  const dismissRef = useRef(onDismiss);
+  dismissRef.current = onDismiss;
+
+  useEffect(() => {
+    const dialog = ref.current;
+    if (!dialog) return;
+    const returnTo = document.activeElement as HTMLElement | null;
+    if (typeof dialog.showModal === "function") dialog.showModal();
+    else dialog.setAttribute("open", "");
+    return () => {
+      if (typeof dialog.close === "function" && dialog.open) dialog.close();
+      returnTo?.focus?.();
+    };
+  }, []);
+
+  return (
+    <dialog
+      ref={ref}
+      className={className}
+      aria-label={label}
+      aria-labelledby={labelledBy}
+      aria-describedby={describedBy}
+      aria-modal="true"
+      onCancel={(e) => {
+        e.preventDefault();
+        dismissRef.current();
+      }}
+      onKeyDown={(e) => {
+        if (e.key === "Escape") {
+          e.preventDefault();
+          dismissRef.current();
+        }
+      }}
+      onClick={(e) => {
+        // A click whose target is the dialog itself landed on the backdrop.
+        if (dismissOnOutside && e.target === e.currentTarget) dismissRef.current();
+      }}
+    >
+      {children}
+    </dialog>
+  );
+}

@@ -1,0 +1,28 @@
+import { type LinkOpener, openLinkInBrowser } from "../../platform/links";
+import { lookupAppLocalizations, resolveLocale } from "../l10n/lookup-app-localizations";
+import { showToast } from "./toast-bus";
+
+export interface OpenExternalOptions {
+  /** Language of the failure toast. */
+  locale: string;
+  /** False once the calling screen has gone; the toast is then skipped. */
+  isMounted?: () => boolean;
+  opener?: LinkOpener;
+}
+
+/** Opens a link outside the app; any failure becomes a toast, never a throw. */
+export async function openExternal(link: string, options: OpenExternalOptions): Promise<void> {
+  const { opener = openLinkInBrowser, isMounted = () => true } = options;
+  let opened = false;
+  try {
+    const url = new URL(link);
+    opened = await opener(url.href);
+  } catch {
+    opened = false;
+  }
+  if (!opened && isMounted()) {
+    showToast(lookupAppLocalizations(resolveLocale(options.locale)).linkOpenFailed, {
+      error: true,
+    });
+  }
+}

@@ -1,0 +1,27 @@
+import styles from "./buttons.module.css";
+
+export interface SegmentedTabsProps {
+  labels: readonly string[];
+  selected: number;
+  onChange: (index: number) => void;
+  height?: number;
+}
+
+export function SegmentedTabs({ labels, selected, onChange, height = 48 }: SegmentedTabsProps) {
+  return (
+    <div className={styles.segments} style={{ blockSize: height }}>
+      {labels.map((label, i) => (
+        <button
+          key={label}
+          type="button"
+          className={styles.segment}
+          data-selected={i === selected || undefined}
+          aria-pressed={i === selected}
+          onClick={() => onChange(i)}
+        >
+          {label}
+        </button>
+      ))}
+    </div>
+  );
+}
