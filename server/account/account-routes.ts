@@ -1,0 +1,87 @@
+import { Hono } from "hono";
+import type { Kysely } from "kysely";
+import { z } from "zod";
+import type { Accounts } from "../auth/accounts";
+import type { RateLimits } from "../auth/rate-limits";
+import { type UserStore, userJson } from "../auth/user-store";
+import type { Database } from "../db/schema";
+import type { AppEnv } from "../http/app-env";
+import { readBody } from "../http/body";
+import { HttpError } from "../http/http-error";
+import type { PhotoPipeline } from "../items/photo-pipeline";
+import { normalizeProfile } from "../records";
+import { deleteUserData } from "./delete-user-data";
+import type { ProfileStore } from "./profile-store";
+
+export interface AccountRouteDeps {
+  db: Kysely<Database>;
+  users: UserStore;
+  profiles: ProfileStore;
+  accounts: Accounts;
+  limits: RateLimits;
+  pipeline: () => PhotoPipeline;
+}
+
+/** "/me", "/profile" and "/account"; mounted behind the sign-in check. */
+export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
+  const { users, profiles, accounts, limits } = deps;
+  const app = new Hono<AppEnv>();
+
+  const currentUser = async (userId: string) => {
+    const user = await users.byId(userId);
+    if (!user) throw new HttpError(401, "unauthorized", "The account no longer exists");
+    return user;
+  };
+
+  app.get("/me", async (c) => {
+    const user = await currentUser(c.get("userId"));
+    return c.json({
+      user: userJson(user),
+      canVerify: accounts.canVerify,
+      emailVerified: user.email_verified === 1,
+      profile: await profiles.get(user.id),
+    });
+  });
+
+  app.post("/me/verify-email", async (c) => {
+    const user = await currentUser(c.get("userId"));
+    if (user.email_verified === 1 || !accounts.canVerify) return c.json({});
+    if (!(await accounts.sendCode(user, false))) {
+      throw new HttpError(429, "rate_limited", "A code was sent less than a minute ago", {
+        "Retry-After": "60",
+      });
+    }
+    return c.json({});
+  });
+
+  app.post("/me/verify-code", async (c) => {
+    const body = await readBody(c, z.object({ code: z.string().trim().max(20) }));
+    const user = await currentUser(c.get("userId"));
+    if (user.email_verified === 0) {
+      limits.check([limits.codePerUser, user.email]);
+      await accounts.confirm(user.id, body.code);
+    }
+    return c.json({ emailVerified: true });
+  });
+
+  app.put("/profile", async (c) => {
+    const body = await readBody(c, z.record(z.string(), z.unknown()));
+    const userId = c.get("userId");
+    const profile = normalizeProfile(userId, body);
+    await profiles.put(userId, profile);
+    // The account's display name follows the profile, so "/me" reports what the user chose.
+    if (typeof profile.name === "string" && profile.name.trim() !== "") {
+      await users.setDisplayName(userId, profile.name.trim());
+    }
+    return c.json({ profile });
+  });
+
+  app.delete("/account", async (c) => {
+    const userId = c.get("userId");
+    await deps.pipeline().deleteUserMedia(userId);
+    await deleteUserData(deps.db, userId);
+    return c.json({});
+  });
+
+  return app;
+}

@@ -1,0 +1,25 @@
+import type { Kysely } from "kysely";
+import type { Database } from "../db/schema";
+import type { JsonMap } from "../records";
+
+export class ProfileStore {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  async get(userId: string): Promise<JsonMap | null> {
+    const row = await this.db
+      .selectFrom("profiles")
+      .select("data")
+      .where("user_id", "=", userId)
+      .executeTakeFirst();
+    return row ? (JSON.parse(row.data) as JsonMap) : null;
+  }
+
+  async put(userId: string, profile: JsonMap): Promise<void> {
+    const data = JSON.stringify(profile);
+    await this.db
+      .insertInto("profiles")
+      .values({ user_id: userId, data })
+      .onConflict((oc) => oc.column("user_id").doUpdateSet({ data }))
+      .execute();
+  }
+}

@@ -1,0 +1,250 @@
+import type { AddressInfo } from "node:net";
+import { serve } from "@hono/node-server";
+import { Hono } from "hono";
+import { bodyLimit } from "hono/body-limit";
+import type { Logger } from "pino";
+import { accountRoutes } from "./account/account-routes";
+import { ProfileStore } from "./account/profile-store";
+import { AccessTokens } from "./auth/access-tokens";
+import { Accounts } from "./auth/accounts";
+import { authRoutes } from "./auth/auth-routes";
+import { EmailCodes } from "./auth/email-codes";
+import { PasswordHasher } from "./auth/passwords";
+import { defaultRateLimits, type RateLimitSettings, RateLimits } from "./auth/rate-limits";
+import { requireUser } from "./auth/require-user";
+import { resetPage } from "./auth/reset-page";
+import { ResetTokens } from "./auth/reset-tokens";
+import { loadSecrets } from "./auth/secrets";
+import { SessionStore } from "./auth/session-store";
+import { UserStore } from "./auth/user-store";
+import { type Clock, systemClock } from "./clock";
+import { defaultConfig, type ServiceConfig } from "./config";
+import { openDatabase } from "./db/open-database";
+import type { AppEnv } from "./http/app-env";
+import { HttpError } from "./http/http-error";
+import { createLogger } from "./http/logger";
+import { itemRoutes } from "./items/item-routes";
+import { ItemStore } from "./items/item-store";
+import type { PhotoPipeline, PhotoPipelineFactory } from "./items/photo-pipeline";
+import { createStubPhotoPipeline } from "./items/stub-photo-pipeline";
+import { DevelopmentTransport } from "./mail/development-transport";
+import type { MailTransport } from "./mail/mail-transport";
+import { SmtpTransport } from "./mail/smtp-transport";
+import type { ServiceContext } from "./service-context";
+import { securityHeaders } from "./static/security-headers";
+import { staticFiles } from "./static/static-files";
+import { StylistQuota } from "./stylist/stylist-quota";
+import { stylistRoutes } from "./stylist/stylist-routes";
+import { correctionRoutes } from "./wardrobe/correction-routes";
+import { outfitRoutes } from "./wardrobe/outfit-routes";
+import { planRoutes } from "./wardrobe/plan-routes";
+
+export interface AppOptions {
+  clock?: Clock;
+  logger?: Logger;
+  mail?: MailTransport;
+  photoPipeline?: PhotoPipelineFactory;
+  rateLimits?: Partial<RateLimitSettings>;
+  /** Origin used in mailed links when `config.publicUrl` is not set. */
+  linkBase?: () => string;
+}
+
+export interface ServiceApp {
+  app: Hono;
+  ctx: ServiceContext;
+  pipeline: PhotoPipeline;
+  close(): Promise<void>;
+}
+
+function mailTransport(config: ServiceConfig): MailTransport {
+  return config.smtpUrl
+    ? new SmtpTransport(config.smtpUrl, config.mailFrom)
+    : new DevelopmentTransport(config.mailOutbox);
+}
+
+/** Builds the whole service on an opened, migrated database; no port is opened. */
+export async function createApp(
+  config: ServiceConfig,
+  options: AppOptions = {},
+): Promise<ServiceApp> {
+  const clock = options.clock ?? systemClock;
+  const log = options.logger ?? createLogger(config.logLevel);
+  const db = await openDatabase(config.dataDir);
+  const secrets = loadSecrets(config.dataDir, config.jwtSecret);
+  const mail = options.mail ?? mailTransport(config);
+  const users = new UserStore(db);
+  const items = new ItemStore(db);
+  const profiles = new ProfileStore(db);
+  const accessTokens = new AccessTokens(secrets.jwtKey, clock);
+  const sessions = new SessionStore(db, clock);
+  const resets = new ResetTokens(db, clock);
+  const limits = new RateLimits(clock, { ...defaultRateLimits, ...options.rateLimits });
+  const accounts = new Accounts({
+    clock,
+    mode: config.emailVerification,
+    users,
+    passwords: new PasswordHasher(config.passwordCost),
+    sessions,
+    accessTokens,
+    codes: new EmailCodes(db, clock, secrets.codeKey),
+    resets,
+    mail,
+    log,
+  });
+  const signedIn = requireUser(accessTokens, users);
+  const ctx: ServiceContext = {
+    config,
+    clock,
+    db,
+    log,
+    mail,
+    users,
+    items,
+    accessTokens,
+    requireUser: signedIn,
+  };
+  const pipeline = (options.photoPipeline ?? createStubPhotoPipeline)(ctx);
+  const linkBase = () => config.publicUrl ?? options.linkBase?.() ?? "http://localhost:8080";
+
+  const app = new Hono();
+  app.use(securityHeaders());
+  app.use(async (c, next) => {
+    const started = performance.now();
+    await next();
+    // Only the path: queries may carry reset tokens.
+    log.info(
+      {
+        method: c.req.method,
+        path: c.req.path,
+        status: c.res.status,
+        ms: Math.round(performance.now() - started),
+      },
+      "request",
+    );
+  });
+
+  const api = new Hono<AppEnv>();
+  api.use(async (c, next) => {
+    await next();
+    c.res.headers.set("Cache-Control", "no-store");
+  });
+  // Uploads carry their own, larger limit.
+  api.use(async (c, next) => {
+    const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
+    return isUpload ? next() : bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge })(c, next);
+  });
+  pipeline.mount?.(api);
+  api.route(
+    "/auth",
+    authRoutes({
+      accounts,
+      sessions,
+      accessTokens,
+      limits,
+      trustProxy: config.trustProxy,
+      linkBase,
+    }),
+  );
+  api.use("/me/*", signedIn);
+  api.use("/me", signedIn);
+  api.use("/profile", signedIn);
+  api.use("/account", signedIn);
+  api.use("/items/*", signedIn);
+  api.use("/items", signedIn);
+  api.use("/outfits/*", signedIn);
+  api.use("/outfits", signedIn);
+  api.use("/plans/*", signedIn);
+  api.use("/plans", signedIn);
+  api.use("/corrections/*", signedIn);
+  api.use("/corrections", signedIn);
+  api.use("/stylist/*", signedIn);
+  api.route(
+    "/",
+    accountRoutes({ db, users, profiles, accounts, limits, pipeline: () => pipeline }),
+  );
+  api.route("/items", itemRoutes({ items, clock, log, pipeline: () => pipeline }));
+  api.route("/outfits", outfitRoutes(db, clock));
+  api.route("/plans", planRoutes(db));
+  api.route("/corrections", correctionRoutes(db, clock));
+  api.route(
+    "/stylist",
+    stylistRoutes(items, new StylistQuota(db, clock, config.stylistDailyLimit), clock),
+  );
+  api.all("*", () => {
+    throw new HttpError(404, "not_found", "No such endpoint");
+  });
+
+  app.route("/api/v1", api);
+  app.route("/reset-password", resetPage(accounts, resets));
+  app.use(staticFiles(config.staticDir));
+  app.notFound((c) => {
+    if (c.req.path.startsWith("/api/")) {
+      return c.json({ error: "not_found", message: "No such endpoint" }, 404);
+    }
+    if (config.staticDir === null) return c.text("Not found", 404);
+    return c.text("Not found. If this is a fresh checkout, run npm run build first.", 404);
+  });
+  app.onError((error, c) => {
+    if (error instanceof HttpError) {
+      return c.json({ error: error.code, message: error.message }, error.status, error.headers);
+    }
+    log.error({ err: error, path: c.req.path }, "unhandled error");
+    return c.json({ error: "internal", message: "Something went wrong" }, 500);
+  });
+
+  return {
+    app,
+    ctx,
+    pipeline,
+    async close() {
+      await pipeline.close?.();
+      mail.close?.();
+      await db.destroy();
+    },
+  };
+}
+
+function tooLarge(): never {
+  throw new HttpError(413, "payload_too_large", "The body is too large");
+}
+
+export interface StartOptions extends AppOptions {
+  port?: number;
+  host?: string;
+  config?: Partial<ServiceConfig>;
+}
+
+export interface RunningService {
+  url: string;
+  port: number;
+  service: ServiceApp;
+  close(): Promise<void>;
+}
+
+/** Starts the service on a port (0 picks a free one) and answers its URL. */
+export async function startServer(options: StartOptions = {}): Promise<RunningService> {
+  const config = defaultConfig(options.config);
+  let url = "";
+  const service = await createApp(config, { linkBase: () => url, ...options });
+  const host = options.host ?? "127.0.0.1";
+  const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
+    const s = serve({ fetch: service.app.fetch, port: options.port ?? 0, hostname: host }, () =>
+      resolve(s),
+    );
+    s.once("error", reject);
+  });
+  const port = (server.address() as AddressInfo).port;
+  url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  return {
+    url,
+    port,
+    service,
+    async close() {
+      await new Promise<void>((resolve) => {
+        server.close(() => resolve());
+        (server as unknown as { closeAllConnections?: () => void }).closeAllConnections?.();
+      });
+      await service.close();
+    },
+  };
+}

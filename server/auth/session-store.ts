@@ -1,0 +1,153 @@
+import { randomUUID } from "node:crypto";
+import type { Kysely } from "kysely";
+import type { Clock } from "../clock";
+import type { Database } from "../db/schema";
+import { randomToken, sha256 } from "./token-hash";
+
+export const sessionLifetimeMs = 60 * 24 * 60 * 60 * 1000;
+/** How long after a rotation the previous token may still be used, once. */
+export const refreshGraceMs = 30 * 1000;
+
+export type RefreshOutcome =
+  | { ok: true; userId: string; refreshToken: string }
+  | { ok: false; reason: "unknown" | "expired" | "revoked" | "reused" };
+
+/** Refresh tokens: stored only as hashes, rotated on each use, grouped in families. */
+export class SessionStore {
+  constructor(
+    private readonly db: Kysely<Database>,
+    private readonly clock: Clock,
+  ) {}
+
+  /** Starts a new family (a sign-in) and gives its first token. */
+  async start(userId: string): Promise<string> {
+    const now = this.clock.now();
+    const familyId = randomUUID();
+    await this.db
+      .insertInto("session_families")
+      .values({
+        id: familyId,
+        user_id: userId,
+        created_at: now,
+        expires_at: now + sessionLifetimeMs,
+        revoked_at: null,
+      })
+      .execute();
+    return this.issue(userId, familyId, null, now);
+  }
+
+  async rotate(token: string): Promise<RefreshOutcome> {
+    const now = this.clock.now();
+    const hash = sha256(token);
+    return this.db.transaction().execute(async (tx) => {
+      const row = await tx
+        .selectFrom("refresh_tokens")
+        .innerJoin("session_families", "session_families.id", "refresh_tokens.family_id")
+        .select([
+          "refresh_tokens.family_id",
+          "refresh_tokens.user_id",
+          "refresh_tokens.used_at",
+          "refresh_tokens.grace_used",
+          "refresh_tokens.revoked_at",
+          "session_families.expires_at",
+          "session_families.revoked_at as family_revoked_at",
+        ])
+        .where("refresh_tokens.token_hash", "=", hash)
+        .executeTakeFirst();
+      if (!row) return { ok: false, reason: "unknown" } as const;
+      if (row.family_revoked_at !== null) return { ok: false, reason: "revoked" } as const;
+      if (now >= row.expires_at) return { ok: false, reason: "expired" } as const;
+
+      if (row.used_at === null && row.revoked_at === null) {
+        await tx
+          .updateTable("refresh_tokens")
+          .set({ used_at: now })
+          .where("token_hash", "=", hash)
+          .execute();
+        const next = await this.issue(row.user_id, row.family_id, hash, now, tx);
+        return { ok: true, userId: row.user_id, refreshToken: next } as const;
+      }
+
+      // A client whose answer was lost retries with the token it still holds: allow that
+      // once, shortly after the rotation, and only while its successor is still unused.
+      if (row.used_at !== null && row.grace_used === 0 && now - row.used_at <= refreshGraceMs) {
+        const child = await tx
+          .selectFrom("refresh_tokens")
+          .select(["token_hash", "used_at", "revoked_at"])
+          .where("parent_hash", "=", hash)
+          .executeTakeFirst();
+        if (child && child.used_at === null && child.revoked_at === null) {
+          await tx
+            .updateTable("refresh_tokens")
+            .set({ revoked_at: now })
+            .where("token_hash", "=", child.token_hash)
+            .execute();
+          await tx
+            .updateTable("refresh_tokens")
+            .set({ grace_used: 1 })
+            .where("token_hash", "=", hash)
+            .execute();
+          const next = await this.issue(row.user_id, row.family_id, hash, now, tx);
+          return { ok: true, userId: row.user_id, refreshToken: next } as const;
+        }
+      }
+
+      // Anything else is a replayed token: the family may be stolen, so end it.
+      await tx
+        .updateTable("session_families")
+        .set({ revoked_at: now })
+        .where("id", "=", row.family_id)
+        .execute();
+      return { ok: false, reason: "reused" } as const;
+    });
+  }
+
+  /** Ends the family of a token; unknown tokens are ignored. */
+  async revokeByToken(token: string): Promise<void> {
+    const row = await this.db
+      .selectFrom("refresh_tokens")
+      .select("family_id")
+      .where("token_hash", "=", sha256(token))
+      .executeTakeFirst();
+    if (!row) return;
+    await this.db
+      .updateTable("session_families")
+      .set({ revoked_at: this.clock.now() })
+      .where("id", "=", row.family_id)
+      .where("revoked_at", "is", null)
+      .execute();
+  }
+
+  async revokeUser(userId: string): Promise<void> {
+    await this.db
+      .updateTable("session_families")
+      .set({ revoked_at: this.clock.now() })
+      .where("user_id", "=", userId)
+      .where("revoked_at", "is", null)
+      .execute();
+  }
+
+  private async issue(
+    userId: string,
+    familyId: string,
+    parentHash: string | null,
+    now: number,
+    db: Kysely<Database> = this.db,
+  ): Promise<string> {
+    const token = randomToken();
+    await db
+      .insertInto("refresh_tokens")
+      .values({
+        token_hash: sha256(token),
+        family_id: familyId,
+        user_id: userId,
+        parent_hash: parentHash,
+        created_at: now,
+        used_at: null,
+        grace_used: 0,
+        revoked_at: null,
+      })
+      .execute();
+    return token;
+  }
+}

@@ -1,0 +1,80 @@
+import path from "node:path";
+
+export type EmailVerificationMode = "optional" | "required" | "off";
+
+export interface PasswordCost {
+  /** KiB of memory per hash. */
+  memoryCost: number;
+  timeCost: number;
+  parallelism: number;
+}
+
+export interface ServiceConfig {
+  dataDir: string;
+  /** Folder with the built app; null serves the API only. */
+  staticDir: string | null;
+  /** Public origin used in links inside e-mails, e.g. "https://vestano.example". */
+  publicUrl: string | null;
+  jwtSecret: string | null;
+  emailVerification: EmailVerificationMode;
+  smtpUrl: string | null;
+  mailFrom: string;
+  mailOutbox: string | null;
+  stylistDailyLimit: number;
+  passwordCost: PasswordCost;
+  /** Trust X-Forwarded-For for the client address (only behind a proxy you run). */
+  trustProxy: boolean;
+  logLevel: string;
+}
+
+export const owaspPasswordCost: PasswordCost = { memoryCost: 19456, timeCost: 2, parallelism: 1 };
+
+export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
+  return {
+    dataDir: path.resolve("data"),
+    staticDir: null,
+    publicUrl: null,
+    jwtSecret: null,
+    emailVerification: "optional",
+    smtpUrl: null,
+    mailFrom: "Vestano <no-reply@vestano.local>",
+    mailOutbox: null,
+    stylistDailyLimit: 100,
+    passwordCost: owaspPasswordCost,
+    trustProxy: false,
+    logLevel: "info",
+    ...overrides,
+  };
+}
+
+function positiveInt(value: string | undefined, fallback: number, name: string): number {
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < 0)
+    throw new Error(`${name} must be a whole number, got "${value}"`);
+  return n;
+}
+
+export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
+  const mode = env.VESTANO_EMAIL_VERIFICATION ?? "optional";
+  if (mode !== "optional" && mode !== "required" && mode !== "off") {
+    throw new Error(`VESTANO_EMAIL_VERIFICATION must be optional, required or off, got "${mode}"`);
+  }
+  return defaultConfig({
+    dataDir: path.resolve(env.VESTANO_DATA_DIR || "data"),
+    staticDir: path.resolve(env.VESTANO_STATIC_DIR || "dist"),
+    publicUrl: env.VESTANO_PUBLIC_URL?.replace(/\/+$/, "") || null,
+    jwtSecret: env.VESTANO_JWT_SECRET || null,
+    emailVerification: mode,
+    smtpUrl: env.VESTANO_SMTP_URL || null,
+    mailFrom: env.VESTANO_MAIL_FROM || "Vestano <no-reply@vestano.local>",
+    mailOutbox: env.VESTANO_MAIL_OUTBOX ? path.resolve(env.VESTANO_MAIL_OUTBOX) : null,
+    stylistDailyLimit: positiveInt(
+      env.VESTANO_STYLIST_DAILY_LIMIT,
+      100,
+      "VESTANO_STYLIST_DAILY_LIMIT",
+    ),
+    trustProxy: env.VESTANO_TRUST_PROXY === "1" || env.VESTANO_TRUST_PROXY === "true",
+    logLevel: env.VESTANO_LOG_LEVEL || "info",
+  });
+}

@@ -1,0 +1,142 @@
+import type { Kysely, Migration, MigrationProvider } from "kysely";
+
+// Versioned, append-only: never edit a migration that has shipped; add the next one.
+const migrations: Record<string, Migration> = {
+  "0001_initial": {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("users")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("email", "text", (c) => c.notNull().unique())
+        .addColumn("display_name", "text")
+        .addColumn("password_hash", "text", (c) => c.notNull())
+        .addColumn("email_verified", "integer", (c) => c.notNull().defaultTo(0))
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("session_families")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("expires_at", "bigint", (c) => c.notNull())
+        .addColumn("revoked_at", "bigint")
+        .execute();
+      await db.schema
+        .createIndex("session_families_user")
+        .on("session_families")
+        .column("user_id")
+        .execute();
+
+      await db.schema
+        .createTable("refresh_tokens")
+        .addColumn("token_hash", "text", (c) => c.primaryKey())
+        .addColumn("family_id", "text", (c) => c.notNull())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("parent_hash", "text")
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("used_at", "bigint")
+        .addColumn("grace_used", "integer", (c) => c.notNull().defaultTo(0))
+        .addColumn("revoked_at", "bigint")
+        .execute();
+      await db.schema
+        .createIndex("refresh_tokens_family")
+        .on("refresh_tokens")
+        .column("family_id")
+        .execute();
+      await db.schema
+        .createIndex("refresh_tokens_user")
+        .on("refresh_tokens")
+        .column("user_id")
+        .execute();
+
+      await db.schema
+        .createTable("email_codes")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("code_hash", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("expires_at", "bigint", (c) => c.notNull())
+        .addColumn("attempts", "integer", (c) => c.notNull().defaultTo(0))
+        .addColumn("used_at", "bigint")
+        .execute();
+      await db.schema.createIndex("email_codes_user").on("email_codes").column("user_id").execute();
+
+      await db.schema
+        .createTable("reset_tokens")
+        .addColumn("token_hash", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("expires_at", "bigint", (c) => c.notNull())
+        .addColumn("used_at", "bigint")
+        .execute();
+      await db.schema
+        .createIndex("reset_tokens_user")
+        .on("reset_tokens")
+        .column("user_id")
+        .execute();
+
+      await db.schema
+        .createTable("items")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("is_draft", "integer", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("data", "text", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("items_user_draft_created")
+        .on("items")
+        .columns(["user_id", "is_draft", "created_at"])
+        .execute();
+
+      await db.schema
+        .createTable("outfits")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("data", "text", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("outfits_user_created")
+        .on("outfits")
+        .columns(["user_id", "created_at"])
+        .execute();
+
+      await db.schema
+        .createTable("plans")
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("day", "text", (c) => c.notNull())
+        .addColumn("outfit_id", "text", (c) => c.notNull())
+        .addPrimaryKeyConstraint("plans_pk", ["user_id", "day"])
+        .execute();
+
+      await db.schema
+        .createTable("rules")
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("id", "text", (c) => c.notNull())
+        .addColumn("updated_at", "bigint", (c) => c.notNull())
+        .addColumn("data", "text", (c) => c.notNull())
+        .addPrimaryKeyConstraint("rules_pk", ["user_id", "id"])
+        .execute();
+
+      await db.schema
+        .createTable("profiles")
+        .addColumn("user_id", "text", (c) => c.primaryKey())
+        .addColumn("data", "text", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("stylist_usage")
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("day", "text", (c) => c.notNull())
+        .addColumn("count", "integer", (c) => c.notNull())
+        .addPrimaryKeyConstraint("stylist_usage_pk", ["user_id", "day"])
+        .execute();
+    },
+  },
+};
+
+export const migrationProvider: MigrationProvider = {
+  getMigrations: async () => migrations,
+};

@@ -1,0 +1,6 @@
+/** Values the middleware hands to the routes. */
+export interface AppEnv {
+  Variables: {
+    userId: string;
+  };
+}

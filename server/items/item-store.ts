@@ -1,0 +1,108 @@
+import type { Kysely } from "kysely";
+import type { Database } from "../db/schema";
+import type { JsonMap } from "../records";
+
+function rowOf(userId: string, map: JsonMap) {
+  return {
+    id: String(map.id),
+    user_id: userId,
+    is_draft: map.isDraft === true ? 1 : 0,
+    created_at: typeof map.createdAt === "number" ? map.createdAt : 0,
+    data: JSON.stringify(map),
+  };
+}
+
+/**
+ * Pieces and drafts of each user, kept in their map form. Every read and write names the
+ * user, so no query can reach another user's rows. Anything that changes items (the photo
+ * pipeline too) goes through here.
+ */
+export class ItemStore {
+  constructor(private readonly db: Kysely<Database>) {}
+
+  /** The stored JSON texts, pieces newest first, drafts oldest first. */
+  async listJson(userId: string, drafts: boolean): Promise<string[]> {
+    const rows = await this.db
+      .selectFrom("items")
+      .select("data")
+      .where("user_id", "=", userId)
+      .where("is_draft", "=", drafts ? 1 : 0)
+      .orderBy("created_at", drafts ? "asc" : "desc")
+      .orderBy("id")
+      .execute();
+    return rows.map((r) => r.data);
+  }
+
+  async get(userId: string, id: string): Promise<JsonMap | null> {
+    const row = await this.db
+      .selectFrom("items")
+      .select("data")
+      .where("user_id", "=", userId)
+      .where("id", "=", id)
+      .executeTakeFirst();
+    return row ? (JSON.parse(row.data) as JsonMap) : null;
+  }
+
+  async insert(userId: string, map: JsonMap): Promise<void> {
+    await this.db.insertInto("items").values(rowOf(userId, map)).execute();
+  }
+
+  /**
+   * Read-modify-write of one item in a transaction. `change` returns the new map, or null
+   * to leave the item as it is. Answers the stored map, or null when the user has no such item.
+   */
+  async update(
+    userId: string,
+    id: string,
+    change: (current: JsonMap) => JsonMap | null,
+  ): Promise<JsonMap | null> {
+    const [result] = await this.updateMany(userId, [id], change);
+    return result ?? null;
+  }
+
+  /** Like `update` for several ids; answers the maps of the items found, changed or not. */
+  async updateMany(
+    userId: string,
+    ids: readonly string[],
+    change: (current: JsonMap) => JsonMap | null,
+  ): Promise<JsonMap[]> {
+    if (ids.length === 0) return [];
+    return this.db.transaction().execute(async (tx) => {
+      const rows = await tx
+        .selectFrom("items")
+        .select(["id", "data"])
+        .where("user_id", "=", userId)
+        .where("id", "in", [...new Set(ids)])
+        .execute();
+      const byId = new Map(rows.map((r) => [r.id, JSON.parse(r.data) as JsonMap]));
+      const out: JsonMap[] = [];
+      for (const id of new Set(ids)) {
+        const current = byId.get(id);
+        if (!current) continue;
+        const next = change(current);
+        if (next === null) {
+          out.push(current);
+          continue;
+        }
+        const row = rowOf(userId, { ...next, id });
+        await tx
+          .updateTable("items")
+          .set({ is_draft: row.is_draft, created_at: row.created_at, data: row.data })
+          .where("user_id", "=", userId)
+          .where("id", "=", id)
+          .execute();
+        out.push({ ...next, id });
+      }
+      return out;
+    });
+  }
+
+  async delete(userId: string, id: string): Promise<boolean> {
+    const result = await this.db
+      .deleteFrom("items")
+      .where("user_id", "=", userId)
+      .where("id", "=", id)
+      .executeTakeFirst();
+    return Number(result.numDeletedRows) > 0;
+  }
+}

@@ -1,0 +1,50 @@
+import { ClothingItem, CorrectionRule, Outfit, UserProfile } from "../src/data/models";
+import { HttpError } from "./http/http-error";
+
+/** A record in its map form with its "id": what is stored and what is answered. */
+export type JsonMap = Record<string, unknown>;
+
+// The app's own readers decide what a record may hold, so both sides agree on every
+// default and fallback; a reader's type error is a client mistake, never a 500.
+function read<T>(what: string, build: () => T): T {
+  try {
+    return build();
+  } catch (error) {
+    throw new HttpError(
+      400,
+      "invalid_request",
+      `Invalid ${what}: ${error instanceof Error ? error.message : String(error)}`,
+    );
+  }
+}
+
+/** `now` stands in for a missing date. */
+export function itemRecord(id: string, map: JsonMap, now: number): ClothingItem {
+  return read("item", () => ClothingItem.fromMap(id, map, new Date(now)));
+}
+
+export function itemMap(item: ClothingItem): JsonMap {
+  return { id: item.id, ...item.toMap(), processingError: item.processingError ?? null };
+}
+
+export function normalizeItem(id: string, map: JsonMap, now: number): JsonMap {
+  return itemMap(itemRecord(id, map, now));
+}
+
+export function normalizeOutfit(id: string, map: JsonMap, now: number): JsonMap {
+  const outfit = read("outfit", () => Outfit.fromMap(id, map, new Date(now)));
+  return { id, ...outfit.toMap() };
+}
+
+export function normalizeRule(id: string, map: JsonMap, now: number): JsonMap {
+  const rule = read("rule", () => CorrectionRule.fromMap(id, map, new Date(now)));
+  return { id, ...rule.toMap() };
+}
+
+export function profileRecord(uid: string, map: JsonMap): UserProfile {
+  return read("profile", () => UserProfile.fromMap(uid, map));
+}
+
+export function normalizeProfile(uid: string, map: JsonMap): JsonMap {
+  return profileRecord(uid, map).toMap();
+}

@@ -1,0 +1,25 @@
+import type { MiddlewareHandler } from "hono";
+import type { Kysely } from "kysely";
+import type { Logger } from "pino";
+import type { AccessTokens } from "./auth/access-tokens";
+import type { UserStore } from "./auth/user-store";
+import type { Clock } from "./clock";
+import type { ServiceConfig } from "./config";
+import type { Database } from "./db/schema";
+import type { AppEnv } from "./http/app-env";
+import type { ItemStore } from "./items/item-store";
+import type { MailTransport } from "./mail/mail-transport";
+
+/** The shared parts of a running service, handed to every module (and to the photo pipeline). */
+export interface ServiceContext {
+  config: ServiceConfig;
+  clock: Clock;
+  db: Kysely<Database>;
+  log: Logger;
+  mail: MailTransport;
+  users: UserStore;
+  items: ItemStore;
+  accessTokens: AccessTokens;
+  /** Lets a request through only with a valid access token; sets `userId`. */
+  requireUser: MiddlewareHandler<AppEnv>;
+}

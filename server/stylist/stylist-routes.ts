@@ -1,0 +1,71 @@
+import { Hono } from "hono";
+import { z } from "zod";
+import { enumByName, Occasion, OccasionValues } from "../../src/data/models";
+import { LocalStylist, StyleContext } from "../../src/domain";
+import type { Clock } from "../clock";
+import type { AppEnv } from "../http/app-env";
+import { readBody } from "../http/body";
+import type { ItemStore } from "../items/item-store";
+import { itemRecord, type JsonMap } from "../records";
+import { chatReply } from "./chat-reply";
+import type { StylistQuota } from "./stylist-quota";
+
+const language = z.string().max(10).default("ar");
+
+const suggestBody = z.object({
+  occasion: z.string().max(50).optional(),
+  language,
+  tempC: z.number().min(-100).max(100).optional(),
+  weather: z.string().max(200).optional(),
+  count: z.number().int().min(1).max(10).default(3),
+  seed: z.number().finite().default(0),
+  styles: z.array(z.string().max(50)).max(20).default([]),
+});
+
+const chatBody = z.object({
+  language,
+  messages: z
+    .array(z.object({ role: z.enum(["user", "assistant"]), text: z.string().max(4000) }))
+    .min(1)
+    .max(100),
+});
+
+export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Clock): Hono<AppEnv> {
+  const app = new Hono<AppEnv>();
+
+  const wardrobe = async (userId: string) => {
+    const texts = await items.listJson(userId, false);
+    const now = clock.now();
+    return texts.map((t) => {
+      const map = JSON.parse(t) as JsonMap;
+      return itemRecord(String(map.id), map, now);
+    });
+  };
+
+  app.post("/suggest", async (c) => {
+    const body = await readBody(c, suggestBody);
+    const userId = c.get("userId");
+    await quota.take(userId);
+    const context = new StyleContext({
+      occasion: enumByName(OccasionValues, body.occasion, Occasion.casual),
+      language: body.language,
+      tempC: body.tempC,
+    });
+    const looks = LocalStylist.suggest(
+      await wardrobe(userId),
+      context,
+      body.count,
+      Math.trunc(body.seed),
+    );
+    return c.json({ looks: looks.map((l) => ({ itemIds: [...l.itemIds], reason: l.reason })) });
+  });
+
+  app.post("/chat", async (c) => {
+    const body = await readBody(c, chatBody);
+    const userId = c.get("userId");
+    await quota.take(userId);
+    return c.json({ reply: chatReply(await wardrobe(userId), body.messages, body.language) });
+  });
+
+  return app;
+}
