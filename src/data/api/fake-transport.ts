@@ -54,6 +54,10 @@ export class FakeTransport {
     return this;
   }
 
+  scripted(route: string): boolean {
+    return this._scripts.has(route);
+  }
+
   /** Requests for one route ("METHOD /path"). */
   sent(route: string): SeenRequest[] {
     return this.requests.filter((r) => `${r.method} ${r.path}` === route);

@@ -1,0 +1,124 @@
+import type { AppUser } from "../models";
+import { ApiException } from "../repositories/api-exception";
+import { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
+import type { AuthRepository } from "../repositories/auth-repository";
+import type { Stream } from "../repositories/stream";
+import type { ApiBackend } from "./api-backend";
+import { debugLog, errorText } from "./debug-log";
+import { failureFor } from "./failure-for";
+import type { JsonObject } from "./json";
+
+/** An error of the platform's own sign-in (none ships in this build; the seam stays). */
+export class PlatformSignInError extends Error {
+  override readonly name = "PlatformSignInError";
+
+  constructor(
+    readonly code: string,
+    readonly description: string,
+  ) {
+    super(description);
+  }
+
+  get cancelled(): boolean {
+    return this.code === "cancelled" || this.code === "sign_in_canceled";
+  }
+}
+
+export class ApiAuthRepository implements AuthRepository {
+  /** Whether a platform Google sign-in is active; nothing in this build sets it. */
+  _googleSession = false;
+
+  constructor(readonly backend: ApiBackend) {}
+
+  authStateChanges(): Stream<AppUser | null> {
+    return this.backend.client.userChanges();
+  }
+
+  signInWithEmail(email: string, password: string): Promise<void> {
+    return this._guard(() => this._session("/auth/login", { email: email.trim(), password }));
+  }
+
+  registerWithEmail(email: string, name: string, password: string): Promise<void> {
+    return this._guard(async () => {
+      const answer = await this.backend.client.post(
+        "/auth/register",
+        { name: name.trim(), email: email.trim(), password, acceptTerms: true },
+        false,
+      );
+      // No token yet: the account waits for the code sent by e-mail.
+      if (answer.accessToken == null) throw new AuthFailure(AuthFailureCode.verificationRequired);
+      this.backend.client.startSession(answer);
+    });
+  }
+
+  verifyEmailCode(code: string, email: string, password: string): Promise<void> {
+    return this._guard(() =>
+      this._session("/auth/verify-code", { email: email.trim(), code: code.trim(), password }),
+    );
+  }
+
+  resendEmailCode(email: string): Promise<void> {
+    return this._guard(async () => {
+      await this.backend.client.post("/auth/resend-verification", { email: email.trim() }, false);
+    });
+  }
+
+  sendPasswordReset(email: string): Promise<void> {
+    return this._guard(async () => {
+      await this.backend.client.post("/auth/forgot", { email: email.trim() }, false);
+    });
+  }
+
+  signInWithGoogle(): Promise<void> {
+    return this._guard(this._notConfigured);
+  }
+
+  signInWithApple(): Promise<void> {
+    return this._guard(this._notConfigured);
+  }
+
+  async signOut(): Promise<void> {
+    await this._signOutGoogle();
+    await this.backend.client.signOut();
+  }
+
+  async deleteAccount(): Promise<void> {
+    await this._signOutGoogle();
+    this.backend.client.clearSession();
+  }
+
+  async _guard(action: () => Promise<void>): Promise<void> {
+    try {
+      await action();
+    } catch (e) {
+      if (e instanceof AuthFailure) throw e;
+      if (e instanceof ApiException) throw failureFor(e);
+      if (e instanceof PlatformSignInError) {
+        const code = e.cancelled ? AuthFailureCode.cancelled : AuthFailureCode.unknown;
+        throw new AuthFailure(code, e.description);
+      }
+      throw e;
+    }
+  }
+
+  async _session(path: string, body: JsonObject): Promise<void> {
+    const answer = await this.backend.client.post(path, body, false);
+    this.backend.client.startSession(answer);
+  }
+
+  async _signOutGoogle(): Promise<void> {
+    if (!this._googleSession) return;
+    try {
+      await this._platformGoogleSignOut();
+    } catch (e) {
+      debugLog("Google sign-out failed: " + errorText(e));
+    }
+  }
+
+  /** The platform's Google sign-out; this build has no platform sign-in. */
+  protected async _platformGoogleSignOut(): Promise<void> {}
+
+  private readonly _notConfigured = async (): Promise<void> => {
+    throw new AuthFailure(AuthFailureCode.unknown, AUTH_NOT_CONFIGURED);
+  };
+}

@@ -1,0 +1,294 @@
+import { DRAFTS_POLL_MS } from "../../core/config/api";
+import type { ResumeSource } from "../../platform/lifecycle";
+import {
+  type AppUser,
+  ClothingItem,
+  CorrectionRule,
+  type JsonMap,
+  Outfit,
+  ProcessingState,
+  UserProfile,
+  type WeekPlan,
+} from "../models";
+import { ValueStream } from "../repositories/value-stream";
+import { ApiAuthRepository } from "./api-auth-repository";
+import { type ApiClient, readSessionUser } from "./api-client";
+import { ApiCorrectionRepository } from "./api-correction-repository";
+import { ApiOutfitRepository } from "./api-outfit-repository";
+import { ApiProfileRepository } from "./api-profile-repository";
+import { ApiStylistService } from "./api-stylist-service";
+import { ApiWardrobeRepository } from "./api-wardrobe-repository";
+import { CachedResource, type ResourceHost } from "./cached-resource";
+import { _id, _list, isJsonObject, type JsonObject } from "./json";
+import {
+  type CodecHost,
+  itemsCodec,
+  outfitsCodec,
+  planCodec,
+  profileCodec,
+  rulesCodec,
+} from "./offline-codecs";
+import type { PrefsOfflineStore } from "./prefs-offline-store";
+import { SyncStatus } from "./sync-status";
+
+const OFFLINE_PREFIX = "vst.offline.v1";
+
+export interface ApiBackendOptions {
+  /** The app coming back to the foreground; every loaded resource is refreshed then. */
+  onResume?: ResumeSource;
+}
+
+/**
+ * The server backend as a whole: the client, the six cached resources of the
+ * signed-in user's data, the repositories over them, and the sync status.
+ */
+export class ApiBackend implements ResourceHost, CodecHost {
+  readonly syncStatus = new ValueStream<SyncStatus>({ value: new SyncStatus() });
+  readonly emailUnconfirmed = new ValueStream<boolean>({ value: false });
+
+  readonly profile: CachedResource<UserProfile | null>;
+  readonly items: CachedResource<readonly ClothingItem[]>;
+  readonly drafts: CachedResource<readonly ClothingItem[]>;
+  readonly outfits: CachedResource<readonly Outfit[]>;
+  readonly plan: CachedResource<WeekPlan>;
+  readonly rules: CachedResource<readonly CorrectionRule[]>;
+
+  /** JPEG bytes of photos uploaded in this run, by piece id. */
+  readonly _localBytes = new Map<string, Uint8Array>();
+  _uid: string | null = null;
+  private _hadProcessing = false;
+  private _pollTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly _stopResume: () => void;
+  private _disposed = false;
+
+  private _auth: ApiAuthRepository | undefined;
+  private _profiles: ApiProfileRepository | undefined;
+  private _wardrobe: ApiWardrobeRepository | undefined;
+  private _outfitRepository: ApiOutfitRepository | undefined;
+  private _corrections: ApiCorrectionRepository | undefined;
+  private _stylist: ApiStylistService | undefined;
+
+  constructor(
+    readonly client: ApiClient,
+    readonly store: PrefsOfflineStore,
+    options: ApiBackendOptions = {},
+  ) {
+    this.profile = new CachedResource(this, {
+      fetch: () => this._fetchProfile(),
+      offline: profileCodec(this),
+      emitErrors: false,
+    });
+    this.items = new CachedResource(this, {
+      fetch: () => this._fetchItems(false),
+      offline: itemsCodec(this),
+    });
+    this.drafts = new CachedResource(this, {
+      fetch: () => this._fetchItems(true),
+      onChanged: () => this._onDraftsChanged(),
+    });
+    this.outfits = new CachedResource(this, {
+      fetch: () => this._fetchOutfits(),
+      offline: outfitsCodec(),
+    });
+    this.plan = new CachedResource(this, { fetch: () => this._fetchPlan(), offline: planCodec() });
+    this.rules = new CachedResource(this, {
+      fetch: () => this._fetchRules(),
+      offline: rulesCodec(this),
+    });
+    client.addListener(this._onSession);
+    this._stopResume = options.onResume?.(() => void this.refreshAll()) ?? (() => {});
+  }
+
+  get auth(): ApiAuthRepository {
+    this._auth ??= new ApiAuthRepository(this);
+    return this._auth;
+  }
+  get profiles(): ApiProfileRepository {
+    this._profiles ??= new ApiProfileRepository(this);
+    return this._profiles;
+  }
+  get wardrobe(): ApiWardrobeRepository {
+    this._wardrobe ??= new ApiWardrobeRepository(this);
+    return this._wardrobe;
+  }
+  get outfitRepository(): ApiOutfitRepository {
+    this._outfitRepository ??= new ApiOutfitRepository(this);
+    return this._outfitRepository;
+  }
+  get corrections(): ApiCorrectionRepository {
+    this._corrections ??= new ApiCorrectionRepository(this);
+    return this._corrections;
+  }
+  get stylist(): ApiStylistService {
+    this._stylist ??= new ApiStylistService(this);
+    return this._stylist;
+  }
+
+  get signedIn(): boolean {
+    return this.client.user != null;
+  }
+
+  get uid(): string | null {
+    return this._uid;
+  }
+
+  private get _resources(): CachedResource<unknown>[] {
+    return [
+      this.profile,
+      this.items,
+      this.drafts,
+      this.outfits,
+      this.plan,
+      this.rules,
+    ] as CachedResource<unknown>[];
+  }
+
+  /** Reloads every resource that holds a value or is watched. */
+  async refreshAll(): Promise<void> {
+    if (!this.signedIn) return;
+    await Promise.all(
+      this._resources.filter((r) => r.hasValue || r.listeners > 0).map((r) => r.load()),
+    );
+  }
+
+  offlineKey(name: string): string | null {
+    return this._uid == null ? null : `${OFFLINE_PREFIX}.${this._uid}.${name}`;
+  }
+
+  async confirmEmailCode(code: string): Promise<void> {
+    await this.client.post("/me/verify-code", { code: code.trim() });
+    this._setEmailUnconfirmed(false);
+  }
+
+  async resendEmailConfirmation(): Promise<void> {
+    await this.client.post("/me/verify-email");
+  }
+
+  itemFromJson(map: JsonObject): ClothingItem {
+    const id = _id(map);
+    const item = ClothingItem.fromMap(id, map);
+    const bytes = this._localBytes.get(id);
+    return bytes ? item.copyWith({ localBytes: bytes }) : item;
+  }
+
+  itemToJson(item: ClothingItem): JsonMap {
+    return { ...item.toMap(), id: item.id, processingError: item.processingError ?? null };
+  }
+
+  rulesFromJson(value: unknown): CorrectionRule[] {
+    return _list(value, (m) => CorrectionRule.fromMap(_id(m), m));
+  }
+
+  dispose(): void {
+    this._disposed = true;
+    this._stopResume();
+    this._stopPolling();
+    for (const r of this._resources) r.dispose();
+    this.client.removeListener(this._onSession);
+    this.client.close();
+  }
+
+  _noteOnline(): void {
+    const now = new Date();
+    this._setSyncStatus(new SyncStatus(false, now));
+    const key = this.offlineKey("lastSync");
+    if (key != null) this.store.write(key, String(now.getTime()));
+  }
+
+  _noteOffline(): void {
+    const current = this.syncStatus.value!;
+    if (!current.offline) this._setSyncStatus(new SyncStatus(true, current.lastSync));
+  }
+
+  private readonly _onSession = (user: AppUser | null): void => {
+    if (user && user.uid === this._uid) return;
+    const previous = this._uid;
+    this._uid = user?.uid ?? null;
+    if (!user) {
+      if (previous != null) this._forgetOffline(previous);
+      this._setEmailUnconfirmed(false);
+    }
+    this._loadLastSync();
+    if (previous == null && user && !this._resources.some((r) => r.hasValue)) return;
+    this._localBytes.clear();
+    for (const r of this._resources) r.reset(user != null);
+  };
+
+  private _forgetOffline(uid: string): void {
+    for (const key of this.store.keys(`${OFFLINE_PREFIX}.${uid}.`)) this.store.write(key, null);
+  }
+
+  private _loadLastSync(): void {
+    const key = this.offlineKey("lastSync");
+    const raw = key == null ? null : this.store.read(key);
+    const ms = raw != null && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
+    const lastSync = Number.isSafeInteger(ms) ? new Date(ms) : null;
+    this._setSyncStatus(new SyncStatus(false, lastSync));
+  }
+
+  private _setSyncStatus(status: SyncStatus): void {
+    if (this._disposed || this.syncStatus.value?.equals(status)) return;
+    this.syncStatus.emit(status);
+  }
+
+  private _setEmailUnconfirmed(value: boolean): void {
+    if (this._disposed || this.emailUnconfirmed.value === value) return;
+    this.emailUnconfirmed.emit(value);
+  }
+
+  private _onDraftsChanged(): void {
+    const value = this.drafts.hasValue ? this.drafts.value! : [];
+    const processing = value.some((d) => d.processing === ProcessingState.processing);
+    // The server may have applied and counted rules in the analysis that just ended.
+    if (this._hadProcessing && !processing && this.rules.hasValue) void this.rules.load();
+    this._hadProcessing = processing;
+    if (!processing || this.drafts.listeners === 0 || !this.signedIn) {
+      this._stopPolling();
+    } else if (this._pollTimer === undefined) {
+      this._pollTimer = setInterval(() => void this.drafts.load(), DRAFTS_POLL_MS);
+    }
+  }
+
+  private _stopPolling(): void {
+    if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
+    this._pollTimer = undefined;
+  }
+
+  private async _fetchProfile(): Promise<UserProfile | null> {
+    const answer = await this.client.get("/me");
+    const user = answer.user;
+    if (isJsonObject(user) && typeof user.uid === "string") {
+      this.client.updateUser(readSessionUser(user));
+    }
+    this._setEmailUnconfirmed(answer.canVerify === true && answer.emailVerified === false);
+    if (!isJsonObject(answer.profile)) return null;
+    const uid =
+      this.client.user?.uid ?? (isJsonObject(user) && typeof user.uid === "string" ? user.uid : "");
+    return UserProfile.fromMap(uid, answer.profile);
+  }
+
+  private async _fetchItems(draft: boolean): Promise<ClothingItem[]> {
+    const answer = await this.client.get("/items", { draft: draft ? "true" : "false" });
+    return _list(answer.items, (m) => this.itemFromJson(m));
+  }
+
+  private async _fetchOutfits(): Promise<Outfit[]> {
+    const answer = await this.client.get("/outfits");
+    return _list(answer.outfits, (m) => Outfit.fromMap(_id(m), m));
+  }
+
+  private async _fetchPlan(): Promise<WeekPlan> {
+    const answer = await this.client.get("/plans");
+    const plans = answer.plans;
+    if (!isJsonObject(plans)) return Object.freeze({});
+    const entries = Object.entries(plans).filter(
+      (e): e is [string, string] => typeof e[1] === "string" && e[1] !== "",
+    );
+    return Object.freeze(Object.fromEntries(entries));
+  }
+
+  private async _fetchRules(): Promise<CorrectionRule[]> {
+    const answer = await this.client.get("/corrections");
+    return this.rulesFromJson(answer.rules);
+  }
+}

@@ -1,0 +1,30 @@
+import type { CorrectionRule } from "../models";
+import type { CorrectionRepository } from "../repositories/correction-repository";
+import type { Stream } from "../repositories/stream";
+import type { ApiBackend } from "./api-backend";
+
+export class ApiCorrectionRepository implements CorrectionRepository {
+  constructor(readonly backend: ApiBackend) {}
+
+  watchRules(): Stream<readonly CorrectionRule[]> {
+    return this.backend.rules.watch();
+  }
+
+  upsertRules(rules: readonly CorrectionRule[]): Promise<void> {
+    return this._batch(rules, []);
+  }
+
+  deleteRules(ids: readonly string[]): Promise<void> {
+    return this._batch([], ids);
+  }
+
+  async _batch(upserts: readonly CorrectionRule[], deletes: readonly string[]): Promise<void> {
+    if (upserts.length === 0 && deletes.length === 0) return;
+    const answer = await this.backend.client.post("/corrections/batch", {
+      upserts: upserts.map((r) => ({ ...r.toMap(), id: r.id })),
+      deletes: [...deletes],
+    });
+    // The server answers with the whole list, which replaces ours.
+    this.backend.rules.set(this.backend.rulesFromJson(answer.rules));
+  }
+}

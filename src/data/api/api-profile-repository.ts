@@ -1,0 +1,32 @@
+import { UserProfile } from "../models";
+import type { ProfileRepository } from "../repositories/profile-repository";
+import type { Stream } from "../repositories/stream";
+import type { ApiBackend } from "./api-backend";
+import { isJsonObject } from "./json";
+
+export class ApiProfileRepository implements ProfileRepository {
+  constructor(readonly backend: ApiBackend) {}
+
+  watch(): Stream<UserProfile | null> {
+    return this.backend.profile.watch();
+  }
+
+  async save(profile: UserProfile): Promise<void> {
+    const resource = this.backend.profile;
+    resource.set(profile);
+    try {
+      const answer = await this.backend.client.put("/profile", profile.toMap());
+      if (isJsonObject(answer.profile)) {
+        resource.set(UserProfile.fromMap(profile.uid, answer.profile));
+      }
+    } catch (e) {
+      // Show what the server really holds again.
+      void resource.load();
+      throw e;
+    }
+  }
+
+  async deleteAllUserData(): Promise<void> {
+    await this.backend.client.delete("/account");
+  }
+}

@@ -1,0 +1,110 @@
+import {
+  STYLIST_BUSY_RETRY_MS,
+  STYLIST_CHAT_TIMEOUT_MS,
+  STYLIST_SUGGEST_TIMEOUT_MS,
+} from "../../core/config/api";
+import { LocalStylist } from "../../domain/local-stylist";
+import { StyleContext } from "../../domain/style-context";
+import { type ClothingItem, OutfitSuggestion } from "../models";
+import { ApiException } from "../repositories/api-exception";
+import type { ChatMessage } from "../repositories/chat-message";
+import type { StylistService } from "../repositories/stylist-service";
+import { StylistUnavailable, StylistUnavailableReason } from "../repositories/stylist-unavailable";
+import type { SuggestRequest } from "../repositories/suggest-request";
+import type { ApiBackend } from "./api-backend";
+import { _list, type JsonObject } from "./json";
+
+/** Why the server stylist cannot answer now, or null when the error means something else. */
+export function unavailableReason(e: ApiException): StylistUnavailableReason | null {
+  if (e.code === "quota_exceeded") return StylistUnavailableReason.quota;
+  if (e.status === 0) return StylistUnavailableReason.offline;
+  if (e.status === 429 || e.status > 499) return StylistUnavailableReason.busy;
+  return null;
+}
+
+function reasonOf(e: unknown): StylistUnavailableReason | null {
+  return e instanceof ApiException ? unavailableReason(e) : null;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export class ApiStylistService implements StylistService {
+  constructor(readonly backend: ApiBackend) {}
+
+  unavailableReason(e: ApiException): StylistUnavailableReason | null {
+    return unavailableReason(e);
+  }
+
+  async suggestOutfits(request: SuggestRequest): Promise<OutfitSuggestion[]> {
+    const body: JsonObject = { occasion: request.occasion, language: request.language };
+    if (request.tempC != null) body.tempC = request.tempC;
+    if (request.weather != null) body.weather = request.weather;
+    body.count = 3;
+    body.seed = request.seed;
+    body.styles = request.profile ? [...request.profile.styles] : [];
+    let answer: JsonObject;
+    try {
+      answer = await this.backend.client.post(
+        "/stylist/suggest",
+        body,
+        true,
+        STYLIST_SUGGEST_TIMEOUT_MS,
+      );
+    } catch (e) {
+      if (reasonOf(e) == null) throw e;
+      return this._localLooks(request);
+    }
+    return _list(
+      answer.looks,
+      (look) =>
+        new OutfitSuggestion({
+          itemIds: Array.isArray(look.itemIds)
+            ? look.itemIds.filter((id): id is string => typeof id === "string")
+            : [],
+          reason: typeof look.reason === "string" ? look.reason : "",
+        }),
+    );
+  }
+
+  async chat(
+    messages: readonly ChatMessage[],
+    _items: readonly ClothingItem[],
+    language: string,
+  ): Promise<string> {
+    // The server knows the wardrobe; only the conversation travels.
+    const body = {
+      language,
+      messages: messages.map((m) => ({ role: m.fromUser ? "user" : "assistant", text: m.text })),
+    };
+    for (let attempt = 1; ; attempt++) {
+      try {
+        const answer = await this.backend.client.post(
+          "/stylist/chat",
+          body,
+          true,
+          STYLIST_CHAT_TIMEOUT_MS,
+        );
+        return typeof answer.reply === "string" ? answer.reply : "";
+      } catch (e) {
+        const reason = reasonOf(e);
+        if (reason == null) throw e;
+        if (reason !== StylistUnavailableReason.busy || attempt > 1) {
+          throw new StylistUnavailable(reason);
+        }
+        await wait(STYLIST_BUSY_RETRY_MS);
+      }
+    }
+  }
+
+  private _localLooks(request: SuggestRequest): OutfitSuggestion[] {
+    const context = new StyleContext({
+      occasion: request.occasion,
+      language: request.language,
+      tempC: request.tempC ?? undefined,
+    });
+    return LocalStylist.suggest(request.items, context, 3, request.seed).map(
+      (look) =>
+        new OutfitSuggestion({ itemIds: look.itemIds, reason: look.reason, isFallback: true }),
+    );
+  }
+}

@@ -1,0 +1,64 @@
+import {
+  type ClothingItem,
+  type CorrectionRule,
+  type JsonMap,
+  Outfit,
+  UserProfile,
+  WeekPlan,
+} from "../models";
+import { _id, _list, isJsonObject, type JsonObject } from "./json";
+import type { OfflineCodec } from "./offline-codec";
+
+/** What the codecs need from the backend: the reader of pieces and rules and the current user. */
+export interface CodecHost {
+  readonly uid: string | null;
+  itemFromJson(map: JsonObject): ClothingItem;
+  itemToJson(item: ClothingItem): JsonMap;
+  rulesFromJson(value: unknown): CorrectionRule[];
+}
+
+export function profileCodec(host: CodecHost): OfflineCodec<UserProfile | null> {
+  return {
+    name: "profile",
+    encode: (p) => (p ? p.toMap() : undefined),
+    decode: (json) => (isJsonObject(json) ? UserProfile.fromMap(host.uid ?? "", json) : null),
+  };
+}
+
+export function itemsCodec(host: CodecHost): OfflineCodec<readonly ClothingItem[]> {
+  return {
+    name: "items",
+    encode: (items) => items.map((i) => host.itemToJson(i)),
+    decode: (json) => _list(json, (m) => host.itemFromJson(m)),
+  };
+}
+
+export function outfitsCodec(): OfflineCodec<readonly Outfit[]> {
+  return {
+    name: "outfits",
+    encode: (outfits) => outfits.map((o) => ({ ...o.toMap(), id: o.id })),
+    decode: (json) => _list(json, (m) => Outfit.fromMap(_id(m), m)),
+  };
+}
+
+export function planCodec(): OfflineCodec<WeekPlan> {
+  return {
+    name: "plan",
+    encode: (plan) => WeekPlan.toMap(plan),
+    decode: (json) => {
+      if (!isJsonObject(json)) return WeekPlan.empty;
+      const entries = Object.entries(json).filter(
+        (e): e is [string, string] => typeof e[1] === "string",
+      );
+      return Object.freeze(Object.fromEntries(entries));
+    },
+  };
+}
+
+export function rulesCodec(host: CodecHost): OfflineCodec<readonly CorrectionRule[]> {
+  return {
+    name: "rules",
+    encode: (rules) => rules.map((r) => ({ ...r.toMap(), id: r.id })),
+    decode: (json) => host.rulesFromJson(json),
+  };
+}
