@@ -107,6 +107,14 @@ describe("DemoStore.watch", () => {
 });
 
 describe("DemoStore document", () => {
+  let debug: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    debug = vi.spyOn(console, "debug").mockImplementation(() => {});
+  });
+  afterEach(() => {
+    debug.mockRestore();
+  });
+
   it("writes every key in order and never a draft", () => {
     const { store, prefs } = makeDemoStore();
     store.user = new AppUser({ uid: "demo-user", email: "a@example.com" });
@@ -164,6 +172,7 @@ describe("DemoStore document", () => {
     expect(store.items.size).toBe(0);
     expect(store.outfits.size).toBe(0);
     expect(store.analysisCounter).toBe(0);
+    expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Demo store load failed: /));
   });
 
   it("keeps what was read before a fault in a later part of the document", () => {
