@@ -1,0 +1,91 @@
+import sharp from "sharp";
+import { describe, expect, it } from "vitest";
+import { HeuristicAnalyzer } from "./heuristic-analyzer";
+import { normalizePhoto } from "./photo-intake";
+import {
+  cameraPhoto,
+  navyRectangleOnGrey,
+  plainFrame,
+  redShirtOnWhite,
+  stripedOnGrey,
+} from "./test-photos";
+
+const analyzer = new HeuristicAnalyzer();
+const analyze = async (photo: Promise<Buffer>, language: "ar" | "en" = "en") =>
+  analyzer.analyze({ jpeg: (await normalizePhoto(await photo)).jpeg, language });
+
+describe("HeuristicAnalyzer", () => {
+  it("reads a red T-shirt on white as a solid red top", async () => {
+    const { analysis } = await analyze(redShirtOnWhite());
+    expect(analysis).toMatchObject({
+      category: "tops",
+      type: "T-shirt",
+      colorNames: ["Red"],
+      colorFamily: "color",
+      pattern: "Solid",
+      shape: "tee",
+      name: "Red T-shirt",
+    });
+    const rgb = analysis.colorValue & 0xffffff;
+    expect(Math.abs((rgb >> 16) - 0xc8)).toBeLessThan(16);
+    expect(analysis.colorValue >>> 24).toBe(0xff);
+  });
+
+  it("writes its names in Arabic for an Arabic profile", async () => {
+    const { analysis } = await analyze(redShirtOnWhite(), "ar");
+    expect(analysis).toMatchObject({
+      type: "تيشيرت",
+      colorNames: ["أحمر"],
+      pattern: "سادة",
+      name: "تيشيرت أحمر",
+    });
+  });
+
+  it("reads a navy rectangle on grey as navy in the dark family", async () => {
+    const { analysis } = await analyze(navyRectangleOnGrey(), "ar");
+    expect(analysis.colorNames[0]).toBe("كحلي");
+    expect(analysis.colorFamily).toBe("dark");
+    expect(analysis.pattern).toBe("سادة");
+  });
+
+  it("sees stripes and names both colours", async () => {
+    const { analysis } = await analyze(stripedOnGrey());
+    expect(analysis.pattern).toBe("Striped");
+    expect([...analysis.colorNames].sort()).toEqual(["Navy", "White"]);
+  });
+
+  it("cuts the piece out with a transparent border and an opaque middle", async () => {
+    const { cutout } = await analyze(redShirtOnWhite());
+    expect(cutout).not.toBeNull();
+    const { data, info } = await sharp(cutout!)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    expect(info.channels).toBe(4);
+    const alpha = (x: number, y: number) => data[(y * info.width + x) * 4 + 3]!;
+    for (let x = 0; x < info.width; x++) {
+      expect(alpha(x, 0)).toBe(0);
+      expect(alpha(x, info.height - 1)).toBe(0);
+    }
+    for (let y = 0; y < info.height; y++) {
+      expect(alpha(0, y)).toBe(0);
+      expect(alpha(info.width - 1, y)).toBe(0);
+    }
+    expect(alpha(Math.floor(info.width / 2), Math.floor(info.height / 2))).toBe(255);
+  });
+
+  it("makes no cut-out when nothing stands apart from the background", async () => {
+    const { analysis, cutout } = await analyze(plainFrame({ r: 200, g: 16, b: 46 }));
+    expect(cutout).toBeNull();
+    expect(analysis.colorNames).toEqual(["Red"]);
+    expect(analysis.category).toBe("tops");
+  });
+});
+
+describe("HeuristicAnalyzer on a camera-like photo", () => {
+  it("still finds a solid red T-shirt on an unevenly lit, noisy backdrop", async () => {
+    const { analysis, cutout } = await analyze(cameraPhoto(1200, 900));
+    expect(analysis).toMatchObject({ colorNames: ["Red"], pattern: "Solid", category: "tops" });
+    expect(cutout).not.toBeNull();
+  });
+});

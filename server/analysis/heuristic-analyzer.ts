@@ -1,0 +1,100 @@
+import sharp from "sharp";
+import { ItemAnalysis } from "../../src/data/models";
+import type { Analyzer, AnalyzerInput, AnalyzerResult } from "./analyzer";
+import { separateBackground } from "./background-mask";
+import { colorFamilyOf, colorName, type Language } from "./color-naming";
+import { toArgb } from "./color-space";
+import { renderCutout } from "./cutout";
+import { type ColorCluster, distinct, dominantColors } from "./dominant-colors";
+import { guessGarment } from "./garment-guess";
+import { toLabPlanes } from "./lab-raster";
+import { erode } from "./mask-ops";
+import { detectPattern, PATTERN_LABELS } from "./pattern-detect";
+import { countOn, type Mask } from "./raster";
+
+/** Analysis works on a small copy; the cut-out is made at full size. */
+const ANALYSIS_SIDE = 320;
+
+/**
+ * Works offline from the pixels alone: the background from the border, the
+ * colours inside the piece, its texture, and a guess of the garment from its
+ * outline.
+ */
+export class HeuristicAnalyzer implements Analyzer {
+  async analyze({ jpeg, language }: AnalyzerInput): Promise<AnalyzerResult> {
+    const { data, info } = await sharp(jpeg)
+      .resize(ANALYSIS_SIDE, ANALYSIS_SIDE, { fit: "inside", withoutEnlargement: true })
+      .removeAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const { width, height } = info;
+    const lab = toLabPlanes({ data, width, height });
+
+    const mask = separateBackground(lab, width, height);
+    const region = mask ?? centreBox(width, height);
+    const interior = innerPart(region);
+    const pixels: number[] = [];
+    for (let p = 0; p < interior.data.length; p++) if (interior.data[p]) pixels.push(p);
+
+    const colors = dominantColors(data, lab, pixels);
+    const pattern = detectPattern(lab, interior, colors);
+    const garment = guessGarment(mask);
+    const main = colors[0];
+    const names = colorNames(colors, language);
+    const type = garment.type[language];
+
+    const analysis = new ItemAnalysis({
+      name: names[0] ? pieceName(type, names[0], language) : type,
+      category: garment.category,
+      type,
+      colorNames: names,
+      colorValue: main ? toArgb(...main.rgb) : undefined,
+      colorFamily: main ? colorFamilyOf(main.lab) : undefined,
+      pattern: PATTERN_LABELS[pattern][language],
+      material: "",
+      formality: garment.formality,
+      occasions: garment.occasions,
+      shape: garment.shape,
+    });
+    const cutout = mask ? await renderCutout(jpeg, mask) : null;
+    return { analysis, cutout };
+  }
+}
+
+/** The main colour's name, then the second colour's when it is a clearly different one. */
+function colorNames(colors: readonly ColorCluster[], language: Language): string[] {
+  const [first, second] = colors;
+  if (!first) return [];
+  const names = [colorName(first.lab, language)];
+  if (second && second.share >= 0.2 && distinct(first, second)) {
+    const name = colorName(second.lab, language);
+    if (!names.includes(name)) names.push(name);
+  }
+  return names;
+}
+
+function pieceName(type: string, color: string, language: Language): string {
+  // Arabic puts the colour after the noun: "قميص أحمر".
+  return language === "en" ? `${color} ${type}` : `${type} ${color}`;
+}
+
+/** Without a backdrop the piece is taken to fill the middle of the frame. */
+function centreBox(width: number, height: number): Mask {
+  const data = new Uint8Array(width * height);
+  for (let y = Math.floor(height * 0.2); y < Math.ceil(height * 0.8); y++) {
+    for (let x = Math.floor(width * 0.2); x < Math.ceil(width * 0.8); x++) data[y * width + x] = 1;
+  }
+  return { data, width, height };
+}
+
+/** The piece without its outer rim, whose pixels mix with the background. */
+function innerPart(mask: Mask): Mask {
+  let inner = mask;
+  for (let i = 0; i < 2; i++) {
+    const next = erode(inner);
+    // A thin piece would vanish: keep what there is.
+    if (countOn(next) < countOn(mask) * 0.25) break;
+    inner = next;
+  }
+  return inner;
+}

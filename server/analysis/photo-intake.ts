@@ -1,0 +1,52 @@
+import sharp from "sharp";
+import { sniffImageType } from "./image-type";
+import { InvalidImageError } from "./invalid-image-error";
+
+/** Decoding stops at this many pixels, so a small file cannot claim gigabytes of memory. */
+export const MAX_INPUT_PIXELS = 40_000_000;
+export const MAX_PHOTO_SIDE = 1600;
+
+const DECODED_FORMATS = new Set(["jpeg", "png", "webp", "heif"]);
+
+export interface NormalizedPhoto {
+  jpeg: Buffer;
+  width: number;
+  height: number;
+}
+
+/**
+ * Checks an upload and re-encodes it: upright, at most 1600 px a side, sRGB
+ * JPEG without any metadata (no location, no camera serial).
+ */
+export async function normalizePhoto(bytes: Uint8Array): Promise<NormalizedPhoto> {
+  if (!sniffImageType(bytes)) {
+    throw new InvalidImageError("The file is not a JPEG, PNG, WebP or HEIC photo");
+  }
+  const options = { limitInputPixels: MAX_INPUT_PIXELS, failOn: "warning" } as const;
+  try {
+    const meta = await sharp(bytes, options).metadata();
+    if (!meta.format || !DECODED_FORMATS.has(meta.format)) {
+      throw new InvalidImageError("The file is not a JPEG, PNG, WebP or HEIC photo");
+    }
+    if ((meta.width ?? 0) * (meta.height ?? 0) > MAX_INPUT_PIXELS) {
+      throw new InvalidImageError("The photo has too many pixels");
+    }
+    const { data, info } = await sharp(bytes, options)
+      .rotate()
+      .resize(MAX_PHOTO_SIDE, MAX_PHOTO_SIDE, { fit: "inside", withoutEnlargement: true })
+      .flatten({ background: "#ffffff" })
+      .toColourspace("srgb")
+      .jpeg({ quality: 85, mozjpeg: false })
+      .toBuffer({ resolveWithObject: true });
+    return { jpeg: data, width: info.width, height: info.height };
+  } catch (error) {
+    if (error instanceof InvalidImageError) throw error;
+    throw new InvalidImageError(describeDecodeFailure(error));
+  }
+}
+
+function describeDecodeFailure(error: unknown): string {
+  const text = error instanceof Error ? error.message : String(error);
+  if (/pixel limit/i.test(text)) return "The photo has too many pixels";
+  return "The photo could not be read";
+}
