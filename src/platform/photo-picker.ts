@@ -32,7 +32,8 @@ function pickedFile(file: Blob): PickedPhoto {
  * compressor. Call from a user gesture: browsers open the dialog only then.
  */
 export class FileInputPhotoPicker implements PhotoPicker {
-  constructor(private readonly _document: Document = document) {}
+  /** The document is looked up when a picker opens, so building one never needs a page. */
+  constructor(private readonly _document: () => Document = () => document) {}
 
   async pickImage(
     source: PhotoPickSource,
@@ -51,13 +52,14 @@ export class FileInputPhotoPicker implements PhotoPicker {
   }
 
   private _open(mode: { capture: string | null; multiple: boolean }): Promise<File[]> {
-    const input = this._document.createElement("input");
+    const page = this._document();
+    const input = page.createElement("input");
     input.type = "file";
     input.accept = "image/*";
     input.multiple = mode.multiple;
     if (mode.capture) input.setAttribute("capture", mode.capture);
     input.hidden = true;
-    this._document.body.append(input);
+    page.body.append(input);
     return new Promise<File[]>((resolve) => {
       const settle = (files: File[]) => {
         input.removeEventListener("change", onChange);

@@ -1,6 +1,6 @@
-import { type WritableAtom, atom } from "jotai";
-import type { BackendMode } from "../../data/models";
+import { atom, type WritableAtom } from "jotai";
 import type { DemoStore } from "../../data/demo/demo-store";
+import type { BackendMode } from "../../data/models";
 import type { PreferencesStore } from "../../platform/preferences";
 
 export type StartupCell<T> = WritableAtom<T, [T], void>;

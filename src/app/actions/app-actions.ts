@@ -1,0 +1,191 @@
+import type { Atom } from "jotai";
+import {
+  type ClothingItem,
+  ItemAnalysis,
+  ItemCategory,
+  type Occasion,
+  type OutfitSource,
+} from "../../data/models";
+import { CorrectionEngine, type LearnResult } from "../../domain";
+import {
+  authRepositoryProvider,
+  correctionRepositoryProvider,
+  outfitRepositoryProvider,
+  profileRepositoryProvider,
+  wardrobeRepositoryProvider,
+} from "../providers/backend-cells";
+import { itemsByIdProvider, laundryItemsProvider } from "../providers/derived-cells";
+import { uidProvider } from "../providers/identity-cells";
+import { readCell } from "../providers/read-cell";
+import type { GraphStore } from "../providers/store-disposal";
+import { profileProvider, rulesProvider } from "../providers/user-data-cells";
+import { NOT_SIGNED_IN, StateError } from "./state-error";
+
+/** Worn pieces of these categories never go to the laundry. */
+const NOT_WASHED: ReadonlySet<ItemCategory> = new Set([
+  ItemCategory.shoes,
+  ItemCategory.bags,
+  ItemCategory.accessories,
+]);
+
+/**
+ * The one way screens change the user's wardrobe data. Each action reads the
+ * repository it needs from the graph, checks that someone is signed in and
+ * calls the repository; failures reach the caller unchanged.
+ */
+export class AppActions {
+  constructor(
+    private readonly _store: GraphStore,
+    private readonly _now: () => Date = () => new Date(),
+  ) {}
+
+  async startDraft(photo: Uint8Array): Promise<string> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    return wardrobe.startDraft(photo);
+  }
+
+  async retryDraft(id: string): Promise<void> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.retryDraft(id);
+  }
+
+  async discardDraft(id: string): Promise<void> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.discardDraft(id);
+  }
+
+  /**
+   * Learns from the user's edits first, so a failed rule write leaves the
+   * draft unconfirmed; rules already stored stay stored if a later step fails.
+   */
+  async confirmDraft(analysed: ClothingItem, edited: ClothingItem): Promise<LearnResult> {
+    const snapshot = ItemAnalysis.fromItem(analysed);
+    const rules = this._read(rulesProvider).value ?? [];
+    const learned = CorrectionEngine.learn(rules, edited, snapshot, this._now());
+    if (learned.upserts.length > 0) {
+      const corrections = this._read(correctionRepositoryProvider);
+      this._checkSignedIn();
+      await corrections.upsertRules(learned.upserts);
+    }
+    if (learned.deletes.length > 0) {
+      const corrections = this._read(correctionRepositoryProvider);
+      this._checkSignedIn();
+      await corrections.deleteRules(learned.deletes);
+    }
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.confirmDraft(edited);
+    return learned;
+  }
+
+  async updateItem(item: ClothingItem): Promise<void> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.updateItem(item);
+  }
+
+  async deleteItem(id: string): Promise<void> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.deleteItem(id);
+  }
+
+  async setFavorite(id: string, favorite: boolean): Promise<void> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.setFavorite(id, favorite);
+  }
+
+  /**
+   * Marks the pieces worn and returns how many count as sent to the laundry:
+   * with auto-laundry on (or no profile yet), every piece but shoes, bags and
+   * accessories, including ids the closet does not know.
+   */
+  async wear(ids: readonly string[]): Promise<number> {
+    const sendToLaundry = this._read(profileProvider).value?.autoLaundry ?? true;
+    const byId = this._read(itemsByIdProvider);
+    const count = sendToLaundry
+      ? ids.filter((id) => {
+          const item = byId.get(id);
+          return item === undefined || !NOT_WASHED.has(item.category);
+        }).length
+      : 0;
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.markWorn(ids, sendToLaundry);
+    return count;
+  }
+
+  async returnFromLaundry(ids: readonly string[]): Promise<void> {
+    const wardrobe = this._read(wardrobeRepositoryProvider);
+    this._checkSignedIn();
+    await wardrobe.returnFromLaundry(ids);
+  }
+
+  async returnAllFromLaundry(): Promise<void> {
+    const basket = this._read(laundryItemsProvider);
+    await this.returnFromLaundry(basket.map((item) => item.id));
+  }
+
+  async saveOutfit(
+    itemIds: readonly string[],
+    occasion: Occasion,
+    source: OutfitSource,
+    reason: string,
+  ): Promise<string> {
+    const outfits = this._read(outfitRepositoryProvider);
+    this._checkSignedIn();
+    return outfits.saveOutfit(itemIds, occasion, reason, source);
+  }
+
+  async deleteOutfit(id: string): Promise<void> {
+    const outfits = this._read(outfitRepositoryProvider);
+    this._checkSignedIn();
+    await outfits.deleteOutfit(id);
+  }
+
+  /** A null outfit id clears the day. */
+  async setPlan(day: string, outfitId: string | null): Promise<void> {
+    const outfits = this._read(outfitRepositoryProvider);
+    this._checkSignedIn();
+    await outfits.setPlan(day, outfitId);
+  }
+
+  async deleteRule(id: string): Promise<void> {
+    const corrections = this._read(correctionRepositoryProvider);
+    this._checkSignedIn();
+    await corrections.deleteRules([id]);
+  }
+
+  /** Needs no signed-in user: signing out always ends the session. */
+  async signOut(): Promise<void> {
+    await this._read(authRepositoryProvider).signOut();
+  }
+
+  /** The data goes first; if that fails, the account is left untouched. */
+  async deleteAccount(): Promise<void> {
+    const profiles = this._read(profileRepositoryProvider);
+    const auth = this._read(authRepositoryProvider);
+    this._checkSignedIn();
+    await profiles.deleteAllUserData();
+    await auth.deleteAccount();
+  }
+
+  /** The signed-in user's id; fails with "Not signed in" when there is none. */
+  private get _uid(): string {
+    const uid = this._read(uidProvider);
+    if (uid === null) throw new StateError(NOT_SIGNED_IN);
+    return uid;
+  }
+
+  private _checkSignedIn(): void {
+    void this._uid;
+  }
+
+  private _read<T>(cell: Atom<T>): T {
+    return readCell(this._store, cell);
+  }
+}

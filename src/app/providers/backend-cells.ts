@@ -1,0 +1,122 @@
+import { type Atom, atom, type Getter } from "jotai";
+import { atomWithDefault } from "jotai/utils";
+import { ApiBackend } from "../../data/api/api-backend";
+import { ApiClient } from "../../data/api/api-client";
+import { PrefsOfflineStore } from "../../data/api/prefs-offline-store";
+import { SecureTokenStorage } from "../../data/api/secure-token-storage";
+import { DemoAuthRepository } from "../../data/demo/demo-auth-repository";
+import { DemoCorrectionRepository } from "../../data/demo/demo-correction-repository";
+import { DemoOutfitRepository } from "../../data/demo/demo-outfit-repository";
+import { DemoProfileRepository } from "../../data/demo/demo-profile-repository";
+import { DemoStylistService } from "../../data/demo/demo-stylist-service";
+import { DemoWardrobeRepository } from "../../data/demo/demo-wardrobe-repository";
+import { BackendMode } from "../../data/models";
+import type {
+  AuthRepository,
+  CorrectionRepository,
+  OutfitRepository,
+  PhotoSource,
+  ProfileRepository,
+  StylistService,
+  WardrobeRepository,
+  WeatherService,
+} from "../../data/repositories";
+import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
+import { DevicePhotoSource } from "../../features/add-item/device-photo-source";
+import { FileInputPhotoPicker } from "../../platform/photo-picker";
+import { serverPlatformProvider } from "./server-platform";
+import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
+import { onDispose } from "./store-disposal";
+
+/** Every cell that depends on the backend asks this first, so a change of mode rebuilds them all. */
+export function _demo(get: Getter): boolean {
+  return get(backendModeProvider) === BackendMode.demo;
+}
+
+function labelled<T extends Atom<unknown>>(cell: T, name: string): T {
+  cell.debugLabel = name;
+  return cell;
+}
+
+const _apiBackendHolder = atom((get) => {
+  const holder: { current: ApiBackend | undefined } = { current: undefined };
+  onDispose(get).add(() => holder.current?.dispose());
+  return holder;
+});
+
+/** The one server backend of a store: built on first read, disposed with the store. */
+export const apiBackendProvider: Atom<ApiBackend> = labelled(
+  atom((get) => {
+    const prefs = get(sharedPrefsProvider);
+    const platform = get(serverPlatformProvider);
+    const holder = get(_apiBackendHolder);
+    holder.current?.dispose();
+    const storage = new SecureTokenStorage(platform.secureStore());
+    const client = new ApiClient(storage, { fetch: platform.fetch, baseUrl: platform.baseUrl });
+    holder.current = new ApiBackend(client, new PrefsOfflineStore(prefs), {
+      onResume: platform.onResume,
+    });
+    return holder.current;
+  }),
+  "apiBackendProvider",
+);
+
+export const authRepositoryProvider: Atom<AuthRepository> = labelled(
+  atom((get) =>
+    _demo(get) ? new DemoAuthRepository(get(demoStoreProvider)) : get(apiBackendProvider).auth,
+  ),
+  "authRepositoryProvider",
+);
+
+export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
+  atom((get) =>
+    _demo(get)
+      ? new DemoWardrobeRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).wardrobe,
+  ),
+  "wardrobeRepositoryProvider",
+);
+
+export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
+  atom((get) =>
+    _demo(get)
+      ? new DemoOutfitRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).outfitRepository,
+  ),
+  "outfitRepositoryProvider",
+);
+
+export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled(
+  atom((get) =>
+    _demo(get)
+      ? new DemoCorrectionRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).corrections,
+  ),
+  "correctionRepositoryProvider",
+);
+
+export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
+  atom((get) =>
+    _demo(get)
+      ? new DemoProfileRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).profiles,
+  ),
+  "profileRepositoryProvider",
+);
+
+export const stylistServiceProvider: Atom<StylistService> = labelled(
+  atom((get) => (_demo(get) ? new DemoStylistService() : get(apiBackendProvider).stylist)),
+  "stylistServiceProvider",
+);
+
+/** One weather service whatever the backend; start-up may set another. */
+export const weatherServiceProvider = labelled(
+  atomWithDefault<WeatherService>(() => new OpenMeteoWeatherService()),
+  "weatherServiceProvider",
+);
+
+/** The device's camera and gallery; start-up may set another. */
+export const photoSourceProvider = labelled(
+  atomWithDefault<PhotoSource>(() => new DevicePhotoSource(new FileInputPhotoPicker())),
+  "photoSourceProvider",
+);

@@ -1,0 +1,36 @@
+import { atom, createStore } from "jotai";
+import type { DemoStore } from "../../data/demo/demo-store";
+import type { BackendMode } from "../../data/models";
+import type { PreferencesStore } from "../../platform/preferences";
+import { type ServerPlatform, serverPlatformProvider } from "./server-platform";
+import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
+import type { GraphStore } from "./store-disposal";
+
+/**
+ * A cell cannot see the store it lives in, so the store hands itself to the
+ * graph once; `actionsProvider` builds its `AppActions` over it.
+ */
+export const _graphStoreProvider = atom<GraphStore | null>(null);
+
+export function bindGraphStore(store: GraphStore): void {
+  store.set(_graphStoreProvider, store);
+}
+
+export interface GraphStartup {
+  backendMode: BackendMode;
+  sharedPrefs: PreferencesStore;
+  demoStore: DemoStore;
+  /** Replaces the browser's facilities for the server backend (tests). */
+  serverPlatform?: ServerPlatform;
+}
+
+/** A store with the three start-up values fixed and the graph bound to it. */
+export function createGraphStore(startup: GraphStartup): GraphStore {
+  const store = createStore();
+  store.set(backendModeProvider, startup.backendMode);
+  store.set(sharedPrefsProvider, startup.sharedPrefs);
+  store.set(demoStoreProvider, startup.demoStore);
+  if (startup.serverPlatform) store.set(serverPlatformProvider, startup.serverPlatform);
+  bindGraphStore(store);
+  return store;
+}

@@ -1,0 +1,48 @@
+import type { Atom } from "jotai";
+import { DemoStore } from "../../data/demo/demo-store";
+import { BackendMode } from "../../data/models";
+import type { Weather, WeatherService } from "../../data/repositories";
+import { MemoryPreferencesStore } from "../../platform/preferences";
+import { createGraphStore } from "./graph-store";
+import type { GraphStore } from "./store-disposal";
+
+/** A demo-mode graph over in-memory preferences, with predictable ids. */
+export function demoGraph(language = "en"): {
+  store: GraphStore;
+  demo: DemoStore;
+  prefs: MemoryPreferencesStore;
+} {
+  const prefs = new MemoryPreferencesStore();
+  let next = 0;
+  const demo = new DemoStore(prefs, language, { newId: () => `id-${++next}` });
+  demo.load();
+  const store = createGraphStore({
+    backendMode: BackendMode.demo,
+    sharedPrefs: prefs,
+    demoStore: demo,
+  });
+  return { store, demo, prefs };
+}
+
+/** Watches a cell as a screen would and records every value it takes. */
+export function watchCell<T>(
+  store: GraphStore,
+  cell: Atom<T>,
+): { values: T[]; now: () => T; stop: () => void } {
+  const values: T[] = [];
+  const stop = store.sub(cell, () => values.push(store.get(cell)));
+  values.push(store.get(cell));
+  return { values, now: () => store.get(cell), stop };
+}
+
+/** A weather service that answers every city with the same weather and counts its calls. */
+export class FakeWeatherService implements WeatherService {
+  readonly cities: string[] = [];
+  constructor(
+    private readonly _weather: Weather | null = { temperature: 20, code: 0, place: "X" },
+  ) {}
+  async current(city: string): Promise<Weather | null> {
+    this.cities.push(city);
+    return this._weather;
+  }
+}

@@ -1,0 +1,48 @@
+export { actionsFor, actionsProvider } from "./actions-cell";
+export {
+  type AsyncStatus,
+  type AsyncValue,
+  asyncData,
+  asyncError,
+  asyncLoading,
+  valueOr,
+} from "./async-value";
+export {
+  _demo,
+  apiBackendProvider,
+  authRepositoryProvider,
+  correctionRepositoryProvider,
+  outfitRepositoryProvider,
+  photoSourceProvider,
+  profileRepositoryProvider,
+  stylistServiceProvider,
+  wardrobeRepositoryProvider,
+  weatherServiceProvider,
+} from "./backend-cells";
+export {
+  itemsByIdProvider,
+  laundryItemsProvider,
+  weatherProvider,
+} from "./derived-cells";
+export { bindGraphStore, createGraphStore, type GraphStartup } from "./graph-store";
+export {
+  authStateProvider,
+  emailUnconfirmedProvider,
+  syncStatusProvider,
+  uidProvider,
+} from "./identity-cells";
+export { readCell } from "./read-cell";
+export { type ServerPlatform, serverPlatformProvider } from "./server-platform";
+export { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
+export { disposeStore, type GraphStore, onDispose } from "./store-disposal";
+export { fromPromise, futureCell, once, streamCell } from "./stream-cell";
+export { useCell } from "./use-cell";
+export {
+  _forUser,
+  draftsProvider,
+  itemsProvider,
+  outfitsProvider,
+  planProvider,
+  profileProvider,
+  rulesProvider,
+} from "./user-data-cells";

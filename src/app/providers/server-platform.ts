@@ -1,0 +1,25 @@
+import { atom } from "jotai";
+import type { FetchFn } from "../../data/api/api-client";
+import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
+import { openSecureStore, type SecureStore } from "../../platform/secure-store";
+
+/** What the server backend takes from the platform. */
+export interface ServerPlatform {
+  /** Opened only when the server backend is built. */
+  secureStore: () => SecureStore;
+  /** The HTTP client; the global `fetch` when absent. */
+  fetch?: FetchFn;
+  /** The API base URL; the configured one when absent. */
+  baseUrl?: string;
+  onResume: ResumeSource;
+}
+
+/**
+ * The browser's facilities for the server backend. Start-up may replace them
+ * before the first read (tests give a scripted transport and memory stores).
+ */
+export const serverPlatformProvider = atom<ServerPlatform>({
+  secureStore: openSecureStore,
+  onResume: browserResumeSource,
+});
+serverPlatformProvider.debugLabel = "serverPlatformProvider";
