@@ -123,7 +123,7 @@ describe("ApiBackend and the session", () => {
         itemsRoute(() => reply.json(200, { items: [piece("p1")] })),
       )
       .on("POST /auth/logout", reply.json(204));
-    return { prefs, transport, ...(await startBackend({ prefs, transport })) };
+    return startBackend({ prefs, transport });
   }
 
   it("deletes that user's offline copies on sign-out and leaves the streams silent", async () => {
