@@ -1,8 +1,59 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    VitePWA({
+      registerType: "autoUpdate",
+      // An external registerSW.js: the service's CSP allows no inline script.
+      injectRegister: "script",
+      includeAssets: ["favicon.png", "icons/apple-touch-icon.png", "icons/icon.svg"],
+      manifest: {
+        name: "Vestano",
+        short_name: "Vestano",
+        description: "Your personal wardrobe assistant",
+        lang: "ar",
+        dir: "rtl",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        orientation: "portrait",
+        background_color: "#faf7f2",
+        theme_color: "#faf7f2",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "/icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        globPatterns: ["**/*.{js,css,html,woff2,png,svg}"],
+        navigateFallback: "/index.html",
+        navigateFallbackDenylist: [/^\/api\//],
+        cleanupOutdatedCaches: true,
+        runtimeCaching: [
+          {
+            // Piece photos, so the closet keeps its pictures offline.
+            urlPattern: ({ url, sameOrigin }) =>
+              sameOrigin && url.pathname.startsWith("/api/v1/media/"),
+            handler: "CacheFirst",
+            options: {
+              cacheName: "piece-photos",
+              expiration: { maxEntries: 600, maxAgeSeconds: 60 * 60 * 24 * 60 },
+              cacheableResponse: { statuses: [200] },
+            },
+          },
+        ],
+      },
+    }),
+  ],
   server: { port: 5173, proxy: { "/api": "http://localhost:8080" } },
   build: { target: "es2022", sourcemap: false },
 });

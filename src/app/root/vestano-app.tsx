@@ -1,16 +1,55 @@
-import { useEffect } from "react";
-import { useSettings } from "../use-settings";
+import "../../core/theme/global-styles";
+import { useAtomValue } from "jotai";
+import { useLayoutEffect, useSyncExternalStore } from "react";
+import { RouterProvider } from "react-router";
+import { ConfirmDialogHost } from "../../core/controls/confirm-dialog-host";
+import { ToastHost } from "../../core/controls/toast-host";
+import { L10nContext } from "../../core/l10n/l10n-context";
+import { lookupAppLocalizations, resolveLocale } from "../../core/l10n/lookup-app-localizations";
+import { brightnessOf, buildAppTheme } from "../../core/theme/build-app-theme";
+import { routerProvider } from "../router/router-provider";
+import { settingsProvider } from "../settings";
+import { useSyncProfileLanguage } from "./use-sync-profile-language";
 
-/** Placeholder root until the shell lands. */
+const darkQuery = "(prefers-color-scheme: dark)";
+
+function subscribeScheme(onChange: () => void): () => void {
+  if (typeof window.matchMedia !== "function") return () => {};
+  const query = window.matchMedia(darkQuery);
+  query.addEventListener("change", onChange);
+  return () => query.removeEventListener("change", onChange);
+}
+
+function systemPrefersDark(): boolean {
+  return typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches;
+}
+
+/** The root: language, direction, theme and title follow the settings. */
 export function VestanoApp() {
-  const settings = useSettings();
-  const isArabic = settings.locale === "ar";
-  useEffect(() => {
+  const settings = useAtomValue(settingsProvider);
+  const router = useAtomValue(routerProvider);
+  const locale = resolveLocale(settings.locale);
+  const prefersDark = useSyncExternalStore(subscribeScheme, systemPrefersDark, () => false);
+  const theme = buildAppTheme(brightnessOf(settings.themeMode, prefersDark), locale);
+
+  useSyncProfileLanguage(locale);
+
+  useLayoutEffect(() => {
     const html = document.documentElement;
-    html.lang = settings.locale;
-    html.dir = isArabic ? "rtl" : "ltr";
-    html.dataset.theme = settings.themeMode === "dark" ? "dark" : "light";
-    document.title = isArabic ? "فيستانو" : "Vestano";
-  }, [settings, isArabic]);
-  return <main>{isArabic ? "فيستانو" : "Vestano"}</main>;
+    html.lang = locale;
+    html.dir = locale === "ar" ? "rtl" : "ltr";
+    html.dataset.theme = theme.brightness;
+    document.title = lookupAppLocalizations(locale).appTitle;
+    document
+      .querySelector('meta[name="theme-color"]')
+      ?.setAttribute("content", theme.brightness === "dark" ? "#121211" : "#faf7f2");
+  }, [locale, theme.brightness]);
+
+  return (
+    <L10nContext.Provider value={locale}>
+      <RouterProvider router={router} />
+      <ToastHost />
+      <ConfirmDialogHost />
+    </L10nContext.Provider>
+  );
 }

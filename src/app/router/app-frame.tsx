@@ -1,0 +1,59 @@
+import { useAtomValue } from "jotai";
+import { Suspense, useMemo } from "react";
+import { Navigate, useLocation } from "react-router";
+import { authStateProvider } from "../providers/identity-cells";
+import { profileProvider } from "../providers/user-data-cells";
+import { AppShell } from "../shell/app-shell";
+import styles from "./app-frame.module.css";
+import { resolveRedirects } from "./redirect";
+import { INITIAL_LOCATION, matchRoute } from "./route-table";
+import { screens } from "./screens";
+
+/**
+ * Everything below the router: it re-runs the redirect on every navigation
+ * and on every change of the user or the profile, then shows the shell with
+ * the matching tab, or a full-screen page above it.
+ */
+export function AppFrame() {
+  const location = useLocation();
+  const auth = useAtomValue(authStateProvider);
+  const profile = useAtomValue(profileProvider);
+  const here = location.pathname + location.search;
+
+  const target = useMemo(() => {
+    if (location.pathname === "/" || matchRoute(location.pathname) === null) {
+      return INITIAL_LOCATION;
+    }
+    return resolveRedirects({ auth, profile }, here);
+  }, [auth, profile, here, location.pathname]);
+
+  if (target !== here) return <Navigate to={target} replace />;
+
+  const route = matchRoute(location.pathname);
+  if (!route) return null;
+  const signedIn = auth.hasValue && auth.value != null;
+  const ready = signedIn && profile.hasValue && profile.value?.quizDone === true;
+  const isTab = route.tab !== undefined;
+  const Page = isTab ? null : screens[route.screen];
+
+  return (
+    <>
+      {ready && (
+        <div
+          className={styles.shellLayer}
+          inert={Page !== null || undefined}
+          aria-hidden={Page !== null || undefined}
+        >
+          <AppShell location={isTab ? here : null} activeTab={route.tab ?? 0} />
+        </div>
+      )}
+      {Page && (
+        <main className={styles.page} key={route.path} data-route={route.path}>
+          <Suspense fallback={null}>
+            <Page />
+          </Suspense>
+        </main>
+      )}
+    </>
+  );
+}

@@ -1,0 +1,21 @@
+import { Link } from "react-router";
+import { LanguageToggleButton } from "../../core/controls/language-toggle-button";
+import { PlaceholderScreen } from "../placeholder/placeholder-screen";
+
+/** Placeholder until the real screen lands; keeps the flow's exits reachable. */
+export function WelcomeScreen() {
+  return (
+    <PlaceholderScreen name="WelcomeScreen">
+      <LanguageToggleButton />
+      <Link to="/onboarding" dir="ltr">
+        /onboarding
+      </Link>
+      <Link to="/auth" dir="ltr">
+        /auth
+      </Link>
+      <Link to="/auth?mode=register" dir="ltr">
+        /auth?mode=register
+      </Link>
+    </PlaceholderScreen>
+  );
+}
