@@ -4,6 +4,7 @@ import { BackendMode } from "../../data/models";
 import type { Weather, WeatherService } from "../../data/repositories";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { createGraphStore } from "./graph-store";
+import { ScriptedServer } from "./scripted-server";
 import type { GraphStore } from "./store-disposal";
 
 /** A demo-mode graph over in-memory preferences, with predictable ids. */
@@ -22,6 +23,24 @@ export function demoGraph(language = "en"): {
     demoStore: demo,
   });
   return { store, demo, prefs };
+}
+
+/** A server-mode graph over the scripted server, with nobody signed in. */
+export function serverGraph(server = new ScriptedServer()): {
+  store: GraphStore;
+  server: ScriptedServer;
+  prefs: MemoryPreferencesStore;
+} {
+  const prefs = new MemoryPreferencesStore();
+  const demo = new DemoStore(prefs, "en");
+  demo.load();
+  const store = createGraphStore({
+    backendMode: BackendMode.server,
+    sharedPrefs: prefs,
+    demoStore: demo,
+    serverPlatform: server.platform,
+  });
+  return { store, server, prefs };
 }
 
 /** Watches a cell as a screen would and records every value it takes. */
