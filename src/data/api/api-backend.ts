@@ -1,5 +1,5 @@
 import { DRAFTS_POLL_MS } from "../../core/config/api";
-import type { ResumeSource } from "../../platform/lifecycle";
+import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
 import {
   type AppUser,
   ClothingItem,
@@ -34,7 +34,7 @@ import { SyncStatus } from "./sync-status";
 const OFFLINE_PREFIX = "vst.offline.v1";
 
 export interface ApiBackendOptions {
-  /** The app coming back to the foreground; every loaded resource is refreshed then. */
+  /** The app coming back to the foreground (the page becoming visible by default). */
   onResume?: ResumeSource;
 }
 
@@ -96,7 +96,9 @@ export class ApiBackend implements ResourceHost, CodecHost {
       offline: rulesCodec(this),
     });
     client.addListener(this._onSession);
-    this._stopResume = options.onResume?.(() => void this.refreshAll()) ?? (() => {});
+    // A client restored before the backend existed already has its user.
+    if (client.user) this._onSession(client.user);
+    this._stopResume = (options.onResume ?? browserResumeSource)(() => void this.refreshAll());
   }
 
   get auth(): ApiAuthRepository {

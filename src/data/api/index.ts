@@ -1,0 +1,14 @@
+export { ApiAuthRepository, PlatformSignInError } from "./api-auth-repository";
+export { ApiBackend, type ApiBackendOptions } from "./api-backend";
+export { ApiClient, type ApiClientOptions, type FetchFn } from "./api-client";
+export { ApiCorrectionRepository } from "./api-correction-repository";
+export { ApiOutfitRepository } from "./api-outfit-repository";
+export { ApiProfileRepository } from "./api-profile-repository";
+export { ApiStylistService, unavailableReason } from "./api-stylist-service";
+export { ApiWardrobeRepository } from "./api-wardrobe-repository";
+export { CachedResource } from "./cached-resource";
+export { failureFor } from "./failure-for";
+export type { OfflineCodec } from "./offline-codec";
+export { PrefsOfflineStore } from "./prefs-offline-store";
+export { SecureTokenStorage } from "./secure-token-storage";
+export { SyncStatus } from "./sync-status";
