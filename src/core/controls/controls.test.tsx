@@ -5,6 +5,7 @@ import { Bell } from "lucide-react";
 import type { ReactNode } from "react";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { ClothingItem } from "../../data/models";
 import { L10nContext } from "../l10n/l10n-context";
 import { CircleIconButton } from "./circle-icon-button";
 import { FavoriteButton } from "./favorite-button";
@@ -111,6 +112,16 @@ describe("GarmentImage", () => {
       expect(container.querySelector("img")).toBeNull();
     },
   );
+
+  it.each([
+    ["shoes", "sneaker"],
+    ["accessories", "watch"],
+  ] as const)("draws a %s piece without photo or shape as the %s", (category, shape) => {
+    const item = new ClothingItem({ id: "i1", category, colorValue: 0xff112233 });
+    const { container } = inLocale("en", <GarmentImage piece={item} size={64} />);
+    const path = container.querySelector(`svg[data-shape="${shape}"] path`);
+    expect(path?.getAttribute("fill")).toBe("#112233");
+  });
 
   it("prefers the cut-out and keys it as the cut-out", () => {
     const { container } = inLocale(

@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { createMemoryRouter, RouterProvider } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { L10nContext } from "../../core/l10n/l10n-context";
+import { authRepositoryProvider, profileProvider, profileRepositoryProvider } from "../providers";
+import { demoGraph } from "../providers/graph-testing";
+import { AppFrame } from "./app-frame";
+
+afterEach(cleanup);
+
+function mount(initial: string) {
+  const graph = demoGraph("en");
+  const router = createMemoryRouter([{ path: "*", element: <AppFrame /> }], {
+    initialEntries: [initial],
+  });
+  render(
+    <Provider store={graph.store}>
+      <L10nContext.Provider value="en">
+        <RouterProvider router={router} />
+      </L10nContext.Provider>
+    </Provider>,
+  );
+  const here = () => router.state.location.pathname + router.state.location.search;
+  return { ...graph, router, here };
+}
+
+async function signInWithQuizDone(store: ReturnType<typeof demoGraph>["store"]) {
+  await act(() => store.get(authRepositoryProvider).signInWithEmail("a@example.com", "secret123"));
+  await waitFor(() => expect(store.get(profileProvider).status).toBe("data"));
+  const profile = store.get(profileProvider).value;
+  if (!profile) throw new Error("no profile");
+  await act(() => store.get(profileRepositoryProvider).save(profile.copyWith({ quizDone: true })));
+}
+
+describe("AppFrame", () => {
+  it("sends a signed-out deep link to the welcome page", async () => {
+    const { here } = mount("/item/x");
+    expect(await screen.findByRole("heading", { name: "WelcomeScreen" })).toBeTruthy();
+    expect(here()).toBe("/welcome");
+  });
+
+  it("follows the user into the quiz and out of it once the quiz is done", async () => {
+    const { store, here } = mount("/auth");
+    await act(() =>
+      store.get(authRepositoryProvider).signInWithEmail("a@example.com", "secret123"),
+    );
+    await waitFor(() => expect(here()).toBe("/quiz"));
+    const profile = store.get(profileProvider).value;
+    if (!profile) throw new Error("no profile");
+    await act(() =>
+      store.get(profileRepositoryProvider).save(profile.copyWith({ quizDone: true })),
+    );
+    await waitFor(() => expect(here()).toBe("/home"));
+    expect(await screen.findByRole("navigation", { name: "Main navigation" })).toBeTruthy();
+  });
+
+  it("keeps a tab's last location and returns it to its start when tapped again", async () => {
+    const { store, router, here } = mount("/welcome");
+    await signInWithQuizDone(store);
+    await waitFor(() => expect(here()).toBe("/home"));
+    await act(() => router.navigate("/stylist?item=p1"));
+    expect(await screen.findByRole("heading", { name: "StylistScreen" })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole("link", { name: "Home" }));
+    expect(here()).toBe("/home");
+    // the stylist branch stays mounted, only hidden
+    expect(screen.getByRole("heading", { name: "StylistScreen", hidden: true })).toBeTruthy();
+
+    await userEvent.click(screen.getByRole("link", { name: "Stylist" }));
+    expect(here()).toBe("/stylist?item=p1");
+    await userEvent.click(screen.getByRole("link", { name: "Stylist" }));
+    expect(here()).toBe("/stylist");
+  });
+
+  it("shows a pushed page above the shell and closes it with back", async () => {
+    const { store, router, here } = mount("/welcome");
+    await signInWithQuizDone(store);
+    await waitFor(() => expect(here()).toBe("/home"));
+    await act(() => router.navigate("/item/p1"));
+    expect(await screen.findByRole("heading", { name: "ItemDetailScreen" })).toBeTruthy();
+    // the shell underneath is out of reach while the page covers it
+    expect(screen.queryByRole("navigation", { name: "Main navigation" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(here()).toBe("/home"));
+    expect(screen.getByRole("navigation", { name: "Main navigation" })).toBeTruthy();
+  });
+
+  it("shows the demo banner in demo mode", async () => {
+    const { store, here } = mount("/welcome");
+    await signInWithQuizDone(store);
+    await waitFor(() => expect(here()).toBe("/home"));
+    expect(await screen.findByText(/^Demo mode — data stays on this device/)).toBeTruthy();
+  });
+});
