@@ -1,0 +1,78 @@
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { TestService } from "../test-support/test-service";
+
+describe("serving the app", () => {
+  let svc: TestService;
+  let dist: string;
+  beforeAll(async () => {
+    dist = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-dist-"));
+    fs.mkdirSync(path.join(dist, "assets"));
+    fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Vestano</title>");
+    fs.writeFileSync(path.join(dist, "assets", "index-B4x9_qZ1.js"), "console.log(1)");
+    fs.writeFileSync(path.join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
+    fs.writeFileSync(path.join(dist, "manifest.webmanifest"), "{}");
+    fs.writeFileSync(path.join(dist, "icon-192.png"), "png");
+    fs.writeFileSync(path.join(os.tmpdir(), "vestano-secret.txt"), "secret");
+    svc = await TestService.start({ staticDir: dist });
+  });
+  afterAll(async () => {
+    await svc.close();
+    fs.rmSync(dist, { recursive: true, force: true });
+  });
+
+  const get = (url: string) => fetch(`${svc.url}${url}`);
+
+  it.each([
+    ["/", "no-cache", "text/html; charset=utf-8"],
+    ["/closet/abc", "no-cache", "text/html; charset=utf-8"],
+    ["/add/review/1?x=2", "no-cache", "text/html; charset=utf-8"],
+    [
+      "/assets/index-B4x9_qZ1.js",
+      "public, max-age=31536000, immutable",
+      "text/javascript; charset=utf-8",
+    ],
+    ["/sw.js", "no-cache", "text/javascript; charset=utf-8"],
+    ["/manifest.webmanifest", "no-cache", "application/manifest+json; charset=utf-8"],
+    ["/icon-192.png", "public, max-age=3600", "image/png"],
+  ])("serves %s with Cache-Control %s", async (url, cache, type) => {
+    const res = await get(url);
+    expect(res.status).toBe(200);
+    expect(res.headers.get("cache-control")).toBe(cache);
+    expect(res.headers.get("content-type")).toBe(type);
+  });
+
+  it.each([
+    "/assets/missing-abcdefgh.js",
+    "/..%2fvestano-secret.txt",
+    "/%2e%2e/vestano-secret.txt",
+  ])("answers 404 for %s", async (url) => {
+    const res = await get(url);
+    expect(res.status).toBe(404);
+    expect(await res.text()).not.toContain("secret");
+  });
+
+  it("sends the security headers on pages and API answers", async () => {
+    for (const res of [await get("/"), await get("/api/v1/me")]) {
+      const csp = res.headers.get("content-security-policy") ?? "";
+      expect(csp).toContain("default-src 'self'");
+      expect(csp).toContain("frame-ancestors 'none'");
+      expect(csp).toContain("img-src 'self' data: blob:");
+      expect(csp).toContain(
+        "connect-src 'self' https://geocoding-api.open-meteo.com https://api.open-meteo.com",
+      );
+      expect(csp).not.toContain("unsafe");
+      expect(res.headers.get("x-content-type-options")).toBe("nosniff");
+      expect(res.headers.get("referrer-policy")).toBe("no-referrer");
+    }
+  });
+
+  it("never answers an API path with the page shell", async () => {
+    const res = await get("/api/v1/unknown/route");
+    expect(res.status).toBe(404);
+    expect(res.headers.get("content-type")).toContain("application/json");
+    expect(res.headers.get("cache-control")).toBe("no-store");
+  });
+});

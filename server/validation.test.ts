@@ -1,0 +1,142 @@
+import fc from "fast-check";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { type Session, TestService } from "./test-support/test-service";
+
+// Keys the endpoints read, so generated bodies often reach past the first check.
+const knownKeys = [
+  "email",
+  "password",
+  "name",
+  "acceptTerms",
+  "code",
+  "refreshToken",
+  "ids",
+  "sendToLaundry",
+  "itemIds",
+  "occasion",
+  "source",
+  "reason",
+  "outfitId",
+  "upserts",
+  "deletes",
+  "id",
+  "category",
+  "type",
+  "colorNames",
+  "colorValue",
+  "seasons",
+  "formality",
+  "favorite",
+  "brand",
+  "styles",
+  "favColors",
+  "city",
+  "language",
+  "messages",
+  "role",
+  "text",
+  "tempC",
+  "seed",
+  "count",
+  "createdAt",
+];
+
+const body = fc.oneof(
+  fc.jsonValue(),
+  fc.dictionary(fc.constantFrom(...knownKeys), fc.jsonValue(), { maxKeys: 8 }),
+  fc.dictionary(
+    fc.constantFrom(...knownKeys),
+    fc.oneof(
+      fc.array(fc.dictionary(fc.constantFrom(...knownKeys), fc.jsonValue(), { maxKeys: 6 }), {
+        maxLength: 3,
+      }),
+      fc.array(fc.string(), { maxLength: 3 }),
+      fc.jsonValue(),
+    ),
+    { maxKeys: 8 },
+  ),
+);
+
+describe("request validation", () => {
+  let svc: TestService;
+  let s: Session;
+  let piece: string;
+  let draft: string;
+  let outfit: string;
+  beforeAll(async () => {
+    svc = await TestService.start({ stylistDailyLimit: 100_000 });
+    s = await svc.register();
+    piece = String((await svc.addPiece(s)).id);
+    draft = (await svc.upload(s)).id;
+    outfit = (
+      await svc.call<{ outfit: { id: string } }>(
+        "POST",
+        "/outfits",
+        { itemIds: [piece] },
+        s.accessToken,
+      )
+    ).body.outfit.id;
+  });
+  afterAll(() => svc.close());
+
+  const endpoints = (): [string, string][] => [
+    ["POST", "/auth/register"],
+    ["POST", "/auth/login"],
+    ["POST", "/auth/verify-code"],
+    ["POST", "/auth/resend-verification"],
+    ["POST", "/auth/forgot"],
+    ["POST", "/auth/refresh"],
+    ["POST", "/auth/logout"],
+    ["POST", "/me/verify-code"],
+    ["PUT", "/profile"],
+    ["POST", `/items/${draft}/confirm`],
+    ["PATCH", `/items/${piece}`],
+    ["POST", "/items/worn"],
+    ["POST", "/items/return"],
+    ["POST", "/outfits"],
+    ["PUT", "/plans/2025-03-05"],
+    ["POST", "/corrections/batch"],
+    ["POST", "/stylist/suggest"],
+    ["POST", "/stylist/chat"],
+  ];
+
+  it("never answers 500 to any JSON body on any endpoint", async () => {
+    for (const [method, url] of endpoints()) {
+      await fc.assert(
+        fc.asyncProperty(body, async (value) => {
+          const answer = await svc.call(method, url, JSON.stringify(value), s.accessToken);
+          expect(answer.status, `${method} ${url} ${JSON.stringify(value)}`).toBeLessThan(500);
+          if (answer.status >= 400) expect(typeof answer.body.error).toBe("string");
+        }),
+        { numRuns: 40 },
+      );
+    }
+    expect(outfit).toBeTruthy();
+  });
+
+  it.each(["{", "nul", '{"email": }', "\u0000"])(
+    "answers 400 invalid_json to the body %j",
+    async (text) => {
+      for (const [method, url] of endpoints()) {
+        const answer = await svc.call(method, url, text, s.accessToken);
+        expect(answer.status, `${method} ${url}`).toBe(400);
+        expect(answer.body.error).toBe("invalid_json");
+      }
+    },
+  );
+
+  it("answers 413 to a body over the limit", async () => {
+    const answer = await svc.call(
+      "PUT",
+      "/profile",
+      { city: "x".repeat(1_100_000) },
+      s.accessToken,
+    );
+    expect(answer.status).toBe(413);
+  });
+
+  it("answers unknown endpoints with the error body", async () => {
+    const answer = await svc.call("GET", "/nothing-here", undefined, s.accessToken);
+    expect(answer).toMatchObject({ status: 404, body: { error: "not_found" } });
+  });
+});
