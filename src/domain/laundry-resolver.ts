@@ -1,4 +1,4 @@
-import { type ClothingItem, ItemStatus } from "../data/models";
+import { type ClothingItem, ItemStatus, type Season } from "../data/models";
 import { LaundrySwap } from "./laundry-swap";
 import { ResolvedLook } from "./resolved-look";
 
@@ -6,10 +6,13 @@ import { ResolvedLook } from "./resolved-look";
 export function _similarity(a: ClothingItem, b: ClothingItem): number {
   let score = 10 - 2 * Math.abs(a.formality - b.formality);
   if (a.colorFamily === b.colorFamily) score += 2;
-  if (a.allSeasons || b.allSeasons || [...a.seasons].some((season) => b.seasons.has(season))) {
-    score += 1;
-  }
+  if (a.allSeasons || b.allSeasons || shareASeason(a.seasons, b.seasons)) score += 1;
   return score;
+}
+
+function shareASeason(a: ReadonlySet<Season>, b: ReadonlySet<Season>): boolean {
+  for (const season of a) if (b.has(season)) return true;
+  return false;
 }
 
 /**

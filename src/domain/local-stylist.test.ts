@@ -427,6 +427,74 @@ describe("LocalStylist.suggest properties", () => {
     );
   });
 
+  /** Sorts every group in full, as the plain reading of the algorithm does. */
+  function referenceSuggest(
+    items: readonly ClothingItem[],
+    context: StyleContext,
+    count: number,
+    seed: number,
+  ): string[][] {
+    const season = LocalStylist._seasonFor(context.tempC);
+    const fitOf = (item: ClothingItem) => LocalStylist._fit(item, context, season);
+    const sorted = (list: ClothingItem[]) => [...list].sort((a, b) => fitOf(b) - fitOf(a));
+    const ready = items.filter((p) => p.status === ItemStatus.clean && !p.isDraft);
+    const of = (...categories: string[]) =>
+      sorted(ready.filter((p) => categories.includes(p.category)));
+    const casual = context.occasion === Occasion.casual || context.occasion === Occasion.travel;
+    const tops = of(ItemCategory.tops, ...(casual ? [ItemCategory.sport] : []));
+    const bottoms = of(ItemCategory.bottoms);
+    const dresses = of(ItemCategory.dresses);
+    const shoes = of(ItemCategory.shoes);
+    const layers = of(ItemCategory.outerwear, ItemCategory.suits);
+    const accessories = of(ItemCategory.bags, ItemCategory.accessories);
+    if (shoes.length === 0 || (dresses.length === 0 && (!tops.length || !bottoms.length))) {
+      return [];
+    }
+    const bases = [
+      ...tops.slice(0, 6).flatMap((t) => bottoms.slice(0, 6).map((b) => [t, b])),
+      ...dresses.slice(0, 4).map((d) => [d]),
+    ];
+    const looks = bases.map((base) => {
+      const avg = base.reduce((sum, p) => sum + p.formality, 0) / base.length;
+      const shoe = [...shoes].sort(
+        (a, b) => LocalStylist._shoeScore(b, fitOf, avg) - LocalStylist._shoeScore(a, fitOf, avg),
+      )[0]!;
+      const near = (p: ClothingItem) => Math.abs(p.formality - avg) <= 2;
+      const t = context.tempC;
+      const layer =
+        base.length === 2 && ((t !== undefined && t < 20) || (avg >= 4 && (t ?? 22) < 28))
+          ? layers.find(near)
+          : undefined;
+      const accessory = accessories.find(near);
+      const look = [...base, ...(layer ? [layer] : []), shoe, ...(accessory ? [accessory] : [])];
+      return { look, score: LocalStylist._lookScore(look, fitOf) };
+    });
+    looks.sort((a, b) => b.score - a.score);
+    const r = ((seed % looks.length) + looks.length) % looks.length;
+    const candidates = [...looks.slice(r), ...looks.slice(0, r)].map((l) => l.look);
+    const picked: ClothingItem[][] = [];
+    for (const c of candidates) {
+      if (picked.length < count && !picked.some((p) => p[0] === c[0])) picked.push(c);
+    }
+    for (const c of candidates) {
+      if (picked.length < count && !picked.some((p) => p[0] === c[0] && p[1] === c[1])) {
+        picked.push(c);
+      }
+    }
+    return picked.map((look) => look.map((p) => p.id));
+  }
+
+  it("picks the same looks as sorting every group in full", () => {
+    fc.assert(
+      fc.property(arbCloset, arbContext, arbCount, arbSeed, (closet, context, count, seed) => {
+        expect(ids(LocalStylist.suggest(closet, context, count, seed))).toEqual(
+          referenceSuggest(closet, context, count, seed),
+        );
+      }),
+      { numRuns: 300 },
+    );
+  });
+
   it("gives the same looks for the same inputs", () => {
     fc.assert(
       fc.property(arbCloset, arbContext, arbCount, arbSeed, (closet, context, count, seed) => {

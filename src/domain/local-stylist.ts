@@ -6,7 +6,9 @@ import {
   Occasion,
   OutfitSuggestion,
   Season,
+  SeasonValues,
 } from "../data/models";
+import { type Fitted, firstInFitOrder, formalityLeaders } from "./fit-order";
 import type { StyleContext } from "./style-context";
 
 type Fit = (item: ClothingItem) => number;
@@ -35,16 +37,11 @@ const OCCASION_PHRASE: Readonly<Record<Occasion, { en: string; ar: string }>> = 
 const MAX_TOPS = 6;
 const MAX_BOTTOMS = 6;
 const MAX_DRESSES = 4;
+const SEASON_COUNT = SeasonValues.length;
 
-/** Sorts by score, highest first; equal scores keep their order (the built-in sort is stable). */
-function byScore<T>(list: readonly T[], score: (value: T) => number): T[] {
-  const keyed = list.map((value, index) => ({ value, index, key: score(value) }));
-  keyed.sort((a, b) => b.key - a.key || a.index - b.index);
-  return keyed.map((k) => k.value);
-}
-
-function firstWithin(group: readonly ClothingItem[], average: number): ClothingItem | undefined {
-  return group.find((item) => Math.abs(item.formality - average) <= 2);
+/** The first piece in fit order within 2 steps of formality of the base. */
+function firstWithin(leaders: readonly Fitted[], average: number): ClothingItem | undefined {
+  return leaders.find((f) => Math.abs(f.item.formality - average) <= 2)?.item;
 }
 
 /** Half away from zero, so -0.5 reads as -1 and 21.5 as 22. */
@@ -62,67 +59,73 @@ export class LocalStylist {
     seed: number,
   ): OutfitSuggestion[] {
     if (!(count >= 1)) return [];
-    const ready = items.filter((item) => item.status === ItemStatus.clean && !item.isDraft);
     const season = LocalStylist._seasonFor(context.tempC);
-    const fitCache = new Map<ClothingItem, number>();
-    const fit: Fit = (item) => {
-      let value = fitCache.get(item);
-      if (value === undefined) {
-        value = LocalStylist._fit(item, context, season);
-        fitCache.set(item, value);
-      }
-      return value;
-    };
-
     const sportIsTop = context.occasion === Occasion.casual || context.occasion === Occasion.travel;
-    const tops: ClothingItem[] = [];
-    const bottoms: ClothingItem[] = [];
-    const dresses: ClothingItem[] = [];
-    const shoes: ClothingItem[] = [];
-    const layers: ClothingItem[] = [];
-    const accessories: ClothingItem[] = [];
-    for (const item of ready) {
+    const tops: Fitted[] = [];
+    const bottoms: Fitted[] = [];
+    const dresses: Fitted[] = [];
+    const shoes: Fitted[] = [];
+    const layers: Fitted[] = [];
+    const accessories: Fitted[] = [];
+    let index = 0;
+    for (const item of items) {
+      if (item.status !== ItemStatus.clean || item.isDraft) continue;
+      let group: Fitted[] | undefined;
       switch (item.category) {
         case ItemCategory.tops:
-          tops.push(item);
+          group = tops;
           break;
         case ItemCategory.sport:
-          if (sportIsTop) tops.push(item);
+          group = sportIsTop ? tops : undefined;
           break;
         case ItemCategory.bottoms:
-          bottoms.push(item);
+          group = bottoms;
           break;
         case ItemCategory.dresses:
-          dresses.push(item);
+          group = dresses;
           break;
         case ItemCategory.shoes:
-          shoes.push(item);
+          group = shoes;
           break;
         case ItemCategory.outerwear:
         case ItemCategory.suits:
-          layers.push(item);
+          group = layers;
           break;
         case ItemCategory.bags:
         case ItemCategory.accessories:
-          accessories.push(item);
+          group = accessories;
           break;
       }
+      group?.push({ item, fit: LocalStylist._fit(item, context, season), index: index++ });
     }
     if (shoes.length === 0) return [];
     if (dresses.length === 0 && (tops.length === 0 || bottoms.length === 0)) return [];
 
-    const sortedTops = byScore(tops, fit);
-    const sortedBottoms = byScore(bottoms, fit);
-    const sortedDresses = byScore(dresses, fit);
-    const sortedShoes = byScore(shoes, fit);
-    const sortedLayers = byScore(layers, fit);
-    const sortedAccessories = byScore(accessories, fit);
+    // Only these pieces can reach a look; each group keeps its fit order.
+    const bestTops = firstInFitOrder(tops, MAX_TOPS);
+    const bestBottoms = firstInFitOrder(bottoms, MAX_BOTTOMS);
+    const bestDresses = firstInFitOrder(dresses, MAX_DRESSES);
+    const shoeLeaders = formalityLeaders(shoes);
+    const layerLeaders = formalityLeaders(layers);
+    const accessoryLeaders = formalityLeaders(accessories);
+    const fits = new Map<ClothingItem, number>();
+    for (const group of [
+      bestTops,
+      bestBottoms,
+      bestDresses,
+      shoeLeaders,
+      layerLeaders,
+      accessoryLeaders,
+    ]) {
+      for (const f of group) fits.set(f.item, f.fit);
+    }
+    const fit: Fit = (item) => fits.get(item) ?? LocalStylist._fit(item, context, season);
 
     const bases: ClothingItem[][] = [];
-    for (const top of sortedTops.slice(0, MAX_TOPS)) {
-      for (const bottom of sortedBottoms.slice(0, MAX_BOTTOMS)) bases.push([top, bottom]);
+    for (const top of bestTops) {
+      for (const bottom of bestBottoms) bases.push([top.item, bottom.item]);
     }
-    for (const dress of sortedDresses.slice(0, MAX_DRESSES)) bases.push([dress]);
+    for (const dress of bestDresses) bases.push([dress.item]);
 
     const looks: ScoredLook[] = bases.map((base) => {
       let sum = 0;
@@ -130,10 +133,10 @@ export class LocalStylist {
       const average = sum / base.length;
 
       // Strictly greater keeps the earlier shoe on a tie, as a stable sort would.
-      let shoe = sortedShoes[0]!;
+      let shoe = shoeLeaders[0]!.item;
       let best = LocalStylist._shoeScore(shoe, fit, average);
-      for (let i = 1; i < sortedShoes.length; i++) {
-        const candidate = sortedShoes[i]!;
+      for (let i = 1; i < shoeLeaders.length; i++) {
+        const candidate = shoeLeaders[i]!.item;
         const score = LocalStylist._shoeScore(candidate, fit, average);
         if (score > best) {
           best = score;
@@ -145,16 +148,17 @@ export class LocalStylist {
       const temp = context.tempC;
       const wantsLayer = (temp !== undefined && temp < 20) || (average >= 4 && (temp ?? 22) < 28);
       if (wantsLayer && base.length === 2) {
-        const layer = firstWithin(sortedLayers, average);
+        const layer = firstWithin(layerLeaders, average);
         if (layer) look.push(layer);
       }
       look.push(shoe);
-      const accessory = firstWithin(sortedAccessories, average);
+      const accessory = firstWithin(accessoryLeaders, average);
       if (accessory) look.push(accessory);
       return { items: look, score: LocalStylist._lookScore(look, fit) };
     });
 
-    const ranked = byScore(looks, (look) => look.score);
+    // Stable: equal scores keep base order.
+    const ranked = [...looks].sort((a, b) => b.score - a.score);
     const n = ranked.length;
     const turn = Number.isFinite(seed) ? ((Math.trunc(seed) % n) + n) % n : 0;
     const candidates = [...ranked.slice(turn), ...ranked.slice(0, turn)];
@@ -196,7 +200,9 @@ export class LocalStylist {
     if (item.formality < lowest) score -= 2 * (lowest - item.formality);
     else if (item.formality > highest) score -= 2 * (item.formality - highest);
     if (item.occasions.has(context.occasion)) score += 1.5;
-    if (season !== undefined && !item.allSeasons) {
+    // Same as `allSeasons`: a set of seasons holding four of them holds them all.
+    const everySeason = item.seasons.size === 0 || item.seasons.size >= SEASON_COUNT;
+    if (season !== undefined && !everySeason) {
       const suits =
         item.seasons.has(season) || (season === Season.spring && item.seasons.has(Season.autumn));
       score += suits ? 0.5 : -1.5;
