@@ -278,10 +278,11 @@ describe("ApiBackend instances", () => {
     return { seen, requests: transport.requests.map((r) => `${r.method} ${r.path}`) };
   }
 
-  it("share no state: the same flow twice gives the same result", async () => {
+  it("share no state: the same flow gives the same result alone and side by side", async () => {
     const first = await flow();
-    const second = await flow();
+    const [second, third] = await Promise.all([flow(), flow()]);
     expect(second).toEqual(first);
+    expect(third).toEqual(first);
     expect(first.seen).toEqual([[["p1", false]], [["p1", true]], [["p1", true]]]);
   });
 });
