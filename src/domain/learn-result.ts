@@ -10,8 +10,4 @@ export class LearnResult {
     this.deletes = Object.freeze([...deletes]);
     Object.freeze(this);
   }
-
-  get isEmpty(): boolean {
-    return this.upserts.length === 0 && this.deletes.length === 0;
-  }
 }

@@ -50,6 +50,87 @@ function roundHalfAway(value: number): number {
   return rounded === 0 ? 0 : rounded;
 }
 
+interface Groups {
+  readonly tops: Fitted[];
+  readonly bottoms: Fitted[];
+  readonly dresses: Fitted[];
+  readonly shoes: Fitted[];
+  readonly layers: Fitted[];
+  readonly accessories: Fitted[];
+}
+
+/** The clean, confirmed pieces with their fits, in six groups, each in input order. */
+function groupReady(
+  items: readonly ClothingItem[],
+  context: StyleContext,
+  season: Season | undefined,
+): Groups {
+  const sportIsTop = context.occasion === Occasion.casual || context.occasion === Occasion.travel;
+  const tops: Fitted[] = [];
+  const bottoms: Fitted[] = [];
+  const dresses: Fitted[] = [];
+  const shoes: Fitted[] = [];
+  const layers: Fitted[] = [];
+  const accessories: Fitted[] = [];
+  let index = 0;
+  for (const item of items) {
+    if (item.status !== ItemStatus.clean || item.isDraft) continue;
+    let group: Fitted[] | undefined;
+    switch (item.category) {
+      case ItemCategory.tops:
+        group = tops;
+        break;
+      case ItemCategory.sport:
+        group = sportIsTop ? tops : undefined;
+        break;
+      case ItemCategory.bottoms:
+        group = bottoms;
+        break;
+      case ItemCategory.dresses:
+        group = dresses;
+        break;
+      case ItemCategory.shoes:
+        group = shoes;
+        break;
+      case ItemCategory.outerwear:
+      case ItemCategory.suits:
+        group = layers;
+        break;
+      case ItemCategory.bags:
+      case ItemCategory.accessories:
+        group = accessories;
+        break;
+    }
+    group?.push({ item, fit: LocalStylist._fit(item, context, season), index: index++ });
+  }
+  return { tops, bottoms, dresses, shoes, layers, accessories };
+}
+
+/** Distinct leads first, then any look that differs from the picked ones in its first two pieces. */
+function pick(candidates: readonly ScoredLook[], count: number): ScoredLook[] {
+  const picked: ScoredLook[] = [];
+  const leads = new Set<string>();
+  for (const look of candidates) {
+    if (picked.length >= count) break;
+    const lead = look.items[0]!.id;
+    if (leads.has(lead)) continue;
+    leads.add(lead);
+    picked.push(look);
+  }
+  if (picked.length < count) {
+    for (const look of candidates) {
+      if (picked.length >= count) break;
+      const [first, second] = look.items;
+      const taken = picked.some(
+        (p) => p.items[0]!.id === first!.id && p.items[1]!.id === second!.id,
+      );
+      if (!taken) picked.push(look);
+    }
+  }
+
+  return picked;
+}
+
 /** The on-device outfit engine: pure, deterministic for the same inputs and seed. */
 export class LocalStylist {
   static suggest(
@@ -60,44 +141,11 @@ export class LocalStylist {
   ): OutfitSuggestion[] {
     if (!(count >= 1)) return [];
     const season = LocalStylist._seasonFor(context.tempC);
-    const sportIsTop = context.occasion === Occasion.casual || context.occasion === Occasion.travel;
-    const tops: Fitted[] = [];
-    const bottoms: Fitted[] = [];
-    const dresses: Fitted[] = [];
-    const shoes: Fitted[] = [];
-    const layers: Fitted[] = [];
-    const accessories: Fitted[] = [];
-    let index = 0;
-    for (const item of items) {
-      if (item.status !== ItemStatus.clean || item.isDraft) continue;
-      let group: Fitted[] | undefined;
-      switch (item.category) {
-        case ItemCategory.tops:
-          group = tops;
-          break;
-        case ItemCategory.sport:
-          group = sportIsTop ? tops : undefined;
-          break;
-        case ItemCategory.bottoms:
-          group = bottoms;
-          break;
-        case ItemCategory.dresses:
-          group = dresses;
-          break;
-        case ItemCategory.shoes:
-          group = shoes;
-          break;
-        case ItemCategory.outerwear:
-        case ItemCategory.suits:
-          group = layers;
-          break;
-        case ItemCategory.bags:
-        case ItemCategory.accessories:
-          group = accessories;
-          break;
-      }
-      group?.push({ item, fit: LocalStylist._fit(item, context, season), index: index++ });
-    }
+    const { tops, bottoms, dresses, shoes, layers, accessories } = groupReady(
+      items,
+      context,
+      season,
+    );
     if (shoes.length === 0) return [];
     if (dresses.length === 0 && (tops.length === 0 || bottoms.length === 0)) return [];
 
@@ -163,26 +211,7 @@ export class LocalStylist {
     const turn = Number.isFinite(seed) ? ((Math.trunc(seed) % n) + n) % n : 0;
     const candidates = [...ranked.slice(turn), ...ranked.slice(0, turn)];
 
-    const picked: ScoredLook[] = [];
-    const leads = new Set<string>();
-    for (const look of candidates) {
-      if (picked.length >= count) break;
-      const lead = look.items[0]!.id;
-      if (leads.has(lead)) continue;
-      leads.add(lead);
-      picked.push(look);
-    }
-    if (picked.length < count) {
-      for (const look of candidates) {
-        if (picked.length >= count) break;
-        const [first, second] = look.items;
-        const taken = picked.some(
-          (p) => p.items[0]!.id === first!.id && p.items[1]!.id === second!.id,
-        );
-        if (!taken) picked.push(look);
-      }
-    }
-
+    const picked = pick(candidates, count);
     return picked.map(
       (look) =>
         new OutfitSuggestion({
