@@ -3,7 +3,8 @@ import type { Occasion } from "../data/models";
 export interface StyleContextInit {
   occasion: Occasion;
   language: string;
-  tempC?: number;
+  /** Unknown when missing, null or not a finite number. */
+  tempC?: number | null;
   avoidIds?: Iterable<string>;
 }
 
