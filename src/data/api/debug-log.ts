@@ -3,12 +3,10 @@ export function debugLog(line: string): void {
   console.debug(line);
 }
 
-/** The text of a failure for a log line. */
+/** The text of a failure for a log line: its own text form, or its message and cause. */
 export function errorText(error: unknown): string {
-  if (error instanceof Error) {
-    const cause = (error as { cause?: unknown }).cause;
-    const detail = cause instanceof Error && cause.message ? ` (${cause.message})` : "";
-    return String(error.toString === Error.prototype.toString ? error.message : error) + detail;
-  }
-  return String(error);
+  if (!(error instanceof Error)) return String(error);
+  const text = error.toString === Error.prototype.toString ? error.message : error.toString();
+  const cause = error.cause;
+  return cause instanceof Error && cause.message ? `${text} (${cause.message})` : text;
 }
