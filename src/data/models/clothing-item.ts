@@ -198,7 +198,7 @@ export class ClothingItem {
    * optional fields cannot be cleared, except `laundrySince` through `clearLaundrySince`.
    * The analysis error survives only while the piece stays failed.
    */
-  copyWith(changes: ClothingItemChanges): ClothingItem {
+  copyWith(changes: ClothingItemChanges = {}): ClothingItem {
     const { clearLaundrySince = false, ...given } = changes;
     const keepError =
       changes.processing === undefined || changes.processing === ProcessingState.failed;

@@ -101,7 +101,7 @@ export class UserProfile {
     };
   }
 
-  copyWith(changes: UserProfileChanges): UserProfile {
+  copyWith(changes: UserProfileChanges = {}): UserProfile {
     return new UserProfile({
       uid: this.uid,
       name: changes.name ?? this.name,

@@ -1,7 +1,7 @@
 export { ApiException } from "./api-exception";
 export { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "./auth-failure";
 export type { AuthRepository } from "./auth-repository";
-export type { ChatMessage } from "./chat-message";
+export { ChatMessage, type ChatMessageInit } from "./chat-message";
 export type { CorrectionRepository } from "./correction-repository";
 export type { OutfitRepository } from "./outfit-repository";
 export { type PhotoSource, PhotoSourceKind } from "./photo-source";
@@ -17,7 +17,7 @@ export type {
 export { createStream, observableKey } from "./stream";
 export type { StylistService } from "./stylist-service";
 export { StylistUnavailable, StylistUnavailableReason } from "./stylist-unavailable";
-export type { SuggestRequest } from "./suggest-request";
+export { SuggestRequest, type SuggestRequestInit } from "./suggest-request";
 export { ValueStream, type ValueStreamHooks } from "./value-stream";
 export type { WardrobeRepository } from "./wardrobe-repository";
 export type { Weather } from "./weather";

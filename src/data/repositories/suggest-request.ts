@@ -1,7 +1,21 @@
 import type { ClothingItem, Occasion, UserProfile } from "../models";
 
-/** What a caller asks the stylist for. */
-export interface SuggestRequest {
+export interface SuggestRequestInit {
+  occasion: Occasion;
+  language: string;
+  items: readonly ClothingItem[];
+  tempC?: number | null;
+  weather?: string | null;
+  profile?: UserProfile | null;
+  count: number;
+  seed: number;
+}
+
+/**
+ * What a caller asks the stylist for. A plain object with these fields is also a
+ * `SuggestRequest`, so callers may build either.
+ */
+export class SuggestRequest {
   readonly occasion: Occasion;
   /** Language code of the reason texts: "ar" or "en". */
   readonly language: string;
@@ -16,4 +30,16 @@ export interface SuggestRequest {
   readonly count: number;
   /** Raised by the caller to get different looks for the same input. */
   readonly seed: number;
+
+  constructor(init: SuggestRequestInit) {
+    this.occasion = init.occasion;
+    this.language = init.language;
+    this.items = Object.freeze([...init.items]);
+    this.tempC = init.tempC;
+    this.weather = init.weather;
+    this.profile = init.profile;
+    this.count = init.count;
+    this.seed = init.seed;
+    Object.freeze(this);
+  }
 }

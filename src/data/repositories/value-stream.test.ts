@@ -70,6 +70,28 @@ describe("ValueStream", () => {
     expect(onIdle).toHaveBeenCalledOnce();
   });
 
+  it("stops notifying a listener that another listener unsubscribed during the same emit", () => {
+    const s = new ValueStream<number>();
+    const late = vi.fn();
+    let stopLate = () => {};
+    s.subscribe(() => stopLate());
+    stopLate = s.subscribe(late);
+    s.emit(1);
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it("leaves every listener on the newest value when a listener emits while being notified", () => {
+    const s = new ValueStream<number>();
+    const seen: number[] = [];
+    s.subscribe((v) => {
+      if (v === 1) s.emit(2);
+    });
+    s.subscribe((v) => seen.push(v));
+    s.emit(1);
+    expect(seen).toEqual([2]);
+    expect(s.value).toBe(2);
+  });
+
   it("keeps notifying other listeners when one throws", async () => {
     const s = new ValueStream<number>();
     const after = vi.fn();

@@ -25,6 +25,7 @@ export interface ValueStreamHooks {
  */
 export class ValueStream<T> implements Stream<T> {
   private _state: State<T> = { kind: "none" };
+  private _seq = 0;
   private readonly _observers = new Set<StreamObserver<T>>();
 
   constructor(
@@ -54,13 +55,24 @@ export class ValueStream<T> implements Stream<T> {
   }
 
   emit(value: T): void {
-    this._state = { kind: "value", value };
-    for (const o of [...this._observers]) deliver(o.next, value);
+    this._publish({ kind: "value", value });
   }
 
   error(error: unknown): void {
-    this._state = { kind: "error", error };
-    for (const o of [...this._observers]) deliver(o.error, error);
+    this._publish({ kind: "error", error });
+  }
+
+  private _publish(state: State<T>): void {
+    this._state = state;
+    const seq = ++this._seq;
+    for (const o of [...this._observers]) {
+      // A listener may emit again or unsubscribe others while being notified: the
+      // newer event has then reached everyone, and a removed listener hears nothing more.
+      if (seq !== this._seq) return;
+      if (!this._observers.has(o)) continue;
+      if (state.kind === "value") deliver(o.next, state.value);
+      else if (state.kind === "error") deliver(o.error, state.error);
+    }
   }
 
   /** Forgets the current value so later subscribers wait for the next one. Notifies nobody. */
