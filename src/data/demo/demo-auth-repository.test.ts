@@ -94,8 +94,19 @@ describe("DemoAuthRepository", () => {
 
   it("accepts a six-digit code with blanks around it, without a wait", async () => {
     const { store, auth } = setup();
-    await auth.verifyEmailCode(" 123456 ", "a@example.com", "whatever");
+    await auth.verifyEmailCode(" 123456 ", " a@example.com\n", "whatever");
     expect(store.user?.email).toBe("a@example.com");
+  });
+
+  it("reports the same nameless user at the first and every later sign-in", async () => {
+    const { auth } = setup();
+    const users = probe(auth.authStateChanges());
+    await settle(auth.signInWithEmail("a@example.com", "password1"));
+    const first = users.latest();
+    await auth.signOut();
+    await settle(auth.signInWithEmail("a@example.com", "password1"));
+    expect(first?.displayName).toBeUndefined();
+    expect(users.latest()).toEqual(first);
   });
 
   it("replaces the profile when registering, but keeps it on sign-in", async () => {

@@ -42,7 +42,7 @@ export class DemoAuthRepository implements AuthRepository {
 
   async verifyEmailCode(code: string, email: string, _password: string): Promise<void> {
     if (!CODE_PATTERN.test(code.trim())) throw new AuthFailure(AuthFailureCode.invalidCode);
-    this._signIn(email, this._profileName());
+    this._signIn(email.trim(), this._profileName());
   }
 
   async resendEmailCode(_email: string): Promise<void> {}
@@ -75,12 +75,13 @@ export class DemoAuthRepository implements AuthRepository {
   }
 
   private _profileName(): string | undefined {
-    return this._store.profile?.name || undefined;
+    return this._store.profile?.name;
   }
 
+  /** An empty name is no name, so the account reports the same user at every sign-in. */
   private _signIn(email: string, name: string | undefined): void {
     const s = this._store;
-    s.user = new AppUser({ uid: DEMO_USER_ID, email, displayName: name });
+    s.user = new AppUser({ uid: DEMO_USER_ID, email, displayName: name || undefined });
     s.profile ??= demoDefaultProfile(name, email);
     s.seedIfEmpty();
     s.changed();

@@ -82,9 +82,8 @@ export function readDemoDocument(raw: string, into: DemoAccount, now: Date): voi
   into.rules = readMap(section(doc, "rules"), (k, v) => CorrectionRule.fromMap(k, v, now));
   const counter = doc.analysisCounter;
   if (counter === undefined || counter === null) into.analysisCounter = 0;
-  else if (Number.isSafeInteger(counter) && (counter as number) >= 0) {
-    into.analysisCounter = counter as number;
-  } else throw new TypeError('demo document: "analysisCounter" must be a whole number');
+  else if (Number.isSafeInteger(counter)) into.analysisCounter = counter as number;
+  else throw new TypeError('demo document: "analysisCounter" must be a whole number');
 }
 
 function entries<T>(map: Map<string, T>, write: (value: T) => JsonValue): JsonMap {

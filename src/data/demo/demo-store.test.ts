@@ -58,6 +58,21 @@ describe("DemoStore.seedIfEmpty", () => {
     expect([...store.plan.keys()]).toEqual(days);
   });
 
+  it("keeps to the week's Monday when the clocks went back during the week", () => {
+    const tz = process.env.TZ;
+    process.env.TZ = "Europe/Berlin";
+    try {
+      // Berlin left summer time on Sunday 26 October 2025, making that day 25 hours long.
+      vi.setSystemTime(new Date(2025, 9, 26, 23, 30));
+      const { store } = makeDemoStore();
+      store.seedIfEmpty();
+      expect([...store.plan.keys()]).toEqual(["2025-10-20", "2025-10-21", "2025-10-24"]);
+    } finally {
+      if (tz === undefined) delete process.env.TZ;
+      else process.env.TZ = tz;
+    }
+  });
+
   it("seeds the rule in Arabic for an Arabic store", () => {
     const { store } = makeDemoStore("ar");
     store.seedIfEmpty();
@@ -188,6 +203,15 @@ describe("DemoStore document", () => {
     expect(store.plan.size).toBe(3);
     expect(store.items.size).toBe(0);
     expect(store.outfits.size).toBe(0);
+  });
+
+  it("keeps the pieces beside a negative analysis counter", () => {
+    const prefs = new MemoryPreferencesStore({
+      [DEMO_DOCUMENT_KEY]: JSON.stringify({ items: { b: { name: "B" } }, analysisCounter: -2 }),
+    });
+    const { store } = makeDemoStore("en", prefs);
+    expect([...store.items.keys()]).toEqual(["b"]);
+    expect(store.analysisCounter).toBe(-2);
   });
 
   it("drops drafts found in a stored document", () => {

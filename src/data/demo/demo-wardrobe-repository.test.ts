@@ -141,6 +141,27 @@ describe("drafts", () => {
     expect(store.items.get(id)).toMatchObject({ processing: "ready", name: "Beige summer shirt" });
   });
 
+  it("leaves a confirmed piece ready when asked to retry it", async () => {
+    const { store, wardrobe } = seeded();
+    const events = probe(store.watch(() => 0));
+    await wardrobe.retryDraft("d3");
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(store.items.get("d3")?.processing).toBe("ready");
+    expect(store.analysisCounter).toBe(0);
+    expect(events.values).toHaveLength(1);
+  });
+
+  it("keeps the waits between 1.6 s and 2.6 s for a negative stored counter", async () => {
+    const { store, wardrobe } = setup();
+    store.analysisCounter = -1;
+    const drafts = probe(wardrobe.watchDrafts());
+    await wardrobe.startDraft(PHOTO);
+    await vi.advanceTimersByTimeAsync(2599);
+    expect(drafts.latest()[0]?.processing).toBe("processing");
+    await vi.advanceTimersByTimeAsync(1);
+    expect(drafts.latest()[0]).toMatchObject({ processing: "ready", name: "Blue summer dress" });
+  });
+
   it("never writes a draft to the stored document", async () => {
     const { store, wardrobe } = setup();
     const id = await wardrobe.startDraft(PHOTO);

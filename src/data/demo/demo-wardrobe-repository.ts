@@ -15,7 +15,7 @@ const NOT_WASHED: ReadonlySet<ItemCategory> = new Set([
 
 /** The simulated analysis of the n-th photo takes 1.6 s, 2.1 s or 2.6 s in turn. */
 export function demoAnalysisWaitMs(n: number): number {
-  return 1600 + (n % 3) * 500;
+  return 1600 + (((n % 3) + 3) % 3) * 500;
 }
 
 export class DemoWardrobeRepository implements WardrobeRepository {
