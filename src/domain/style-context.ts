@@ -22,7 +22,8 @@ export class StyleContext {
     this.occasion = init.occasion;
     this.language = init.language;
     // A broken reading is no reading: NaN must not reach the scores or the text.
-    this.tempC = Number.isFinite(init.tempC) ? init.tempC : undefined;
+    const temp = init.tempC;
+    this.tempC = typeof temp === "number" && Number.isFinite(temp) ? temp : undefined;
     this.avoidIds = new Set(init.avoidIds ?? []);
     Object.freeze(this);
   }
