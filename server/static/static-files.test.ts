@@ -15,6 +15,8 @@ describe("serving the app", () => {
     fs.writeFileSync(path.join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
     fs.writeFileSync(path.join(dist, "manifest.webmanifest"), "{}");
     fs.writeFileSync(path.join(dist, "icon-192.png"), "png");
+    fs.writeFileSync(path.join(dist, "assets", "inter-800-BYj_oED-.woff2"), "font");
+    fs.writeFileSync(path.join(dist, "workbox-35e397ac.js"), "wb");
     fs.writeFileSync(path.join(os.tmpdir(), "vestano-secret.txt"), "secret");
     svc = await TestService.start({ staticDir: dist });
   });
@@ -31,6 +33,12 @@ describe("serving the app", () => {
     ["/add/review/1?x=2", "no-cache", "text/html; charset=utf-8"],
     [
       "/assets/index-B4x9_qZ1.js",
+      "public, max-age=31536000, immutable",
+      "text/javascript; charset=utf-8",
+    ],
+    ["/assets/inter-800-BYj_oED-.woff2", "public, max-age=31536000, immutable", "font/woff2"],
+    [
+      "/workbox-35e397ac.js",
       "public, max-age=31536000, immutable",
       "text/javascript; charset=utf-8",
     ],

@@ -25,9 +25,10 @@ const contentTypes: Record<string, string> = {
 const immutable = "public, max-age=31536000, immutable";
 const revalidate = "no-cache";
 
-/** Files whose name carries a content hash (e.g. index-4f3a9c1b.js) never change. */
+/** The build puts only content-hashed files in assets/; the Workbox runtime carries its hash too. */
 function isHashed(file: string): boolean {
-  return /[-.][A-Za-z0-9_]{8,}\.[a-z0-9]+$/.test(path.basename(file));
+  const parts = file.split(path.sep);
+  return parts.at(-2) === "assets" || /^workbox-[0-9a-f]{8,}\.js$/.test(path.basename(file));
 }
 
 /** The page shell and the service worker must always be fetched fresh, or updates never land. */
