@@ -108,7 +108,7 @@ describe("AppActions in demo mode, through the cells", () => {
     const analysed = drafts.now().value![0]!;
     const before = rules.now().value;
     const learned = await actions.confirmDraft(analysed, analysed);
-    expect(learned.isEmpty).toBe(true);
+    expect([learned.upserts, learned.deletes]).toEqual([[], []]);
     expect(rules.now().value).toEqual(before);
     expect(items.now().value!.some((i) => i.id === analysed.id)).toBe(true);
   });
