@@ -364,6 +364,15 @@ describe("LocalStylist._reason", () => {
     );
   });
 
+  it.each([null, Number.NaN, Number.POSITIVE_INFINITY])(
+    "treats a temperature of %s as unknown",
+    (temp) => {
+      const context = new StyleContext({ occasion: Occasion.work, language: "en", tempC: temp });
+      expect(context.tempC).toBeUndefined();
+      expect(LocalStylist._reason(look, context)).toMatch(/for work\.$/);
+    },
+  );
+
   it("names three pieces of a five-piece look but counts the colours of all five", () => {
     const five = [
       ...look,
