@@ -58,7 +58,12 @@ export class FileInputPhotoPicker implements PhotoPicker {
     input.accept = "image/*";
     input.multiple = mode.multiple;
     if (mode.capture) input.setAttribute("capture", mode.capture);
-    input.hidden = true;
+    // Kept out of sight rather than `display: none`, which some mobile
+    // browsers refuse to open a picker for.
+    input.style.cssText =
+      "position:fixed;inset-inline-start:-9999px;opacity:0;width:1px;height:1px";
+    input.tabIndex = -1;
+    input.setAttribute("aria-hidden", "true");
     page.body.append(input);
     return new Promise<File[]>((resolve) => {
       const settle = (files: File[]) => {
