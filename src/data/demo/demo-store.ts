@@ -1,4 +1,5 @@
 import type { PreferencesStore } from "../../platform/preferences";
+import { randomUuid } from "../../platform/uuid";
 import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
 import { createStream, type Stream } from "../repositories/stream";
 import {
@@ -40,7 +41,7 @@ export class DemoStore implements DemoAccount {
     readonly language: string,
     options: DemoStoreOptions = {},
   ) {
-    this.newId = options.newId ?? (() => crypto.randomUUID());
+    this.newId = options.newId ?? randomUuid;
   }
 
   /** Reads the stored document. A broken one leaves no pieces and no outfits. */

@@ -257,18 +257,24 @@ export class ClothingItem {
   matches(query: string): boolean {
     const q = query.trim().toLowerCase();
     if (q === "") return true;
-    const haystack = [
-      this.name,
-      this.type,
-      this.pattern,
-      this.material,
-      this.brand ?? "",
-      ...this.colorNames,
-    ]
-      .join(" ")
-      .toLowerCase();
+    const haystack = searchHaystack(this);
     return q.split(/\s+/).every((word) => haystack.includes(word));
   }
+}
+
+// Records are frozen, so each piece's lower-cased search text is built once and
+// kept beside it; searching a large closet on every keystroke stays cheap.
+const haystacks = new WeakMap<ClothingItem, string>();
+
+function searchHaystack(item: ClothingItem): string {
+  let text = haystacks.get(item);
+  if (text === undefined) {
+    text = [item.name, item.type, item.pattern, item.material, item.brand ?? "", ...item.colorNames]
+      .join(" ")
+      .toLowerCase();
+    haystacks.set(item, text);
+  }
+  return text;
 }
 
 /**
