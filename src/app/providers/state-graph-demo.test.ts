@@ -161,6 +161,13 @@ describe("the state graph in demo mode", () => {
       expect(cell.now()).toMatchObject({ status: "data", value: null });
       expect(weather.cities).toEqual([]);
     });
+
+    it("turns a failing weather service into the cell's error state", async () => {
+      const { weather, cell, save } = await withWeather();
+      vi.spyOn(weather, "current").mockRejectedValue(new Error("down"));
+      await save({ city: "Riyadh" });
+      expect(cell.now()).toMatchObject({ status: "error", error: new Error("down") });
+    });
   });
 
   it("fails reading a start-up cell that was not set with the cell's name", () => {
