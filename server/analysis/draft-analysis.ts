@@ -1,0 +1,107 @@
+import { CorrectionEngine } from "../../src/domain";
+import { ProfileStore } from "../account/profile-store";
+import type { MediaLinks } from "../media/media-links";
+import type { MediaKind, MediaRef } from "../media/media-ref";
+import type { MediaStore } from "../media/media-store";
+import { itemMap, itemRecord } from "../records";
+import type { ServiceContext } from "../service-context";
+import type { AnalysisQueue } from "./analysis-queue";
+import type { Analyzer } from "./analyzer";
+import type { Language } from "./color-naming";
+import { InvalidImageError } from "./invalid-image-error";
+import { countAppliedRules, loadRules } from "./rule-counts";
+
+export interface DraftAnalysisDeps {
+  ctx: ServiceContext;
+  store: MediaStore;
+  links: MediaLinks;
+  analyzer: Analyzer;
+  queue: AnalysisQueue;
+}
+
+/**
+ * Analyses a stored draft in the queue: the analyzer's proposal, then the
+ * user's correction rules, written into the draft as "ready" with its photo
+ * links — or "failed" with a short reason. Never throws to its caller.
+ */
+export class DraftAnalysis {
+  private readonly profiles: ProfileStore;
+
+  constructor(private readonly deps: DraftAnalysisDeps) {
+    this.profiles = new ProfileStore(deps.ctx.db);
+  }
+
+  run(userId: string, itemId: string): Promise<void> {
+    return this.deps.queue
+      .run(`${userId}/${itemId}`, () => this._analyze(userId, itemId))
+      .catch(async (error: unknown) => {
+        const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
+        this.deps.ctx.log.error({ err: error, itemId }, "draft analysis failed");
+        await this._fail(userId, itemId, reason).catch(() => undefined);
+      });
+  }
+
+  /** Drafts left "processing" when the service last stopped are analysed again. */
+  async resumeUnfinished(): Promise<number> {
+    const rows = await this.deps.ctx.db
+      .selectFrom("items")
+      .select(["id", "user_id", "data"])
+      .where("is_draft", "=", 1)
+      .execute();
+    const stuck = rows.filter(
+      (r) => (JSON.parse(r.data) as { processing?: unknown }).processing === "processing",
+    );
+    for (const row of stuck) void this.run(row.user_id, row.id);
+    return stuck.length;
+  }
+
+  private async _analyze(userId: string, itemId: string): Promise<void> {
+    const { ctx, store, links, analyzer } = this.deps;
+    const ref = (kind: MediaKind): MediaRef => ({ ownerId: userId, itemId, kind });
+    const current = await ctx.items.get(userId, itemId);
+    if (current?.isDraft !== true) return;
+    const photo = await store.read(ref("original"));
+    if (!photo) {
+      await this._fail(userId, itemId, "photo_missing");
+      return;
+    }
+
+    const language = await this._language(userId);
+    const { analysis, cutout } = await analyzer.analyze({ jpeg: photo, language });
+    if (cutout) await store.write(ref("cutout"), cutout);
+    else await store.remove(ref("cutout"));
+
+    const corrected = CorrectionEngine.apply(analysis, await loadRules(ctx.db, userId));
+    let written = false;
+    const stored = await ctx.items.update(userId, itemId, (map) => {
+      // Confirmed or discarded meanwhile: the user's values win.
+      if (map.isDraft !== true) return null;
+      written = true;
+      const next = corrected.applyTo(itemRecord(itemId, map, ctx.clock.now()));
+      return {
+        ...itemMap(next),
+        imageUrl: links.storedPath(ref("original")),
+        cutoutUrl: cutout ? links.storedPath(ref("cutout")) : null,
+      };
+    });
+    if (!stored) {
+      // Deleted while it was analysed: the cut-out just written must not stay behind.
+      await store.removeItem(userId, itemId);
+      return;
+    }
+    if (written) await countAppliedRules(ctx.db, userId, corrected.appliedRuleIds);
+  }
+
+  private async _fail(userId: string, itemId: string, reason: string): Promise<void> {
+    await this.deps.ctx.items.update(userId, itemId, (map) =>
+      map.isDraft === true && map.processing === "processing"
+        ? { ...map, processing: "failed", processingError: reason }
+        : null,
+    );
+  }
+
+  private async _language(userId: string): Promise<Language> {
+    const profile = await this.profiles.get(userId);
+    return profile?.language === "en" ? "en" : "ar";
+  }
+}

@@ -1,0 +1,54 @@
+import { defaultConcurrency } from "./analysis-queue";
+import type { VisionSettings } from "./vision-analyzer";
+
+export interface PhotoSettings {
+  /** Analyses each user may start per UTC day (uploads and retries). */
+  analysisDailyLimit: number;
+  /** Uploads each user may send per minute. */
+  uploadsPerMinute: number;
+  /** Analyses running at once. */
+  concurrency: number;
+  /** Signs photo links; null generates a key into the data folder. */
+  mediaSecret: string | null;
+  /** The vision endpoint, or null for the offline analysis alone. */
+  vision: VisionSettings | null;
+}
+
+export const defaultPhotoSettings = (): PhotoSettings => ({
+  analysisDailyLimit: 200,
+  uploadsPerMinute: 30,
+  concurrency: defaultConcurrency(),
+  mediaSecret: null,
+  vision: null,
+});
+
+function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
+  const value = env[name];
+  if (value === undefined || value === "") return fallback;
+  const n = Number(value);
+  if (!Number.isInteger(n) || n < min) {
+    throw new Error(`${name} must be a whole number of at least ${min}, got "${value}"`);
+  }
+  return n;
+}
+
+export function photoSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): PhotoSettings {
+  const defaults = defaultPhotoSettings();
+  const url = env.VESTANO_VISION_URL?.trim();
+  const key = env.VESTANO_VISION_KEY?.trim();
+  return {
+    analysisDailyLimit: whole(env, "VESTANO_ANALYSIS_DAILY_LIMIT", defaults.analysisDailyLimit),
+    uploadsPerMinute: whole(env, "VESTANO_UPLOADS_PER_MINUTE", defaults.uploadsPerMinute, 1),
+    concurrency: whole(env, "VESTANO_ANALYSIS_CONCURRENCY", defaults.concurrency, 1),
+    mediaSecret: env.VESTANO_MEDIA_SECRET || null,
+    vision:
+      url && key
+        ? {
+            url,
+            key,
+            model: env.VESTANO_VISION_MODEL?.trim() || "gpt-4o-mini",
+            timeoutMs: whole(env, "VESTANO_VISION_TIMEOUT_MS", 20_000, 1),
+          }
+        : null,
+  };
+}
