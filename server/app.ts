@@ -126,12 +126,14 @@ export async function createApp(
   const api = new Hono<AppEnv>();
   api.use(async (c, next) => {
     await next();
-    c.res.headers.set("Cache-Control", "no-store");
+    // Signed photo links set their own long caching; everything else is never cached.
+    if (!c.res.headers.has("Cache-Control")) c.res.headers.set("Cache-Control", "no-store");
   });
   // Uploads carry their own, larger limit.
+  const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
   api.use(async (c, next) => {
     const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
-    return isUpload ? next() : bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge })(c, next);
+    return isUpload ? next() : jsonLimit(c, next);
   });
   pipeline.mount?.(api);
   api.route(
@@ -160,7 +162,7 @@ export async function createApp(
   api.use("/stylist/*", signedIn);
   api.route(
     "/",
-    accountRoutes({ db, users, profiles, accounts, limits, pipeline: () => pipeline }),
+    accountRoutes({ db, users, items, profiles, accounts, limits, pipeline: () => pipeline }),
   );
   api.route("/items", itemRoutes({ items, clock, log, pipeline: () => pipeline }));
   api.route("/outfits", outfitRoutes(db, clock));

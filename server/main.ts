@@ -1,3 +1,4 @@
+import { createPhotoPipeline } from "./analysis/create-photo-pipeline";
 import { startServer } from "./app";
 import { configFromEnv } from "./config";
 
@@ -5,7 +6,7 @@ const config = configFromEnv();
 const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || "0.0.0.0";
 
-const running = await startServer({ port, host, config });
+const running = await startServer({ port, host, config, photoPipeline: createPhotoPipeline() });
 console.log(`Vestano is running on http://localhost:${running.port} (data in ${config.dataDir})`);
 
 let stopping = false;
