@@ -1,11 +1,11 @@
-import { Provider, createStore } from "jotai";
+import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import { createGraphStore } from "./app/providers/graph-store";
+import { VestanoApp } from "./app/root/vestano-app";
+import { readSavedLocale, SettingsController } from "./app/settings";
 import { configuredBackendMode } from "./core/config/backend";
 import { DemoStore } from "./data/demo/demo-store";
-import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./app/providers/startup-cells";
-import { VestanoApp } from "./app/root/vestano-app";
-import { SettingsController, readSavedLocale } from "./app/settings";
 import { openPreferences } from "./platform/preferences";
 
 async function main(): Promise<void> {
@@ -31,10 +31,11 @@ async function main(): Promise<void> {
   demoStore.load();
 
   // 5. The three values fixed before anything is built.
-  const store = createStore();
-  store.set(backendModeProvider, configuredBackendMode);
-  store.set(sharedPrefsProvider, prefs);
-  store.set(demoStoreProvider, demoStore);
+  const store = createGraphStore({
+    backendMode: configuredBackendMode,
+    sharedPrefs: prefs,
+    demoStore,
+  });
 
   // 6. The root screen inside the container that holds them.
   createRoot(rootElement).render(
