@@ -76,7 +76,7 @@ export async function cameraPhoto(width = 4000, height = 3000): Promise<Buffer> 
   for (let i = 0; i < data.length; i++) {
     seed = (seed * 1_103_515_245 + 12_345) & 0x7fffffff;
     const v = data[i]! + ((seed >> 16) % 13) - 6;
-    data[i] = v < 0 ? 0 : v > 255 ? 255 : v;
+    data[i] = Math.min(255, Math.max(0, v));
   }
   return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
     .jpeg({ quality: 90 })
