@@ -1,5 +1,5 @@
 // Sums the passed and failed counts of every runner's JSON report.
-import { readFileSync, readdirSync } from "node:fs";
+import { readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 
 const dir = process.argv[2] ?? "reports";
