@@ -38,6 +38,9 @@ export default defineConfig({
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api\//],
         cleanupOutdatedCaches: true,
+        // The first visit is controlled at once, so it works offline without a second load.
+        clientsClaim: true,
+        skipWaiting: true,
         runtimeCaching: [
           {
             // Piece photos, so the closet keeps its pictures offline.

@@ -1,9 +1,50 @@
+import { useAtomValue } from "jotai";
+import { type FormEvent, useState } from "react";
 import { useSearchParams } from "react-router";
+import { authRepositoryProvider } from "../../app/providers";
+import { useL10n } from "../../core/l10n/use-l10n";
 import { PlaceholderScreen } from "../placeholder/placeholder-screen";
+import styles from "../placeholder/placeholder-screen.module.css";
 
-/** Placeholder until the real screen lands. */
+/**
+ * Placeholder until the real screen lands: a bare sign-in form, so the
+ * signed-in parts of the app can be reached. Success needs no navigation;
+ * the redirect follows the auth state.
+ */
 export function AuthScreen() {
   const [query] = useSearchParams();
   const register = query.get("mode") === "register";
-  return <PlaceholderScreen name={register ? "AuthScreen (register)" : "AuthScreen (sign-in)"} />;
+  const auth = useAtomValue(authRepositoryProvider);
+  const { isArabic } = useL10n();
+  const [failed, setFailed] = useState(false);
+
+  const submit = async (e: FormEvent<HTMLFormElement>) => {
+    e.preventDefault();
+    const form = new FormData(e.currentTarget);
+    setFailed(false);
+    try {
+      await auth.signInWithEmail(String(form.get("email")).trim(), String(form.get("password")));
+    } catch {
+      setFailed(true);
+    }
+  };
+
+  return (
+    <PlaceholderScreen name={register ? "AuthScreen (register)" : "AuthScreen (sign-in)"}>
+      {!register && (
+        <form className={styles.form} onSubmit={submit}>
+          <label>
+            {isArabic ? "البريد الإلكتروني" : "Email"}
+            <input name="email" type="email" autoComplete="email" required />
+          </label>
+          <label>
+            {isArabic ? "كلمة المرور" : "Password"}
+            <input name="password" type="password" autoComplete="current-password" required />
+          </label>
+          <button type="submit">{isArabic ? "تسجيل الدخول" : "Sign in"}</button>
+          {failed && <p role="alert">{isArabic ? "تعذّر تسجيل الدخول" : "Couldn't sign in"}</p>}
+        </form>
+      )}
+    </PlaceholderScreen>
+  );
 }

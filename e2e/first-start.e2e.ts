@@ -1,0 +1,46 @@
+import { WelcomePage } from "./pages/welcome-page";
+import { expect, test } from "./support/fixtures";
+
+test.describe("a first start", () => {
+  test("lands on the welcome page in Arabic, right to left, light", async ({ page, inspect }) => {
+    const welcome = new WelcomePage(page);
+    await welcome.open("/");
+    await welcome.expectPath("/welcome");
+    await expect(welcome.heading).toBeVisible();
+    await welcome.expectDocument("ar", "light");
+    await inspect("welcome");
+  });
+
+  test("switches to English, left to right, with the language toggle", async ({
+    page,
+    inspect,
+  }) => {
+    const welcome = new WelcomePage(page);
+    await welcome.open("/welcome");
+    await expect(welcome.languageToggle).toHaveText("English");
+    await welcome.languageToggle.click();
+    await welcome.expectDocument("en", "light");
+    await expect(welcome.languageToggle).toHaveText("العربية");
+    await inspect("welcome");
+
+    // the choice survives a reload
+    await page.reload();
+    await welcome.expectDocument("en", "light");
+  });
+
+  test("sends a signed-out deep link to a piece to the welcome page", async ({ page }) => {
+    const welcome = new WelcomePage(page);
+    await welcome.open("/item/x");
+    await welcome.expectPath("/welcome");
+    await expect(welcome.heading).toBeVisible();
+  });
+
+  test("keeps the registration form open while signed out", async ({ page, inspect }) => {
+    const app = new WelcomePage(page);
+    await app.open("/auth?mode=register");
+    await app.expectPath("/auth");
+    await expect(page).toHaveURL(/mode=register/);
+    await expect(app.screen("AuthScreen (register)")).toBeVisible();
+    await inspect("auth-register");
+  });
+});

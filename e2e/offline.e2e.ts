@@ -1,0 +1,31 @@
+import { AppPage } from "./pages/app-page";
+import { AuthPage } from "./pages/auth-page";
+import { createAccount } from "./support/api";
+import { expect, test } from "./support/fixtures";
+
+test("with the service stopped the app still opens, shows the offline banner and keeps its data", async ({
+  page,
+  service,
+  inspect,
+}) => {
+  const account = await createAccount(service.url, { quizDone: true });
+  await new AuthPage(page).signIn(account.email, account.password);
+  const app = new AppPage(page);
+  await app.expectPath("/home");
+  await expect(app.screen("HomeScreen")).toBeVisible();
+  await expect(app.offlineBanner).toHaveCount(0);
+  await app.waitForOfflineReady();
+
+  await service.stop();
+  await page.reload();
+
+  await expect(app.offlineBanner).toBeVisible({ timeout: 20_000 });
+  await expect(app.offlineBanner).toContainText(/آخر مزامنة|تعمل دون إنترنت/);
+  // still signed in and past the quiz: the offline copies carried the session and profile
+  await app.expectPath("/home");
+  await expect(app.screen("HomeScreen")).toBeVisible();
+  await app.tab("الدولاب").click();
+  await app.expectPath("/closet");
+  await expect(app.offlineBanner).toBeVisible();
+  await inspect("closet-offline");
+});

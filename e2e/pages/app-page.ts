@@ -1,0 +1,53 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+
+/** What every page of the app shares: the document's language and theme, banners, tab bar. */
+export class AppPage {
+  readonly offlineBanner: Locator;
+  readonly demoBanner: Locator;
+  readonly tabBar: Locator;
+
+  constructor(readonly page: Page) {
+    this.offlineBanner = page
+      .getByRole("status")
+      .filter({ hasText: /Working offline|تعمل دون إنترنت/ });
+    this.demoBanner = page.getByRole("note").filter({ hasText: /Demo mode|وضع تجريبي/ });
+    this.tabBar = page.getByRole("navigation");
+  }
+
+  async open(path: string) {
+    await this.page.goto(path);
+  }
+
+  screen(name: string): Locator {
+    return this.page.getByRole("heading", { level: 1, name });
+  }
+
+  async expectDocument(lang: "ar" | "en", theme: "light" | "dark" = "light") {
+    const html = this.page.locator("html");
+    await expect(html).toHaveAttribute("lang", lang);
+    await expect(html).toHaveAttribute("dir", lang === "ar" ? "rtl" : "ltr");
+    await expect(html).toHaveAttribute("data-theme", theme);
+    await expect(this.page).toHaveTitle(lang === "ar" ? "فيستانو" : "Vestano");
+  }
+
+  async expectPath(path: string) {
+    await expect(this.page).toHaveURL((url) => url.pathname === path);
+  }
+
+  tab(name: string): Locator {
+    return this.tabBar.getByRole("link", { name });
+  }
+
+  /** Waits until the service worker controls the page, so a reload can come from its cache. */
+  async waitForOfflineReady() {
+    await this.page.evaluate(async () => {
+      await navigator.serviceWorker.ready;
+      if (navigator.serviceWorker.controller) return;
+      await new Promise<void>((resolve) =>
+        navigator.serviceWorker.addEventListener("controllerchange", () => resolve(), {
+          once: true,
+        }),
+      );
+    });
+  }
+}

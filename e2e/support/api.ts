@@ -1,0 +1,54 @@
+import { randomUUID } from "node:crypto";
+
+export interface TestAccount {
+  email: string;
+  password: string;
+  accessToken: string;
+}
+
+async function call(base: string, method: string, path: string, body?: unknown, token?: string) {
+  const res = await fetch(`${base}/api/v1${path}`, {
+    method,
+    headers: {
+      "content-type": "application/json",
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  if (!res.ok) throw new Error(`${method} ${path} answered ${res.status}: ${text}`);
+  return text ? (JSON.parse(text) as Record<string, unknown>) : {};
+}
+
+/** Registers an account through the service's API; optionally finishes its style quiz. */
+export async function createAccount(
+  base: string,
+  options: { quizDone?: boolean; language?: string } = {},
+): Promise<TestAccount> {
+  const email = `e2e-${randomUUID().slice(0, 8)}@example.com`;
+  const password = "correct horse battery";
+  await call(base, "POST", "/auth/register", { name: "Test", email, password, acceptTerms: true });
+  const login = await call(base, "POST", "/auth/login", { email, password });
+  const accessToken = String(login.accessToken);
+  if (options.quizDone) {
+    await call(
+      base,
+      "PUT",
+      "/profile",
+      {
+        name: "Test",
+        email,
+        styles: ["classic"],
+        favColors: [],
+        clothingPref: "both",
+        city: "",
+        autoLaundry: true,
+        notifications: true,
+        quizDone: true,
+        language: options.language ?? "ar",
+      },
+      accessToken,
+    );
+  }
+  return { email, password, accessToken };
+}

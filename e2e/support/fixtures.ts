@@ -1,0 +1,63 @@
+import { mkdirSync } from "node:fs";
+import path from "node:path";
+import { fileURLToPath } from "node:url";
+import AxeBuilder from "@axe-core/playwright";
+import { test as base, expect, type Page } from "@playwright/test";
+import { type RunningService, startService } from "./service";
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
+const artifacts = path.join(root, "e2e-artifacts");
+
+export interface Fixtures {
+  /** Which build the service serves: "dist" (server backend) or "dist-demo". */
+  appBuild: string;
+  /** A fresh reference service for this test, on a free port with an empty data folder. */
+  service: RunningService;
+  /** Checks the page with axe and keeps a screenshot of it under its name and language. */
+  inspect: (name: string) => Promise<void>;
+}
+
+/** A first start: nothing stored; the language and theme come from the page's own defaults. */
+export async function setStoredSettings(page: Page, settings: Record<string, string>) {
+  await page.addInitScript((values) => {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+  }, settings);
+}
+
+export async function expectNoSeriousViolations(page: Page) {
+  const result = await new AxeBuilder({ page }).analyze();
+  const serious = result.violations.filter(
+    (v) => v.impact === "serious" || v.impact === "critical",
+  );
+  expect(
+    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+  ).toEqual([]);
+}
+
+export const test = base.extend<Fixtures>({
+  appBuild: ["dist", { option: true }],
+  service: async ({ appBuild }, use) => {
+    const service = await startService(path.join(root, appBuild));
+    await use(service);
+    await service.stop();
+  },
+  baseURL: async ({ service }, use) => {
+    await use(service.url);
+  },
+  inspect: async ({ page }, use, info) => {
+    mkdirSync(artifacts, { recursive: true });
+    await use(async (name) => {
+      await page.waitForLoadState("networkidle").catch(() => {});
+      const lang = await page.evaluate(() => document.documentElement.lang);
+      const theme = await page.evaluate(() => document.documentElement.dataset.theme);
+      const file = `${info.project.name || "chromium"}-${name}-${lang}-${theme}.png`.replace(
+        /[^\w.-]+/g,
+        "_",
+      );
+      await page.screenshot({ path: path.join(artifacts, file) });
+      await expectNoSeriousViolations(page);
+    });
+  },
+});
+
+export { expect };

@@ -1,0 +1,41 @@
+/**
+ * Runs one reference service for a browser test: a free port, a fresh data
+ * folder that is removed on exit, and the given built app. Prints its URL as
+ * one JSON line on stdout once it listens.
+ */
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import path from "node:path";
+import { startServer } from "../../server/app";
+
+const staticDir = path.resolve(process.argv[2] ?? "dist");
+const dataDir = mkdtempSync(path.join(tmpdir(), "vestano-e2e-"));
+
+const running = await startServer({
+  port: Number(process.env.E2E_PORT ?? 0),
+  host: "127.0.0.1",
+  config: {
+    dataDir,
+    staticDir,
+    logLevel: "warn",
+    // Fast hashing: these accounts exist for seconds.
+    passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
+  },
+});
+process.stdout.write(`${JSON.stringify({ url: running.url })}\n`);
+
+let stopping = false;
+const stop = async () => {
+  if (stopping) return;
+  stopping = true;
+  try {
+    await running.close();
+  } finally {
+    rmSync(dataDir, { recursive: true, force: true });
+    process.exit(0);
+  }
+};
+process.on("SIGTERM", stop);
+process.on("SIGINT", stop);
+process.stdin.on("end", stop);
+process.stdin.resume();
