@@ -71,15 +71,15 @@ export async function cameraPhoto(width = 4000, height = 3000): Promise<Buffer> 
     .removeAlpha()
     .raw()
     .toBuffer({ resolveWithObject: true });
-  // Deterministic noise (a small LCG), about ±6 levels per channel.
+  // Deterministic sensor-like noise (a small LCG), up to ±10 levels per channel.
   let seed = 12_345;
   for (let i = 0; i < data.length; i++) {
     seed = (seed * 1_103_515_245 + 12_345) & 0x7fffffff;
-    const v = data[i]! + ((seed >> 16) % 13) - 6;
+    const v = data[i]! + ((seed >> 16) % 21) - 10;
     data[i] = Math.min(255, Math.max(0, v));
   }
   return sharp(data, { raw: { width: info.width, height: info.height, channels: 3 } })
-    .jpeg({ quality: 90 })
+    .jpeg({ quality: 92 })
     .toBuffer();
 }
 

@@ -9,6 +9,8 @@ export const MEDIA_BASE_PATH = "/api/v1/media";
  * their week and the stored record never holds a secret-derived value.
  */
 export class MediaLinks {
+  private readonly cache = new Map<string, { expires: number; url: string }>();
+
   constructor(
     private readonly signer: MediaSigner,
     private readonly publicUrl: string | null = null,
@@ -29,8 +31,15 @@ export class MediaLinks {
     const ref = this.refOf(stored);
     if (!ref) return null;
     const fileId = mediaFileId(ref);
-    const { expires, signature } = this.signer.sign(fileId);
-    return `${this.publicUrl ?? ""}${MEDIA_BASE_PATH}/${fileId}?e=${expires}&s=${signature}`;
+    const expires = this.signer.expiry();
+    // A link stays the same for a day, so a closet of pieces is signed once a day, not per read.
+    const cached = this.cache.get(fileId);
+    if (cached?.expires === expires) return cached.url;
+    const { signature } = this.signer.sign(fileId);
+    const url = `${this.publicUrl ?? ""}${MEDIA_BASE_PATH}/${fileId}?e=${expires}&s=${signature}`;
+    if (this.cache.size >= 20_000) this.cache.clear();
+    this.cache.set(fileId, { expires, url });
+    return url;
   }
 
   /** A copy of a piece's map with its photo links signed for the answer. */

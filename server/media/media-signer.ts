@@ -23,9 +23,14 @@ export class MediaSigner {
   ) {}
 
   sign(fileId: string): SignedLink {
-    const nowS = Math.floor(this.clock.now() / 1000);
-    const expires = Math.ceil((nowS + this.lifetimeS) / DAY_S) * DAY_S;
+    const expires = this.expiry();
     return { expires, signature: this._mac(fileId, expires) };
+  }
+
+  /** The expiry a link signed now gets: a week ahead, rounded up to the next whole day. */
+  expiry(): number {
+    const nowS = Math.floor(this.clock.now() / 1000);
+    return Math.ceil((nowS + this.lifetimeS) / DAY_S) * DAY_S;
   }
 
   verify(fileId: string, expires: number, signature: string): "ok" | "expired" | "invalid" {
