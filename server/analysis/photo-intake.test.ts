@@ -43,6 +43,25 @@ describe("normalizePhoto", () => {
     expect([out.width, out.height]).toEqual([300, 400]);
   });
 
+  it("reads a HEIF photo and says so plainly when a HEIC one cannot be decoded", async () => {
+    const heif = await sharp({
+      create: { width: 64, height: 48, channels: 3, background: "#804020" },
+    })
+      .avif()
+      .toBuffer();
+    expect(sniffImageType(heif)).toBe("heic");
+    expect((await normalizePhoto(heif)).width).toBe(64);
+    const heic = Buffer.concat([
+      Buffer.from([0, 0, 0, 0x18]),
+      Buffer.from("ftypheic"),
+      Buffer.alloc(64),
+    ]);
+    await expect(normalizePhoto(heic)).rejects.toMatchObject({
+      code: "invalid_image",
+      message: "This HEIC photo could not be read; send it as JPEG",
+    });
+  });
+
   it("refuses a decompression bomb without decoding it", async () => {
     const before = process.memoryUsage().rss;
     const error = await normalizePhoto(pngBomb()).catch((e: unknown) => e);

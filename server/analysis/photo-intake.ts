@@ -19,7 +19,8 @@ export interface NormalizedPhoto {
  * JPEG without any metadata (no location, no camera serial).
  */
 export async function normalizePhoto(bytes: Uint8Array): Promise<NormalizedPhoto> {
-  if (!sniffImageType(bytes)) {
+  const type = sniffImageType(bytes);
+  if (!type) {
     throw new InvalidImageError("The file is not a JPEG, PNG, WebP or HEIC photo");
   }
   const options = { limitInputPixels: MAX_INPUT_PIXELS, failOn: "warning" } as const;
@@ -41,12 +42,14 @@ export async function normalizePhoto(bytes: Uint8Array): Promise<NormalizedPhoto
     return { jpeg: data, width: info.width, height: info.height };
   } catch (error) {
     if (error instanceof InvalidImageError) throw error;
-    throw new InvalidImageError(describeDecodeFailure(error));
+    throw new InvalidImageError(describeDecodeFailure(error, type));
   }
 }
 
-function describeDecodeFailure(error: unknown): string {
+function describeDecodeFailure(error: unknown, type: string): string {
   const text = error instanceof Error ? error.message : String(error);
   if (/pixel limit/i.test(text)) return "The photo has too many pixels";
+  // The bundled image library reads AVIF-coded HEIF but not HEVC-coded HEIC.
+  if (type === "heic") return "This HEIC photo could not be read; send it as JPEG";
   return "The photo could not be read";
 }
