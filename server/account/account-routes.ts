@@ -8,6 +8,7 @@ import type { Database } from "../db/schema";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import { HttpError } from "../http/http-error";
+import type { ItemStore } from "../items/item-store";
 import type { PhotoPipeline } from "../items/photo-pipeline";
 import { normalizeProfile } from "../records";
 import { deleteUserData } from "./delete-user-data";
@@ -16,6 +17,7 @@ import type { ProfileStore } from "./profile-store";
 export interface AccountRouteDeps {
   db: Kysely<Database>;
   users: UserStore;
+  items: ItemStore;
   profiles: ProfileStore;
   accounts: Accounts;
   limits: RateLimits;
@@ -80,6 +82,8 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
     const userId = c.get("userId");
     await deps.pipeline().deleteUserMedia(userId);
     await deleteUserData(deps.db, userId);
+    users.forget(userId);
+    deps.items.changed(userId);
     return c.json({});
   });
 

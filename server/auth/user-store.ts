@@ -14,7 +14,14 @@ export function normalizeEmail(email: string): string {
 }
 
 export class UserStore {
+  // Accounts known to exist; asked on every signed-in request, forgotten on deletion.
+  private readonly known = new Set<string>();
+
   constructor(private readonly db: Kysely<Database>) {}
+
+  forget(id: string): void {
+    this.known.delete(id);
+  }
 
   byEmail(email: string): Promise<UserRow | undefined> {
     return this.db

@@ -9,6 +9,7 @@ import { readBody } from "../http/body";
 import { HttpError, notFound } from "../http/http-error";
 import { type JsonMap, normalizeItem } from "../records";
 import { returnedItem, withEdits, wornItem } from "./item-changes";
+import { ItemListCache } from "./item-list-cache";
 import type { ItemStore } from "./item-store";
 import type { PhotoPipeline } from "./photo-pipeline";
 
@@ -49,18 +50,24 @@ export function itemRoutes(deps: ItemRouteDeps): Hono<AppEnv> {
     });
   };
 
+  // Lists are read far more often than they change: keep the encoded answer.
+  const lists = new ItemListCache(items, clock, 60_000);
+
   app.get("/", async (c) => {
     const userId = c.get("userId");
     const drafts = c.req.query("draft") === "true";
-    const texts = await items.listJson(userId, drafts);
-    const pipeline = deps.pipeline();
-    if (!pipeline.presentItem) {
-      // Stored texts are already the wire form: no need to parse and re-encode them.
-      return c.body(`{"items":[${texts.join(",")}]}`, 200, {
-        "Content-Type": "application/json; charset=UTF-8",
-      });
-    }
-    return c.json({ items: texts.map((t) => present(userId, JSON.parse(t) as JsonMap)) });
+    const body = await lists.get(userId, drafts, async () => {
+      const texts = await items.listJson(userId, drafts);
+      const present = deps.pipeline().presentItem;
+      // Stored texts are already the wire form; only a presenter needs them parsed.
+      const list = present
+        ? texts.map((t) => JSON.stringify(present(userId, JSON.parse(t) as JsonMap)))
+        : texts;
+      return `{"items":[${list.join(",")}]}`;
+    });
+    return c.body(body as Uint8Array<ArrayBuffer>, 200, {
+      "Content-Type": "application/json; charset=UTF-8",
+    });
   });
 
   app.post(

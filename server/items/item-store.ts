@@ -18,7 +18,20 @@ function rowOf(userId: string, map: JsonMap) {
  * pipeline too) goes through here.
  */
 export class ItemStore {
+  private readonly listeners = new Set<(userId: string) => void>();
+
   constructor(private readonly db: Kysely<Database>) {}
+
+  /** Called after every change of a user's items (for caches of what was read). */
+  onChange(listener: (userId: string) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /** Tells the listeners that the user's items changed outside this store (account deletion). */
+  changed(userId: string): void {
+    for (const listener of this.listeners) listener(userId);
+  }
 
   /** The stored JSON texts, pieces newest first, drafts oldest first. */
   async listJson(userId: string, drafts: boolean): Promise<string[]> {
@@ -45,6 +58,7 @@ export class ItemStore {
 
   async insert(userId: string, map: JsonMap): Promise<void> {
     await this.db.insertInto("items").values(rowOf(userId, map)).execute();
+    this.changed(userId);
   }
 
   /**
@@ -67,7 +81,7 @@ export class ItemStore {
     change: (current: JsonMap) => JsonMap | null,
   ): Promise<JsonMap[]> {
     if (ids.length === 0) return [];
-    return this.db.transaction().execute(async (tx) => {
+    const result = await this.db.transaction().execute(async (tx) => {
       const rows = await tx
         .selectFrom("items")
         .select(["id", "data"])
@@ -95,6 +109,8 @@ export class ItemStore {
       }
       return out;
     });
+    this.changed(userId);
+    return result;
   }
 
   async delete(userId: string, id: string): Promise<boolean> {
@@ -103,6 +119,7 @@ export class ItemStore {
       .where("user_id", "=", userId)
       .where("id", "=", id)
       .executeTakeFirst();
+    this.changed(userId);
     return Number(result.numDeletedRows) > 0;
   }
 }
