@@ -77,13 +77,14 @@ export class ApiAuthRepository implements AuthRepository {
     return this._guard(this._notConfigured);
   }
 
+  // Without a platform session the local sign-out happens before the first wait.
   async signOut(): Promise<void> {
-    await this._signOutGoogle();
+    if (this._googleSession) await this._signOutGoogle();
     await this.backend.client.signOut();
   }
 
   async deleteAccount(): Promise<void> {
-    await this._signOutGoogle();
+    if (this._googleSession) await this._signOutGoogle();
     this.backend.client.clearSession();
   }
 

@@ -81,6 +81,36 @@ describe("ApiBackend offline start", () => {
   });
 });
 
+describe("ApiBackend offline copy writes", () => {
+  class FullPrefs extends MemoryPreferencesStore {
+    constructor(private readonly _throwAtOnce: boolean) {
+      super();
+    }
+    override setString(): Promise<void> {
+      if (this._throwAtOnce) throw new Error("disk full");
+      return Promise.reject(new Error("disk full"));
+    }
+  }
+
+  it.each([
+    ["rejects", false],
+    ["throws at once", true],
+  ])("shows the fetched pieces and logs the lost copy when the store %s", async (_, atOnce) => {
+    const transport = new FakeTransport().on(
+      "GET /items",
+      reply.json(200, { items: [piece("p1")] }),
+    );
+    const { backend } = await startBackend({ transport, prefs: new FullPrefs(atOnce) });
+    const items = collect(backend.items.watch());
+    await settle();
+    expect(ids(items.last)).toEqual(["p1"]);
+    expect(backend.syncStatus.value?.offline).toBe(false);
+    expect(console.debug).toHaveBeenCalledWith(
+      "Could not save the offline copy of items: disk full",
+    );
+  });
+});
+
 describe("ApiBackend fetch failures", () => {
   it("gives the pieces an error without retrying, while the profile retries silently every 5 s", async () => {
     const transport = new FakeTransport()
@@ -97,21 +127,31 @@ describe("ApiBackend fetch failures", () => {
     expect(backend.syncStatus.value?.offline).toBe(false);
   });
 
-  it("drops the answer of a fetch that was in flight when a local change landed", async () => {
-    let answer!: (r: Reply) => void;
-    const transport = new FakeTransport().on(
-      "GET /me",
-      () => new Promise<Reply>((r) => (answer = r)),
-    );
-    const { backend } = await startBackend({ transport });
-    const profile = collect(backend.profiles.watch());
-    await settle();
-    const mine = new UserProfile({ uid: "u1", city: "Riyadh" });
-    backend.profile.set(mine);
-    answer(reply.json(200, { user: { uid: "u1" }, profile: { city: "Old" } }));
-    await settle();
-    expect(profile.values).toEqual([mine]);
-  });
+  it.each([
+    ["nothing", {}],
+    ["an offline copy", { "vst.offline.v1.u1.profile": JSON.stringify({ city: "Disk" }) }],
+  ])(
+    "drops the answer of a fetch that was in flight when a local change landed over %s",
+    async (_, stored) => {
+      const answers: ((r: Reply) => void)[] = [];
+      const transport = new FakeTransport().on(
+        "GET /me",
+        () => new Promise<Reply>((r) => answers.push(r)),
+      );
+      const prefs = new MemoryPreferencesStore(stored);
+      const { backend } = await startBackend({ transport, prefs });
+      const profile = collect(backend.profiles.watch());
+      await settle();
+      const mine = new UserProfile({ uid: "u1", city: "Riyadh" });
+      backend.profile.set(mine);
+      for (const answer of answers) {
+        answer(reply.json(200, { user: { uid: "u1" }, profile: { city: "Old" } }));
+      }
+      await settle();
+      expect(profile.last).toBe(mine);
+      expect(transport.sent("GET /me")).toHaveLength(1);
+    },
+  );
 });
 
 describe("ApiBackend and the session", () => {
@@ -134,8 +174,9 @@ describe("ApiBackend and the session", () => {
       "vst.offline.v1.u1.items",
       "vst.offline.v1.u1.lastSync",
     ]);
-    await backend.auth.signOut();
+    const signingOut = backend.auth.signOut();
     expect(prefs.keys("vst.offline.v1.u1.")).toEqual([]);
+    await signingOut;
     expect(prefs.getString("vst.offline.v1.u2.items")).toBe("[]");
     expect(backend.syncStatus.value?.lastSync).toBeNull();
     await vi.advanceTimersByTimeAsync(30_000);

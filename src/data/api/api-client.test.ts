@@ -360,9 +360,10 @@ describe("ApiClient saved session", () => {
   it("signs out at once without a network and only logs the failed logout", async () => {
     const { transport, client, secure } = await signedIn();
     transport.on("POST /auth/logout", reply.offline());
-    await client.signOut();
-    await settle();
+    const signingOut = client.signOut();
     expect(client.user).toBeNull();
+    await signingOut;
+    await settle();
     expect(await secure.read(REFRESH_TOKEN_KEY)).toBeNull();
     const logout = transport.sent("POST /auth/logout")[0]!;
     expect(logout.body).toEqual({ refreshToken: "r1" });

@@ -83,6 +83,7 @@ export class ApiClient {
   private readonly _fetch: FetchFn;
   private _restoring: Promise<void> | undefined;
   private _sessionTouched = false;
+  private _restored = false;
   private _refreshing: Promise<void> | undefined;
   private readonly _userSinks = new Set<StreamSink<AppUser | null>>();
   private _listeners: UserListener[] = [];
@@ -170,8 +171,13 @@ export class ApiClient {
     this._setUser(user);
   }
 
-  async signOut(): Promise<void> {
-    await this.restore();
+  signOut(): Promise<void> {
+    // A restore still reading the saved session would leave its refresh token alive on the server.
+    return this._restored ? this._signOut() : this.restore().then(() => this._signOut());
+  }
+
+  /** Ends the session locally before its first wait, then tells the server. */
+  private async _signOut(): Promise<void> {
     const r = this.refreshToken;
     const a = this.accessToken;
     this.clearSession();
@@ -332,6 +338,7 @@ export class ApiClient {
       token = null;
       user = null;
     }
+    this._restored = true;
     if (this._sessionTouched || token == null || user == null) return;
     this.refreshToken = token;
     this.user = user;

@@ -128,11 +128,8 @@ export class CachedResource<T> {
     }
     if (this.disposed) return;
     this.backend._noteOnline();
-    if (generation !== this.generation) {
-      // A local change won; but a value still resting on the offline copy needs a real fetch.
-      if (this.fromDisk && this.listeners > 0) void this.load();
-      return;
-    }
+    // A local change made meanwhile wins over this older answer.
+    if (generation !== this.generation) return;
     this.fromDisk = false;
     this._emit(result);
   }
@@ -167,11 +164,13 @@ export class CachedResource<T> {
     const codec = this._offline;
     const key = codec ? this.backend.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
+    const failed = (e: unknown) =>
+      debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
     try {
       const encoded = codec.encode(value);
-      this.backend.store.write(key, encoded === undefined ? null : JSON.stringify(encoded));
+      this.backend.store.write(key, encoded === undefined ? null : JSON.stringify(encoded), failed);
     } catch (e) {
-      debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
+      failed(e);
     }
   }
 
@@ -179,9 +178,9 @@ export class CachedResource<T> {
     const codec = this._offline;
     const key = codec ? this.backend.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
-    const raw = this.backend.store.read(key);
-    if (raw == null) return;
     try {
+      const raw = this.backend.store.read(key);
+      if (raw == null) return;
       this.value = codec.decode(JSON.parse(raw));
       this.hasValue = true;
       this.fromDisk = true;

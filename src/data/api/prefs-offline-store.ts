@@ -9,10 +9,21 @@ export class PrefsOfflineStore {
     return this._prefs.getString(key);
   }
 
-  /** Stores the text, or removes the key for none. */
-  write(key: string, value: string | null): void {
-    const done = value == null ? this._prefs.remove(key) : this._prefs.setString(key, value);
-    done.catch((e: unknown) => debugLog(`Could not write ${key}: ${errorText(e)}`));
+  /**
+   * Stores the text, or removes the key for none. Never throws: a failure, now
+   * or once the write settles, goes to `onFailed`.
+   */
+  write(
+    key: string,
+    value: string | null,
+    onFailed: (error: unknown) => void = (e) => debugLog(`Could not write ${key}: ${errorText(e)}`),
+  ): void {
+    try {
+      const done = value == null ? this._prefs.remove(key) : this._prefs.setString(key, value);
+      done.catch(onFailed);
+    } catch (e) {
+      onFailed(e);
+    }
   }
 
   keys(prefix: string): string[] {
