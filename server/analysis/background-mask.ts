@@ -34,11 +34,13 @@ export function separateBackground(lab: Float32Array, width: number, height: num
   }
   const distance = (p: number) => distances[p]!;
 
+  // The piece itself may run off the frame and cover part of the border, so
+  // the backdrop's spread is read from the nearer 60 % of the border alone.
   const ringDistances = ring.map(distance).sort((a, b) => a - b);
-  const spread = ringDistances[Math.floor(ringDistances.length * 0.8)] ?? 0;
+  const spread = ringDistances[Math.floor(ringDistances.length * 0.6)] ?? 0;
   // A busy or patterned border: no backdrop to take away.
-  if (spread > 22) return null;
-  const threshold = Math.min(30, Math.max(10, spread * 2 + 6));
+  if (spread > 20) return null;
+  const threshold = Math.min(30, Math.max(10, spread * 2.5 + 6));
 
   const background = new Uint8Array(width * height);
   const stack: number[] = [];

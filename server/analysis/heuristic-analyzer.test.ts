@@ -74,6 +74,22 @@ describe("HeuristicAnalyzer", () => {
     expect(alpha(Math.floor(info.width / 2), Math.floor(info.height / 2))).toBe(255);
   });
 
+  it("cuts out a piece that runs off the top and bottom of the frame", async () => {
+    const tall = sharp({ create: { width: 300, height: 400, channels: 3, background: "#b4b4b4" } })
+      .composite([
+        {
+          input: { create: { width: 150, height: 400, channels: 3, background: "#1f2a44" } },
+          left: 75,
+          top: 0,
+        },
+      ])
+      .jpeg()
+      .toBuffer();
+    const { analysis, cutout } = await analyze(tall);
+    expect(cutout).not.toBeNull();
+    expect(analysis.colorNames).toEqual(["Navy"]);
+  });
+
   it("makes no cut-out when nothing stands apart from the background", async () => {
     const { analysis, cutout } = await analyze(plainFrame({ r: 200, g: 16, b: 46 }));
     expect(cutout).toBeNull();
