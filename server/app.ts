@@ -236,7 +236,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     s.once("error", reject);
   });
   const port = (server.address() as AddressInfo).port;
-  url = `http://${host.includes(":") ? `[${host}]` : host}:${port}`;
+  // A wildcard address is no place to send a browser; name the machine itself instead.
+  const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host;
+  url = `http://${shown.includes(":") ? `[${shown}]` : shown}:${port}`;
   return {
     url,
     port,

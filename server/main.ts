@@ -7,7 +7,7 @@ const port = Number(process.env.PORT || 8080);
 const host = process.env.HOST || "0.0.0.0";
 
 const running = await startServer({ port, host, config, photoPipeline: createPhotoPipeline() });
-console.log(`Vestano is running on http://localhost:${running.port} (data in ${config.dataDir})`);
+console.log(`Vestano is running on ${running.url} (data in ${config.dataDir})`);
 
 let stopping = false;
 const stop = async () => {
