@@ -187,6 +187,12 @@ describe("CorrectionEngine.apply", () => {
     expect(result.appliedRuleIds).toEqual(["old", "m"]);
   });
 
+  it("still applies a rule that an earlier analysis already lists", () => {
+    const result = apply({ ...jeans, appliedRuleIds: ["m"] }, [material("m", "Denim", "Cotton")]);
+    expect(result.material).toBe("Cotton");
+    expect(result.appliedRuleIds).toEqual(["m", "m"]);
+  });
+
   it("replaces only the first colour name", () => {
     const result = apply(jeans, [indigo]);
     expect(result.colorNames).toEqual(["Indigo", "White"]);

@@ -91,12 +91,13 @@ export class CorrectionEngine {
   /** Applies matching rules in the given order; later rules see earlier rules' changes. */
   static apply(analysis: ItemAnalysis, rules: readonly CorrectionRule[]): ItemAnalysis {
     let current = analysis;
-    const recorded = new Set(analysis.appliedRuleIds);
+    // Ids recorded by earlier calls do not count: such a rule still applies.
+    const recorded = new Set<string>();
     const applied: string[] = [];
     for (const rule of rules) {
       if (rule.category !== analysis.category) continue;
       if (rule.type !== undefined && normalize(rule.type) !== normalize(current.type)) continue;
-      // A rule listed twice, or a chain that leads back, must not record an id again.
+      // A rule listed twice behind a chain that leads back must not fire again.
       if (recorded.has(rule.id)) continue;
       const value = normalize(correctableValue(current, rule.field));
       if (value === "") continue;

@@ -493,9 +493,29 @@ describe("LocalStylist.suggest properties", () => {
     return picked.map((look) => look.map((p) => p.id));
   }
 
+  // Mostly ready pieces and many ties, so that groups often outgrow the base limits.
+  const arbCrowdedCloset = fc
+    .array(
+      fc.record({
+        category: fc.oneof(
+          fc.constantFrom(ItemCategory.tops, ItemCategory.bottoms, ItemCategory.dresses),
+          fc.constantFrom(...ItemCategoryValues),
+        ),
+        formality: fc.integer({ min: 1, max: 5 }),
+        colorFamily: fc.constantFrom(...ColorFamilyValues),
+        seasons: fc.constantFrom([], [Season.winter], [Season.autumn], [Season.summer]),
+        occasions: fc.constantFrom([], [Occasion.work], [Occasion.casual]),
+        favorite: fc.boolean(),
+        status: fc.constantFrom(ItemStatus.clean, ItemStatus.clean, ItemStatus.laundry),
+      }),
+      { minLength: 10, maxLength: 80, size: "max" },
+    )
+    .map((inits) => inits.map((init, i) => piece(`p${i}`, init)));
+
   it("picks the same looks as sorting every group in full", () => {
+    const arbAnyCloset = fc.oneof(arbCloset, arbCrowdedCloset);
     fc.assert(
-      fc.property(arbCloset, arbContext, arbCount, arbSeed, (closet, context, count, seed) => {
+      fc.property(arbAnyCloset, arbContext, arbCount, arbSeed, (closet, context, count, seed) => {
         expect(ids(LocalStylist.suggest(closet, context, count, seed))).toEqual(
           referenceSuggest(closet, context, count, seed),
         );

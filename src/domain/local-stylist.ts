@@ -6,7 +6,6 @@ import {
   Occasion,
   OutfitSuggestion,
   Season,
-  SeasonValues,
 } from "../data/models";
 import { type Fitted, firstInFitOrder, formalityLeaders } from "./fit-order";
 import type { StyleContext } from "./style-context";
@@ -37,7 +36,6 @@ const OCCASION_PHRASE: Readonly<Record<Occasion, { en: string; ar: string }>> = 
 const MAX_TOPS = 6;
 const MAX_BOTTOMS = 6;
 const MAX_DRESSES = 4;
-const SEASON_COUNT = SeasonValues.length;
 
 /** The first piece in fit order within 2 steps of formality of the base. */
 function firstWithin(leaders: readonly Fitted[], average: number): ClothingItem | undefined {
@@ -229,9 +227,7 @@ export class LocalStylist {
     if (item.formality < lowest) score -= 2 * (lowest - item.formality);
     else if (item.formality > highest) score -= 2 * (item.formality - highest);
     if (item.occasions.has(context.occasion)) score += 1.5;
-    // Same as `allSeasons`: a set of seasons holding four of them holds them all.
-    const everySeason = item.seasons.size === 0 || item.seasons.size >= SEASON_COUNT;
-    if (season !== undefined && !everySeason) {
+    if (season !== undefined && !item.allSeasons) {
       const suits =
         item.seasons.has(season) || (season === Season.spring && item.seasons.has(Season.autumn));
       score += suits ? 0.5 : -1.5;
