@@ -140,7 +140,16 @@ export class IndexedDbVault implements SecretVault {
     op: (s: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
     const db = await this._open();
-    return requestResult(op(db.transaction(store, mode).objectStore(store)));
+    const tx = db.transaction(store, mode);
+    const result = requestResult(op(tx.objectStore(store)));
+    if (mode === "readonly") return result;
+    // A write counts once it is committed, not when its request succeeds.
+    const committed = new Promise<void>((resolve, reject) => {
+      tx.oncomplete = () => resolve();
+      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error("Secure store write aborted"));
+    });
+    const [value] = await Promise.all([result, committed]);
+    return value;
   }
 
   private _open(): Promise<IDBDatabase> {

@@ -63,10 +63,13 @@ describe("ApiStylistService suggestions", () => {
     ]);
   });
 
-  it("leaves out the weather it does not know", async () => {
+  it.each([
+    ["no reading", {}],
+    ["a reading that is not a number", { tempC: Number.NaN }],
+  ])("leaves out the weather it does not know: %s", async (_, extra) => {
     const transport = new FakeTransport().on("POST /stylist/suggest", reply.json(200, {}));
     const service = await stylist(transport);
-    expect(await service.suggestOutfits(request())).toEqual([]);
+    expect(await service.suggestOutfits(request(extra))).toEqual([]);
     const body = transport.sent("POST /stylist/suggest")[0]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(["occasion", "language", "count", "seed", "styles"]);
     expect(body.styles).toEqual([]);

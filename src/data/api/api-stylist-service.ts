@@ -37,7 +37,10 @@ export class ApiStylistService implements StylistService {
 
   async suggestOutfits(request: SuggestRequest): Promise<OutfitSuggestion[]> {
     const body: JsonObject = { occasion: request.occasion, language: request.language };
-    if (request.tempC != null) body.tempC = request.tempC;
+    // A reading that is not a finite number is no reading.
+    if (typeof request.tempC === "number" && Number.isFinite(request.tempC)) {
+      body.tempC = request.tempC;
+    }
     if (request.weather != null) body.weather = request.weather;
     body.count = 3;
     body.seed = request.seed;
