@@ -1,5 +1,13 @@
+import type { Lab } from "./color-space";
 import { keepLargeParts, open } from "./mask-ops";
 import { countOn, type Mask } from "./raster";
+
+export interface Separation {
+  mask: Mask;
+  /** The backdrop's colour and how far from it a pixel must be to count as the piece. */
+  backdrop: Lab;
+  threshold: number;
+}
 
 // Below this share of the picture there is no piece to speak of; above the
 // upper one the "background" was only a thin frame.
@@ -13,7 +21,11 @@ const MAX_PIECE_SHARE = 0.97;
  * white print on a shirt stays part of the shirt). Returns null when the
  * border is too varied to be a backdrop or when nothing stands out from it.
  */
-export function separateBackground(lab: Float32Array, width: number, height: number): Mask | null {
+export function separateBackground(
+  lab: Float32Array,
+  width: number,
+  height: number,
+): Separation | null {
   const ring = borderIndices(
     width,
     height,
@@ -68,7 +80,7 @@ export function separateBackground(lab: Float32Array, width: number, height: num
   const cleaned = keepLargeParts(open({ data: piece, width, height }));
   const share = countOn(cleaned) / piece.length;
   if (share < MIN_PIECE_SHARE || share > MAX_PIECE_SHARE) return null;
-  return cleaned;
+  return { mask: cleaned, backdrop: { l: model[0], a: model[1], b: model[2] }, threshold };
 }
 
 function borderIndices(width: number, height: number, band: number): number[] {

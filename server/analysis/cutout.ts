@@ -1,36 +1,52 @@
 import sharp from "sharp";
-import { type Box, boundingBox, type Mask } from "./raster";
+import type { Separation } from "./background-mask";
+import { deltaE, rgbToLab } from "./color-space";
+import { type Box, boundingBox } from "./raster";
 
 /**
- * Cuts the piece out of the full-size photo: the small analysis mask is
- * scaled up smoothly into an alpha channel, and the picture is cropped to the
- * piece with a transparent margin around it.
+ * Cuts the piece out of the full-size photo. The small analysis mask, scaled
+ * up, gives a soft band along the outline; inside that band each full-size
+ * pixel's own distance from the backdrop colour decides how opaque it is, so
+ * the edge follows the photo rather than the coarse mask. The picture is then
+ * cropped to the piece with a transparent margin.
  */
-export async function renderCutout(jpeg: Buffer, mask: Mask): Promise<Buffer | null> {
+export async function renderCutout(jpeg: Buffer, separation: Separation): Promise<Buffer | null> {
+  const { mask, backdrop, threshold } = separation;
   const box = boundingBox(mask);
   if (!box) return null;
-  const { width, height } = await sharp(jpeg).metadata();
-  if (!width || !height) return null;
+  const { data: rgb, info } = await sharp(jpeg)
+    .removeAlpha()
+    .raw()
+    .toBuffer({ resolveWithObject: true });
+  const { width, height } = info;
 
-  const alphaSmall = Buffer.alloc(mask.data.length);
-  for (let p = 0; p < mask.data.length; p++) alphaSmall[p] = mask.data[p] ? 255 : 0;
-  const alpha = await sharp(alphaSmall, {
-    raw: { width: mask.width, height: mask.height, channels: 1 },
-  })
+  const small = Buffer.alloc(mask.data.length);
+  for (let p = 0; p < mask.data.length; p++) small[p] = mask.data[p] ? 255 : 0;
+  const band = await sharp(small, { raw: { width: mask.width, height: mask.height, channels: 1 } })
     .resize(width, height, { fit: "fill", kernel: "linear" })
-    // Halve the soft edge so less of the backdrop shows as a halo.
-    .linear(2, -128)
     .extractChannel(0)
     .raw()
     .toBuffer();
 
+  const rgba = Buffer.alloc(width * height * 4);
+  const low = threshold * 0.5;
+  const high = threshold * 1.5;
+  for (let p = 0; p < width * height; p++) {
+    const r = rgb[p * 3]!;
+    const g = rgb[p * 3 + 1]!;
+    const b = rgb[p * 3 + 2]!;
+    let alpha = band[p]!;
+    if (alpha > 0 && alpha < 255) {
+      const d = deltaE(rgbToLab(r, g, b), backdrop);
+      alpha = Math.round(Math.min(1, Math.max(0, (d - low) / (high - low))) * 255);
+    }
+    rgba[p * 4] = r;
+    rgba[p * 4 + 1] = g;
+    rgba[p * 4 + 2] = b;
+    rgba[p * 4 + 3] = alpha;
+  }
+
   const crop = paddedBox(box, mask.width / width, mask.height / height, width, height);
-  // Two steps: sharp joins channels after cropping, so both must happen at full size first.
-  // The photo is a JPEG, so it has no alpha of its own to remove first.
-  const rgba = await sharp(jpeg)
-    .joinChannel(alpha, { raw: { width, height, channels: 1 } })
-    .raw()
-    .toBuffer();
   return sharp(rgba, { raw: { width, height, channels: 4 } })
     .extract(crop)
     .webp({ quality: 82, alphaQuality: 90, effort: 2 })

@@ -30,7 +30,8 @@ export class HeuristicAnalyzer implements Analyzer {
     const { width, height } = info;
     const lab = toLabPlanes({ data, width, height });
 
-    const mask = separateBackground(lab, width, height);
+    const separation = separateBackground(lab, width, height);
+    const mask = separation?.mask ?? null;
     const region = mask ?? centreBox(width, height);
     const interior = innerPart(region);
     const pixels: number[] = [];
@@ -56,7 +57,7 @@ export class HeuristicAnalyzer implements Analyzer {
       occasions: garment.occasions,
       shape: garment.shape,
     });
-    const cutout = mask ? await renderCutout(jpeg, mask) : null;
+    const cutout = separation ? await renderCutout(jpeg, separation) : null;
     return { analysis, cutout };
   }
 }

@@ -24,7 +24,7 @@ describe("DiskMediaStore", () => {
     expect(await store.read(cutout)).toBeNull();
   });
 
-  it("removes every file of one piece and leaves the others", async () => {
+  it("removes every file of one piece, leaves the others, and drops the emptied account folder", async () => {
     await store.write(photo, Buffer.from("a"));
     await store.write(cutout, Buffer.from("b"));
     await store.write(other, Buffer.from("c"));
@@ -33,6 +33,8 @@ describe("DiskMediaStore", () => {
     expect(await store.read(cutout)).toBeNull();
     expect(await store.read(other)).not.toBeNull();
     expect(fs.existsSync(path.join(root, "u1", "i1"))).toBe(false);
+    await store.removeItem("u1", "i2");
+    expect(fs.existsSync(path.join(root, "u1"))).toBe(false);
   });
 
   it("removes a whole account's folder", async () => {

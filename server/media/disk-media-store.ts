@@ -33,6 +33,8 @@ export class DiskMediaStore implements MediaStore {
   async removeItem(ownerId: string, itemId: string): Promise<void> {
     assertSafe(ownerId, itemId);
     await fs.rm(path.join(this.root, ownerId, itemId), { recursive: true, force: true });
+    // The account's last piece takes its folder along.
+    await fs.rmdir(path.join(this.root, ownerId)).catch(() => undefined);
   }
 
   async removeOwner(ownerId: string): Promise<void> {
