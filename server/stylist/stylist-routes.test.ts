@@ -54,7 +54,14 @@ describe("stylist", () => {
       styles: ["classic"],
     });
     expect(answer.status).toBe(200);
-    const items = pieces.map((p) => ClothingItem.fromMap(String(p.id), p));
+    // The service hands the stylist the closet in its listed order.
+    const listed = await svc.call<{ items: Record<string, unknown>[] }>(
+      "GET",
+      "/items?draft=false",
+      undefined,
+      s.accessToken,
+    );
+    const items = listed.body.items.map((p) => ClothingItem.fromMap(String(p.id), p));
     const expected = LocalStylist.suggest(
       items,
       new StyleContext({ occasion: Occasion.work, language: "en", tempC: 21.6 }),
