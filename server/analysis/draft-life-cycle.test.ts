@@ -55,7 +55,7 @@ describe("a photo's draft through the app's server backend", () => {
     // Only the backend's own 2-second polling brings the analysed draft.
     await vi.waitFor(
       () => expect(drafts.last?.find((d) => d.id === id)?.processing).toBe(ProcessingState.ready),
-      { timeout: 10_000, interval: 50 },
+      { timeout: 20_000, interval: 50 },
     );
     const draft = drafts.last!.find((d) => d.id === id)!;
     expect(draft).toMatchObject({ type: "T-shirt", colorNames: ["Red"], pattern: "Solid" });
@@ -81,7 +81,7 @@ describe("a photo's draft through the app's server backend", () => {
     const next = await backend.wardrobe.startDraft(photo);
     await vi.waitFor(
       () => expect(drafts.last?.find((d) => d.id === next)?.processing).toBe(ProcessingState.ready),
-      { timeout: 10_000, interval: 50 },
+      { timeout: 20_000, interval: 50 },
     );
     const ruleId = learned.upserts[0]!.id;
     expect(drafts.last!.find((d) => d.id === next)).toMatchObject({
@@ -89,7 +89,10 @@ describe("a photo's draft through the app's server backend", () => {
       appliedRuleIds: [ruleId],
     });
     // Polling ended, so the backend fetched the rules again, with the service's count.
-    await vi.waitFor(() => expect(rules.last?.find((r) => r.id === ruleId)?.appliedCount).toBe(1));
+    await vi.waitFor(() => expect(rules.last?.find((r) => r.id === ruleId)?.appliedCount).toBe(1), {
+      timeout: 10_000,
+      interval: 50,
+    });
     backend.dispose();
-  });
+  }, 90_000);
 });

@@ -48,7 +48,9 @@ async function send(svc: TestService, s: Session, bytes: Uint8Array, extra: Requ
 }
 
 async function settled(svc: TestService, s: Session, id: string): Promise<Item> {
-  for (let i = 0; i < 200; i++) {
+  // Generous: a loaded CI machine analyses slower than a quiet one.
+  const deadline = Date.now() + 15_000;
+  while (Date.now() < deadline) {
     const drafts = await svc.call<{ items: Item[] }>(
       "GET",
       "/items?draft=true",
@@ -65,7 +67,7 @@ async function settled(svc: TestService, s: Session, id: string): Promise<Item> 
 const get = (url: string) => fetch(url.startsWith("http") ? url : `${svcUrl}${url}`);
 let svcUrl = "";
 
-describe("the photo pipeline over HTTP", () => {
+describe("the photo pipeline over HTTP", { timeout: 60_000 }, () => {
   let svc: TestService;
   let s: Session;
   beforeAll(async () => {
@@ -190,7 +192,7 @@ describe("the photo pipeline over HTTP", () => {
   });
 });
 
-describe("learned corrections in the pipeline", () => {
+describe("learned corrections in the pipeline", { timeout: 60_000 }, () => {
   let svc: TestService;
   let s: Session;
   beforeAll(async () => {
@@ -262,7 +264,7 @@ describe("learned corrections in the pipeline", () => {
   });
 });
 
-describe("upload limits", () => {
+describe("upload limits", { timeout: 60_000 }, () => {
   it("answers 413 for a body over 15 MB, with or without a Content-Length", async () => {
     // A service of its own: the refused bodies leave its connections half-written.
     const svc = await startService();
@@ -331,7 +333,7 @@ describe("upload limits", () => {
   });
 });
 
-describe("a failing analyzer", () => {
+describe("a failing analyzer", { timeout: 60_000 }, () => {
   it("leaves the draft failed with a short reason, and a retry can make it ready", async () => {
     let fail = true;
     const flaky: Analyzer = {

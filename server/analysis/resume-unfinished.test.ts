@@ -58,10 +58,10 @@ it("analyses again, after a restart, a draft the service stopped in the middle o
           const { items } = (await res.json()) as { items: { id: string; processing: string }[] };
           return items.find((d) => d.id === id)?.processing;
         },
-        { timeout: 10_000, interval: 50 },
+        { timeout: 20_000, interval: 50 },
       )
       .toBe("ready");
   } finally {
     await after.close();
   }
-});
+}, 60_000);

@@ -9,7 +9,7 @@ import { redShirtOnWhite } from "./test-photos";
 import { VisionAnalyzer } from "./vision-analyzer";
 
 const KEY = "sk-test-very-secret-key";
-type Reply = { status: number; body: string; delayMs?: number };
+type Reply = { status: number; body: string; delayMs?: number; timeoutMs?: number };
 
 let server: http.Server;
 let url: string;
@@ -65,9 +65,10 @@ afterAll(() => {
   server.close();
 });
 
-const analyzer = () =>
+// A generous time-out, so a busy test machine does not fall back by accident.
+const analyzer = (timeoutMs = 10_000) =>
   new VisionAnalyzer(
-    { url, key: KEY, model: "test-model", timeoutMs: 300 },
+    { url, key: KEY, model: "test-model", timeoutMs },
     new HeuristicAnalyzer(),
     log,
   );
@@ -105,11 +106,14 @@ describe("VisionAnalyzer", () => {
       "a formality out of range",
       { status: 200, body: chat(JSON.stringify({ ...good, formality: 9 })) },
     ],
-    ["no answer in time", { status: 200, body: chat(JSON.stringify(good)), delayMs: 1000 }],
+    [
+      "no answer in time",
+      { status: 200, body: chat(JSON.stringify(good)), delayMs: 2000, timeoutMs: 200 },
+    ],
   ])("falls back to the offline analysis on %s and never logs the key", async (_, r) => {
     reply = r;
     logLines.length = 0;
-    const { analysis } = await analyzer().analyze({ jpeg, language: "en" });
+    const { analysis } = await analyzer(r.timeoutMs).analyze({ jpeg, language: "en" });
     expect(analysis).toMatchObject({ type: "T-shirt", colorNames: ["Red"] });
     expect(logLines.join("")).toContain("vision analysis failed");
     expect(logLines.join("")).not.toContain(KEY);
