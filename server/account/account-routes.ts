@@ -47,12 +47,9 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
 
   app.post("/me/verify-email", async (c) => {
     const user = await currentUser(c.get("userId"));
-    if (user.email_verified === 1 || !accounts.canVerify) return c.json({});
-    if (!(await accounts.sendCode(user, false))) {
-      throw new HttpError(429, "rate_limited", "A code was sent less than a minute ago", {
-        "Retry-After": "60",
-      });
-    }
+    // Within a minute of the last code no new one goes out, but that code is still good:
+    // the app shows its code dialog either way.
+    if (user.email_verified === 0) await accounts.sendCode(user, false);
     return c.json({});
   });
 

@@ -84,10 +84,14 @@ describe("accounts with optional e-mail confirmation", () => {
     await svc.call("POST", "/auth/resend-verification", { email: s.email });
     expect(count()).toBe(1);
     const early = await svc.call("POST", "/me/verify-email", undefined, s.accessToken);
-    expect(early.body.error).toBe("rate_limited");
+    expect(early.status).toBe(200);
+    expect(count()).toBe(1);
     svc.clock.advance(minute);
     await svc.call("POST", "/auth/resend-verification", { email: s.email });
     expect(count()).toBe(2);
+    svc.clock.advance(minute);
+    await svc.call("POST", "/me/verify-email", undefined, s.accessToken);
+    expect(count()).toBe(3);
     const unknown = await svc.call("POST", "/auth/resend-verification", {
       email: "no@example.com",
     });
