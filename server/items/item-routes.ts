@@ -58,10 +58,10 @@ export function itemRoutes(deps: ItemRouteDeps): Hono<AppEnv> {
     const drafts = c.req.query("draft") === "true";
     const body = await lists.get(userId, drafts, async () => {
       const texts = await items.listJson(userId, drafts);
-      const present = deps.pipeline().presentItem;
+      const presenter = deps.pipeline().presentItem;
       // Stored texts are already the wire form; only a presenter needs them parsed.
-      const list = present
-        ? texts.map((t) => JSON.stringify(present(userId, JSON.parse(t) as JsonMap)))
+      const list = presenter
+        ? texts.map((t) => JSON.stringify(presenter(userId, JSON.parse(t) as JsonMap)))
         : texts;
       return `{"items":[${list.join(",")}]}`;
     });
