@@ -113,6 +113,20 @@ describe("AppActions in demo mode, through the cells", () => {
     expect(items.now().value!.some((i) => i.id === analysed.id)).toBe(true);
   });
 
+  it("counts from the new user's closet when wearing right after a sign-in", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "Date"] });
+    const { store, demo } = track(demoGraph());
+    // Read while signed out, then left unwatched: the sign-in resubscribes them on the next read.
+    expect(store.get(itemsProvider).value).toEqual([]);
+    expect(store.get(profileProvider).value).toBeNull();
+    const done = store
+      .get(authRepositoryProvider)
+      .signInWithEmail("nora@example.com", "long-enough");
+    await vi.advanceTimersByTimeAsync(400);
+    await done;
+    expect(await store.get(actionsProvider).wear(look([...demo.items.values()]))).toBe(2);
+  });
+
   it("empties the laundry basket in one go", async () => {
     const { actions, items, laundry } = await signedInDemo();
     await actions.wear(look(items.now().value!));

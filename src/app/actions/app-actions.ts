@@ -7,6 +7,7 @@ import {
   type OutfitSource,
 } from "../../data/models";
 import { CorrectionEngine, type LearnResult } from "../../domain";
+import type { AsyncValue } from "../providers/async-value";
 import {
   authRepositoryProvider,
   correctionRepositoryProvider,
@@ -18,7 +19,7 @@ import { itemsByIdProvider, laundryItemsProvider } from "../providers/derived-ce
 import { uidProvider } from "../providers/identity-cells";
 import { readCell } from "../providers/read-cell";
 import type { GraphStore } from "../providers/store-disposal";
-import { profileProvider, rulesProvider } from "../providers/user-data-cells";
+import { itemsProvider, profileProvider, rulesProvider } from "../providers/user-data-cells";
 import { NOT_SIGNED_IN, StateError } from "./state-error";
 
 /** Worn pieces of these categories never go to the laundry. */
@@ -63,6 +64,7 @@ export class AppActions {
    */
   async confirmDraft(analysed: ClothingItem, edited: ClothingItem): Promise<LearnResult> {
     const snapshot = ItemAnalysis.fromItem(analysed);
+    await this._settle(rulesProvider);
     const rules = this._read(rulesProvider).value ?? [];
     const learned = CorrectionEngine.learn(rules, edited, snapshot, this._now());
     if (learned.upserts.length > 0) {
@@ -105,6 +107,7 @@ export class AppActions {
    * accessories, including ids the closet does not know.
    */
   async wear(ids: readonly string[]): Promise<number> {
+    await this._settle(profileProvider, itemsProvider);
     const sendToLaundry = this._read(profileProvider).value?.autoLaundry ?? true;
     const byId = this._read(itemsByIdProvider);
     const count = sendToLaundry
@@ -126,6 +129,7 @@ export class AppActions {
   }
 
   async returnAllFromLaundry(): Promise<void> {
+    await this._settle(itemsProvider);
     const basket = this._read(laundryItemsProvider);
     await this.returnFromLaundry(basket.map((item) => item.id));
   }
@@ -147,11 +151,11 @@ export class AppActions {
     await outfits.deleteOutfit(id);
   }
 
-  /** A null outfit id clears the day. */
-  async setPlan(day: string, outfitId: string | null): Promise<void> {
+  /** No outfit id clears the day. */
+  async setPlan(day: string, outfitId?: string | null): Promise<void> {
     const outfits = this._read(outfitRepositoryProvider);
     this._checkSignedIn();
-    await outfits.setPlan(day, outfitId);
+    await outfits.setPlan(day, outfitId ?? null);
   }
 
   async deleteRule(id: string): Promise<void> {
@@ -187,5 +191,16 @@ export class AppActions {
 
   private _read<T>(cell: Atom<T>): T {
     return readCell(this._store, cell);
+  }
+
+  /**
+   * A data cell that has just resubscribed (a new sign-in) hands over a value
+   * its stream already knew one microtask later; give it that turn, so the
+   * action reads the value rather than the loading state before it. A cell
+   * still waiting for the network stays loading and its fallback applies.
+   */
+  private async _settle(...cells: Atom<AsyncValue<unknown>>[]): Promise<void> {
+    const states = cells.map((cell) => this._read(cell).status);
+    if (states.includes("loading")) await Promise.resolve();
   }
 }

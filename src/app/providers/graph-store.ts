@@ -4,7 +4,7 @@ import type { BackendMode } from "../../data/models";
 import type { PreferencesStore } from "../../platform/preferences";
 import { type ServerPlatform, serverPlatformProvider } from "./server-platform";
 import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
-import type { GraphStore } from "./store-disposal";
+import { attachStore, type GraphStore } from "./store-disposal";
 
 /**
  * A cell cannot see the store it lives in, so the store hands itself to the
@@ -13,6 +13,7 @@ import type { GraphStore } from "./store-disposal";
 export const _graphStoreProvider = atom<GraphStore | null>(null);
 
 export function bindGraphStore(store: GraphStore): void {
+  attachStore(store);
   store.set(_graphStoreProvider, store);
 }
 

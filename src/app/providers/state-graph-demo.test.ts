@@ -83,9 +83,13 @@ describe("the state graph in demo mode", () => {
     const first = outfits.now().value!.length;
     await store.get(authRepositoryProvider).signOut();
     expect(outfits.now().value).toEqual([]);
+    const mark = outfits.values.length;
     await signIn(store);
-    expect(outfits.now()).toMatchObject({ status: "data" });
-    expect(outfits.now().value).toHaveLength(first);
+    // Loading over the signed-out empty list first, then the user's outfits.
+    expect(outfits.values.slice(mark).map((v) => [v.status, v.value?.length])).toEqual([
+      ["loading", 0],
+      ["data", first],
+    ]);
   });
 
   it("never reports offline or an unconfirmed e-mail, and never builds the server backend", async () => {

@@ -3,11 +3,18 @@ import { atom, type createStore, type Getter } from "jotai";
 export type GraphStore = ReturnType<typeof createStore>;
 
 /**
- * Clean-up work registered by cells of one store. Jotai has no store
- * disposal, so a dependency-free derived atom gives each store its own list
- * (computed once per store and kept), and `disposeStore` runs it.
+ * What one store's cells share: the clean-up work they registered and, once
+ * the store was attached, the store itself. Jotai has neither store disposal
+ * nor a way for a cell to reach its store, so a dependency-free derived atom
+ * gives each store its own record (computed once per store and kept).
  */
-const _disposersProvider = atom(() => ({ disposed: false, work: [] as (() => void)[] }));
+interface StoreLife {
+  disposed: boolean;
+  work: (() => void)[];
+  store: GraphStore | undefined;
+}
+
+const _storeLifeProvider = atom((): StoreLife => ({ disposed: false, work: [], store: undefined }));
 
 export interface CleanupRegistry {
   /** Runs `work` when the store is disposed; at once when it already was. */
@@ -16,7 +23,7 @@ export interface CleanupRegistry {
 
 /** For a cell's computation: `onDispose(get).add(...)`. */
 export function onDispose(get: Getter): CleanupRegistry {
-  const registry = get(_disposersProvider);
+  const registry = get(_storeLifeProvider);
   return {
     add(work) {
       if (registry.disposed) work();
@@ -26,12 +33,25 @@ export function onDispose(get: Getter): CleanupRegistry {
 }
 
 /**
+ * Lets cells of `store` write to it from events that arrive later, also
+ * while no one watches them (Jotai hands out a setter only to watched atoms).
+ */
+export function attachStore(store: GraphStore): void {
+  store.get(_storeLifeProvider).store = store;
+}
+
+/** For a cell's computation: the attached store, looked up when it is needed. */
+export function storeHandle(get: Getter): { readonly store: GraphStore | undefined } {
+  return get(_storeLifeProvider);
+}
+
+/**
  * Ends a store's life: runs every registered clean-up, newest first (the
  * server backend, the stream subscriptions). The app calls it when it shuts
  * down; tests call it after each graph.
  */
 export function disposeStore(store: GraphStore): void {
-  const registry = store.get(_disposersProvider);
+  const registry = store.get(_storeLifeProvider);
   registry.disposed = true;
   const work = registry.work.splice(0).reverse();
   for (const run of work) {

@@ -4,7 +4,7 @@ import { createStream, type StreamSink } from "../../data/repositories/stream";
 import { ValueStream } from "../../data/repositories/value-stream";
 import { asyncData, asyncLoading } from "./async-value";
 import { readCell } from "./read-cell";
-import { disposeStore, type GraphStore } from "./store-disposal";
+import { attachStore, disposeStore, type GraphStore } from "./store-disposal";
 import { futureCell, streamCell } from "./stream-cell";
 
 /** A stream per key whose events the test pushes by hand. */
@@ -24,6 +24,7 @@ function manualStreams() {
 const stores: GraphStore[] = [];
 function newStore(): GraphStore {
   const store = createStore();
+  attachStore(store);
   stores.push(store);
   return store;
 }
@@ -67,6 +68,19 @@ describe("streamCell", () => {
     expect(store.get(cell)).toEqual(asyncData(["b1"]));
   });
 
+  it("shows loading over the previous data when the new stream gives its value during subscription", async () => {
+    const key = atom("a");
+    const cell = streamCell((get) => new ValueStream({ value: [get(key)] }));
+    const store = newStore();
+    const seen: unknown[] = [];
+    store.sub(cell, () => seen.push(store.get(cell)));
+    store.set(key, "b");
+    expect(store.get(cell)).toMatchObject({ status: "loading", value: ["a"] });
+    await Promise.resolve();
+    expect(store.get(cell)).toEqual(asyncData(["b"]));
+    expect(seen).toEqual([asyncLoading(asyncData(["a"])), asyncData(["b"])]);
+  });
+
   it("keeps the previous data readable after an error", () => {
     const m = manualStreams();
     const cell = streamCell(() => m.streamFor("a"));
@@ -86,7 +100,9 @@ describe("streamCell", () => {
     unwatch();
     m.sinks.get("a")!.next(["meanwhile"]);
     expect(m.cancelled).toEqual([]);
-    expect(readCell(store, cell)).toEqual(asyncData(["meanwhile"]));
+    expect(store.get(cell)).toEqual(asyncData(["meanwhile"]));
+    m.sinks.get("a")!.next(["later"]);
+    expect(readCell(store, cell)).toEqual(asyncData(["later"]));
     expect(m.subscribed).toEqual(["a"]);
   });
 

@@ -1,7 +1,7 @@
 import { type Atom, atom, type Getter, type PrimitiveAtom } from "jotai";
 import { createStream, type Stream } from "../../data/repositories/stream";
 import { type AsyncValue, asyncData, asyncError, asyncLoading } from "./async-value";
-import { onDispose } from "./store-disposal";
+import { type GraphStore, onDispose, storeHandle } from "./store-disposal";
 
 interface Live<T> {
   readonly result: PrimitiveAtom<AsyncValue<T>>;
@@ -12,6 +12,7 @@ interface Live<T> {
 interface Memo<T> {
   latest: AsyncValue<T> | undefined;
   live: Live<T> | undefined;
+  readonly handle: { readonly store: GraphStore | undefined };
 }
 
 // Events that arrive while a cell computes are handed to Jotai afterwards,
@@ -22,15 +23,18 @@ let computing = 0;
  * A cell whose value follows the stream that `build` returns. It subscribes
  * on its first read and stays subscribed for the life of the store; when a
  * cell that `build` read changes, it cancels the old subscription, subscribes
- * to the new stream and stays loading with the previous data until the first
- * event. Events given during `subscribe` itself are the value at once.
+ * to the new stream and stays loading with the previous data until the new
+ * stream's first event, also when that event comes during `subscribe` (it is
+ * then handed over a microtask later). Only the very first subscription takes
+ * such an event at once, so a screen opens on a known value without a
+ * loading frame.
  */
 export function streamCell<T>(
   build: (get: Getter) => Stream<T>,
   label?: string,
 ): Atom<AsyncValue<T>> {
   const memoCell = atom((get): Memo<T> => {
-    const memo: Memo<T> = { latest: undefined, live: undefined };
+    const memo: Memo<T> = { latest: undefined, live: undefined, handle: storeHandle(get) };
     onDispose(get).add(() => memo.live?.cancel());
     return memo;
   });
@@ -39,8 +43,9 @@ export function streamCell<T>(
     computing += 1;
     try {
       const stream = build(get);
+      const resubscribing = memo.live !== undefined;
       memo.live?.cancel();
-      memo.live = follow(stream, memo);
+      memo.live = follow(stream, memo, resubscribing);
       return memo.live;
     } finally {
       computing -= 1;
@@ -59,27 +64,46 @@ export function futureCell<T>(
   return streamCell((get) => fromPromise(build(get)), label);
 }
 
-function follow<T>(stream: Stream<T>, memo: Memo<T>): Live<T> {
+function follow<T>(stream: Stream<T>, memo: Memo<T>, resubscribing: boolean): Live<T> {
   let current = asyncLoading(memo.latest);
   let active = true;
+  let subscribing = true;
+  let held: AsyncValue<T> | undefined;
+  let result: PrimitiveAtom<AsyncValue<T>> | undefined;
+  // A watched cell has Jotai's setter; an unwatched one writes through the
+  // attached store, so a plain read is up to date as well.
   let setter: ((value: AsyncValue<T>) => void) | undefined;
-  const push = (next: AsyncValue<T>) => {
-    if (!active) return;
+  const write = (value: AsyncValue<T>) => {
+    if (setter) setter(value);
+    else if (result && memo.handle.store) memo.handle.store.set(result, value);
+  };
+  const publish = (next: AsyncValue<T>) => {
     current = next;
     memo.latest = next;
-    const set = setter;
-    if (!set) return;
-    if (computing > 0) queueMicrotask(() => active && setter?.(current));
-    else set(next);
+    if (!result) return;
+    if (computing > 0) queueMicrotask(() => active && write(current));
+    else write(next);
+  };
+  const push = (next: AsyncValue<T>) => {
+    if (!active) return;
+    if (subscribing && resubscribing) {
+      held = next;
+      return;
+    }
+    publish(next);
   };
   const unsubscribe = stream.subscribe({
     next: (value) => push(asyncData(value)),
     error: (error) => push(asyncError(error, current)),
   });
+  subscribing = false;
   memo.latest = current;
-  const result = atom(current);
-  // Jotai hands out a store-bound setter only while the cell is watched; on
-  // mounting, the cell catches up with what arrived while nobody watched.
+  result = atom(current);
+  if (held) {
+    const first = held;
+    queueMicrotask(() => active && publish(first));
+  }
+  // On mounting, the cell catches up with whatever arrived before.
   result.onMount = (set) => {
     setter = set;
     set(current);
