@@ -61,16 +61,10 @@ describe("OpenMeteoWeatherService", () => {
       "https://geo.test/v1/search",
       "https://forecast.test/v1/forecast",
     ]);
-    expect(Object.fromEntries(urls[0]!.searchParams)).toEqual({
-      name: "Riyadh",
-      count: "1",
-      language: "en",
-    });
-    expect(Object.fromEntries(urls[1]!.searchParams)).toEqual({
-      latitude: "24.6877",
-      longitude: "46.7219",
-      current: "temperature_2m,weather_code",
-    });
+    expect(urls.map((u) => u.search)).toEqual([
+      "?name=Riyadh&count=1&language=en",
+      "?latitude=24.6877&longitude=46.7219&current=temperature_2m,weather_code",
+    ]);
   });
 
   it("shares one cache entry between a padded name and its lower case, sending the name trimmed", async () => {
@@ -81,15 +75,14 @@ describe("OpenMeteoWeatherService", () => {
     expect(urls).toHaveLength(2);
   });
 
-  it("looks an Arabic city up in Arabic first, then in English when that finds nothing", async () => {
-    const { weather, urls } = service({
-      ar: { body: { results: [] } },
-      en: riyadh,
-      forecast: sunny,
-    });
-    expect(await weather.current("الرياض")).toMatchObject({ place: "Riyadh" });
-    expect(urls.map((u) => u.searchParams.get("language"))).toEqual(["ar", "en", null]);
-  });
+  it.each([{ results: [] }, {}, { results: null }])(
+    "looks an Arabic city up in Arabic first, then in English after %j",
+    async (nothing) => {
+      const { weather, urls } = service({ ar: { body: nothing }, en: riyadh, forecast: sunny });
+      expect(await weather.current("الرياض")).toMatchObject({ place: "Riyadh" });
+      expect(urls.map((u) => u.searchParams.get("language"))).toEqual(["ar", "en", null]);
+    },
+  );
 
   it("takes the first language's match without asking the second", async () => {
     const { weather, urls } = service({ en: riyadh, forecast: sunny });

@@ -43,14 +43,16 @@ export class OpenMeteoWeatherService implements WeatherService {
 
   constructor(options: OpenMeteoWeatherServiceOptions = {}) {
     this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
-    this._now = options.now ?? Date.now;
+    // Looked up at each call, so a clock faked after construction still applies.
+    this._now = options.now ?? (() => Date.now());
     this._geocodingHost = options.geocodingHost ?? OPEN_METEO_GEOCODING_HOST;
     this._forecastHost = options.forecastHost ?? OPEN_METEO_FORECAST_HOST;
     this._timeoutMs = options.timeoutMs ?? WEATHER_TIMEOUT_MS;
   }
 
   async current(city: string): Promise<Weather | null> {
-    const name = city.trim();
+    // Never fails, also for a caller that passes no text at all.
+    const name = typeof city === "string" ? city.trim() : "";
     const key = name.toLowerCase();
     if (key === "") return null;
     const cached = this._cache.get(key);
@@ -75,7 +77,7 @@ export class OpenMeteoWeatherService implements WeatherService {
         language,
       });
       const results = body["results"];
-      if (results === undefined) continue;
+      if (results === undefined || results === null) continue;
       if (!Array.isArray(results)) throw new LookupFailed("results");
       if (results.length === 0) continue;
       const first: unknown = results[0];
@@ -110,7 +112,7 @@ export class OpenMeteoWeatherService implements WeatherService {
     path: string,
     query: Record<string, string>,
   ): Promise<Record<string, unknown>> {
-    const url = `https://${host}${path}?${new URLSearchParams(query).toString()}`;
+    const url = `https://${host}${path}?${queryText(query)}`;
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     const timeout = new Promise<never>((_, reject) => {
@@ -125,9 +127,9 @@ export class OpenMeteoWeatherService implements WeatherService {
           signal: controller.signal,
           headers: { Accept: "application/json" },
         });
-        return decodeBody(response, await response.arrayBuffer());
+        return readJson(response);
       };
-      const parsed: unknown = JSON.parse(await Promise.race([read(), timeout]));
+      const parsed = await Promise.race([read(), timeout]);
       if (!isObject(parsed)) throw new LookupFailed("body");
       return parsed;
     } finally {
@@ -136,14 +138,33 @@ export class OpenMeteoWeatherService implements WeatherService {
   }
 }
 
-function decodeBody(response: Response, bytes: ArrayBuffer): string {
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(response.headers.get("content-type") ?? "");
+/** Keys in the given order; commas stay literal, as in "temperature_2m,weather_code". */
+function queryText(query: Record<string, string>): string {
+  const part = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ",");
+  return Object.entries(query)
+    .map(([key, value]) => `${part(key)}=${part(value)}`)
+    .join("&");
+}
+
+/** The body as JSON, decoded by the answer's character set (UTF-8 when it names none). */
+async function readJson(response: Response): Promise<unknown> {
+  // A bare stand-in for a response (a test double, a polyfill) may offer only text or json.
+  if (typeof response.arrayBuffer !== "function") {
+    return typeof response.text === "function"
+      ? JSON.parse(await response.text())
+      : response.json();
+  }
+  const type = response.headers?.get("content-type") ?? "";
+  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1] ?? "utf-8";
+  const bytes = await response.arrayBuffer();
+  let text: string;
   try {
-    return new TextDecoder(charset?.[1] ?? "utf-8").decode(bytes);
+    text = new TextDecoder(charset).decode(bytes);
   } catch {
     // An unknown label: JSON is UTF-8 by default.
-    return new TextDecoder("utf-8").decode(bytes);
+    text = new TextDecoder("utf-8").decode(bytes);
   }
+  return JSON.parse(text);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
