@@ -4,13 +4,18 @@ import { compressToJpeg, fitScale, type JpegEncoder } from "./jpeg";
 const picked = new Uint8Array([0xff, 0xd8, 1, 2, 3]);
 
 describe("compressToJpeg", () => {
-  it("asks the encoder for quality 85 within 1600 px a side and returns its bytes", async () => {
+  it("asks the encoder for an upright JPEG at quality 85 within 1600 px a side, without metadata", async () => {
     const encoder = vi.fn<JpegEncoder>(async () => new Uint8Array([9]));
     expect(await compressToJpeg(picked, encoder)).toEqual(new Uint8Array([9]));
     expect(encoder).toHaveBeenCalledWith(picked, {
+      format: "jpeg",
+      quality: 85,
       maxWidth: 1600,
       maxHeight: 1600,
-      quality: 0.85,
+      correctOrientation: true,
+      keepMetadata: false,
+      rotate: 0,
+      sampleSize: 1,
     });
   });
 

@@ -1,13 +1,37 @@
 /** Longest side a photo may keep before it is uploaded or held as a draft's photo. */
 export const PHOTO_MAX_SIDE = 1600;
-export const JPEG_QUALITY = 0.85;
+/** JPEG quality, 1 to 100. */
+export const JPEG_QUALITY = 85;
 
+/** How a photo is re-encoded; the literal members are all this compressor does. */
 export interface JpegOptions {
+  format: "jpeg";
+  /** 1 to 100. */
+  quality: number;
+  /** Size bound: the picture is scaled down to fit, never enlarged. */
   maxWidth: number;
   maxHeight: number;
-  /** 0 to 1. */
-  quality: number;
+  /** Turn the picture upright by the photo's own orientation tag. */
+  correctOrientation: boolean;
+  /** Metadata (place, camera, time) never leaves the device with the photo. */
+  keepMetadata: false;
+  /** No turn beyond the orientation correction. */
+  rotate: 0;
+  /** Decoded at full size: no subsampling before the scaling. */
+  sampleSize: 1;
 }
+
+/** The settings every photo is compressed with before it leaves the device. */
+export const PHOTO_JPEG_OPTIONS: Readonly<JpegOptions> = Object.freeze({
+  format: "jpeg",
+  quality: JPEG_QUALITY,
+  maxWidth: PHOTO_MAX_SIDE,
+  maxHeight: PHOTO_MAX_SIDE,
+  correctOrientation: true,
+  keepMetadata: false,
+  rotate: 0,
+  sampleSize: 1,
+});
 
 /** Re-encodes image bytes as JPEG; may fail where the platform lacks a codec. */
 export type JpegEncoder = (bytes: Uint8Array, options: JpegOptions) => Promise<Uint8Array>;
@@ -31,13 +55,13 @@ export const canvasJpegEncoder: JpegEncoder = async (bytes, options) => {
   if (typeof createImageBitmap !== "function")
     throw new Error("createImageBitmap is not available");
   const bitmap = await createImageBitmap(new Blob([bytes as BlobPart]), {
-    imageOrientation: "from-image",
+    imageOrientation: options.correctOrientation ? "from-image" : "none",
   });
   try {
     const scale = fitScale(bitmap.width, bitmap.height, options.maxWidth, options.maxHeight);
     const width = Math.max(1, Math.round(bitmap.width * scale));
     const height = Math.max(1, Math.round(bitmap.height * scale));
-    const blob = await drawToJpeg(bitmap, width, height, options.quality);
+    const blob = await drawToJpeg(bitmap, width, height, options.quality / 100);
     return new Uint8Array(await blob.arrayBuffer());
   } finally {
     bitmap.close();
@@ -82,11 +106,7 @@ export async function compressToJpeg(
   log: (line: string) => void = (line) => console.debug(line),
 ): Promise<Uint8Array> {
   try {
-    const out = await encoder(bytes, {
-      maxWidth: PHOTO_MAX_SIDE,
-      maxHeight: PHOTO_MAX_SIDE,
-      quality: JPEG_QUALITY,
-    });
+    const out = await encoder(bytes, PHOTO_JPEG_OPTIONS);
     return out.length === 0 ? bytes : out;
   } catch (error) {
     log("Photo compression unavailable, using original bytes: " + String(error));

@@ -7,6 +7,8 @@ import {
 } from "../../platform/jpeg";
 import type { PhotoPicker } from "../../platform/photo-picker";
 
+export { compressToJpeg };
+
 const BOUNDS = { maxWidth: PHOTO_MAX_SIDE, maxHeight: PHOTO_MAX_SIDE };
 
 /**
