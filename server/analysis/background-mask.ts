@@ -38,11 +38,10 @@ export function separateBackground(
   ];
   const distances = new Float32Array(width * height);
   for (let p = 0; p < distances.length; p++) {
-    distances[p] = Math.hypot(
-      lab[p * 3]! - model[0],
-      lab[p * 3 + 1]! - model[1],
-      lab[p * 3 + 2]! - model[2],
-    );
+    const dl = lab[p * 3]! - model[0];
+    const da = lab[p * 3 + 1]! - model[1];
+    const db = lab[p * 3 + 2]! - model[2];
+    distances[p] = Math.sqrt(dl * dl + da * da + db * db);
   }
   const distance = (p: number) => distances[p]!;
 

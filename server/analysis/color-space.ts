@@ -33,7 +33,10 @@ export function hexToLab(hex: string): Lab {
 
 /** Euclidean distance in L*a*b* (CIE76). */
 export function deltaE(p: Lab, q: Lab): number {
-  return Math.hypot(p.l - q.l, p.a - q.a, p.b - q.b);
+  const dl = p.l - q.l;
+  const da = p.a - q.a;
+  const db = p.b - q.b;
+  return Math.sqrt(dl * dl + da * da + db * db);
 }
 
 export function chroma(c: Lab): number {

@@ -32,6 +32,8 @@ export async function renderCutout(jpeg: Buffer, separation: Separation): Promis
   const low = threshold * 0.5;
   const high = threshold * 1.5;
   for (let p = 0; p < width * height; p++) {
+    // Let waiting requests through every few hundred thousand pixels.
+    if (p % 262_144 === 0 && p > 0) await new Promise<void>((resolve) => setImmediate(resolve));
     const r = rgb[p * 3]!;
     const g = rgb[p * 3 + 1]!;
     const b = rgb[p * 3 + 2]!;

@@ -4,8 +4,10 @@ import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { normalizePhoto } from "./photo-intake";
 import {
   cameraPhoto,
+  checkedOnGrey,
   navyRectangleOnGrey,
   plainFrame,
+  printOnGrey,
   redShirtOnWhite,
   stripedOnGrey,
 } from "./test-photos";
@@ -52,6 +54,13 @@ describe("HeuristicAnalyzer", () => {
     const { analysis } = await analyze(stripedOnGrey());
     expect(analysis.pattern).toBe("Striped");
     expect([...analysis.colorNames].sort()).toEqual(["Navy", "White"]);
+  });
+
+  it.each([
+    ["checks", "Checked", checkedOnGrey],
+    ["a scattered print", "Patterned", printOnGrey],
+  ])("reads %s as %s", async (_, pattern, make) => {
+    expect((await analyze(make())).analysis.pattern).toBe(pattern);
   });
 
   it("cuts the piece out with a transparent border and an opaque middle", async () => {

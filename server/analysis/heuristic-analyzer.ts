@@ -29,8 +29,10 @@ export class HeuristicAnalyzer implements Analyzer {
       .toBuffer({ resolveWithObject: true });
     const { width, height } = info;
     const lab = toLabPlanes({ data, width, height });
+    await yieldToOthers();
 
     const separation = separateBackground(lab, width, height);
+    await yieldToOthers();
     const mask = separation?.mask ?? null;
     const region = mask ?? centreBox(width, height);
     const interior = innerPart(region);
@@ -38,6 +40,7 @@ export class HeuristicAnalyzer implements Analyzer {
     for (let p = 0; p < interior.data.length; p++) if (interior.data[p]) pixels.push(p);
 
     const colors = dominantColors(data, lab, pixels);
+    await yieldToOthers();
     const pattern = detectPattern(lab, interior, colors);
     const garment = guessGarment(mask);
     const main = colors[0];
@@ -61,6 +64,9 @@ export class HeuristicAnalyzer implements Analyzer {
     return { analysis, cutout };
   }
 }
+
+/** The pixel work runs on the service's one thread: let waiting requests through between steps. */
+const yieldToOthers = () => new Promise<void>((resolve) => setImmediate(resolve));
 
 /** The main colour's name, then the second colour's when it is a clearly different one. */
 function colorNames(colors: readonly ColorCluster[], language: Language): string[] {

@@ -42,9 +42,11 @@ export function detectPattern(
   if (edges / inside < PATTERNED_SHARE) return "solid";
   const oneWay = Math.max(horizontalEdges, verticalEdges) / edges;
   if (oneWay > 0.8) return "striped";
-  // Edges both ways between just two main colours: a grid.
-  const mainTwo = (colors[0]?.share ?? 0) + (colors[1]?.share ?? 0);
-  if (oneWay < 0.7 && mainTwo > 0.8) return "checked";
+  // Edges both ways between two colours that share the piece: a grid. A few
+  // motifs on a plain ground are a print instead.
+  const second = colors[1]?.share ?? 0;
+  const mainTwo = (colors[0]?.share ?? 0) + second;
+  if (oneWay < 0.7 && mainTwo > 0.8 && second >= 0.25) return "checked";
   return "patterned";
 }
 

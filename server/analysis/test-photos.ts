@@ -45,6 +45,38 @@ export function stripedOnGrey(w = 300, h = 400): Promise<Buffer> {
     .toBuffer();
 }
 
+/** Red and white checks (gingham-like) on a light grey background. */
+export function checkedOnGrey(w = 300, h = 400): Promise<Buffer> {
+  let cells = `<rect x="60" y="60" width="180" height="280" fill="#f8f8f8"/>`;
+  for (let y = 60; y < 340; y += 14) {
+    for (let x = 60; x < 240; x += 14) {
+      if (((x - 60) / 14 + (y - 60) / 14) % 2 === 0) {
+        cells += `<rect x="${x}" y="${y}" width="14" height="14" fill="#b22222"/>`;
+      }
+    }
+  }
+  return sharp(svg(w, h, cells, "#dddddd"))
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
+/** Scattered coloured dots on navy: a print. */
+export function printOnGrey(w = 300, h = 400): Promise<Buffer> {
+  let seed = 7;
+  const random = () => {
+    seed = (seed * 1_103_515_245 + 12_345) & 0x7fffffff;
+    return seed / 0x7fffffff;
+  };
+  const colors = ["#f2c200", "#2e8b57", "#ffffff", "#c2185b"];
+  let body = `<rect x="60" y="60" width="180" height="280" fill="#1f2a44"/>`;
+  for (let i = 0; i < 120; i++) {
+    body += `<circle cx="${70 + random() * 160}" cy="${70 + random() * 260}" r="${3 + random() * 8}" fill="${colors[i % 4]}"/>`;
+  }
+  return sharp(svg(w, h, body, "#dddddd"))
+    .jpeg({ quality: 92 })
+    .toBuffer();
+}
+
 /** A plain colour filling the whole frame: nothing to cut out. */
 export function plainFrame(color: Rgb, w = 200, h = 200): Promise<Buffer> {
   return sharp({ create: { width: w, height: h, channels: 3, background: color } })
