@@ -30,7 +30,10 @@ export async function expectNoSeriousViolations(page: Page) {
     (v) => v.impact === "serious" || v.impact === "critical",
   );
   expect(
-    serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(" ")).join(", ")}`),
+    serious.map(
+      (v) =>
+        `${v.id}: ${v.nodes.map((n) => `${n.target.join(" ")} (${n.failureSummary})`).join(", ")}`,
+    ),
   ).toEqual([]);
 }
 
