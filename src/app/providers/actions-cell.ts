@@ -1,7 +1,7 @@
 import { type Atom, atom } from "jotai";
 import { AppActions } from "../actions/app-actions";
 import { _graphStoreProvider } from "./graph-store";
-import type { GraphStore } from "./store-disposal";
+import { type GraphStore, storeHandle } from "./store-disposal";
 
 const instances = new WeakMap<GraphStore, AppActions>();
 
@@ -16,8 +16,8 @@ export function actionsFor(store: GraphStore): AppActions {
 }
 
 export const actionsProvider: Atom<AppActions> = atom((get) => {
-  const store = get(_graphStoreProvider);
-  if (store === null) throw new Error("actionsProvider: the store was not bound (bindGraphStore)");
+  const store = get(_graphStoreProvider) ?? storeHandle(get).store;
+  if (!store) throw new Error("actionsProvider: the store was not bound (bindGraphStore)");
   return actionsFor(store);
 });
 actionsProvider.debugLabel = "actionsProvider";

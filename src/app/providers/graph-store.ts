@@ -7,8 +7,8 @@ import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./s
 import { attachStore, type GraphStore } from "./store-disposal";
 
 /**
- * A cell cannot see the store it lives in, so the store hands itself to the
- * graph once; `actionsProvider` builds its `AppActions` over it.
+ * The store handed to the graph explicitly; `actionsProvider` builds its
+ * `AppActions` over it (or over the store it is read in, when none was).
  */
 export const _graphStoreProvider = atom<GraphStore | null>(null);
 

@@ -2,8 +2,9 @@
  * The state graph. Screens watch cells with `useCell(itemsProvider)` (stream
  * cells give an `AsyncValue`: `value` keeps the latest data while reloading)
  * and change data through `useActions()`. Start-up builds the store with
- * `createGraphStore` (or binds its own with `bindGraphStore`), and
- * `disposeStore` ends it: the server backend and every stream subscription.
+ * `createGraphStore` (any Jotai store with the three start-up cells set works
+ * as well), and `disposeStore` ends it: the server backend and every stream
+ * subscription.
  */
 export { actionsFor, actionsProvider } from "./actions-cell";
 export {

@@ -2,6 +2,7 @@ import { type Atom, createStore } from "jotai";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DemoAuthRepository } from "../../data/demo/demo-auth-repository";
 import { BackendMode, ClothingItem, ItemCategory, ItemStatus } from "../../data/models";
+import { actionsProvider } from "./actions-cell";
 import type { AsyncValue } from "./async-value";
 import {
   apiBackendProvider,
@@ -13,7 +14,7 @@ import { itemsByIdProvider, laundryItemsProvider, weatherProvider } from "./deri
 import { demoGraph, FakeWeatherService, watchCell } from "./graph-testing";
 import { emailUnconfirmedProvider, syncStatusProvider, uidProvider } from "./identity-cells";
 import { serverPlatformProvider } from "./server-platform";
-import { backendModeProvider } from "./startup-cells";
+import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
 import { disposeStore, type GraphStore } from "./store-disposal";
 import {
   draftsProvider,
@@ -172,6 +173,23 @@ describe("the state graph in demo mode", () => {
       await save({ city: "Riyadh" });
       expect(cell.now()).toMatchObject({ status: "error", error: new Error("down") });
     });
+  });
+
+  it("runs on any store given the three start-up values, unwatched cells included", async () => {
+    const { demo, prefs } = demoGraph();
+    const store = createStore();
+    graphs.push(store);
+    store.set(backendModeProvider, BackendMode.demo);
+    store.set(sharedPrefsProvider, prefs);
+    store.set(demoStoreProvider, demo);
+    expect(store.get(itemsProvider).value).toEqual([]);
+    await signIn(store);
+    expect(store.get(itemsProvider)).toMatchObject({ status: "loading", value: [] });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(store.get(itemsProvider).value).toHaveLength(15);
+    const id = [...demo.items.keys()][0]!;
+    await store.get(actionsProvider).setFavorite(id, true);
+    expect(demo.items.get(id)!.favorite).toBe(true);
   });
 
   it("fails reading a start-up cell that was not set with the cell's name", () => {

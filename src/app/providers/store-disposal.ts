@@ -3,10 +3,10 @@ import { atom, type createStore, type Getter } from "jotai";
 export type GraphStore = ReturnType<typeof createStore>;
 
 /**
- * What one store's cells share: the clean-up work they registered and, once
- * the store was attached, the store itself. Jotai has neither store disposal
- * nor a way for a cell to reach its store, so a dependency-free derived atom
- * gives each store its own record (computed once per store and kept).
+ * What one store's cells share: the clean-up work they registered and the
+ * store itself. Jotai has neither store disposal nor a way for a cell to
+ * reach its store, so a dependency-free derived atom gives each store its own
+ * record (computed once per store and kept).
  */
 interface StoreLife {
   disposed: boolean;
@@ -14,7 +14,20 @@ interface StoreLife {
   store: GraphStore | undefined;
 }
 
-const _storeLifeProvider = atom((): StoreLife => ({ disposed: false, work: [], store: undefined }));
+// Jotai announces a store to an atom just before the atom's first read in it
+// (the hook its own utilities use); the read takes the store from here.
+let _announced: GraphStore | undefined;
+
+const _storeLifeProvider = atom((): StoreLife => {
+  const store = _announced;
+  _announced = undefined;
+  return { disposed: false, work: [], store };
+});
+(_storeLifeProvider as { INTERNAL_onInit?: (store: GraphStore) => void }).INTERNAL_onInit = (
+  store,
+) => {
+  _announced = store;
+};
 
 export interface CleanupRegistry {
   /** Runs `work` when the store is disposed; at once when it already was. */
@@ -35,12 +48,13 @@ export function onDispose(get: Getter): CleanupRegistry {
 /**
  * Lets cells of `store` write to it from events that arrive later, also
  * while no one watches them (Jotai hands out a setter only to watched atoms).
+ * Every store is attached on its own; this makes sure of it.
  */
 export function attachStore(store: GraphStore): void {
   store.get(_storeLifeProvider).store = store;
 }
 
-/** For a cell's computation: the attached store, looked up when it is needed. */
+/** For a cell's computation: the store it is computed in, looked up when it is needed. */
 export function storeHandle(get: Getter): { readonly store: GraphStore | undefined } {
   return get(_storeLifeProvider);
 }

@@ -4,7 +4,7 @@ import { createStream, type StreamSink } from "../../data/repositories/stream";
 import { ValueStream } from "../../data/repositories/value-stream";
 import { asyncData, asyncLoading } from "./async-value";
 import { readCell } from "./read-cell";
-import { attachStore, disposeStore, type GraphStore } from "./store-disposal";
+import { disposeStore, type GraphStore } from "./store-disposal";
 import { futureCell, streamCell } from "./stream-cell";
 
 /** A stream per key whose events the test pushes by hand. */
@@ -24,7 +24,6 @@ function manualStreams() {
 const stores: GraphStore[] = [];
 function newStore(): GraphStore {
   const store = createStore();
-  attachStore(store);
   stores.push(store);
   return store;
 }
