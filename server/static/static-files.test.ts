@@ -1,8 +1,12 @@
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
+import zlib from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TestService } from "../test-support/test-service";
+
+const bigScript = "export const words = [" + '"vestano",'.repeat(2000) + "];";
 
 describe("serving the app", () => {
   let svc: TestService;
@@ -17,6 +21,7 @@ describe("serving the app", () => {
     fs.writeFileSync(path.join(dist, "icon-192.png"), "png");
     fs.writeFileSync(path.join(dist, "assets", "inter-800-BYj_oED-.woff2"), "font");
     fs.writeFileSync(path.join(dist, "workbox-35e397ac.js"), "wb");
+    fs.writeFileSync(path.join(dist, "assets", "big-Qx1.js"), bigScript);
     fs.writeFileSync(path.join(os.tmpdir(), "vestano-secret.txt"), "secret");
     svc = await TestService.start({ staticDir: dist });
   });
@@ -83,4 +88,32 @@ describe("serving the app", () => {
     expect(res.headers.get("content-type")).toContain("application/json");
     expect(res.headers.get("cache-control")).toBe("no-store");
   });
+
+  it.each([
+    ["br, gzip", "br", zlib.brotliDecompressSync],
+    ["gzip;q=1, br;q=0", "gzip", zlib.gunzipSync],
+  ] as const)("compresses text assets for Accept-Encoding %j", async (accept, enc, inflate) => {
+    const res = await rawGet(`${svc.url}/assets/big-Qx1.js`, accept);
+    expect(res.headers["content-encoding"]).toBe(enc);
+    expect(res.headers.vary).toBe("Accept-Encoding");
+    expect(inflate(res.body).toString()).toBe(bigScript);
+  });
+
+  it("sends the plain bytes to a client that accepts no encoding", async () => {
+    const res = await rawGet(`${svc.url}/assets/big-Qx1.js`, "identity");
+    expect(res.headers["content-encoding"]).toBeUndefined();
+    expect(res.body.toString()).toBe(bigScript);
+  });
 });
+
+function rawGet(url: string, accept: string) {
+  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+    http
+      .get(url, { headers: { "Accept-Encoding": accept } }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on("data", (c: Buffer) => chunks.push(c));
+        res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
+      })
+      .on("error", reject);
+  });
+}

@@ -1,5 +1,7 @@
 import fs from "node:fs/promises";
 import path from "node:path";
+import { promisify } from "node:util";
+import zlib from "node:zlib";
 import type { Context, MiddlewareHandler } from "hono";
 
 const contentTypes: Record<string, string> = {
@@ -49,6 +51,31 @@ export function cacheControlFor(file: string): string {
   return "public, max-age=3600";
 }
 
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+function compressible(type: string): boolean {
+  return /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/.test(type);
+}
+
+type Encoding = "br" | "gzip";
+
+/** The best encoding the client accepts; q=0 refuses one. */
+export function pickEncoding(accept: string | undefined): Encoding | null {
+  if (!accept) return null;
+  const offered = new Map<string, number>();
+  for (const part of accept.toLowerCase().split(",")) {
+    const [name, ...params] = part.trim().split(";");
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith("q="));
+    offered.set((name ?? "").trim(), q ? Number(q.slice(2)) : 1);
+  }
+  for (const enc of ["br", "gzip"] as const) {
+    const q = offered.get(enc) ?? offered.get("*");
+    if (q !== undefined && q > 0) return enc;
+  }
+  return null;
+}
+
 /**
  * Serves the built app: existing files as they are, every other GET of an app route the
  * page shell. Paths are resolved inside the folder; nothing outside it can be named.
@@ -56,13 +83,38 @@ export function cacheControlFor(file: string): string {
 export function staticFiles(root: string | null): MiddlewareHandler {
   const base = root ? path.resolve(root) : null;
 
+  // Built files change only with a new build, so each encoding is made once per version.
+  const encoded = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+  const encode = async (file: string, enc: Encoding, raw: Buffer, mtimeMs: number) => {
+    const key = `${enc}:${file}`;
+    const hit = encoded.get(key);
+    if (hit && hit.mtimeMs === mtimeMs) return hit.body;
+    const body =
+      enc === "br"
+        ? await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
+        : await gzip(raw, { level: 9 });
+    encoded.set(key, { mtimeMs, body });
+    return body;
+  };
+
   const send = async (c: Context, file: string, status: 200 | 404 = 200) => {
-    const body = await fs.readFile(file);
+    const [raw, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
     const type = contentTypes[path.extname(file).toLowerCase()] ?? "application/octet-stream";
-    return c.body(new Uint8Array(body), status, {
+    const headers: Record<string, string> = {
       "Content-Type": type,
       "Cache-Control": cacheControlFor(file),
-    });
+    };
+    let body = raw;
+    if (compressible(type) && raw.length > 1024) {
+      headers.Vary = "Accept-Encoding";
+      const enc = pickEncoding(c.req.header("Accept-Encoding"));
+      if (enc) {
+        body = await encode(file, enc, raw, stat.mtimeMs);
+        headers["Content-Encoding"] = enc;
+      }
+    }
+    return c.body(new Uint8Array(body), status, headers);
   };
 
   const isFile = async (file: string) => {
