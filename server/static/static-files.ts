@@ -105,7 +105,7 @@ export function staticFiles(root: string | null): MiddlewareHandler {
       "Content-Type": type,
       "Cache-Control": cacheControlFor(file),
     };
-    let body = raw;
+    let body: Buffer = raw;
     if (compressible(type) && raw.length > 1024) {
       headers.Vary = "Accept-Encoding";
       const enc = pickEncoding(c.req.header("Accept-Encoding"));
