@@ -76,6 +76,33 @@ describe("confirmDialog", () => {
   });
 });
 
+describe("focus in a dialog", () => {
+  it("cycles Tab between the dialog's own buttons and returns focus to the opener", async () => {
+    render(
+      <L10nContext.Provider value="en">
+        <button type="button">opener</button>
+        <ConfirmDialogHost />
+      </L10nContext.Provider>,
+    );
+    const opener = screen.getByRole("button", { name: "opener" });
+    opener.focus();
+    let answer: Promise<boolean> = Promise.resolve(true);
+    act(() => {
+      answer = confirmDialog("Delete", "Sure?");
+    });
+    const cancel = screen.getByRole("button", { name: "Cancel" });
+    const confirm = screen.getByRole("button", { name: "Delete" });
+    confirm.focus();
+    await userEvent.tab();
+    expect(document.activeElement).toBe(cancel);
+    await userEvent.tab({ shift: true });
+    expect(document.activeElement).toBe(confirm);
+    await userEvent.keyboard("{Escape}");
+    await expect(answer).resolves.toBe(false);
+    expect(document.activeElement).toBe(opener);
+  });
+});
+
 describe("openExternal", () => {
   it("shows the error toast for a malformed link without throwing", async () => {
     render(<ToastHost />);

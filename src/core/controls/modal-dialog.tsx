@@ -11,6 +11,28 @@ export interface ModalDialogProps {
   children: ReactNode;
 }
 
+const focusable =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+/** Keeps Tab inside the dialog instead of leaving for the browser's own controls. */
+function cycleFocus(dialog: HTMLElement, e: { shiftKey: boolean; preventDefault(): void }) {
+  const items = [...dialog.querySelectorAll<HTMLElement>(focusable)];
+  const first = items[0];
+  const last = items[items.length - 1];
+  if (!first || !last) {
+    e.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (e.shiftKey && (active === first || active === dialog)) {
+    e.preventDefault();
+    last.focus();
+  } else if (!e.shiftKey && active === last) {
+    e.preventDefault();
+    first.focus();
+  }
+}
+
 /**
  * A native modal `<dialog>`: the page behind is inert (focus stays inside),
  * Escape dismisses, and focus goes back to where it was when it closes.
@@ -56,6 +78,8 @@ export function ModalDialog({
         if (e.key === "Escape") {
           e.preventDefault();
           dismissRef.current();
+        } else if (e.key === "Tab") {
+          cycleFocus(e.currentTarget, e);
         }
       }}
       onClick={(e) => {
