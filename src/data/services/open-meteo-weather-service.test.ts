@@ -37,7 +37,7 @@ function service(routes: Parameters<typeof fakeFetch>[0], now = () => 1_000_000)
   return {
     ...fake,
     weather: new OpenMeteoWeatherService({
-      fetch: fake.fetch,
+      httpClient: fake.fetch,
       now,
       geocodingHost: "geo.test",
       forecastHost: "forecast.test",

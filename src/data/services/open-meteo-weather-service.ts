@@ -9,6 +9,9 @@ import type { Weather, WeatherService } from "../repositories";
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
 export interface OpenMeteoWeatherServiceOptions {
+  /** The HTTP client; the global `fetch` when absent. */
+  httpClient?: FetchLike;
+  /** Another name for `httpClient`. */
   fetch?: FetchLike;
   /** Milliseconds since the epoch; the cache ages by it. */
   now?: () => number;
@@ -42,7 +45,8 @@ export class OpenMeteoWeatherService implements WeatherService {
   private readonly _cache = new Map<string, { at: number; weather: Weather }>();
 
   constructor(options: OpenMeteoWeatherServiceOptions = {}) {
-    this._fetch = options.fetch ?? ((input, init) => globalThis.fetch(input, init));
+    this._fetch =
+      options.httpClient ?? options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     // Looked up at each call, so a clock faked after construction still applies.
     this._now = options.now ?? (() => Date.now());
     this._geocodingHost = options.geocodingHost ?? OPEN_METEO_GEOCODING_HOST;
