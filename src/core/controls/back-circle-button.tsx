@@ -3,14 +3,18 @@ import { useLocation, useNavigate } from "react-router";
 import { useL10n } from "../l10n/use-l10n";
 import { CircleIconButton } from "./circle-icon-button";
 
-/** Without an action it closes the current page, when there is one to go back from. */
+/**
+ * Without an action it closes the current page: back in history, or to the
+ * home tab for a page opened directly by its link.
+ */
 export function BackCircleButton({ onBack }: { onBack?: () => void }) {
   const { l10n } = useL10n();
   const navigate = useNavigate();
   const location = useLocation();
   const close = () => {
-    // The first entry of a session has the key "default": nothing to close.
+    // The first entry of a session has the key "default": there is no history to go back to.
     if (location.key !== "default") navigate(-1);
+    else navigate("/home", { replace: true });
   };
   return <CircleIconButton icon={ArrowLeft} label={l10n.back} onClick={onBack ?? close} mirrored />;
 }
