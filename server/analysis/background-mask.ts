@@ -61,13 +61,17 @@ export function separateBackground(
       stack.push(p);
     }
   }
+  // A pixel on a sharp edge is never backdrop, even when its colour is: where
+  // navy meets white, the blended pixels can be backdrop grey, and the fill
+  // would otherwise run along them and cut a stripe off the piece.
+  const steepest = Math.max(12, threshold * 1.5);
   while (stack.length > 0) {
     const p = stack.pop()!;
     const x = p % width;
     const neighbours = [x > 0 ? p - 1 : -1, x < width - 1 ? p + 1 : -1, p - width, p + width];
     for (const q of neighbours) {
       if (q < 0 || q >= background.length || background[q]) continue;
-      if (distance(q) < threshold) {
+      if (distance(q) < threshold && edgeStrength(lab, width, height, q) < steepest) {
         background[q] = 1;
         stack.push(q);
       }
@@ -80,6 +84,24 @@ export function separateBackground(
   const share = countOn(cleaned) / piece.length;
   if (share < MIN_PIECE_SHARE || share > MAX_PIECE_SHARE) return null;
   return { mask: cleaned, backdrop: { l: model[0], a: model[1], b: model[2] }, threshold };
+}
+
+/** The largest colour step from a pixel to one of its four neighbours. */
+function edgeStrength(lab: Float32Array, width: number, height: number, p: number): number {
+  const x = p % width;
+  const y = (p - x) / width;
+  let most = 0;
+  const step = (q: number) => {
+    const dl = lab[p * 3]! - lab[q * 3]!;
+    const da = lab[p * 3 + 1]! - lab[q * 3 + 1]!;
+    const db = lab[p * 3 + 2]! - lab[q * 3 + 2]!;
+    most = Math.max(most, Math.sqrt(dl * dl + da * da + db * db));
+  };
+  if (x > 0) step(p - 1);
+  if (x < width - 1) step(p + 1);
+  if (y > 0) step(p - width);
+  if (y < height - 1) step(p + width);
+  return most;
 }
 
 function borderIndices(width: number, height: number, band: number): number[] {

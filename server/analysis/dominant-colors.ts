@@ -105,7 +105,22 @@ export function dominantColors(
       share: sizes[k]! / n,
     });
   }
-  return clusters.sort((a, b) => b.share - a.share);
+  return mergeShades(clusters.sort((a, b) => b.share - a.share));
+}
+
+/** Light and shade of one colour (folds, compression blur) count as that colour. */
+function mergeShades(sorted: ColorCluster[], within = 20): ColorCluster[] {
+  const out: ColorCluster[] = [];
+  for (const cluster of sorted) {
+    const home = out.find((c) => deltaE(c.lab, cluster.lab) < within);
+    if (!home) {
+      out.push({ ...cluster });
+      continue;
+    }
+    // The larger cluster keeps its colour; it only gains the share.
+    home.share += cluster.share;
+  }
+  return out.sort((a, b) => b.share - a.share);
 }
 
 /** Whether two clusters are clearly different colours rather than light and shade of one. */

@@ -83,6 +83,24 @@ describe("HeuristicAnalyzer", () => {
     expect(alpha(Math.floor(info.width / 2), Math.floor(info.height / 2))).toBe(255);
   });
 
+  it("keeps every stripe in the cut-out, even where blended edge pixels match the backdrop", async () => {
+    const { cutout } = await analyze(stripedOnGrey());
+    const { data, info } = await sharp(cutout!)
+      .ensureAlpha()
+      .raw()
+      .toBuffer({ resolveWithObject: true });
+    const x = Math.floor(info.width / 2);
+    const column = Array.from(
+      { length: info.height },
+      (_, y) => data[(y * info.width + x) * 4 + 3]!,
+    );
+    const first = column.findIndex((a) => a > 128);
+    const last = column.findLastIndex((a) => a > 128);
+    // A gap would show as a run of transparent pixels inside the piece.
+    expect(column.slice(first, last + 1).filter((a) => a < 128).length).toBeLessThan(3);
+    expect(last - first).toBeGreaterThan(info.height * 0.8);
+  });
+
   it("cuts out a piece that runs off the top and bottom of the frame", async () => {
     const tall = sharp({ create: { width: 300, height: 400, channels: 3, background: "#b4b4b4" } })
       .composite([

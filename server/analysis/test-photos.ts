@@ -45,7 +45,7 @@ export function stripedOnGrey(w = 300, h = 400): Promise<Buffer> {
     .toBuffer();
 }
 
-/** Red and white checks (gingham-like) on a light grey background. */
+/** Red and white checks (gingham-like) on a mid grey background. */
 export function checkedOnGrey(w = 300, h = 400): Promise<Buffer> {
   let cells = `<rect x="60" y="60" width="180" height="280" fill="#f8f8f8"/>`;
   for (let y = 60; y < 340; y += 14) {
