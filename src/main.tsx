@@ -2,6 +2,7 @@ import { Provider } from "jotai";
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { createGraphStore } from "./app/providers/graph-store";
+import { disposeStore } from "./app/providers/store-disposal";
 import { VestanoApp } from "./app/root/vestano-app";
 import { readSavedLocale, SettingsController } from "./app/settings";
 import { configuredBackendMode } from "./core/config/backend";
@@ -35,6 +36,12 @@ async function main(): Promise<void> {
     backendMode: configuredBackendMode,
     sharedPrefs: prefs,
     demoStore,
+  });
+
+  // The program ends when the page is really unloaded; a page kept in the
+  // back-forward cache comes back alive, so it keeps its backend.
+  window.addEventListener("pagehide", (event) => {
+    if (!event.persisted) disposeStore(store);
   });
 
   // 6. The root screen inside the container that holds them.
