@@ -16,8 +16,10 @@ export async function renderCutout(jpeg: Buffer, separation: Separation): Promis
   if (!box) return null;
   const { data: rgb, info } = await sharp(jpeg)
     .removeAlpha()
+    .toColourspace("srgb")
     .raw()
     .toBuffer({ resolveWithObject: true });
+  if (info.channels !== 3) return null;
   const { width, height } = info;
 
   const small = Buffer.alloc(mask.data.length);

@@ -25,9 +25,12 @@ export class HeuristicAnalyzer implements Analyzer {
     const { data, info } = await sharp(jpeg)
       .resize(ANALYSIS_SIDE, ANALYSIS_SIDE, { fit: "inside", withoutEnlargement: true })
       .removeAlpha()
+      .toColourspace("srgb")
       .raw()
       .toBuffer({ resolveWithObject: true });
     const { width, height } = info;
+    if (info.channels !== 3)
+      throw new Error(`Expected an RGB photo, got ${info.channels} channels`);
     const lab = toLabPlanes({ data, width, height });
     await yieldToOthers();
 
