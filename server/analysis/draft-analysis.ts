@@ -67,7 +67,9 @@ export class DraftAnalysis {
     }
 
     const language = await this._language(userId);
+    const started = performance.now();
     const { analysis, cutout } = await analyzer.analyze({ jpeg: photo, language });
+    ctx.log.debug({ itemId, ms: Math.round(performance.now() - started) }, "photo analysed");
     if (cutout) await store.write(ref("cutout"), cutout);
     else await store.remove(ref("cutout"));
 

@@ -36,6 +36,9 @@ export function photoSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Phot
   const defaults = defaultPhotoSettings();
   const url = env.VESTANO_VISION_URL?.trim();
   const key = env.VESTANO_VISION_KEY?.trim();
+  if (url && !/^https?:\/\//i.test(url)) {
+    throw new Error(`VESTANO_VISION_URL must be an http(s) URL, got "${url}"`);
+  }
   return {
     analysisDailyLimit: whole(env, "VESTANO_ANALYSIS_DAILY_LIMIT", defaults.analysisDailyLimit),
     uploadsPerMinute: whole(env, "VESTANO_UPLOADS_PER_MINUTE", defaults.uploadsPerMinute, 1),
