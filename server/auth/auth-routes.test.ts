@@ -222,6 +222,16 @@ describe("accounts with required e-mail confirmation", () => {
     expect(last?.to).toBe("owner@example.com");
     expect(last?.code).toBeNull();
   });
+
+  it("stops mailing a taken address after ten registrations in an hour", async () => {
+    await register("target@example.com");
+    const statuses: number[] = [];
+    for (let i = 0; i < 11; i++) statuses.push((await register("TARGET@example.com")).status);
+    expect(statuses).toEqual([...Array(9).fill(202), 429, 429]);
+    expect(svc.mails().filter((m) => m.to === "target@example.com")).toHaveLength(10);
+    svc.clock.advance(60 * minute);
+    expect((await register("target@example.com")).status).toBe(202);
+  });
 });
 
 describe("accounts without e-mail confirmation", () => {

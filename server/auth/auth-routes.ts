@@ -39,7 +39,11 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
         acceptTerms: z.literal(true, { error: "The terms of use must be accepted" }),
       }),
     );
-    limits.check([limits.registerPerClient, clientAddress(c, deps.trustProxy)]);
+    // Per address too: a taken address is mailed on every attempt when codes are required.
+    limits.check(
+      [limits.registerPerAddress, normalizeEmail(body.email)],
+      [limits.registerPerClient, clientAddress(c, deps.trustProxy)],
+    );
     const answer = await accounts.register(body.name, body.email, body.password);
     return c.json(answer, answer.accessToken ? 200 : 202);
   });

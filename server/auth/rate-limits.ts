@@ -7,6 +7,7 @@ const minute = 60 * 1000;
 export interface RateLimitSettings {
   loginPerAddress: number;
   loginPerClient: number;
+  registerPerAddress: number;
   registerPerClient: number;
   codePerUser: number;
   codePerClient: number;
@@ -17,6 +18,7 @@ export interface RateLimitSettings {
 export const defaultRateLimits: RateLimitSettings = {
   loginPerAddress: 10,
   loginPerClient: 100,
+  registerPerAddress: 10,
   registerPerClient: 20,
   codePerUser: 20,
   codePerClient: 60,
@@ -28,6 +30,7 @@ export const defaultRateLimits: RateLimitSettings = {
 export class RateLimits {
   readonly loginPerAddress: RateLimiter;
   readonly loginPerClient: RateLimiter;
+  readonly registerPerAddress: RateLimiter;
   readonly registerPerClient: RateLimiter;
   readonly codePerUser: RateLimiter;
   readonly codePerClient: RateLimiter;
@@ -37,6 +40,7 @@ export class RateLimits {
   constructor(clock: Clock, s: RateLimitSettings) {
     this.loginPerAddress = new RateLimiter(clock, s.loginPerAddress, 15 * minute);
     this.loginPerClient = new RateLimiter(clock, s.loginPerClient, 15 * minute);
+    this.registerPerAddress = new RateLimiter(clock, s.registerPerAddress, 60 * minute);
     this.registerPerClient = new RateLimiter(clock, s.registerPerClient, 60 * minute);
     this.codePerUser = new RateLimiter(clock, s.codePerUser, 15 * minute);
     this.codePerClient = new RateLimiter(clock, s.codePerClient, 15 * minute);
