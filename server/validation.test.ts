@@ -100,8 +100,15 @@ describe("request validation", () => {
     ["POST", "/stylist/chat"],
   ];
 
+  // Routes that read no JSON body must not trip over one either.
+  const bodiless = (): [string, string][] => [
+    ["POST", "/items"],
+    ["POST", `/items/${draft}/retry`],
+    ["POST", "/me/verify-email"],
+  ];
+
   it("never answers 500 to any JSON body on any endpoint", async () => {
-    for (const [method, url] of endpoints()) {
+    for (const [method, url] of [...endpoints(), ...bodiless()]) {
       await fc.assert(
         fc.asyncProperty(body, async (value) => {
           const answer = await svc.call(method, url, JSON.stringify(value), s.accessToken);
