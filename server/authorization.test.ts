@@ -67,8 +67,6 @@ describe("one user's data is invisible to another", () => {
     expect((await call("POST", "/items/return", { ids: [piece] })).body).toEqual({ items: [] });
     await call("POST", "/corrections/batch", { upserts: [], deletes: ["r1"] });
     await call("DELETE", "/plans/2025-03-05");
-    const saved = await call("POST", "/outfits", { itemIds: [piece], occasion: "work" });
-    expect(saved.body.error).toBe("unknown_item");
     const stylist = await svc.call<{ looks: { itemIds: string[] }[] }>(
       "POST",
       "/stylist/suggest",

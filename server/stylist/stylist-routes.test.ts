@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { ClothingItem, Occasion } from "../../src/data/models";
+import { ClothingItem, Occasion, StylePref } from "../../src/data/models";
 import { LocalStylist, StyleContext } from "../../src/domain";
 import { type Session, TestService } from "../test-support/test-service";
+import { suggestForStyles } from "./style-tuning";
 
 type Look = { itemIds: string[]; reason: string };
 
@@ -51,7 +52,7 @@ describe("stylist", () => {
       weather: "Clear",
       count: 3,
       seed: 2,
-      styles: ["classic"],
+      styles: [],
     });
     expect(answer.status).toBe(200);
     // The service hands the stylist the closet in its listed order.
@@ -73,6 +74,26 @@ describe("stylist", () => {
     );
     expect(answer.body.looks.flatMap((l) => l.itemIds)).not.toContain(laundry.id);
     expect(answer.body.looks[0]?.reason).toContain("at 22°");
+
+    // Liked styles re-rank the same looks; names that are no style are dropped.
+    const styled = await call<{ looks: Look[] }>("/stylist/suggest", {
+      occasion: "work",
+      language: "en",
+      tempC: 21.6,
+      seed: 2,
+      styles: ["formal", "punk"],
+    });
+    const tuned = suggestForStyles(
+      items,
+      new StyleContext({ occasion: Occasion.work, language: "en", tempC: 21.6 }),
+      3,
+      2,
+      new Set([StylePref.formal]),
+    );
+    expect(tuned).not.toEqual(expected);
+    expect(styled.body.looks).toEqual(
+      tuned.map((l) => ({ itemIds: [...l.itemIds], reason: l.reason })),
+    );
   });
 
   it("writes the reasons in Arabic when asked", async () => {
@@ -112,6 +133,19 @@ describe("stylist", () => {
       ],
     });
     expect(answer.body.reply).toContain('no clean piece matching "purple dress"');
+  });
+
+  it("answers a long conversation with a long message, as the app sends the whole chat", async () => {
+    const earlier = Array.from({ length: 150 }, (_, i) => ({
+      role: i % 2 === 0 ? "user" : "assistant",
+      text: "Thanks! ".repeat(20),
+    }));
+    const answer = await call<{ reply: string }>("/stylist/chat", {
+      language: "en",
+      messages: [...earlier, { role: "user", text: `${"Well, ".repeat(1000)}what for work?` }],
+    });
+    expect(answer.status).toBe(200);
+    expect(answer.body.reply).toContain("work");
   });
 });
 

@@ -1,13 +1,20 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { enumByName, Occasion, OccasionValues } from "../../src/data/models";
-import { LocalStylist, StyleContext } from "../../src/domain";
+import {
+  enumByName,
+  Occasion,
+  OccasionValues,
+  type StylePref,
+  StylePrefValues,
+} from "../../src/data/models";
+import { StyleContext } from "../../src/domain";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { itemRecord, type JsonMap } from "../records";
 import { chatReply } from "./chat-reply";
+import { suggestForStyles } from "./style-tuning";
 import type { StylistQuota } from "./stylist-quota";
 
 const language = z.string().max(10).default("ar");
@@ -24,10 +31,8 @@ const suggestBody = z.object({
 
 const chatBody = z.object({
   language,
-  messages: z
-    .array(z.object({ role: z.enum(["user", "assistant"]), text: z.string().max(4000) }))
-    .min(1)
-    .max(100),
+  // The app sends the whole conversation with no cap of its own; the body limit bounds it.
+  messages: z.array(z.object({ role: z.enum(["user", "assistant"]), text: z.string() })).min(1),
 });
 
 export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Clock): Hono<AppEnv> {
@@ -51,11 +56,18 @@ export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Cloc
       language: body.language,
       tempC: body.tempC,
     });
-    const looks = LocalStylist.suggest(
+    const styles = new Set(
+      body.styles.flatMap((name): StylePref[] => {
+        const style = enumByName(StylePrefValues, name);
+        return style ? [style] : [];
+      }),
+    );
+    const looks = suggestForStyles(
       await wardrobe(userId),
       context,
       body.count,
       Math.trunc(body.seed),
+      styles,
     );
     return c.json({ looks: looks.map((l) => ({ itemIds: [...l.itemIds], reason: l.reason })) });
   });

@@ -6,7 +6,7 @@ import type { Clock } from "../clock";
 import type { Database } from "../db/schema";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
-import { HttpError, notFound } from "../http/http-error";
+import { notFound } from "../http/http-error";
 import { normalizeOutfit } from "../records";
 
 const outfitBody = z.object({
@@ -35,18 +35,9 @@ export function outfitRoutes(db: Kysely<Database>, clock: Clock): Hono<AppEnv> {
   app.post("/", async (c) => {
     const userId = c.get("userId");
     const body = await readBody(c, outfitBody);
-    const wanted = [...new Set(body.itemIds)];
-    const owned = await db
-      .selectFrom("items")
-      .select("id")
-      .where("user_id", "=", userId)
-      .where("is_draft", "=", 0)
-      .where("id", "in", wanted)
-      .execute();
-    if (owned.length !== wanted.length) {
-      // Same answer for a deleted piece and another user's: nothing is revealed.
-      throw new HttpError(400, "unknown_item", "An outfit can only hold your own pieces");
-    }
+    // Ids are kept as given: an outfit names pieces only by id and every reader looks them up
+    // in the user's own closet, so a piece deleted on another device (still listed in this
+    // device's copy) must not stop the save, and another user's id resolves to nothing.
     const id = randomUUID();
     const outfit = normalizeOutfit(
       id,

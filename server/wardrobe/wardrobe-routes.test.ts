@@ -51,9 +51,11 @@ describe("outfits and the plan", () => {
     ]);
   });
 
-  it("refuses an outfit with a piece that is not the user's", async () => {
-    const answer = await save({ itemIds: [pieces[0], "someone-elses"] });
-    expect(answer).toMatchObject({ status: 400, body: { error: "unknown_item" } });
+  it("saves an outfit with a piece id this closet no longer has, as a stale copy may send", async () => {
+    const gone = String((await svc.addPiece(s, { category: "shoes" })).id);
+    await call("DELETE", `/items/${gone}`);
+    const answer = await save({ itemIds: [pieces[0], gone] });
+    expect(answer).toMatchObject({ status: 201, body: { outfit: { itemIds: [pieces[0], gone] } } });
   });
 
   it("plans days, replaces a day's outfit and clears a day", async () => {
