@@ -49,6 +49,19 @@ describe("accounts with optional e-mail confirmation", () => {
     expect(answer.body.error).toBe(code);
   });
 
+  it.each(["sara@mail.x", "سارة@مثال.com"])(
+    "registers %s, an address the app's own check accepts",
+    async (email) => {
+      const answer = await svc.call("POST", "/auth/register", {
+        name: "Sara",
+        email,
+        password: "long enough",
+        acceptTerms: true,
+      });
+      expect(answer.status).toBe(200);
+    },
+  );
+
   it("answers email_in_use for a taken address, whatever its case", async () => {
     await svc.register("taken@example.com");
     const answer = await svc.call("POST", "/auth/register", {

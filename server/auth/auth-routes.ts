@@ -11,7 +11,13 @@ import type { RateLimits } from "./rate-limits";
 import type { SessionStore } from "./session-store";
 import { normalizeEmail } from "./user-store";
 
-const email = z.string().trim().max(254).email();
+// The same check the app makes before it sends an address; a stricter one here
+// would refuse addresses the app accepted with nothing better than a generic error.
+const email = z
+  .string()
+  .trim()
+  .max(254)
+  .regex(/^\S+@\S+\.\S+$/, "Enter a valid email address");
 const password = z.string().min(1).max(maxPasswordLength);
 const refreshBody = z.object({ refreshToken: z.string().min(1).max(200) });
 
