@@ -121,6 +121,11 @@ describe("deleting the account", () => {
           s.accessToken,
         );
         await svc.call("POST", "/auth/forgot", { email: s.email });
+        // The stub photo handling counts no analyses: write the allowance row by hand.
+        await svc.db
+          .insertInto("analysis_usage")
+          .values({ user_id: s.uid, day: "2025-03-05", count: 1 })
+          .execute();
       }
       const photos = path.join(svc.dataDir, "photos", gone.uid);
       expect(fs.existsSync(photos)).toBe(true);

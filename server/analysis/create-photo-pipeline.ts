@@ -64,10 +64,7 @@ export function createPhotoPipeline(
       analyzeDraft: (userId, itemId) => analysis.run(userId, itemId),
       presentItem: (_userId, item) => links.present(item),
       deleteItemMedia: (userId, itemId) => store.removeItem(userId, itemId),
-      async deleteUserMedia(userId) {
-        await store.removeOwner(userId);
-        await quota.forget(userId);
-      },
+      deleteUserMedia: (userId) => store.removeOwner(userId),
       close: () => queue.close(),
     };
   };

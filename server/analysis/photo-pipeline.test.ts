@@ -187,8 +187,12 @@ describe("the photo pipeline over HTTP", { timeout: 60_000 }, () => {
     const leaving = await svc.register();
     await settled(svc, leaving, (await send(svc, leaving, await redShirtOnWhite())).body.item!.id);
     expect(fs.existsSync(path.join(svc.dataDir, "media", leaving.uid))).toBe(true);
+    const usage = () =>
+      svc.db.selectFrom("analysis_usage").selectAll().where("user_id", "=", leaving.uid).execute();
+    expect(await usage()).toHaveLength(1);
     expect((await svc.call("DELETE", "/account", undefined, leaving.accessToken)).status).toBe(200);
     expect(fs.existsSync(path.join(svc.dataDir, "media", leaving.uid))).toBe(false);
+    expect(await usage()).toEqual([]);
   });
 });
 

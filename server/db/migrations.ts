@@ -135,6 +135,19 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0002_analysis_usage": {
+    async up(db: Kysely<unknown>) {
+      // Earlier builds made this table at start-up without a migration: keep theirs.
+      await db.schema
+        .createTable("analysis_usage")
+        .ifNotExists()
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("day", "text", (c) => c.notNull())
+        .addColumn("count", "integer", (c) => c.notNull())
+        .addPrimaryKeyConstraint("analysis_usage_pk", ["user_id", "day"])
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -87,6 +87,13 @@ export interface StylistUsageTable {
   count: number;
 }
 
+/** Photo analyses started per user and UTC day (uploads and retries). */
+export interface AnalysisUsageTable {
+  user_id: string;
+  day: string;
+  count: number;
+}
+
 export interface Database {
   users: UsersTable;
   session_families: SessionFamiliesTable;
@@ -99,6 +106,7 @@ export interface Database {
   rules: RulesTable;
   profiles: ProfilesTable;
   stylist_usage: StylistUsageTable;
+  analysis_usage: AnalysisUsageTable;
 }
 
 /** Every table that holds rows of one user, with its user column. */
@@ -113,4 +121,5 @@ export const userTables = [
   "rules",
   "profiles",
   "stylist_usage",
+  "analysis_usage",
 ] as const satisfies readonly (keyof Database)[];
