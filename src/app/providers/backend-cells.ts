@@ -52,7 +52,11 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
     const holder = get(_apiBackendHolder);
     holder.current?.dispose();
     const storage = new SecureTokenStorage(platform.secureStore());
-    const client = new ApiClient(storage, { fetch: platform.fetch, baseUrl: platform.baseUrl });
+    const client = new ApiClient(storage, {
+      fetch: platform.fetch,
+      baseUrl: platform.baseUrl,
+      sessionChannel: platform.sessionChannel?.(),
+    });
     holder.current = new ApiBackend(client, new PrefsOfflineStore(prefs), {
       onResume: platform.onResume,
     });

@@ -2,6 +2,7 @@ import { atom } from "jotai";
 import type { FetchFn } from "../../data/api/api-client";
 import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
 import { openSecureStore, type SecureStore } from "../../platform/secure-store";
+import { openSessionChannel, type SessionChannel } from "../../platform/session-channel";
 
 /** What the server backend takes from the platform. */
 export interface ServerPlatform {
@@ -12,6 +13,8 @@ export interface ServerPlatform {
   /** The API base URL; the configured one when absent. */
   baseUrl?: string;
   onResume: ResumeSource;
+  /** The app's other tabs, opened when the server backend is built; none when absent. */
+  sessionChannel?: () => SessionChannel;
 }
 
 /**
@@ -21,5 +24,6 @@ export interface ServerPlatform {
 export const serverPlatformProvider = atom<ServerPlatform>({
   secureStore: openSecureStore,
   onResume: browserResumeSource,
+  sessionChannel: openSessionChannel,
 });
 serverPlatformProvider.debugLabel = "serverPlatformProvider";

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { MemorySecureStore, type SecureStore } from "../../platform/secure-store";
+import { MemorySessionHub } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { ApiClient } from "./api-client";
@@ -270,6 +271,105 @@ describe("ApiClient session renewal", () => {
     release();
     await pending;
     expect([client.accessToken, client.refreshToken, client.user]).toEqual([null, null, null]);
+  });
+});
+
+describe("ApiClient across tabs", () => {
+  /** One tab of the app, signed in to the shared session, with its own transport and store. */
+  async function tab(hub: MemorySessionHub) {
+    const transport = new FakeTransport();
+    const secure = new MemorySecureStore();
+    const client = new ApiClient(new SecureTokenStorage(secure), {
+      baseUrl: transport.baseUrl,
+      fetch: transport.fetch,
+      sessionChannel: hub.open(),
+    });
+    await client.restore();
+    client.startSession(SESSION);
+    await settle();
+    transport.on("GET /me", reply.json(401), reply.json(200, {}));
+    return { transport, client, secure };
+  }
+
+  const refreshedWith = (t: FakeTransport) =>
+    t.sent("POST /auth/refresh").map((r) => (r.body as { refreshToken: string }).refreshToken);
+
+  it("renews with the token another tab rotated to, not the one it replaced", async () => {
+    const hub = new MemorySessionHub();
+    const a = await tab(hub);
+    const b = await tab(hub);
+    const heard: unknown[] = [];
+    b.client.addListener((u) => heard.push(u));
+    a.transport.on(
+      "POST /auth/refresh",
+      reply.json(200, { accessToken: "a2", refreshToken: "r2" }),
+    );
+    b.transport.on(
+      "POST /auth/refresh",
+      reply.json(200, { accessToken: "a3", refreshToken: "r3" }),
+    );
+    await a.client.get("/me");
+    await settle();
+    expect([b.client.accessToken, b.client.refreshToken]).toEqual(["a1", "r2"]);
+    expect(heard).toEqual([]);
+    expect(await b.secure.read(REFRESH_TOKEN_KEY)).toBe("r1");
+
+    await b.client.get("/me");
+    await settle();
+    expect(b.transport.sent("GET /me")[0]!.headers.Authorization).toBe("Bearer a1");
+    expect(refreshedWith(b.transport)).toEqual(["r2"]);
+    expect(a.client.refreshToken).toBe("r3");
+  });
+
+  it.each([
+    ["another user's rotation", { uid: "u2", from: "r1", to: "rX" }, "r1"],
+    ["a rotation of a token it no longer holds", { uid: "u1", from: "r0", to: "rX" }, "r1"],
+    ["a rotation of its own token", { uid: "u1", from: "r1", to: "rX" }, "rX"],
+  ])("after %s holds the right token", async (_, rotation, expected) => {
+    const hub = new MemorySessionHub();
+    const { client } = await tab(hub);
+    hub.open().post({ kind: "rotated", ...rotation });
+    await settle();
+    expect(client.refreshToken).toBe(expected);
+  });
+
+  it("keeps its own renewal that crossed another tab's, and hands it on", async () => {
+    const hub = new MemorySessionHub();
+    const a = await tab(hub);
+    const b = await tab(hub);
+    a.transport.on(
+      "POST /auth/refresh",
+      reply.json(200, { accessToken: "a2", refreshToken: "r2" }),
+    );
+    let release!: () => void;
+    b.transport.on(
+      "POST /auth/refresh",
+      () =>
+        new Promise((r) => {
+          release = () => r(reply.json(200, { accessToken: "a3", refreshToken: "r3" }));
+        }),
+    );
+    const pending = b.client.get("/me");
+    await settle();
+    await a.client.get("/me");
+    await settle();
+    expect(b.client.refreshToken).toBe("r2");
+    release();
+    await pending;
+    await settle();
+    // The service answered the crossing renewal last, which retired the token A got.
+    expect([b.client.accessToken, b.client.refreshToken]).toEqual(["a3", "r3"]);
+    expect(a.client.refreshToken).toBe("r3");
+    expect(await b.secure.read(REFRESH_TOKEN_KEY)).toBe("r3");
+  });
+
+  it("stops listening once closed", async () => {
+    const hub = new MemorySessionHub();
+    const { client } = await tab(hub);
+    client.close();
+    hub.open().post({ kind: "rotated", uid: "u1", from: "r1", to: "rX" });
+    await settle();
+    expect(client.refreshToken).toBe("r1");
   });
 });
 

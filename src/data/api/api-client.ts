@@ -1,4 +1,5 @@
 import { API_BASE_URL, API_TIMEOUT_MS, API_UPLOAD_TIMEOUT_MS } from "../../core/config/api";
+import type { SessionChannel, SessionMessage } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
@@ -14,6 +15,8 @@ export interface ApiClientOptions {
   fetch?: FetchFn;
   timeout?: number;
   uploadTimeout?: number;
+  /** The app's other tabs; without one the client keeps to itself. */
+  sessionChannel?: SessionChannel;
 }
 
 /** What one request is; it is turned into a fresh `fetch` call on every attempt. */
@@ -88,6 +91,10 @@ export class ApiClient {
   private readonly _userSinks = new Set<StreamSink<AppUser | null>>();
   private _listeners: UserListener[] = [];
   private _closed = false;
+  private readonly _sessionChannel: SessionChannel | undefined;
+  private readonly _leaveChannel: (() => void) | undefined;
+  /** Rotations adopted from other tabs during the current refresh: old token → new. */
+  private readonly _adopted = new Map<string, string>();
 
   constructor(
     readonly storage: SecureTokenStorage,
@@ -97,6 +104,8 @@ export class ApiClient {
     this._fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
     this.timeout = options.timeout ?? API_TIMEOUT_MS;
     this.uploadTimeout = options.uploadTimeout ?? API_UPLOAD_TIMEOUT_MS;
+    this._sessionChannel = options.sessionChannel;
+    this._leaveChannel = options.sessionChannel?.subscribe((m) => this._onSessionMessage(m));
   }
 
   get(path: string, query?: Record<string, string>): Promise<JsonObject> {
@@ -205,6 +214,7 @@ export class ApiClient {
   close(): void {
     this._closed = true;
     this._userSinks.clear();
+    this._leaveChannel?.();
   }
 
   private async _send(spec: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
@@ -304,6 +314,7 @@ export class ApiClient {
   private async _doRefresh(): Promise<void> {
     const r = this.refreshToken;
     if (r == null) throw new ApiException("unauthorized", 401, "Not signed in");
+    this._adopted.clear();
     const answer = await this._execute(
       { method: "POST", path: "/auth/refresh", body: { refreshToken: r } },
       null,
@@ -315,10 +326,47 @@ export class ApiClient {
     }
     const json = this._decode(answer);
     // A sign-out or a new sign-in happened meanwhile: this answer belongs to the old session.
-    if (this.refreshToken !== r) return;
+    if (!this._sameSession(r)) return;
+    const replaced = this.refreshToken;
     this.accessToken = typeof json.accessToken === "string" ? json.accessToken : null;
-    this.refreshToken = typeof json.refreshToken === "string" ? json.refreshToken : r;
+    this.refreshToken = typeof json.refreshToken === "string" ? json.refreshToken : replaced;
     void this._persist(this.refreshToken, this.user);
+    const uid = this.user?.uid;
+    if (
+      uid != null &&
+      replaced != null &&
+      this.refreshToken != null &&
+      this.refreshToken !== replaced
+    ) {
+      this._sessionChannel?.post({ kind: "rotated", uid, from: replaced, to: this.refreshToken });
+    }
+  }
+
+  /**
+   * Whether the refresh token is still r, or only moved on through other tabs'
+   * rotations of it. The service then answered r with a token that outlives
+   * the adopted one, so the answer is kept.
+   */
+  private _sameSession(r: string): boolean {
+    let token: string | undefined = r;
+    for (let steps = 0; token !== undefined && steps <= this._adopted.size; steps++) {
+      if (token === this.refreshToken) return true;
+      token = this._adopted.get(token);
+    }
+    return false;
+  }
+
+  /**
+   * Another tab renewed this session: take its token, or this tab would later
+   * present the rotated one and the service would end the session everywhere.
+   * The sender already stored it, and the user did not change.
+   */
+  private _onSessionMessage(message: SessionMessage): void {
+    if (message.kind !== "rotated" || this._closed) return;
+    if (this.user?.uid !== message.uid || this.refreshToken !== message.from) return;
+    if (message.to === message.from) return;
+    this.refreshToken = message.to;
+    if (this._refreshing) this._adopted.set(message.from, message.to);
   }
 
   private async _restore(): Promise<void> {
