@@ -5,6 +5,14 @@ export function defaultConcurrency(): number {
   return Math.max(1, Math.min(4, Math.floor(os.availableParallelism() / 2)));
 }
 
+/** A job refused or cancelled because the service is stopping. */
+export class QueueClosedError extends Error {
+  constructor() {
+    super("The analysis queue is closed");
+    this.name = "QueueClosedError";
+  }
+}
+
 /**
  * A small in-process queue: at most `concurrency` jobs run at once, the rest
  * wait in order. A job asked for again while it is still waiting is not
@@ -24,7 +32,7 @@ export class AnalysisQueue {
   }
 
   run(key: string, job: () => Promise<void>): Promise<void> {
-    if (this.closed) return Promise.reject(new Error("The analysis queue is closed"));
+    if (this.closed) return Promise.reject(new QueueClosedError());
     const queued = this.pending.get(key);
     if (queued) return queued;
     const done = new Promise<void>((resolve, reject) => {
@@ -51,8 +59,7 @@ export class AnalysisQueue {
   /** Refuses new jobs, cancels the waiting ones and waits for the running ones. */
   async close(): Promise<void> {
     this.closed = true;
-    for (const entry of this.waiting.splice(0))
-      entry.cancel(new Error("The analysis queue is closed"));
+    for (const entry of this.waiting.splice(0)) entry.cancel(new QueueClosedError());
     this.pending.clear();
     await Promise.allSettled([...this.active]);
   }

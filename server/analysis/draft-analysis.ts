@@ -5,7 +5,7 @@ import type { MediaKind, MediaRef } from "../media/media-ref";
 import type { MediaStore } from "../media/media-store";
 import { itemMap, itemRecord } from "../records";
 import type { ServiceContext } from "../service-context";
-import type { AnalysisQueue } from "./analysis-queue";
+import { type AnalysisQueue, QueueClosedError } from "./analysis-queue";
 import type { Analyzer } from "./analyzer";
 import type { Language } from "./color-naming";
 import { InvalidImageError } from "./invalid-image-error";
@@ -35,6 +35,8 @@ export class DraftAnalysis {
     return this.deps.queue
       .run(`${userId}/${itemId}`, () => this._analyze(userId, itemId))
       .catch(async (error: unknown) => {
+        // Stopping: the draft stays "processing" and is analysed on the next start.
+        if (error instanceof QueueClosedError) return;
         const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
         this.deps.ctx.log.error({ err: error, itemId }, "draft analysis failed");
         await this._fail(userId, itemId, reason).catch(() => undefined);

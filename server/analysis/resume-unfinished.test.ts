@@ -5,7 +5,9 @@ import { afterAll, expect, it } from "vitest";
 import { startServer } from "../app";
 import { DiskMediaStore } from "../media/disk-media-store";
 import { normalizeItem } from "../records";
+import type { Analyzer } from "./analyzer";
 import { createPhotoPipeline } from "./create-photo-pipeline";
+import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { normalizePhoto } from "./photo-intake";
 import { defaultPhotoSettings } from "./photo-settings";
 import { redShirtOnWhite } from "./test-photos";
@@ -63,5 +65,75 @@ it("analyses again, after a restart, a draft the service stopped in the middle o
       .toBe("ready");
   } finally {
     await after.close();
+  }
+}, 60_000);
+
+it("leaves drafts still waiting in the queue at shutdown to the next start, not failed", async () => {
+  const folder = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-resume-"));
+  const cfg = { dataDir: folder, logLevel: "silent", emailVerification: "off" as const };
+  const offline = new HeuristicAnalyzer();
+  // The first analysis holds the queue until the service is told to stop.
+  let release = () => {};
+  const held = new Promise<void>((r) => {
+    release = r;
+  });
+  const slow: Analyzer = {
+    analyze: async (input) => {
+      await held;
+      return offline.analyze(input);
+    },
+  };
+  const start = (analyzer?: Analyzer) =>
+    startServer({
+      config: cfg,
+      mail: { send: async () => {} },
+      photoPipeline: createPhotoPipeline(
+        { ...defaultPhotoSettings(), concurrency: 1, mediaSecret: "r".repeat(32) },
+        { analyzer },
+      ),
+    });
+  const drafts = async (url: string, token: string) => {
+    const res = await fetch(`${url}/api/v1/items?draft=true`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    return ((await res.json()) as { items: { processing: string }[] }).items.map(
+      (d) => d.processing,
+    );
+  };
+
+  const first = await start(slow);
+  const answer = await fetch(`${first.url}/api/v1/auth/register`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      name: "Q",
+      email: "q@example.com",
+      password: "long enough",
+      acceptTerms: true,
+    }),
+  });
+  const { accessToken } = (await answer.json()) as { accessToken: string };
+  const photo = await redShirtOnWhite();
+  for (let i = 0; i < 3; i++) {
+    const form = new FormData();
+    form.append("photo", new Blob([new Uint8Array(photo)], { type: "image/jpeg" }), "photo.jpg");
+    await fetch(`${first.url}/api/v1/items`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${accessToken}` },
+      body: form,
+    });
+  }
+  const closing = first.close();
+  release();
+  await closing;
+
+  const second = await start();
+  try {
+    await expect
+      .poll(() => drafts(second.url, accessToken), { timeout: 20_000, interval: 50 })
+      .toEqual(["ready", "ready", "ready"]);
+  } finally {
+    await second.close();
+    fs.rmSync(folder, { recursive: true, force: true });
   }
 }, 60_000);
