@@ -17,6 +17,13 @@ describe("colour naming", () => {
     ["#e89fb3", "Pink", "وردي", "color"],
     ["#f5d02e", "Yellow", "أصفر", "color"],
     ["#2f8c58", "Green", "أخضر", "color"],
+    // Away from the table's own shades the group still follows the name.
+    ["#34466b", "Navy", "كحلي", "dark"],
+    ["#3c3c3c", "Charcoal", "فحمي", "dark"],
+    ["#bcae88", "Khaki", "كاكي", "earth"],
+    ["#954535", "Brown", "بني", "earth"],
+    ["#f2836b", "Coral", "مرجاني", "color"],
+    ["#c87533", "Orange", "برتقالي", "color"],
   ])("names %s %s / %s in the %s family", (hex, en, ar, family) => {
     const lab = hexToLab(hex);
     expect(colorName(lab, "en")).toBe(en);

@@ -1,6 +1,6 @@
 import { ColorFamily } from "../../src/data/models";
 import { CLOTHING_COLORS, type ClothingColor } from "./clothing-colors";
-import { chroma, deltaE, hexToLab, hue, type Lab } from "./color-space";
+import { deltaE, hexToLab, type Lab } from "./color-space";
 
 export type Language = "ar" | "en";
 
@@ -26,20 +26,13 @@ export function colorName(lab: Lab, language: Language): string {
 }
 
 /**
- * The colour group, tried in this order:
- * darks — lightness below 25 (black, navy, charcoal, the darkest browns and greens);
- * neutrals — almost no chroma (whites, greys), or light, soft yellow-reds (beiges, creams);
- * earth — muted browns, camels, khakis and olives (hue 35° to 120°, not vivid, not light);
- * colours — everything else.
+ * The colour group: darks — anything with a lightness below 25, whatever its
+ * hue; otherwise the group of the colour the piece is named after (neutrals:
+ * whites, greys, beiges, creams; darks: black, navy, charcoal and the darkest
+ * browns, reds and greens; earth: browns, camels, khakis, olives; colours: the
+ * rest), so a piece called "Navy" or "Coral" never lands in another group.
  */
 export function colorFamilyOf(lab: Lab): ColorFamily {
-  const c = chroma(lab);
-  const h = hue(lab);
   if (lab.l < 25) return ColorFamily.dark;
-  if (c < 10) return ColorFamily.neutral;
-  if (h >= 35 && h <= 120) {
-    if (lab.l >= 70 && c < 28) return ColorFamily.neutral;
-    if (lab.l < 70 && c < 60) return ColorFamily.earth;
-  }
-  return ColorFamily.color;
+  return nearestClothingColor(lab).family;
 }

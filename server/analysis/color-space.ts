@@ -39,16 +39,6 @@ export function deltaE(p: Lab, q: Lab): number {
   return Math.sqrt(dl * dl + da * da + db * db);
 }
 
-export function chroma(c: Lab): number {
-  return Math.hypot(c.a, c.b);
-}
-
-/** Hue angle in degrees, 0 to 360. */
-export function hue(c: Lab): number {
-  const h = (Math.atan2(c.b, c.a) * 180) / Math.PI;
-  return h < 0 ? h + 360 : h;
-}
-
 /** An opaque colour as the unsigned 32-bit ARGB integer of a piece's colorValue. */
 export function toArgb(r: number, g: number, b: number): number {
   return (0xff000000 | ((r & 255) << 16) | ((g & 255) << 8) | (b & 255)) >>> 0;
