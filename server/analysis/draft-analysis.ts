@@ -1,3 +1,4 @@
+import { ItemAnalysis } from "../../src/data/models";
 import { CorrectionEngine } from "../../src/domain";
 import { ProfileStore } from "../account/profile-store";
 import type { MediaLinks } from "../media/media-links";
@@ -9,6 +10,7 @@ import { type AnalysisQueue, QueueClosedError } from "./analysis-queue";
 import type { Analyzer } from "./analyzer";
 import type { Language } from "./color-naming";
 import { InvalidImageError } from "./invalid-image-error";
+import { pieceName } from "./piece-name";
 import { countAppliedRules, loadRules } from "./rule-counts";
 
 export interface DraftAnalysisDeps {
@@ -75,7 +77,11 @@ export class DraftAnalysis {
     if (cutout) await store.write(ref("cutout"), cutout);
     else await store.remove(ref("cutout"));
 
-    const corrected = CorrectionEngine.apply(analysis, await loadRules(ctx.db, userId));
+    const corrected = renamed(
+      analysis,
+      CorrectionEngine.apply(analysis, await loadRules(ctx.db, userId)),
+      language,
+    );
     let written = false;
     const stored = await ctx.items.update(userId, itemId, (map) => {
       // Confirmed or discarded meanwhile: the user's values win.
@@ -108,4 +114,19 @@ export class DraftAnalysis {
     const profile = await this.profiles.get(userId);
     return profile?.language === "en" ? "en" : "ar";
   }
+}
+
+/**
+ * A name the analyzer made from the type and colour follows the rules that
+ * changed them ("Crimson T-shirt", not "Red T-shirt"); any other name stays.
+ */
+function renamed(
+  proposed: ItemAnalysis,
+  corrected: ItemAnalysis,
+  language: Language,
+): ItemAnalysis {
+  const made = pieceName(proposed.type, proposed.colorNames[0], language);
+  if (proposed.name !== made) return corrected;
+  const name = pieceName(corrected.type, corrected.colorNames[0], language);
+  return name === made ? corrected : new ItemAnalysis({ ...corrected, name });
 }

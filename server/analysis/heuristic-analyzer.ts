@@ -10,6 +10,7 @@ import { guessGarment } from "./garment-guess";
 import { toLabPlanes } from "./lab-raster";
 import { erode } from "./mask-ops";
 import { detectPattern, PATTERN_LABELS } from "./pattern-detect";
+import { pieceName } from "./piece-name";
 import { countOn, type Mask } from "./raster";
 
 /** Analysis works on a small copy; the cut-out is made at full size. */
@@ -51,7 +52,7 @@ export class HeuristicAnalyzer implements Analyzer {
     const type = garment.type[language];
 
     const analysis = new ItemAnalysis({
-      name: names[0] ? pieceName(type, names[0], language) : type,
+      name: pieceName(type, names[0], language),
       category: garment.category,
       type,
       colorNames: names,
@@ -81,11 +82,6 @@ function colorNames(colors: readonly ColorCluster[], language: Language): string
     if (!names.includes(name)) names.push(name);
   }
   return names;
-}
-
-function pieceName(type: string, color: string, language: Language): string {
-  // Arabic puts the colour after the noun: "قميص أحمر".
-  return language === "en" ? `${color} ${type}` : `${type} ${color}`;
 }
 
 /** Without a backdrop the piece is taken to fill the middle of the frame. */

@@ -233,7 +233,7 @@ describe("learned corrections in the pipeline", { timeout: 60_000 }, () => {
       (await send(svc, s, await redShirtOnWhite())).body.item!.id,
     );
     expect(second.colorNames).toEqual(["Crimson"]);
-    expect(second.name).toBe("Red T-shirt");
+    expect(second.name).toBe("Crimson T-shirt");
     expect(second.appliedRuleIds).toEqual([rule.id]);
     const count = async () => {
       const rules = await svc.call<{ rules: Record<string, unknown>[] }>(

@@ -85,7 +85,7 @@ describe("VisionAnalyzer", () => {
       colorFamily: "dark",
       material: "Nylon",
       shape: "jacket",
-      name: "Burgundy Bomber jacket",
+      name: "Burgundy bomber jacket",
     });
     expect([...analysis.seasons]).toEqual(["autumn", "winter"]);
     expect(cutout).not.toBeNull();

@@ -10,6 +10,7 @@ import {
 import type { Analyzer, AnalyzerInput, AnalyzerResult } from "./analyzer";
 import { colorFamilyOf, type Language } from "./color-naming";
 import { hexToLab, toArgb } from "./color-space";
+import { pieceName } from "./piece-name";
 import { parseVisionContent, type VisionAnswer } from "./vision-answer";
 
 export interface VisionSettings {
@@ -120,8 +121,7 @@ function merge(answer: VisionAnswer, offline: ItemAnalysis, language: Language):
   const rgb = answer.colorHex ? Number.parseInt(answer.colorHex.replace("#", ""), 16) : null;
   const color = answer.colorNames[0]!;
   return new ItemAnalysis({
-    name:
-      answer.name || (language === "en" ? `${color} ${answer.type}` : `${answer.type} ${color}`),
+    name: answer.name || pieceName(answer.type, color, language),
     category: answer.category as ItemCategory,
     type: answer.type,
     colorNames: answer.colorNames,
