@@ -3,8 +3,16 @@ import type { ScreenName } from "./route-table";
 
 type Loader = () => Promise<Record<string, unknown>>;
 
+const preloads = new Map<string, () => Promise<unknown>>();
+
 function screen(load: Loader, name: string): LazyExoticComponent<ComponentType> {
-  return lazy(async () => ({ default: (await load())[name] as ComponentType }));
+  let loading: Promise<Record<string, unknown>> | null = null;
+  const once = () => {
+    loading ??= load();
+    return loading;
+  };
+  preloads.set(name, once);
+  return lazy(async () => ({ default: (await once())[name] as ComponentType }));
 }
 
 /** Each screen is its own chunk, fetched when first opened. */
@@ -47,3 +55,10 @@ export const screens: Readonly<Record<ScreenName, LazyExoticComponent<ComponentT
   LearnedScreen: screen(() => import("../../features/learned/learned-screen"), "LearnedScreen"),
   BuilderScreen: screen(() => import("../../features/outfits/builder-screen"), "BuilderScreen"),
 };
+
+/** Starts fetching a screen's chunk before it is first rendered. */
+export function preloadScreen(name: ScreenName): void {
+  preloads
+    .get(name)?.()
+    .catch(() => {});
+}
