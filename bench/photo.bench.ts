@@ -14,6 +14,7 @@ let dataDir: string;
 let token: string;
 let photo: Blob;
 const timings: number[] = [];
+const WARMUP = 1;
 
 beforeAll(async () => {
   dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-photo-bench-"));
@@ -43,8 +44,10 @@ beforeAll(async () => {
 afterAll(async () => {
   await running?.close();
   fs.rmSync(dataDir, { recursive: true, force: true });
-  if (timings.length > 0) {
-    const sorted = timings.slice().sort((a, b) => a - b);
+  // The warm-up run (cold caches, first sharp load) is not one of the measured runs.
+  const measured = timings.slice(WARMUP);
+  if (measured.length > 0) {
+    const sorted = measured.sort((a, b) => a - b);
     const median = sorted[Math.floor(sorted.length / 2)]!;
     console.log(
       `upload + analysis of a 12 MP JPEG (${(photo.size / 1e6).toFixed(1)} MB): ` +
@@ -80,6 +83,6 @@ describe("photo pipeline on loopback", () => {
   bench("upload and analysis of a 12-megapixel JPEG", uploadAndWait, {
     iterations: 10,
     time: 0,
-    warmupIterations: 1,
+    warmupIterations: WARMUP,
   });
 });
