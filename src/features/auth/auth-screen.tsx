@@ -2,6 +2,8 @@ import { useAtomValue } from "jotai";
 import { type FormEvent, useState } from "react";
 import { useSearchParams } from "react-router";
 import { authRepositoryProvider } from "../../app/providers";
+import { FilledButton } from "../../core/controls/filled-button";
+import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { PlaceholderScreen } from "../placeholder/placeholder-screen";
 import styles from "../placeholder/placeholder-screen.module.css";
@@ -33,15 +35,21 @@ export function AuthScreen() {
     <PlaceholderScreen name={register ? "AuthScreen (register)" : "AuthScreen (sign-in)"}>
       {!register && (
         <form className={styles.form} onSubmit={submit}>
-          <label>
-            {isArabic ? "البريد الإلكتروني" : "Email"}
-            <input name="email" type="email" autoComplete="email" required />
-          </label>
-          <label>
-            {isArabic ? "كلمة المرور" : "Password"}
-            <input name="password" type="password" autoComplete="current-password" required />
-          </label>
-          <button type="submit">{isArabic ? "تسجيل الدخول" : "Sign in"}</button>
+          <TextField
+            label={isArabic ? "البريد الإلكتروني" : "Email"}
+            name="email"
+            type="email"
+            autoComplete="email"
+            required
+          />
+          <TextField
+            label={isArabic ? "كلمة المرور" : "Password"}
+            name="password"
+            type="password"
+            autoComplete="current-password"
+            required
+          />
+          <FilledButton type="submit">{isArabic ? "تسجيل الدخول" : "Sign in"}</FilledButton>
           {failed && <p role="alert">{isArabic ? "تعذّر تسجيل الدخول" : "Couldn't sign in"}</p>}
         </form>
       )}

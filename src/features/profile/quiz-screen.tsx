@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
+import { FilledButton } from "../../core/controls/filled-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { UserProfile } from "../../data/models";
 import { PlaceholderScreen } from "../placeholder/placeholder-screen";
@@ -41,9 +42,9 @@ export function QuizScreen() {
           void finish();
         }}
       >
-        <button type="submit" disabled={busy}>
+        <FilledButton type="submit" disabled={busy}>
           {isArabic ? "إنهاء الاختبار" : "Finish the quiz"}
-        </button>
+        </FilledButton>
       </form>
     </PlaceholderScreen>
   );
