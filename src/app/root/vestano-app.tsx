@@ -1,6 +1,6 @@
 import "../../core/theme/global-styles";
 import { useAtomValue } from "jotai";
-import { useLayoutEffect, useSyncExternalStore } from "react";
+import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
 import { RouterProvider } from "react-router";
 import { ConfirmDialogHost } from "../../core/controls/confirm-dialog-host";
 import { ToastHost } from "../../core/controls/toast-host";
@@ -44,6 +44,13 @@ export function VestanoApp() {
       .querySelector('meta[name="theme-color"]')
       ?.setAttribute("content", theme.brightness === "dark" ? "#121211" : "#faf7f2");
   }, [locale, theme.brightness]);
+
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      document.documentElement.dataset.themeAnimate = "";
+    });
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   return (
     <L10nContext.Provider value={locale}>
