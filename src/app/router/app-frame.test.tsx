@@ -81,6 +81,8 @@ describe("AppFrame", () => {
     await waitFor(() => expect(here()).toBe("/home"));
     await act(() => router.navigate("/item/p1"));
     expect(await screen.findByRole("heading", { name: "ItemDetailScreen" })).toBeTruthy();
+    // keyboard and reader users land in the page that opened
+    expect(document.activeElement?.getAttribute("data-route")).toBe("/item/:id");
     // the shell underneath is out of reach while the page covers it
     expect(screen.queryByRole("navigation", { name: "Main navigation" })).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Back" }));

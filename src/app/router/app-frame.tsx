@@ -1,5 +1,5 @@
 import { useAtomValue } from "jotai";
-import { Suspense, useMemo } from "react";
+import { type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
 import { Navigate, useLocation } from "react-router";
 import { authStateProvider } from "../providers/identity-cells";
 import { profileProvider } from "../providers/user-data-cells";
@@ -8,6 +8,19 @@ import styles from "./app-frame.module.css";
 import { resolveRedirects } from "./redirect";
 import { INITIAL_LOCATION, matchRoute } from "./route-table";
 import { screens } from "./screens";
+
+/** A page above the shell; it takes focus when it opens, so keyboard and reader users land in it. */
+function PageLayer({ path, children }: { path: string; children: ReactNode }) {
+  const ref = useRef<HTMLElement>(null);
+  useEffect(() => {
+    ref.current?.focus({ preventScroll: true });
+  }, []);
+  return (
+    <main ref={ref} className={styles.page} data-route={path} tabIndex={-1}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </main>
+  );
+}
 
 /**
  * Everything below the router: it re-runs the redirect on every navigation
@@ -48,11 +61,9 @@ export function AppFrame() {
         </div>
       )}
       {Page && (
-        <main className={styles.page} key={route.path} data-route={route.path}>
-          <Suspense fallback={null}>
-            <Page />
-          </Suspense>
-        </main>
+        <PageLayer key={route.path} path={route.path}>
+          <Page />
+        </PageLayer>
       )}
     </>
   );
