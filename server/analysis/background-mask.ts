@@ -88,20 +88,24 @@ export function separateBackground(
 
 /** The largest colour step from a pixel to one of its four neighbours. */
 function edgeStrength(lab: Float32Array, width: number, height: number, p: number): number {
+  // Called for most pixels of every photo: plain loops, no closure made per call.
   const x = p % width;
   const y = (p - x) / width;
   let most = 0;
-  const step = (q: number) => {
+  for (let k = 0; k < 4; k++) {
+    let q: number;
+    if (k === 0) q = x > 0 ? p - 1 : -1;
+    else if (k === 1) q = x < width - 1 ? p + 1 : -1;
+    else if (k === 2) q = y > 0 ? p - width : -1;
+    else q = y < height - 1 ? p + width : -1;
+    if (q < 0) continue;
     const dl = lab[p * 3]! - lab[q * 3]!;
     const da = lab[p * 3 + 1]! - lab[q * 3 + 1]!;
     const db = lab[p * 3 + 2]! - lab[q * 3 + 2]!;
-    most = Math.max(most, Math.sqrt(dl * dl + da * da + db * db));
-  };
-  if (x > 0) step(p - 1);
-  if (x < width - 1) step(p + 1);
-  if (y > 0) step(p - width);
-  if (y < height - 1) step(p + width);
-  return most;
+    const d = dl * dl + da * da + db * db;
+    if (d > most) most = d;
+  }
+  return Math.sqrt(most);
 }
 
 function borderIndices(width: number, height: number, band: number): number[] {
