@@ -1,8 +1,9 @@
 import type { PluralForms } from "../../core/l10n/plural";
+import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
-export class AppLocalizationsAr extends LocalizationsBase {
-  readonly localeName = "ar";
+export class AppLocalizationsAr extends LocalizationsBase implements AppLocalizations {
+  readonly localeName = "ar" as const;
 
   readonly appTitle = "فيستانو";
   readonly navHome = "الرئيسية";

@@ -1,8 +1,9 @@
 import type { PluralForms } from "../../core/l10n/plural";
+import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
-export class AppLocalizationsEn extends LocalizationsBase {
-  readonly localeName = "en";
+export class AppLocalizationsEn extends LocalizationsBase implements AppLocalizations {
+  readonly localeName = "en" as const;
 
   readonly appTitle = "Vestano";
   readonly navHome = "Home";

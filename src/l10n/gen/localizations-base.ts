@@ -12,37 +12,15 @@ import type { Occasion } from "../../data/models/occasion";
 import type { OutfitSlot } from "../../data/models/outfit-slot";
 import type { Season } from "../../data/models/season";
 import type { StylePref } from "../../data/models/style-pref";
-import type { AppLocalizations } from "./app-localizations";
 
 const SEASON_ORDER: readonly Season[] = ["spring", "summer", "autumn", "winter"];
 
 /**
- * The operations both languages share; each language supplies its words and
- * plural forms as tables, so a missing label is a compile error.
+ * The label and plural operations both languages share; each language
+ * supplies the words and plural forms as tables.
  */
-export abstract class LocalizationsBase implements AppLocalizations {
+export abstract class LocalizationsBase {
   abstract readonly localeName: PluralLocale;
-  abstract readonly appTitle: string;
-  abstract readonly navHome: string;
-  abstract readonly navCloset: string;
-  abstract readonly navStylist: string;
-  abstract readonly navOutfits: string;
-  abstract readonly navProfile: string;
-  abstract readonly mainNavigation: string;
-  abstract readonly demoBanner: string;
-  abstract readonly offlineNeverSynced: string;
-  abstract readonly offlineLastSynced: string;
-  abstract readonly yesterdayPrefix: string;
-  abstract readonly placeholderSoon: string;
-  abstract readonly cancel: string;
-  abstract readonly back: string;
-  abstract readonly close: string;
-  abstract readonly linkOpenFailed: string;
-  abstract readonly inLaundry: string;
-  abstract readonly addToFavorites: string;
-  abstract readonly removeFromFavorites: string;
-  abstract readonly byNivaro: string;
-  abstract readonly otherLanguageName: string;
   abstract readonly allSeasons: string;
 
   protected abstract readonly categoryLabels: Readonly<Record<ItemCategory, string>>;
@@ -61,7 +39,6 @@ export abstract class LocalizationsBase implements AppLocalizations {
   protected abstract readonly readySuffix: string;
   protected abstract readonly inLaundrySuffix: string;
   protected abstract readonly todayWord: string;
-  abstract formalityLevel(level: number): string;
 
   category(value: ItemCategory): string {
     return this.categoryLabels[value];
