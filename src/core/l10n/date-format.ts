@@ -1,6 +1,10 @@
-/** Intl locale tag that keeps Western digits in Arabic too. */
+/**
+ * Intl locale tag that keeps Western digits in Arabic too; a region would
+ * bring back Eastern digits ("ar-EG"), so only the language is kept.
+ */
 export function intlLocale(code: string): string {
-  return `${code === "ar" ? "ar" : "en"}-u-nu-latn`;
+  const language = (code.split(/[-_]/)[0] ?? "").toLowerCase();
+  return `${language === "ar" ? "ar" : "en"}-u-nu-latn`;
 }
 
 export function monthName(date: Date, code: string, width: "long" | "short" = "long"): string {

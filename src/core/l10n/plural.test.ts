@@ -16,6 +16,10 @@ describe("pluralCategory", () => {
     [103, "few"],
     [111, "many"],
     [1000, "other"],
+    [-1, "many"],
+    [-3, "many"],
+    [-97, "few"],
+    [-100, "other"],
   ] as const)("gives Arabic %i the %s form", (n, expected) => {
     expect(pluralCategory("ar", n)).toBe(expected);
   });

@@ -15,7 +15,8 @@ export function pluralCategory(locale: PluralLocale, n: number): PluralCategory 
   if (n === 0) return "zero";
   if (n === 1) return "one";
   if (n === 2) return "two";
-  const rest = n % 100;
+  // A true modulo, so a negative count lands in 0..99 like any other.
+  const rest = ((n % 100) + 100) % 100;
   if (rest >= 3 && rest <= 10) return "few";
   if (rest >= 11 && rest <= 99) return "many";
   return "other";

@@ -11,6 +11,7 @@ export interface L10n {
 
 /** The current screen's texts and whether it is shown in Arabic. */
 export function useL10n(): L10n {
-  const locale = useContext(L10nContext);
-  return { l10n: lookupAppLocalizations(locale), isArabic: locale === "ar", locale };
+  const l10n = lookupAppLocalizations(useContext(L10nContext));
+  // From the texts' own language, so a region-tagged locale still counts as Arabic.
+  return { l10n, isArabic: l10n.localeName === "ar", locale: l10n.localeName };
 }

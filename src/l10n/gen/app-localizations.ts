@@ -1,17 +1,11 @@
 import type { PluralLocale } from "../../core/l10n/plural";
-import type { ColorFamily } from "../../data/models/color-family";
-import type { CorrectableField } from "../../data/models/correctable-field";
-import type { ItemCategory } from "../../data/models/item-category";
-import type { Occasion } from "../../data/models/occasion";
-import type { OutfitSlot } from "../../data/models/outfit-slot";
-import type { Season } from "../../data/models/season";
-import type { StylePref } from "../../data/models/style-pref";
+import type { AppLocalizationsLabels } from "./app-localizations-labels";
 
 /**
  * Every text the user sees, one implementation per language. Adding a text
  * here makes each language that lacks it fail to compile.
  */
-export interface AppLocalizations {
+export interface AppLocalizations extends AppLocalizationsLabels {
   readonly localeName: PluralLocale;
 
   // app frame
@@ -40,23 +34,9 @@ export interface AppLocalizations {
   readonly otherLanguageName: string;
   readonly allSeasons: string;
 
-  // labels of the enumerations
-  category(value: ItemCategory): string;
-  season(value: Season): string;
-  occasion(value: Occasion): string;
-  style(value: StylePref): string;
-  slot(value: OutfitSlot): string;
-  family(value: ColorFamily): string;
-  field(value: CorrectableField): string;
-  seasons(values: Iterable<Season>, isArabic?: boolean): string;
-  weather(code: number): string;
-  weatherHint(celsius: number): string;
-
   // counted and built texts
   formalityLevel(level: number): string;
   batchCounter(photos: number, ready: number): string;
   daysAgo(days: number): string;
   piecesSummary(pieces: number, inLaundry: number): string;
-  relativeDays(days: number): string;
-  laundryCountText(count: number): string;
 }

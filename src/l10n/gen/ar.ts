@@ -121,7 +121,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     many: (n) => `${n} قطعة`,
     other: (n) => `${n} قطعة`,
   };
-  // No many form: 11 and up read as the other form.
+  // No many form: counts of 11 to 99 (modulo 100) take the other form, which reads the same.
   protected readonly laundryForms: PluralForms = {
     zero: () => "لا شيء في الغسيل",
     one: () => "قطعة واحدة في الغسيل",
