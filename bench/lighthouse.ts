@@ -50,8 +50,14 @@ function median(xs: number[]): number {
 async function main(): Promise<void> {
   const port = await freePort();
   const dataDir = mkdtempSync(join(tmpdir(), "vestano-perf-"));
-  const service: ChildProcess = spawn("npx", ["tsx", "server/main.ts"], {
-    env: { ...process.env, PORT: String(port), VESTANO_DATA_DIR: dataDir, LOG_LEVEL: "warn" },
+  // node itself runs the service (not npx), so stopping it stops the server too.
+  const service: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      VESTANO_DATA_DIR: dataDir,
+      VESTANO_LOG_LEVEL: "warn",
+    },
     stdio: ["ignore", "ignore", "inherit"],
   });
   const url = `http://127.0.0.1:${port}/welcome`;
