@@ -1,22 +1,8 @@
+import { EDITABLE_ITEM_KEYS } from "../../src/data/models";
 import type { JsonMap } from "../records";
 
 /** The keys a user may change on a piece. */
-export const editableKeys = [
-  "name",
-  "category",
-  "type",
-  "colorNames",
-  "colorValue",
-  "colorFamily",
-  "pattern",
-  "material",
-  "seasons",
-  "formality",
-  "occasions",
-  "brand",
-  "shape",
-  "favorite",
-] as const;
+export const editableKeys = EDITABLE_ITEM_KEYS;
 
 /** Categories that never go to the laundry. */
 const notWashable = new Set(["shoes", "bags", "accessories"]);

@@ -1,29 +1,11 @@
-import { type Kysely, sql } from "kysely";
+import type { Kysely } from "kysely";
 import type { Clock } from "../clock";
+import { DailyQuota } from "../db/daily-quota";
 import type { Database } from "../db/schema";
-import { HttpError } from "../http/http-error";
 
-/** Each user's daily stylist allowance, counted per UTC day. */
-export class StylistQuota {
-  constructor(
-    private readonly db: Kysely<Database>,
-    private readonly clock: Clock,
-    private readonly dailyLimit: number,
-  ) {}
-
-  /** Counts one request, or throws 429 "quota_exceeded" when the day's allowance is used. */
-  async take(userId: string): Promise<void> {
-    const day = new Date(this.clock.now()).toISOString().slice(0, 10);
-    const row = await this.db
-      .insertInto("stylist_usage")
-      .values({ user_id: userId, day, count: 1 })
-      .onConflict((oc) =>
-        oc.columns(["user_id", "day"]).doUpdateSet({ count: sql<number>`stylist_usage.count + 1` }),
-      )
-      .returning("count")
-      .executeTakeFirstOrThrow();
-    if (row.count > this.dailyLimit) {
-      throw new HttpError(429, "quota_exceeded", "Today's stylist allowance is used up");
-    }
+/** Each user's daily stylist allowance (suggestions and chat messages together). */
+export class StylistQuota extends DailyQuota {
+  constructor(db: Kysely<Database>, clock: Clock, dailyLimit: number) {
+    super(db, clock, "stylist_usage", dailyLimit, "Today's stylist allowance is used up");
   }
 }

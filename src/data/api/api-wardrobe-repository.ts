@@ -1,27 +1,9 @@
-import { type ClothingItem, ProcessingState } from "../models";
+import { type ClothingItem, EDITABLE_ITEM_KEYS, ProcessingState } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import type { Stream } from "../repositories/stream";
 import type { WardrobeRepository } from "../repositories/wardrobe-repository";
 import type { ApiBackend } from "./api-backend";
 import { _id, _list, _upsertItems, isJsonObject, type JsonObject } from "./json";
-
-/** The keys a piece's edit may change on the server. */
-const EDITABLE_KEYS = [
-  "name",
-  "category",
-  "type",
-  "colorNames",
-  "colorValue",
-  "colorFamily",
-  "pattern",
-  "material",
-  "seasons",
-  "formality",
-  "occasions",
-  "brand",
-  "shape",
-  "favorite",
-] as const;
 
 const path = (id: string) => `/items/${encodeURIComponent(id)}`;
 
@@ -93,7 +75,7 @@ export class ApiWardrobeRepository implements WardrobeRepository {
 
   async updateItem(item: ClothingItem): Promise<void> {
     const map = item.toMap();
-    const body = Object.fromEntries(EDITABLE_KEYS.map((k) => [k, map[k] ?? null]));
+    const body = Object.fromEntries(EDITABLE_ITEM_KEYS.map((k) => [k, map[k] ?? null]));
     this._applyItems([this._item(await this.backend.client.patch(path(item.id), body))]);
   }
 

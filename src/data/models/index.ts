@@ -12,6 +12,7 @@ export { CorrectableField, CorrectableFieldValues } from "./correctable-field";
 export { type CorrectableSource, correctableValue } from "./correctable-value";
 export { CorrectionRule, type CorrectionRuleInit } from "./correction-rule";
 export { dateKey } from "./date-key";
+export { EDITABLE_ITEM_KEYS, type EditableItemKey } from "./editable-item-keys";
 export { enumByName } from "./enum-by-name";
 export { GarmentShape, GarmentShapeValues } from "./garment-shape";
 export { ItemAnalysis, type ItemAnalysisInit } from "./item-analysis";
