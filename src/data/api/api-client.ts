@@ -217,33 +217,40 @@ export class ApiClient {
     this._leaveChannel?.();
   }
 
-  private async _send(spec: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
-    if (!auth) return this._decode(await this._execute(spec, null, timeout));
+  private async _send(request: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
+    if (!auth) return this._decode(await this._execute(request, null, timeout));
     await this.restore();
     if (this.accessToken == null) await this._refresh();
     const sentWith = this.accessToken;
-    const first = await this._execute(spec, sentWith, timeout);
+    const first = await this._execute(request, sentWith, timeout);
     if (first.status !== 401) return this._decode(first);
     if (this.accessToken === sentWith) await this._refresh();
-    return this._decode(await this._execute(spec, this.accessToken, timeout));
+    return this._decode(await this._execute(request, this.accessToken, timeout));
   }
 
   private _buildRequest(
-    spec: RequestSpec,
+    request: RequestSpec,
     token: string | null,
   ): { url: string; init: RequestInit } {
     const headers: Record<string, string> = { Accept: "application/json" };
     let body: BodyInit | undefined;
-    if (spec.photo) {
+    if (request.photo) {
       const form = new FormData();
-      form.append("photo", new Blob([spec.photo as BlobPart], { type: "image/jpeg" }), "photo.jpg");
+      form.append(
+        "photo",
+        new Blob([request.photo as BlobPart], { type: "image/jpeg" }),
+        "photo.jpg",
+      );
       body = form;
-    } else if (spec.body !== undefined) {
+    } else if (request.body !== undefined) {
       headers["Content-Type"] = "application/json; charset=utf-8";
-      body = JSON.stringify(spec.body);
+      body = JSON.stringify(request.body);
     }
     if (token != null) headers.Authorization = `Bearer ${token}`;
-    return { url: this._url(spec.path, spec.query), init: { method: spec.method, headers, body } };
+    return {
+      url: this._url(request.path, request.query),
+      init: { method: request.method, headers, body },
+    };
   }
 
   private _url(path: string, query: Record<string, string> | undefined): string {
@@ -257,11 +264,11 @@ export class ApiClient {
 
   /** Sends once; the time-out applies to the head and again to reading the body. */
   private async _execute(
-    spec: RequestSpec,
+    request: RequestSpec,
     token: string | null,
     timeout: number,
   ): Promise<RawAnswer> {
-    const { url, init } = this._buildRequest(spec, token);
+    const { url, init } = this._buildRequest(request, token);
     const controller = new AbortController();
     try {
       const response = await withTimeout(
