@@ -5,7 +5,7 @@ import { authStateProvider } from "../providers/identity-cells";
 import { profileProvider } from "../providers/user-data-cells";
 import { AppShell } from "../shell/app-shell";
 import styles from "./app-frame.module.css";
-import { resolveRedirects } from "./redirect";
+import { openPaths, resolveRedirects } from "./redirect";
 import { INITIAL_LOCATION, matchRoute } from "./route-table";
 import { screens } from "./screens";
 
@@ -45,6 +45,13 @@ export function AppFrame() {
   const route = matchRoute(location.pathname);
   if (!route) return null;
   const signedIn = auth.hasValue && auth.value != null;
+  // Until the session is first known the redirect stays put; a page that may
+  // turn out to be off limits is not mounted meanwhile (it would load data
+  // for a user that may not exist).
+  const undecided =
+    (auth.status === "loading" && !auth.hasValue) ||
+    (signedIn && profile.status === "loading" && !profile.hasValue);
+  if (undecided && !openPaths.has(route.path)) return null;
   const ready = signedIn && profile.hasValue && profile.value?.quizDone === true;
   const isTab = route.tab !== undefined;
   const Page = isTab ? null : screens[route.screen];

@@ -12,8 +12,11 @@ export function BackCircleButton({ onBack }: { onBack?: () => void }) {
   const navigate = useNavigate();
   const location = useLocation();
   const close = () => {
-    // The first entry of a session has the key "default": there is no history to go back to.
-    if (location.key !== "default") navigate(-1);
+    // The browser router numbers its history entries; the first one (also
+    // after a redirect replaced it) has nothing of the app behind it.
+    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
+    const canGoBack = typeof idx === "number" ? idx > 0 : location.key !== "default";
+    if (canGoBack) navigate(-1);
     else navigate("/home", { replace: true });
   };
   return <CircleIconButton icon={ArrowLeft} label={l10n.back} onClick={onBack ?? close} mirrored />;

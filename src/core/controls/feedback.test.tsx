@@ -104,13 +104,18 @@ describe("focus in a dialog", () => {
 });
 
 describe("openExternal", () => {
-  it("shows the error toast for a malformed link without throwing", async () => {
-    render(<ToastHost />);
-    const opener = vi.fn(async () => true);
-    await act(() => openExternal("not a link", { locale: "en", opener }));
-    expect(opener).not.toHaveBeenCalled();
-    expect(screen.getByRole("status").textContent).toContain("Couldn't open the link");
-  });
+  it.each(["not a link", "javascript:alert(1)"])(
+    "shows the error toast for %s without opening or throwing",
+    async (link) => {
+      render(<ToastHost />);
+      const opener = vi.fn(async () => true);
+      await act(() => openExternal(link, { locale: "en", opener }));
+      expect(opener).not.toHaveBeenCalled();
+      expect(screen.getByRole("status").textContent).toBe(
+        "Couldn't open the link. Make sure a browser is installed, then try again.",
+      );
+    },
+  );
 
   it("shows the Arabic toast when the browser refuses and stays quiet once the screen is gone", async () => {
     render(<ToastHost />);

@@ -28,7 +28,8 @@ export const GarmentSilhouette = memo(function GarmentSilhouette({
       <path
         d={garmentPaths[shape]}
         fill={cssColor(color)}
-        stroke="var(--color-swatch-outline)"
+        // var() is only reliable in a style, not in a presentation attribute
+        style={{ stroke: "var(--color-swatch-outline)" }}
         strokeWidth={1.2}
         strokeLinejoin="round"
       />

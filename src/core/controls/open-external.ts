@@ -10,13 +10,17 @@ export interface OpenExternalOptions {
   opener?: LinkOpener;
 }
 
+// Only links that leave for a browser, mail or phone app; a "javascript:" or
+// "data:" link would otherwise run with the app's origin.
+const OPENABLE = new Set(["https:", "http:", "mailto:", "tel:"]);
+
 /** Opens a link outside the app; any failure becomes a toast, never a throw. */
 export async function openExternal(link: string, options: OpenExternalOptions): Promise<void> {
   const { opener = openLinkInBrowser, isMounted = () => true } = options;
   let opened = false;
   try {
     const url = new URL(link);
-    opened = await opener(url.href);
+    opened = OPENABLE.has(url.protocol) && (await opener(url.href));
   } catch {
     opened = false;
   }
