@@ -28,8 +28,7 @@ export const GarmentSilhouette = memo(function GarmentSilhouette({
       <path
         d={garmentPaths[shape]}
         fill={cssColor(color)}
-        // var() is only reliable in a style, not in a presentation attribute
-        style={{ stroke: "var(--color-swatch-outline)" }}
+        stroke="var(--color-swatch-outline)"
         strokeWidth={1.2}
         strokeLinejoin="round"
       />

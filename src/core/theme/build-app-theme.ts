@@ -1,4 +1,5 @@
 import { type AppColors, darkColors, lightColors } from "./app-colors";
+import { type TextRole, type TextStyleSpec, textTheme } from "./text-theme";
 
 export type Brightness = "light" | "dark";
 
@@ -7,6 +8,7 @@ export interface AppTheme {
   colors: Readonly<AppColors>;
   /** CSS font-family list: Tajawal first for Arabic, Inter first otherwise. */
   fontFamily: string;
+  textTheme: Readonly<Record<TextRole, Readonly<TextStyleSpec>>>;
 }
 
 export function buildAppTheme(brightness: Brightness, locale: string): AppTheme {
@@ -15,6 +17,7 @@ export function buildAppTheme(brightness: Brightness, locale: string): AppTheme 
     brightness,
     colors: brightness === "dark" ? darkColors : lightColors,
     fontFamily: arabic ? '"Tajawal", "Inter", sans-serif' : '"Inter", "Tajawal", sans-serif',
+    textTheme,
   };
 }
 
