@@ -51,6 +51,18 @@ export default defineConfig({
               cacheName: "piece-photos",
               expiration: { maxEntries: 600, maxAgeSeconds: 60 * 60 * 24 * 60 },
               cacheableResponse: { statuses: [200] },
+              plugins: [
+                {
+                  // Photo links carry a signature that is renewed daily; key
+                  // the cache by the photo's path so a renewed link still
+                  // finds the picture, online or not.
+                  cacheKeyWillBeUsed: async ({ request }) => {
+                    const url = new URL(request.url);
+                    url.search = "";
+                    return url.href;
+                  },
+                },
+              ],
             },
           },
         ],
