@@ -255,16 +255,30 @@ export class ClothingItem {
 
   /** The closet search: every word of the query occurs somewhere in the piece's texts. */
   matches(query: string): boolean {
-    const q = query.trim().toLowerCase();
-    if (q === "") return true;
+    const words = queryWords(query);
+    if (words.length === 0) return true;
     const haystack = searchHaystack(this);
-    return q.split(/\s+/).every((word) => haystack.includes(word));
+    for (const word of words) if (!haystack.includes(word)) return false;
+    return true;
   }
 }
 
 // Records are frozen, so each piece's lower-cased search text is built once and
 // kept beside it; searching a large closet on every keystroke stays cheap.
 const haystacks = new WeakMap<ClothingItem, string>();
+
+// A search runs the same query over every piece, so its words are split once.
+let lastQuery: string | undefined;
+let lastWords: readonly string[] = [];
+
+function queryWords(query: string): readonly string[] {
+  if (query !== lastQuery) {
+    const q = query.trim().toLowerCase();
+    lastWords = q === "" ? [] : q.split(/\s+/);
+    lastQuery = query;
+  }
+  return lastWords;
+}
 
 function searchHaystack(item: ClothingItem): string {
   let text = haystacks.get(item);
