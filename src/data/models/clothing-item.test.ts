@@ -1,3 +1,4 @@
+import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ClothingItem } from "./clothing-item";
 import { GarmentShape } from "./garment-shape";
@@ -273,6 +274,18 @@ describe("ClothingItem day counts", () => {
       const item = new ClothingItem({ id: "p", laundrySince: new Date(2025, 2, 30, 0, 0) });
       expect(item.daysInLaundry(new Date(2025, 2, 31, 0, 0))).toBe(1);
       expect(item.daysInLaundry(new Date(2025, 3, 6, 12, 0))).toBe(7);
+    });
+
+    it("agrees with counting on the calendar fields for any two instants", () => {
+      const calendarDay = (d: Date) => Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 864e5;
+      const instant = fc.integer({ min: Date.UTC(1950, 0, 1), max: Date.UTC(2100, 0, 1) });
+      fc.assert(
+        fc.property(instant, instant, (from, to) => {
+          const item = new ClothingItem({ id: "p", lastWornAt: new Date(from) });
+          const expected = calendarDay(new Date(to)) - calendarDay(new Date(from));
+          expect(item.daysSinceWorn(new Date(to))).toBe(expected);
+        }),
+      );
     });
   });
 });

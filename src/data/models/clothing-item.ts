@@ -300,9 +300,10 @@ function calendarDaysBetween(from: Date, to: Date): number {
   return (dayNumber(to) - dayNumber(from)) / 86_400_000;
 }
 
+/** The local calendar day as a count of days since the epoch, times a day's length. */
 function dayNumber(date: Date): number {
-  const d = new Date(0);
-  // setUTCFullYear, unlike Date.UTC, keeps years 0..99 as they are.
-  d.setUTCFullYear(date.getFullYear(), date.getMonth(), date.getDate());
-  return d.getTime();
+  // The local wall-clock time of the instant, read as if it were UTC, falls on the
+  // same calendar day; one offset read is far cheaper than three calendar getters.
+  const local = date.getTime() - date.getTimezoneOffset() * 60_000;
+  return Math.floor(local / 86_400_000) * 86_400_000;
 }
