@@ -235,7 +235,11 @@ export class ClothingItem {
 
   /** True when the piece suits every season: none named, or all four. */
   get allSeasons(): boolean {
-    return this.seasons.size === 0 || SeasonValues.every((s) => this.seasons.has(s));
+    const size = this.seasons.size;
+    // The stylist asks this of every piece; a short set cannot hold all four.
+    return (
+      size === 0 || (size >= SeasonValues.length && SeasonValues.every((s) => this.seasons.has(s)))
+    );
   }
 
   /** The silhouette to draw: the analysed shape, else the category's usual one. */
