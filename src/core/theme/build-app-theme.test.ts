@@ -21,8 +21,8 @@ describe("buildAppTheme", () => {
   });
 
   it("the stylesheet carries every size of the type scale", () => {
-    for (const [role, spec] of Object.entries(buildAppTheme("light", "ar").textTheme)) {
-      expect(tokens).toContain(`${textVar(role as TextRole)}: ${spec.fontSize}px;`);
+    for (const [role, style] of Object.entries(buildAppTheme("light", "ar").textTheme)) {
+      expect(tokens).toContain(`${textVar(role as TextRole)}: ${style.fontSize}px;`);
     }
   });
 });
