@@ -2,7 +2,7 @@
 // three runs against the reference service. Run with `npm run perf` after
 // `npm run build`.
 import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, rmSync } from "node:fs";
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { createServer } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -85,6 +85,9 @@ async function main(): Promise<void> {
         });
         const lhr = result?.lhr;
         if (!lhr) throw new Error("no Lighthouse result");
+        // Keep each run's full report when asked, to see what the figures are made of.
+        const keep = process.env.VESTANO_PERF_REPORT;
+        if (keep) writeFileSync(`${keep}-${i + 1}.json`, JSON.stringify(lhr));
         scores.push((lhr.categories.performance?.score ?? 0) * 100);
         lcp.push(lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN);
         tbt.push(lhr.audits["total-blocking-time"]?.numericValue ?? Number.NaN);

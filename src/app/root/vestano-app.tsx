@@ -1,7 +1,8 @@
 import "../../core/theme/global-styles";
 import { useAtomValue } from "jotai";
 import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
-import { RouterProvider } from "react-router";
+import { unstable_HistoryRouter as HistoryRouter } from "react-router";
+import { AppFrame } from "../router/app-frame";
 import { ConfirmDialogHost } from "../../core/controls/confirm-dialog-host";
 import { ToastHost } from "../../core/controls/toast-host";
 import { L10nContext } from "../../core/l10n/l10n-context";
@@ -54,7 +55,9 @@ export function VestanoApp() {
 
   return (
     <L10nContext.Provider value={locale}>
-      <RouterProvider router={router} />
+      <HistoryRouter history={router}>
+        <AppFrame />
+      </HistoryRouter>
       <ToastHost />
       <ConfirmDialogHost />
     </L10nContext.Provider>

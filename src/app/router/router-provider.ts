@@ -1,7 +1,5 @@
 import { atom } from "jotai";
-import { createElement } from "react";
-import { createBrowserRouter } from "react-router";
-import { AppFrame } from "./app-frame";
+import { UNSAFE_createBrowserHistory as createBrowserHistory } from "react-router";
 import { matchRoute } from "./route-table";
 import { preloadScreen } from "./screens";
 
@@ -19,9 +17,13 @@ function preloadFirstScreens(pathname: string): void {
   }
 }
 
-/** The one router of the program, built on first read. */
+/**
+ * The one router of the program, built on first read: the browser's history,
+ * which the root hands to a history router. No route loads data through the
+ * router, so the data router and its weight stay out of the start bundle.
+ */
 export const routerProvider = atom(() => {
   preloadFirstScreens(window.location.pathname);
-  return createBrowserRouter([{ path: "*", element: createElement(AppFrame) }]);
+  return createBrowserHistory({ v5Compat: true });
 });
 routerProvider.debugLabel = "routerProvider";
