@@ -8,7 +8,7 @@ export default defineConfig({
     VitePWA({
       registerType: "autoUpdate",
       // An external registerSW.js: the service's CSP allows no inline script.
-      injectRegister: "script",
+      injectRegister: "script-defer",
       includeAssets: ["favicon.png", "icons/apple-touch-icon.png", "icons/icon.svg"],
       manifest: {
         name: "Vestano",

@@ -1,13 +1,17 @@
-import { Provider } from "jotai";
-import { StrictMode } from "react";
+import { type Atom, Provider } from "jotai";
+import { StrictMode, startTransition } from "react";
 import { createRoot } from "react-dom/client";
 import { createGraphStore } from "./app/providers/graph-store";
+import { authStateProvider } from "./app/providers/identity-cells";
 import { disposeStore } from "./app/providers/store-disposal";
+import { profileProvider } from "./app/providers/user-data-cells";
 import { VestanoApp } from "./app/root/vestano-app";
+import { routerProvider } from "./app/router/router-provider";
 import { readSavedLocale, SettingsController } from "./app/settings";
 import { configuredBackendMode } from "./core/config/backend";
 import { DemoStore } from "./data/demo/demo-store";
 import { openPreferences } from "./platform/preferences";
+import { yieldToMain } from "./platform/yield-to-main";
 
 async function main(): Promise<void> {
   // 1. The UI binding: the page's root element.
@@ -44,14 +48,27 @@ async function main(): Promise<void> {
     if (!event.persisted) disposeStore(store);
   });
 
+  // What the first screen reads (the backend and its session, the profile,
+  // the router) is built ahead of it a piece per task, and the first render
+  // may yield, so no single long task keeps the page from answering a tap.
+  const firstRead: Atom<unknown>[] = [authStateProvider, profileProvider, routerProvider];
+  for (const cell of firstRead) {
+    await yieldToMain();
+    store.get(cell);
+  }
+  await yieldToMain();
+
   // 6. The root screen inside the container that holds them.
-  createRoot(rootElement).render(
-    <StrictMode>
-      <Provider store={store}>
-        <VestanoApp />
-      </Provider>
-    </StrictMode>,
-  );
+  const root = createRoot(rootElement);
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <Provider store={store}>
+          <VestanoApp />
+        </Provider>
+      </StrictMode>,
+    );
+  });
 }
 
 void main();

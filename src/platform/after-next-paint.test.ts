@@ -1,0 +1,58 @@
+// @vitest-environment jsdom
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { afterNextPaint } from "./after-next-paint";
+import { yieldToMain } from "./yield-to-main";
+
+function settled(p: Promise<void>): { done: boolean } {
+  const state = { done: false };
+  void p.then(() => {
+    state.done = true;
+  });
+  return state;
+}
+
+describe("afterNextPaint", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it("waits for the frame and then for a task after it", async () => {
+    vi.useFakeTimers();
+    let frame: FrameRequestCallback | undefined;
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => {
+      frame = cb;
+      return 1;
+    });
+    const state = settled(afterNextPaint());
+    await vi.advanceTimersByTimeAsync(50);
+    expect(state.done).toBe(false);
+    frame?.(0);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(state.done).toBe(true);
+  });
+
+  // The app would never start in a tab opened in the background.
+  it.each([
+    ["a hidden page", "hidden" as const],
+    ["a frame that never comes", "visible" as const],
+  ])("does not hang on %s", async (_, visibility) => {
+    vi.useFakeTimers();
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue(visibility);
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation(() => 1);
+    const state = settled(afterNextPaint(100));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(state.done).toBe(true);
+  });
+});
+
+describe("yieldToMain", () => {
+  it("resumes in a later task where the platform has no scheduler.yield", async () => {
+    const order: string[] = [];
+    setTimeout(() => order.push("timer"), 0);
+    await new Promise((r) => setTimeout(r, 5));
+    await yieldToMain();
+    order.push("after yield");
+    expect(order).toEqual(["timer", "after yield"]);
+  });
+});
