@@ -44,3 +44,27 @@ test.describe("a first start", () => {
     await inspect("auth-register");
   });
 });
+
+test.describe("a failed first load", () => {
+  // The worker's own requests would bypass the page's routes.
+  test.use({ serviceWorkers: "block" });
+
+  test("offers a retry on the splash when the app's script cannot be fetched", async ({
+    page,
+    inspect,
+  }) => {
+    let failing = true;
+    await page.route(/\/assets\/main-[^/]+\.js$/, (route) =>
+      failing ? route.abort("internetdisconnected") : route.continue(),
+    );
+    const welcome = new WelcomePage(page);
+    await welcome.open("/welcome");
+    await expect(page.getByRole("alert")).toContainText("The app could not be loaded");
+    await inspect("load-failure");
+
+    failing = false;
+    await page.getByRole("button", { name: /Try again/ }).click();
+    await welcome.expectPath("/welcome");
+    await expect(welcome.heading).toBeVisible();
+  });
+});

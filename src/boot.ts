@@ -1,6 +1,39 @@
 import { afterNextPaint } from "./platform/after-next-paint";
+import { yieldToMain } from "./platform/yield-to-main";
+
+/** A first visit on a failing network: say so on the splash and offer a retry. */
+function showLoadFailure(): void {
+  const splash = document.querySelector(".boot-splash");
+  if (!splash || splash.querySelector("button")) return;
+  // The saved language is not known before the app loads, so both are shown.
+  const note = document.createElement("p");
+  note.className = "boot-splash-note";
+  note.setAttribute("role", "alert");
+  for (const [lang, text] of [
+    ["ar", "تعذّر تحميل التطبيق. تحقّق من الاتصال."],
+    ["en", "The app could not be loaded. Check your connection."],
+  ]) {
+    const line = document.createElement("span");
+    line.lang = lang ?? "";
+    line.dir = lang === "ar" ? "rtl" : "ltr";
+    line.textContent = text ?? "";
+    note.append(line);
+  }
+  const retry = document.createElement("button");
+  retry.type = "button";
+  retry.textContent = "إعادة المحاولة · Try again";
+  retry.addEventListener("click", () => window.location.reload());
+  splash.removeAttribute("aria-hidden");
+  splash.append(note, retry);
+}
 
 // The page's own splash reaches the screen before the app is fetched and
 // run, so a phone shows it at once instead of a blank page while the app's
-// script downloads and starts.
-void afterNextPaint().then(() => import("./main"));
+// script downloads and starts. React is started on its own first: started
+// together with the app, the two run as one long task that keeps the page
+// from answering input.
+void afterNextPaint()
+  .then(() => import("react-dom/client"))
+  .then(yieldToMain)
+  .then(() => import("./main"))
+  .catch(showLoadFailure);
