@@ -1,3 +1,4 @@
+import { applySavedAppearance } from "./app/saved-settings";
 import { afterNextPaint } from "./platform/after-next-paint";
 import { yieldToMain } from "./platform/yield-to-main";
 
@@ -25,6 +26,16 @@ function showLoadFailure(): void {
   retry.addEventListener("click", () => window.location.reload());
   splash.removeAttribute("aria-hidden");
   splash.append(note, retry);
+}
+
+try {
+  const storage = window.localStorage;
+  applySavedAppearance(
+    { getString: (key) => storage.getItem(key) },
+    window.matchMedia?.("(prefers-color-scheme: dark)").matches ?? false,
+  );
+} catch {
+  // storage blocked: the page's defaults stand until the app starts
 }
 
 // The page's own splash reaches the screen before the app is fetched and

@@ -1,14 +1,24 @@
 import { atom, type createStore } from "jotai";
 import { sharedPrefsProvider } from "./providers/startup-cells";
+import {
+  LOCALE_KEY,
+  ONBOARDING_KEY,
+  readSavedLocale,
+  readThemeMode,
+  THEME_KEY,
+  type ThemeMode,
+} from "./saved-settings";
 
 export type JotaiStore = ReturnType<typeof createStore>;
 
-export type ThemeMode = "system" | "light" | "dark";
-const THEME_MODES: readonly ThemeMode[] = ["system", "light", "dark"];
-
-export const LOCALE_KEY = "settings.locale";
-export const THEME_KEY = "settings.theme";
-export const ONBOARDING_KEY = "settings.onboardingSeen";
+export {
+  LOCALE_KEY,
+  ONBOARDING_KEY,
+  readSavedLocale,
+  readThemeMode,
+  THEME_KEY,
+  type ThemeMode,
+} from "./saved-settings";
 
 /** The three settings that live on the device only. */
 export class AppSettings {
@@ -34,11 +44,6 @@ export class AppSettings {
   }
 }
 
-/** Reads the saved language alone; start-up needs it before the graph exists. */
-export function readSavedLocale(prefs: { getString(key: string): string | null }): string {
-  return prefs.getString(LOCALE_KEY) ?? "ar";
-}
-
 const _settingsState = atom<AppSettings | null>(null);
 
 /** The current settings; built from the preferences store on first read. */
@@ -60,11 +65,9 @@ export class SettingsController {
     getString(key: string): string | null;
     getBool(key: string): boolean | null;
   }): AppSettings {
-    const storedTheme = prefs.getString(THEME_KEY);
-    const themeMode = THEME_MODES.find((m) => m === storedTheme) ?? "light";
     return new AppSettings({
       locale: readSavedLocale(prefs),
-      themeMode,
+      themeMode: readThemeMode(prefs),
       onboardingSeen: prefs.getBool(ONBOARDING_KEY) ?? false,
     });
   }

@@ -17,17 +17,16 @@ describe("afterNextPaint", () => {
     vi.restoreAllMocks();
   });
 
-  it("waits for the frame and then for a task after it", async () => {
+  it("waits until the frame after the next one has begun", async () => {
     vi.useFakeTimers();
-    let frame: FrameRequestCallback | undefined;
-    vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => {
-      frame = cb;
-      return 1;
-    });
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => frames.push(cb));
     const state = settled(afterNextPaint());
     await vi.advanceTimersByTimeAsync(50);
+    frames.shift()?.(0);
+    await vi.advanceTimersByTimeAsync(0);
     expect(state.done).toBe(false);
-    frame?.(0);
+    frames.shift()?.(16);
     await vi.advanceTimersByTimeAsync(0);
     expect(state.done).toBe(true);
   });

@@ -8,12 +8,14 @@ export function afterNextPaint(fallbackMs = 100): Promise<void> {
   return new Promise((resolve) => {
     if (document.visibilityState === "hidden") return resolve();
     const fallback = setTimeout(resolve, fallbackMs);
+    // A frame callback runs just before its paint, and the paint reaches the
+    // screen a little later still: the callback of the frame after it is
+    // the first moment the painted page is surely on screen.
     requestAnimationFrame(() => {
-      // A frame callback runs just before its paint; a task after it runs after.
-      setTimeout(() => {
+      requestAnimationFrame(() => {
         clearTimeout(fallback);
         resolve();
-      }, 0);
+      });
     });
   });
 }
