@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { ClothingItem } from "../../data/models";
 import { L10nContext } from "../l10n/l10n-context";
 import { CircleIconButton } from "./circle-icon-button";
+import { CountBadge } from "./count-badge";
 import { FavoriteButton } from "./favorite-button";
 import { FormalityDots } from "./formality-dots";
 import { GarmentImage } from "./garment-image";
@@ -48,6 +49,11 @@ describe("CircleIconButton", () => {
     );
     expect(screen.getByRole("button", { name: "Drafts (3)" })).toBeTruthy();
     expect(screen.getByText("3")).toBeTruthy();
+  });
+
+  it("leaves a badge shown on its own readable", () => {
+    inLocale("en", <CountBadge count={5} />);
+    expect(screen.getByText("5").closest("[aria-hidden]")).toBeNull();
   });
 });
 

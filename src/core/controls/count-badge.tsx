@@ -1,9 +1,5 @@
 import styles from "./badges.module.css";
 
 export function CountBadge({ count, className }: { count: number; className?: string }) {
-  return (
-    <span className={className ? `${styles.count} ${className}` : styles.count} aria-hidden="true">
-      {count}
-    </span>
-  );
+  return <span className={className ? `${styles.count} ${className}` : styles.count}>{count}</span>;
 }

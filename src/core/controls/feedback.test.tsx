@@ -74,6 +74,26 @@ describe("confirmDialog", () => {
     await close(dialog);
     await expect(answer).resolves.toBe(false);
   });
+  it("stays open when a press inside the dialog is released on the backdrop", async () => {
+    host();
+    let settled = false;
+    act(() => {
+      void confirmDialog("Delete", "Sure?").then(() => {
+        settled = true;
+      });
+    });
+    const dialog = document.querySelector("dialog") as HTMLElement;
+    const text = screen.getByText("Sure?");
+    await userEvent.pointer([
+      { keys: "[MouseLeft>]", target: text },
+      { target: dialog },
+      { keys: "[/MouseLeft]", target: dialog },
+    ]);
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    expect(screen.getByText("Sure?")).toBeTruthy();
+    await userEvent.click(screen.getByRole("button", { name: "Cancel" }));
+  });
 });
 
 describe("focus in a dialog", () => {

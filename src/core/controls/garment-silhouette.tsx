@@ -1,6 +1,7 @@
 import { memo } from "react";
 import type { GarmentShape } from "../../data/models/garment-shape";
 import { cssColor } from "../theme/app-colors";
+import { themeColors } from "../theme/app-colors-context";
 import { garmentPaths } from "./garment-paths";
 
 export interface GarmentSilhouetteProps {
@@ -28,7 +29,7 @@ export const GarmentSilhouette = memo(function GarmentSilhouette({
       <path
         d={garmentPaths[shape]}
         fill={cssColor(color)}
-        stroke="var(--color-swatch-outline)"
+        stroke={themeColors.swatchOutline}
         strokeWidth={1.2}
         strokeLinejoin="round"
       />

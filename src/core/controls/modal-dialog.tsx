@@ -49,6 +49,10 @@ export function ModalDialog({
   const ref = useRef<HTMLDialogElement>(null);
   const dismissRef = useRef(onDismiss);
   dismissRef.current = onDismiss;
+  // A press that began inside the panel (a drag, a text selection) and was
+  // released on the backdrop still clicks the dialog; only a press that began
+  // outside counts as a tap outside.
+  const pressedOutside = useRef(false);
 
   useEffect(() => {
     const dialog = ref.current;
@@ -82,9 +86,14 @@ export function ModalDialog({
           cycleFocus(e.currentTarget, e);
         }
       }}
+      onPointerDown={(e) => {
+        pressedOutside.current = e.target === e.currentTarget;
+      }}
       onClick={(e) => {
         // A click whose target is the dialog itself landed on the backdrop.
-        if (dismissOnOutside && e.target === e.currentTarget) dismissRef.current();
+        const outside = e.target === e.currentTarget && pressedOutside.current;
+        pressedOutside.current = false;
+        if (dismissOnOutside && outside) dismissRef.current();
       }}
     >
       {children}

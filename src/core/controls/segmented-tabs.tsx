@@ -12,7 +12,8 @@ export function SegmentedTabs({ labels, selected, onChange, height = 48 }: Segme
     <div className={styles.segments} style={{ blockSize: height }}>
       {labels.map((label, i) => (
         <button
-          key={label}
+          // biome-ignore lint/suspicious/noArrayIndexKey: segments are positional; labels may repeat
+          key={i}
           type="button"
           className={styles.segment}
           data-selected={i === selected || undefined}

@@ -1,6 +1,7 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it } from "vitest";
 import { colorVar, cssColor, darkColors, lightColors, paletteVars } from "./app-colors";
+import { themeColors } from "./app-colors-context";
 
 const css = readFileSync(new URL("./palette.css", import.meta.url), "utf8");
 
@@ -23,6 +24,15 @@ describe("palette", () => {
     const text = block(selector);
     for (const [name, value] of Object.entries(paletteVars(colors))) {
       expect(text).toContain(`${name}: ${value};`);
+    }
+  });
+
+  it("hands screens every role as a property the stylesheet defines", () => {
+    expect(Object.keys(themeColors)).toEqual(Object.keys(lightColors));
+    for (const [role, value] of Object.entries(themeColors)) {
+      const name = colorVar(role as keyof typeof lightColors);
+      expect(value).toBe(`var(${name})`);
+      expect(css).toContain(`@property ${name} {`);
     }
   });
 });
