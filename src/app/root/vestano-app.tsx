@@ -1,16 +1,19 @@
 import "../../core/theme/global-styles";
-import { useAtomValue } from "jotai";
-import { useEffect, useLayoutEffect, useSyncExternalStore } from "react";
+import { useAtomValue, useStore } from "jotai";
+import { type RefObject, useEffect, useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { unstable_HistoryRouter as HistoryRouter } from "react-router";
 import { ConfirmDialogHost } from "../../core/controls/confirm-dialog-host";
 import { ToastHost } from "../../core/controls/toast-host";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { lookupAppLocalizations, resolveLocale } from "../../core/l10n/lookup-app-localizations";
 import { brightnessOf, buildAppTheme } from "../../core/theme/build-app-theme";
+import type { UserProfile } from "../../data/models";
+import type { AsyncValue } from "../providers/async-value";
+import { profileRepositoryProvider } from "../providers/backend-cells";
+import { profileProvider } from "../providers/user-data-cells";
 import { AppFrame } from "../router/app-frame";
 import { routerProvider } from "../router/router-provider";
 import { settingsProvider } from "../settings";
-import { useSyncProfileLanguage } from "./use-sync-profile-language";
 
 const darkQuery = "(prefers-color-scheme: dark)";
 
@@ -25,6 +28,30 @@ function systemPrefersDark(): boolean {
   return typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches;
 }
 
+/**
+ * The device setting leads: a loaded profile in another language is saved
+ * with the interface's. Each profile value is tried once, so a refused save
+ * that brings the old value back does not start a loop.
+ */
+function _syncProfileLanguage(
+  code: string,
+  profile: AsyncValue<UserProfile | null>,
+  store: ReturnType<typeof useStore>,
+  tried: RefObject<UserProfile | null>,
+): void {
+  const loaded = profile.status === "data" ? (profile.value ?? null) : null;
+  if (!loaded || loaded.language === code || tried.current === loaded) return;
+  tried.current = loaded;
+  try {
+    store
+      .get(profileRepositoryProvider)
+      .save(loaded.copyWith({ language: code }))
+      .catch(() => {});
+  } catch {
+    // not reported; the next profile value tries again
+  }
+}
+
 /** The root: language, direction, theme and title follow the settings. */
 export function VestanoApp() {
   const settings = useAtomValue(settingsProvider);
@@ -33,7 +60,12 @@ export function VestanoApp() {
   const prefersDark = useSyncExternalStore(subscribeScheme, systemPrefersDark, () => false);
   const theme = buildAppTheme(brightnessOf(settings.themeMode, prefersDark), locale);
 
-  useSyncProfileLanguage(locale);
+  const store = useStore();
+  const profile = useAtomValue(profileProvider);
+  const languageTried = useRef<UserProfile | null>(null);
+  // After every render, as the save must not run inside one. The interface
+  // language, not the raw setting: the profile only holds "ar" or "en".
+  useEffect(() => _syncProfileLanguage(locale, profile, store, languageTried));
 
   useLayoutEffect(() => {
     const html = document.documentElement;

@@ -2,7 +2,10 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
-import { createMemoryRouter, RouterProvider } from "react-router";
+import {
+  UNSAFE_createMemoryHistory as createMemoryHistory,
+  unstable_HistoryRouter as HistoryRouter,
+} from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { authRepositoryProvider, profileProvider, profileRepositoryProvider } from "../providers";
@@ -13,17 +16,19 @@ afterEach(cleanup);
 
 function mount(initial: string) {
   const graph = demoGraph("en");
-  const router = createMemoryRouter([{ path: "*", element: <AppFrame /> }], {
-    initialEntries: [initial],
-  });
+  // as the app does: a history router over a history of its own
+  const history = createMemoryHistory({ initialEntries: [initial], v5Compat: true });
+  const router = { navigate: (to: string) => history.push(to) };
   render(
     <Provider store={graph.store}>
       <L10nContext.Provider value="en">
-        <RouterProvider router={router} />
+        <HistoryRouter history={history}>
+          <AppFrame />
+        </HistoryRouter>
       </L10nContext.Provider>
     </Provider>,
   );
-  const here = () => router.state.location.pathname + router.state.location.search;
+  const here = () => history.location.pathname + history.location.search;
   return { ...graph, router, here };
 }
 
@@ -81,10 +86,19 @@ describe("AppFrame", () => {
     await waitFor(() => expect(here()).toBe("/home"));
     await act(() => router.navigate("/item/p1"));
     expect(await screen.findByRole("heading", { name: "ItemDetailScreen" })).toBeTruthy();
+    // the page gets its path parameter
+    expect(screen.getByText("p1")).toBeTruthy();
+    // another piece opens a page of its own, not the same one with a new id
+    const first = document.activeElement;
+    await act(() => router.navigate("/item/p2"));
+    expect(await screen.findByText("p2")).toBeTruthy();
+    expect(document.activeElement).not.toBe(first);
     // keyboard and reader users land in the page that opened
     expect(document.activeElement?.getAttribute("data-route")).toBe("/item/:id");
     // the shell underneath is out of reach while the page covers it
     expect(screen.queryByRole("navigation", { name: "Main navigation" })).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() => expect(here()).toBe("/item/p1"));
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     await waitFor(() => expect(here()).toBe("/home"));
     expect(screen.getByRole("navigation", { name: "Main navigation" })).toBeTruthy();

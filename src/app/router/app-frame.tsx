@@ -1,13 +1,13 @@
 import { useAtomValue } from "jotai";
 import { type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
-import { Navigate, useLocation } from "react-router";
+import { Navigate, Route, Routes, useLocation } from "react-router";
 import { authStateProvider } from "../providers/identity-cells";
 import { profileProvider } from "../providers/user-data-cells";
 import { AppShell } from "../shell/app-shell";
 import styles from "./app-frame.module.css";
 import { openPaths, resolveRedirects } from "./redirect";
 import { INITIAL_LOCATION, matchRoute } from "./route-table";
-import { screens } from "./screens";
+import { RoutedScreen } from "./routed-screen";
 
 /** A page above the shell; it takes focus when it opens, so keyboard and reader users land in it. */
 function PageLayer({ path, children }: { path: string; children: ReactNode }) {
@@ -54,22 +54,24 @@ export function AppFrame() {
   if (undecided && !openPaths.has(route.path)) return null;
   const ready = signedIn && profile.hasValue && profile.value?.quizDone === true;
   const isTab = route.tab !== undefined;
-  const Page = isTab ? null : screens[route.screen];
 
   return (
     <>
       {ready && (
         <div
           className={styles.shellLayer}
-          inert={Page !== null || undefined}
-          aria-hidden={Page !== null || undefined}
+          inert={!isTab || undefined}
+          aria-hidden={!isTab || undefined}
         >
           <AppShell location={isTab ? here : null} activeTab={route.tab ?? 0} />
         </div>
       )}
-      {Page && (
-        <PageLayer key={route.path} path={route.path}>
-          <Page />
+      {!isTab && (
+        // Each address is a page of its own: "/item/a" and "/item/b" share no state.
+        <PageLayer key={location.pathname} path={route.path}>
+          <Routes>
+            <Route path={route.path} element={<RoutedScreen entry={route} />} />
+          </Routes>
         </PageLayer>
       )}
     </>

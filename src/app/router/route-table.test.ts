@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { withPushArgs } from "./push-args";
 import { matchRoute, tabPaths } from "./route-table";
 import { Routes } from "./routes";
+import { VerifyEmailArgs } from "./verify-email-args";
 
 describe("route table", () => {
   it.each([
@@ -8,10 +10,13 @@ describe("route table", () => {
     ["/add/batch", "BatchAddScreen"],
     ["/add", "AddItemScreen"],
     ["/item/abc", "ItemDetailScreen"],
-    ["/style-prefs", "StylePrefsScreen"],
+    ["/style-prefs", "QuizScreen"],
     ["/item", null],
     ["/item/a/b", null],
     ["/Home", null],
+    ["/home/", null],
+    ["/welcome/", null],
+    ["/item/abc/", null],
   ])("matches %s exactly to %s", (path, screen) => {
     expect(matchRoute(path)?.screen ?? null).toBe(screen);
   });
@@ -24,5 +29,44 @@ describe("route table", () => {
     expect(Routes.addReview("a b")).toBe("/add/review/a b");
     expect(Routes.item("x")).toBe("/item/x");
     expect(Routes.stylistFor("p1")).toBe("/stylist?item=p1");
+  });
+});
+
+describe("screen parameters", () => {
+  const args = new VerifyEmailArgs("a@example.com", "secret123");
+
+  it.each([
+    ["/auth", "", undefined, { register: false }],
+    ["/auth", "?mode=register", undefined, { register: true }],
+    ["/auth", "?mode=REGISTER", undefined, { register: false }],
+    ["/verify-email", "", withPushArgs(args), { args, cooldown: 60 }],
+    ["/verify-email", "", undefined, { args: null, cooldown: 60 }],
+    [
+      "/verify-email",
+      "",
+      withPushArgs({ email: "a@x", password: "p" }),
+      { args: null, cooldown: 60 },
+    ],
+    ["/quiz", "", undefined, { editing: false }],
+    ["/style-prefs", "", undefined, { editing: true }],
+    ["/stylist", "?item=p1", undefined, { item: "p1" }],
+    ["/stylist", "", undefined, { item: null }],
+    ["/outfits", "?tab=plan", undefined, { planTab: true }],
+    ["/outfits", "?tab=saved", undefined, { planTab: false }],
+    ["/builder", "?outfit=o1&item=p2", undefined, { outfit: "o1", item: "p2" }],
+    ["/builder", "", undefined, { outfit: null, item: null }],
+  ])("gives %s%s the screen parameters %o", (path, search, state, expected) => {
+    const params = matchRoute(path)?.params?.({
+      params: {},
+      query: new URLSearchParams(search),
+      state,
+    });
+    expect(params).toEqual(expected);
+  });
+
+  it.each(["/item/x", "/add/review/x"])("hands the page at %s its decoded id", (path) => {
+    const entry = matchRoute(path);
+    const at = { params: { id: "a b" }, query: new URLSearchParams(), state: null };
+    expect(entry?.params?.(at)).toEqual({ id: "a b" });
   });
 });

@@ -1,4 +1,6 @@
 import { matchPath } from "react-router";
+import { readPushArgs } from "./push-args";
+import { VerifyEmailArgs } from "./verify-email-args";
 
 export type ScreenName =
   | "WelcomeScreen"
@@ -6,7 +8,6 @@ export type ScreenName =
   | "AuthScreen"
   | "VerifyEmailScreen"
   | "QuizScreen"
-  | "StylePrefsScreen"
   | "HomeScreen"
   | "ClosetScreen"
   | "StylistScreen"
@@ -21,33 +22,83 @@ export type ScreenName =
   | "LearnedScreen"
   | "BuilderScreen";
 
+/** What a route's screen is given, read from the location. */
+export type ScreenParams = Readonly<Record<string, unknown>>;
+
+export interface RouteArgs {
+  /** The path parameters, already decoded. */
+  params: Readonly<Record<string, string | undefined>>;
+  query: URLSearchParams;
+  /** The navigation state, which carries in-memory pushed arguments. */
+  state: unknown;
+}
+
 export interface RouteEntry {
   path: string;
   screen: ScreenName;
   /** Index of the shell tab that holds the route; pages above the shell have none. */
   tab?: number;
+  params?: (at: RouteArgs) => ScreenParams;
+}
+
+/** The resend cool-down the verification page starts with, in seconds. */
+export const VERIFY_EMAIL_COOLDOWN = 60;
+
+function verifyEmailArgs(state: unknown): VerifyEmailArgs | null {
+  const args = readPushArgs(state);
+  return args instanceof VerifyEmailArgs ? args : null;
 }
 
 export const routeTable: readonly RouteEntry[] = Object.freeze([
   { path: "/welcome", screen: "WelcomeScreen" },
   { path: "/onboarding", screen: "OnboardingScreen" },
-  { path: "/auth", screen: "AuthScreen" },
-  { path: "/verify-email", screen: "VerifyEmailScreen" },
-  { path: "/quiz", screen: "QuizScreen" },
-  { path: "/style-prefs", screen: "StylePrefsScreen" },
+  {
+    path: "/auth",
+    screen: "AuthScreen",
+    params: ({ query }) => ({ register: query.get("mode") === "register" }),
+  },
+  {
+    path: "/verify-email",
+    screen: "VerifyEmailScreen",
+    params: ({ state }) => ({ args: verifyEmailArgs(state), cooldown: VERIFY_EMAIL_COOLDOWN }),
+  },
+  { path: "/quiz", screen: "QuizScreen", params: () => ({ editing: false }) },
+  { path: "/style-prefs", screen: "QuizScreen", params: () => ({ editing: true }) },
   { path: "/home", screen: "HomeScreen", tab: 0 },
   { path: "/closet", screen: "ClosetScreen", tab: 1 },
-  { path: "/stylist", screen: "StylistScreen", tab: 2 },
-  { path: "/outfits", screen: "OutfitsScreen", tab: 3 },
+  {
+    path: "/stylist",
+    screen: "StylistScreen",
+    tab: 2,
+    params: ({ query }) => ({ item: query.get("item") }),
+  },
+  {
+    path: "/outfits",
+    screen: "OutfitsScreen",
+    tab: 3,
+    params: ({ query }) => ({ planTab: query.get("tab") === "plan" }),
+  },
   { path: "/profile", screen: "ProfileScreen", tab: 4 },
   { path: "/add", screen: "AddItemScreen" },
   { path: "/add/batch", screen: "BatchAddScreen" },
-  { path: "/add/review/:id", screen: "ReviewItemScreen" },
-  { path: "/item/:id", screen: "ItemDetailScreen" },
+  {
+    path: "/add/review/:id",
+    screen: "ReviewItemScreen",
+    params: ({ params }) => ({ id: params.id ?? "" }),
+  },
+  {
+    path: "/item/:id",
+    screen: "ItemDetailScreen",
+    params: ({ params }) => ({ id: params.id ?? "" }),
+  },
   { path: "/laundry", screen: "LaundryScreen" },
   { path: "/insights", screen: "InsightsScreen" },
   { path: "/learned", screen: "LearnedScreen" },
-  { path: "/builder", screen: "BuilderScreen" },
+  {
+    path: "/builder",
+    screen: "BuilderScreen",
+    params: ({ query }) => ({ outfit: query.get("outfit"), item: query.get("item") }),
+  },
 ]);
 
 /** The five tab routes in bar order. */
@@ -58,8 +109,9 @@ export const tabPaths: readonly string[] = routeTable
 
 export const INITIAL_LOCATION = "/home";
 
-/** The entry whose path matches exactly, or null. */
+/** The entry whose path matches exactly (a trailing slash is another path), or null. */
 export function matchRoute(pathname: string): RouteEntry | null {
+  if (pathname.length > 1 && pathname.endsWith("/")) return null;
   return (
     routeTable.find((r) => matchPath({ path: r.path, end: true, caseSensitive: true }, pathname)) ??
     null

@@ -1,22 +1,24 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import type { ScreenName } from "./route-table";
+import type { ScreenName, ScreenParams } from "./route-table";
 
 type Loader = () => Promise<Record<string, unknown>>;
 
 const preloads = new Map<string, () => Promise<unknown>>();
 
-function screen(load: Loader, name: string): LazyExoticComponent<ComponentType> {
+type Screen = LazyExoticComponent<ComponentType<ScreenParams>>;
+
+function screen(load: Loader, name: string): Screen {
   let loading: Promise<Record<string, unknown>> | null = null;
   const once = () => {
     loading ??= load();
     return loading;
   };
   preloads.set(name, once);
-  return lazy(async () => ({ default: (await once())[name] as ComponentType }));
+  return lazy(async () => ({ default: (await once())[name] as ComponentType<ScreenParams> }));
 }
 
 /** Each screen is its own chunk, fetched when first opened. */
-export const screens: Readonly<Record<ScreenName, LazyExoticComponent<ComponentType>>> = {
+export const screens: Readonly<Record<ScreenName, Screen>> = {
   WelcomeScreen: screen(() => import("../../features/auth/welcome-screen"), "WelcomeScreen"),
   OnboardingScreen: screen(
     () => import("../../features/auth/onboarding-screen"),
@@ -28,10 +30,6 @@ export const screens: Readonly<Record<ScreenName, LazyExoticComponent<ComponentT
     "VerifyEmailScreen",
   ),
   QuizScreen: screen(() => import("../../features/profile/quiz-screen"), "QuizScreen"),
-  StylePrefsScreen: screen(
-    () => import("../../features/profile/style-prefs-screen"),
-    "StylePrefsScreen",
-  ),
   HomeScreen: screen(() => import("../../features/home/home-screen"), "HomeScreen"),
   ClosetScreen: screen(() => import("../../features/closet/closet-screen"), "ClosetScreen"),
   StylistScreen: screen(() => import("../../features/stylist/stylist-screen"), "StylistScreen"),

@@ -1,14 +1,11 @@
 import { type ReactNode, Suspense, useRef } from "react";
 import { Route, Routes } from "react-router";
 import { routeTable, tabPaths } from "../router/route-table";
-import { screens } from "../router/screens";
+import { RoutedScreen } from "../router/routed-screen";
 import styles from "./app-shell.module.css";
 import { BottomNav } from "./bottom-nav";
 
-const tabScreens = tabPaths.map((path) => {
-  const entry = routeTable.find((r) => r.path === path);
-  return entry ? screens[entry.screen] : null;
-});
+const tabRoutes = tabPaths.map((path) => routeTable.find((r) => r.path === path) ?? null);
 
 export interface ShellLayoutProps {
   banner: ReactNode;
@@ -42,8 +39,8 @@ export function ShellLayout({ banner, location, activeTab }: ShellLayoutProps) {
     <div className={styles.shell} data-banner={banner ? true : undefined}>
       {banner}
       <main className={styles.branches}>
-        {tabScreens.map((Screen, i) =>
-          Screen && mounted.current[i] ? (
+        {tabRoutes.map((entry, i) =>
+          entry && mounted.current[i] ? (
             <section
               // biome-ignore lint/suspicious/noArrayIndexKey: one fixed slot per tab
               key={i}
@@ -51,8 +48,8 @@ export function ShellLayout({ banner, location, activeTab }: ShellLayoutProps) {
               hidden={i !== current}
             >
               <Suspense fallback={null}>
-                <Routes location={lastLocations.current[i] ?? tabPaths[i] ?? "/home"}>
-                  <Route path="*" element={<Screen />} />
+                <Routes location={lastLocations.current[i] ?? entry.path}>
+                  <Route path={entry.path} element={<RoutedScreen entry={entry} />} />
                 </Routes>
               </Suspense>
             </section>
