@@ -1,7 +1,14 @@
 import { CircleAlert, CircleCheck } from "lucide-react";
-import { useSyncExternalStore } from "react";
+import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { toastBus } from "./toast-bus";
 import styles from "./toast-host.module.css";
+
+/** Puts the region at the top of the browser's top layer, above any open dialog or sheet. */
+function raise(region: HTMLElement): void {
+  if (typeof region.showPopover !== "function") return;
+  if (region.matches(":popover-open")) region.hidePopover();
+  region.showPopover();
+}
 
 /** Renders the toast that is showing; mounted once by the root. */
 export function ToastHost() {
@@ -10,8 +17,24 @@ export function ToastHost() {
     () => toastBus.current,
     () => null,
   );
+  const ref = useRef<HTMLDivElement>(null);
+
+  // The region stays open (empty, it lets taps through) so it is announced
+  // reliably; each toast raises it again, so a toast shown from a sheet or
+  // dialog is not hidden under that sheet's backdrop.
+  useLayoutEffect(() => {
+    if (ref.current && (toast || !ref.current.matches?.(":popover-open"))) raise(ref.current);
+  }, [toast]);
+
   return (
-    <div className={styles.region} role="status" aria-live="polite" aria-atomic="true">
+    <div
+      ref={ref}
+      className={styles.region}
+      popover="manual"
+      role="status"
+      aria-live="polite"
+      aria-atomic="true"
+    >
       {toast && (
         <div key={toast.id} className={styles.toast} data-error={toast.error || undefined}>
           {toast.error ? (
