@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { useState } from "react";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BottomSheet } from "./bottom-sheet";
 
@@ -32,5 +33,43 @@ describe("BottomSheet", () => {
     await userEvent.keyboard("{Escape}");
     await userEvent.click(screen.getByRole("dialog", { name: "Saving" }));
     expect(onClose).not.toHaveBeenCalled();
+  });
+});
+
+/** A screen that drops its sheet once the sheet is dismissed. */
+function Host({ dismissible, onClose }: { dismissible: boolean; onClose: () => void }) {
+  const [open, setOpen] = useState(true);
+  return open ? (
+    <BottomSheet
+      label="Sheet"
+      dismissible={dismissible}
+      onClose={() => {
+        onClose();
+        setOpen(false);
+      }}
+    >
+      <button type="button">Inside</button>
+    </BottomSheet>
+  ) : null;
+}
+
+// The browser may close a modal on its own (a repeated back gesture).
+describe("BottomSheet closed by the browser", () => {
+  it.each([
+    ["is dismissed when it may be", true, 1, false],
+    ["opens again when it must stay", false, 0, true],
+  ])("%s", async (_, dismissible, closes, shown) => {
+    const onClose = vi.fn();
+    render(<Host dismissible={dismissible} onClose={onClose} />);
+    const sheet = screen.getByRole("dialog", { name: "Sheet" });
+    await act(async () => {
+      sheet.removeAttribute("open");
+      sheet.dispatchEvent(new Event("close"));
+      await new Promise((r) => setTimeout(r, 5));
+    });
+    expect(onClose).toHaveBeenCalledTimes(closes);
+    expect(screen.queryByRole("dialog", { name: "Sheet" })?.hasAttribute("open") ?? false).toBe(
+      shown,
+    );
   });
 });

@@ -33,6 +33,11 @@ function cycleFocus(dialog: HTMLElement, e: { shiftKey: boolean; preventDefault(
   }
 }
 
+function openModal(dialog: HTMLDialogElement): void {
+  if (typeof dialog.showModal === "function") dialog.showModal();
+  else dialog.setAttribute("open", "");
+}
+
 /**
  * A native modal `<dialog>`: the page behind is inert (focus stays inside),
  * Escape dismisses, and focus goes back to where it was when it closes.
@@ -54,13 +59,16 @@ export function ModalDialog({
   // outside counts as a tap outside.
   const pressedOutside = useRef(false);
 
+  const mounted = useRef(false);
+
   useEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    mounted.current = true;
     const returnTo = document.activeElement as HTMLElement | null;
-    if (typeof dialog.showModal === "function") dialog.showModal();
-    else dialog.setAttribute("open", "");
+    openModal(dialog);
     return () => {
+      mounted.current = false;
       if (typeof dialog.close === "function" && dialog.open) dialog.close();
       returnTo?.focus?.();
     };
@@ -74,6 +82,19 @@ export function ModalDialog({
       aria-labelledby={labelledBy}
       aria-describedby={describedBy}
       aria-modal="true"
+      onClose={(e) => {
+        // The browser closes a modal itself on a repeated Escape or back
+        // gesture that the page may not refuse. A dialog that is still wanted
+        // is dismissed as usual; one that must stay (its caller ignores the
+        // dismissal) opens again rather than vanish while the screen thinks
+        // it is up.
+        if (!mounted.current) return;
+        const dialog = e.currentTarget;
+        dismissRef.current();
+        setTimeout(() => {
+          if (mounted.current && !dialog.open) openModal(dialog);
+        }, 0);
+      }}
       onCancel={(e) => {
         e.preventDefault();
         dismissRef.current();
