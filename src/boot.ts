@@ -1,5 +1,6 @@
 import { applySavedAppearance } from "./app/saved-settings";
 import { afterNextPaint } from "./platform/after-next-paint";
+import { systemPrefersDark } from "./platform/color-scheme";
 import { yieldToMain } from "./platform/yield-to-main";
 
 /** A first visit on a failing network: say so on the splash and offer a retry. */
@@ -10,14 +11,15 @@ function showLoadFailure(): void {
   const note = document.createElement("p");
   note.className = "boot-splash-note";
   note.setAttribute("role", "alert");
-  for (const [lang, text] of [
+  const lines = [
     ["ar", "تعذّر تحميل التطبيق. تحقّق من الاتصال."],
     ["en", "The app could not be loaded. Check your connection."],
-  ]) {
+  ] as const;
+  for (const [lang, text] of lines) {
     const line = document.createElement("span");
-    line.lang = lang ?? "";
+    line.lang = lang;
     line.dir = lang === "ar" ? "rtl" : "ltr";
-    line.textContent = text ?? "";
+    line.textContent = text;
     note.append(line);
   }
   const retry = document.createElement("button");
@@ -30,10 +32,7 @@ function showLoadFailure(): void {
 
 try {
   const storage = window.localStorage;
-  applySavedAppearance(
-    { getString: (key) => storage.getItem(key) },
-    window.matchMedia?.("(prefers-color-scheme: dark)").matches ?? false,
-  );
+  applySavedAppearance({ getString: (key) => storage.getItem(key) }, systemPrefersDark());
 } catch {
   // storage blocked: the page's defaults stand until the app starts
 }

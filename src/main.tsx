@@ -7,7 +7,7 @@ import { disposeStore } from "./app/providers/store-disposal";
 import { profileProvider } from "./app/providers/user-data-cells";
 import { VestanoApp } from "./app/root/vestano-app";
 import { routerProvider } from "./app/router/router-provider";
-import { applySavedAppearance, readSavedLocale } from "./app/saved-settings";
+import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
 import { DemoStore } from "./data/demo/demo-store";
 import { openPreferences } from "./platform/preferences";
@@ -23,13 +23,6 @@ async function main(): Promise<void> {
 
   // 3. The saved language; a fresh demo store seeds its sample wardrobe in it.
   const languageCode = readSavedLocale(prefs);
-
-  // The entry set these already; a start without it must not flip either.
-  applySavedAppearance(
-    prefs,
-    typeof window.matchMedia === "function" &&
-      window.matchMedia("(prefers-color-scheme: dark)").matches,
-  );
 
   // 4. The demo store exists whichever backend is used.
   const demoStore = new DemoStore(prefs, languageCode);

@@ -11,14 +11,7 @@ import {
 
 export type JotaiStore = ReturnType<typeof createStore>;
 
-export {
-  LOCALE_KEY,
-  ONBOARDING_KEY,
-  readSavedLocale,
-  readThemeMode,
-  THEME_KEY,
-  type ThemeMode,
-} from "./saved-settings";
+export * from "./saved-settings";
 
 /** The three settings that live on the device only. */
 export class AppSettings {

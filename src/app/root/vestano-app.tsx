@@ -8,25 +8,13 @@ import { L10nContext } from "../../core/l10n/l10n-context";
 import { lookupAppLocalizations, resolveLocale } from "../../core/l10n/lookup-app-localizations";
 import { brightnessOf, buildAppTheme } from "../../core/theme/build-app-theme";
 import type { UserProfile } from "../../data/models";
+import { subscribeColorScheme, systemPrefersDark } from "../../platform/color-scheme";
 import type { AsyncValue } from "../providers/async-value";
 import { profileRepositoryProvider } from "../providers/backend-cells";
 import { profileProvider } from "../providers/user-data-cells";
 import { AppFrame } from "../router/app-frame";
 import { routerProvider } from "../router/router-provider";
 import { settingsProvider } from "../settings";
-
-const darkQuery = "(prefers-color-scheme: dark)";
-
-function subscribeScheme(onChange: () => void): () => void {
-  if (typeof window.matchMedia !== "function") return () => {};
-  const query = window.matchMedia(darkQuery);
-  query.addEventListener("change", onChange);
-  return () => query.removeEventListener("change", onChange);
-}
-
-function systemPrefersDark(): boolean {
-  return typeof window.matchMedia === "function" && window.matchMedia(darkQuery).matches;
-}
 
 /**
  * The device setting leads: a loaded profile in another language is saved
@@ -57,7 +45,7 @@ export function VestanoApp() {
   const settings = useAtomValue(settingsProvider);
   const router = useAtomValue(routerProvider);
   const locale = resolveLocale(settings.locale);
-  const prefersDark = useSyncExternalStore(subscribeScheme, systemPrefersDark, () => false);
+  const prefersDark = useSyncExternalStore(subscribeColorScheme, systemPrefersDark, () => false);
   const theme = buildAppTheme(brightnessOf(settings.themeMode, prefersDark), locale);
 
   const store = useStore();

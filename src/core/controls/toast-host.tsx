@@ -23,7 +23,9 @@ export function ToastHost() {
   // reliably; each toast raises it again, so a toast shown from a sheet or
   // dialog is not hidden under that sheet's backdrop.
   useLayoutEffect(() => {
-    if (ref.current && (toast || !ref.current.matches?.(":popover-open"))) raise(ref.current);
+    const region = ref.current;
+    // Opened on mount; raised again by each new toast.
+    if (region && (toast || !region.matches?.(":popover-open"))) raise(region);
   }, [toast]);
 
   return (
