@@ -1,0 +1,16 @@
+import { useCallback, useEffect, useRef } from "react";
+
+/**
+ * "Is the screen still shown?" for work that finishes after an await: the
+ * returned function is false once the component has unmounted.
+ */
+export function useMounted(): () => boolean {
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useCallback(() => mounted.current, []);
+}
