@@ -11,6 +11,8 @@ const artifacts = path.join(root, "e2e-artifacts");
 export interface Fixtures {
   /** Which build the service serves: "dist" (server backend) or "dist-demo". */
   appBuild: string;
+  /** Environment settings of the service, e.g. `{ VESTANO_STYLIST_DAILY_LIMIT: "0" }`. */
+  serviceSettings: Readonly<Record<string, string>>;
   /** A fresh reference service for this test, on a free port with an empty data folder. */
   service: RunningService;
   /** Checks the page with axe and keeps a screenshot of it under its name and language. */
@@ -39,8 +41,9 @@ export async function expectNoSeriousViolations(page: Page) {
 
 export const test = base.extend<Fixtures>({
   appBuild: ["dist", { option: true }],
-  service: async ({ appBuild }, use) => {
-    const service = await startService(path.join(root, appBuild));
+  serviceSettings: [{}, { option: true }],
+  service: async ({ appBuild, serviceSettings }, use) => {
+    const service = await startService(path.join(root, appBuild), serviceSettings);
     await use(service);
     await service.stop();
   },

@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { startServer } from "../../server/app";
+import { configFromEnv } from "../../server/config";
 
 const staticDir = path.resolve(process.argv[2] ?? "dist");
 const dataDir = mkdtempSync(path.join(tmpdir(), "vestano-e2e-"));
@@ -18,6 +19,8 @@ const running = await startServer({
     dataDir,
     staticDir,
     logLevel: "warn",
+    // The journey's own settings, such as a spent stylist allowance.
+    stylistDailyLimit: configFromEnv().stylistDailyLimit,
     // Fast hashing: these accounts exist for seconds.
     passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
   },

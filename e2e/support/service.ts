@@ -13,10 +13,17 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "../..");
 const tsx = path.join(root, "node_modules/.bin/tsx");
 
-/** Starts a reference service in its own process over the given built app. */
-export function startService(staticDir: string): Promise<RunningService> {
+/**
+ * Starts a reference service in its own process over the given built app;
+ * `settings` are its environment settings (e.g. VESTANO_STYLIST_DAILY_LIMIT).
+ */
+export function startService(
+  staticDir: string,
+  settings: Readonly<Record<string, string>> = {},
+): Promise<RunningService> {
   const child: ChildProcess = spawn(tsx, [path.join(here, "serve.ts"), staticDir], {
     cwd: root,
+    env: { ...process.env, ...settings },
     stdio: ["pipe", "pipe", "inherit"],
   });
   let exited: Promise<void> | null = new Promise((resolve) => child.once("exit", () => resolve()));

@@ -1,0 +1,81 @@
+import { addPiece, type TestAccount } from "./api";
+
+/** The pieces of the seeded closet, by a short name the journeys use. */
+export type SeededCloset = Record<
+  "tee" | "shirt" | "jeans" | "chinos" | "sneakers" | "loafers" | "blazer" | "watch",
+  string
+>;
+
+const work = ["work", "casual"];
+
+/** A small closet with two tops, two bottoms, two pairs of shoes, a blazer and a watch. */
+export async function seedCloset(base: string, account: TestAccount): Promise<SeededCloset> {
+  const piece = (values: Record<string, unknown>) =>
+    addPiece(base, account, { seasons: [], occasions: work, ...values });
+  return {
+    tee: await piece({
+      name: "White tee",
+      category: "tops",
+      colorFamily: "neutral",
+      colorValue: 0xfff4f1ea,
+      shape: "tee",
+      formality: 2,
+    }),
+    shirt: await piece({
+      name: "Blue shirt",
+      category: "tops",
+      colorFamily: "color",
+      colorValue: 0xff7d9cc4,
+      shape: "shirt",
+      formality: 3,
+    }),
+    jeans: await piece({
+      name: "Dark jeans",
+      category: "bottoms",
+      colorFamily: "dark",
+      colorValue: 0xff2b3245,
+      shape: "pants",
+      formality: 2,
+    }),
+    chinos: await piece({
+      name: "Beige chinos",
+      category: "bottoms",
+      colorFamily: "earth",
+      colorValue: 0xffc8b08a,
+      shape: "pants",
+      formality: 3,
+    }),
+    sneakers: await piece({
+      name: "White sneakers",
+      category: "shoes",
+      colorFamily: "neutral",
+      colorValue: 0xffeeeeee,
+      shape: "sneaker",
+      formality: 1,
+    }),
+    loafers: await piece({
+      name: "Brown loafers",
+      category: "shoes",
+      colorFamily: "earth",
+      colorValue: 0xff7a5230,
+      shape: "oxford",
+      formality: 3,
+    }),
+    blazer: await piece({
+      name: "Navy blazer",
+      category: "suits",
+      colorFamily: "dark",
+      colorValue: 0xff26304a,
+      shape: "blazer",
+      formality: 4,
+    }),
+    watch: await piece({
+      name: "Steel watch",
+      category: "accessories",
+      colorFamily: "neutral",
+      colorValue: 0xffb8bcc2,
+      shape: "watch",
+      formality: 3,
+    }),
+  };
+}
