@@ -6,11 +6,13 @@ import {
   type Occasion,
   type OutfitSource,
 } from "../../data/models";
+import type { EmailConfirmation } from "../../data/repositories";
 import { CorrectionEngine, type LearnResult } from "../../domain";
 import type { AsyncValue } from "../providers/async-value";
 import {
   authRepositoryProvider,
   correctionRepositoryProvider,
+  emailConfirmationProvider,
   outfitRepositoryProvider,
   profileRepositoryProvider,
   wardrobeRepositoryProvider,
@@ -20,7 +22,7 @@ import { uidProvider } from "../providers/identity-cells";
 import { readCell } from "../providers/read-cell";
 import type { GraphStore } from "../providers/store-disposal";
 import { itemsProvider, profileProvider, rulesProvider } from "../providers/user-data-cells";
-import { NOT_SIGNED_IN, StateError } from "./state-error";
+import { NO_EMAIL_CONFIRMATION, NOT_SIGNED_IN, StateError } from "./state-error";
 
 /** Worn pieces of these categories never go to the laundry. */
 const NOT_WASHED: ReadonlySet<ItemCategory> = new Set([
@@ -164,6 +166,20 @@ export class AppActions {
     await corrections.deleteRules([id]);
   }
 
+  /** Mails the signed-in user a new code for confirming the e-mail address. */
+  async resendEmailConfirmation(): Promise<void> {
+    const confirmation = this._emailConfirmation();
+    this._checkSignedIn();
+    await confirmation.resendEmailConfirmation();
+  }
+
+  /** On success `emailUnconfirmedProvider` turns false; a wrong code fails as `ApiException`. */
+  async confirmEmailCode(code: string): Promise<void> {
+    const confirmation = this._emailConfirmation();
+    this._checkSignedIn();
+    await confirmation.confirmEmailCode(code);
+  }
+
   /** Needs no signed-in user: signing out always ends the session. */
   async signOut(): Promise<void> {
     await this._read(authRepositoryProvider).signOut();
@@ -187,6 +203,12 @@ export class AppActions {
 
   private _checkSignedIn(): void {
     void this._uid;
+  }
+
+  private _emailConfirmation(): EmailConfirmation {
+    const confirmation = this._read(emailConfirmationProvider);
+    if (confirmation === null) throw new StateError(NO_EMAIL_CONFIRMATION);
+    return confirmation;
   }
 
   private _read<T>(cell: Atom<T>): T {

@@ -10,6 +10,7 @@ import {
   UserProfile,
   type WeekPlan,
 } from "../models";
+import type { EmailConfirmation } from "../repositories/email-confirmation";
 import { ValueStream } from "../repositories/value-stream";
 import { ApiAuthRepository } from "./api-auth-repository";
 import { type ApiClient, readSessionUser } from "./api-client";
@@ -42,7 +43,7 @@ export interface ApiBackendOptions {
  * The server backend as a whole: the client, the six cached resources of the
  * signed-in user's data, the repositories over them, and the sync status.
  */
-export class ApiBackend implements ResourceHost, CodecHost {
+export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
   readonly syncStatus = new ValueStream<SyncStatus>({ value: new SyncStatus() });
   readonly emailUnconfirmed = new ValueStream<boolean>({ value: false });
 
