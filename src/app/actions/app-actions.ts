@@ -2,7 +2,7 @@ import type { Atom } from "jotai";
 import {
   type ClothingItem,
   ItemAnalysis,
-  ItemCategory,
+  ItemCategoryX,
   type Occasion,
   type OutfitSource,
 } from "../../data/models";
@@ -23,13 +23,6 @@ import { readCell } from "../providers/read-cell";
 import type { GraphStore } from "../providers/store-disposal";
 import { itemsProvider, profileProvider, rulesProvider } from "../providers/user-data-cells";
 import { NO_EMAIL_CONFIRMATION, NOT_SIGNED_IN, StateError } from "./state-error";
-
-/** Worn pieces of these categories never go to the laundry. */
-const NOT_WASHED: ReadonlySet<ItemCategory> = new Set([
-  ItemCategory.shoes,
-  ItemCategory.bags,
-  ItemCategory.accessories,
-]);
 
 /**
  * The one way screens change the user's wardrobe data. Each action reads the
@@ -105,8 +98,8 @@ export class AppActions {
 
   /**
    * Marks the pieces worn and returns how many count as sent to the laundry:
-   * with auto-laundry on (or no profile yet), every piece but shoes, bags and
-   * accessories, including ids the closet does not know.
+   * with auto-laundry on (or no profile yet), every washable piece, including
+   * ids the closet does not know.
    */
   async wear(ids: readonly string[]): Promise<number> {
     await this._settle(profileProvider, itemsProvider);
@@ -115,7 +108,7 @@ export class AppActions {
     const count = sendToLaundry
       ? ids.filter((id) => {
           const item = byId.get(id);
-          return item === undefined || !NOT_WASHED.has(item.category);
+          return item === undefined || ItemCategoryX.washable(item.category);
         }).length
       : 0;
     const wardrobe = this._read(wardrobeRepositoryProvider);

@@ -4,11 +4,10 @@ import {
   type AppUser,
   ClothingItem,
   CorrectionRule,
-  type JsonMap,
   Outfit,
   ProcessingState,
   UserProfile,
-  type WeekPlan,
+  WeekPlan,
 } from "../models";
 import type { EmailConfirmation } from "../repositories/email-confirmation";
 import { ValueStream } from "../repositories/value-stream";
@@ -174,10 +173,6 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
     return bytes ? item.copyWith({ localBytes: bytes }) : item;
   }
 
-  itemToJson(item: ClothingItem): JsonMap {
-    return { ...item.toMap(), id: item.id, processingError: item.processingError ?? null };
-  }
-
   rulesFromJson(value: unknown): CorrectionRule[] {
     return _list(value, (m) => CorrectionRule.fromMap(_id(m), m));
   }
@@ -282,12 +277,7 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
 
   private async _fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
-    const plans = answer.plans;
-    if (!isJsonObject(plans)) return Object.freeze({});
-    const entries = Object.entries(plans).filter(
-      (e): e is [string, string] => typeof e[1] === "string" && e[1] !== "",
-    );
-    return Object.freeze(Object.fromEntries(entries));
+    return WeekPlan.fromMap(answer.plans);
   }
 
   private async _fetchRules(): Promise<CorrectionRule[]> {
