@@ -22,8 +22,8 @@ import type {
   WardrobeRepository,
   WeatherService,
 } from "../../data/repositories";
+import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
-import { DevicePhotoSource } from "../../features/add-item/device-photo-source";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
 import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
