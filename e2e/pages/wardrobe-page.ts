@@ -9,8 +9,8 @@ export class WardrobePage extends AppPage {
     super(page);
   }
 
-  button(name: string | RegExp): Locator {
-    return this.page.getByRole("button", { name });
+  button(name: string | RegExp, options: { exact?: boolean } = {}): Locator {
+    return this.page.getByRole("button", { name, ...options });
   }
 
   /** Presses a control that opens the file chooser and hands it the photos. */

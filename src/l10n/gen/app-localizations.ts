@@ -104,6 +104,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly retakePhoto: string;
   readonly save: string;
   readonly pieceAdded: string;
+  readonly loading: string;
   readonly closetTitle: string;
   readonly openLaundry: string;
   readonly filter: string;

@@ -117,6 +117,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly retakePhoto = "إعادة التصوير";
   readonly save = "حفظ";
   readonly pieceAdded = "أُضيفت القطعة إلى دولابك";
+  readonly loading = "جارٍ التحميل";
   readonly closetTitle = "دولابي";
   readonly openLaundry = "فتح سلة الغسيل";
   readonly filter = "تصفية";

@@ -114,6 +114,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly retakePhoto = "Retake photo";
   readonly save = "Save";
   readonly pieceAdded = "Piece added to your closet";
+  readonly loading = "Loading";
   readonly closetTitle = "My closet";
   readonly openLaundry = "Open laundry basket";
   readonly filter = "Filter";
