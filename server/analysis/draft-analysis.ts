@@ -4,7 +4,7 @@ import { ProfileStore } from "../account/profile-store";
 import type { MediaLinks } from "../media/media-links";
 import type { MediaKind, MediaRef } from "../media/media-ref";
 import type { MediaStore } from "../media/media-store";
-import { itemMap, itemRecord } from "../records";
+import { itemRecord } from "../records";
 import type { ServiceContext } from "../service-context";
 import { type AnalysisQueue, QueueClosedError } from "./analysis-queue";
 import type { Analyzer } from "./analyzer";
@@ -89,7 +89,7 @@ export class DraftAnalysis {
       written = true;
       const next = corrected.applyTo(itemRecord(itemId, map, ctx.clock.now()));
       return {
-        ...itemMap(next),
+        ...next.toStoredMap(),
         imageUrl: links.storedPath(ref("original")),
         cutoutUrl: cutout ? links.storedPath(ref("cutout")) : null,
       };

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useRef } from "react";
 
 /**
- * "Is the screen still shown?" for work that finishes after an await: the
- * returned function is false once the component has unmounted.
+ * Whether the screen is still shown, for work that finishes after an await:
+ * `const mounted = useMounted(); ... if (!mounted()) return;`.
  */
 export function useMounted(): () => boolean {
-  const mounted = useRef(false);
+  const ref = useRef(false);
   useEffect(() => {
-    mounted.current = true;
+    ref.current = true;
     return () => {
-      mounted.current = false;
+      ref.current = false;
     };
   }, []);
-  return useCallback(() => mounted.current, []);
+  return useCallback(() => ref.current, []);
 }

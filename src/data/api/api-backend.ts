@@ -4,12 +4,12 @@ import {
   type AppUser,
   ClothingItem,
   CorrectionRule,
-  type JsonMap,
   Outfit,
   ProcessingState,
   UserProfile,
-  type WeekPlan,
+  WeekPlan,
 } from "../models";
+import type { EmailConfirmation } from "../repositories/email-confirmation";
 import { ValueStream } from "../repositories/value-stream";
 import { ApiAuthRepository } from "./api-auth-repository";
 import { type ApiClient, readSessionUser } from "./api-client";
@@ -42,7 +42,7 @@ export interface ApiBackendOptions {
  * The server backend as a whole: the client, the six cached resources of the
  * signed-in user's data, the repositories over them, and the sync status.
  */
-export class ApiBackend implements ResourceHost, CodecHost {
+export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
   readonly syncStatus = new ValueStream<SyncStatus>({ value: new SyncStatus() });
   readonly emailUnconfirmed = new ValueStream<boolean>({ value: false });
 
@@ -173,10 +173,6 @@ export class ApiBackend implements ResourceHost, CodecHost {
     return bytes ? item.copyWith({ localBytes: bytes }) : item;
   }
 
-  itemToJson(item: ClothingItem): JsonMap {
-    return { ...item.toMap(), id: item.id, processingError: item.processingError ?? null };
-  }
-
   rulesFromJson(value: unknown): CorrectionRule[] {
     return _list(value, (m) => CorrectionRule.fromMap(_id(m), m));
   }
@@ -281,12 +277,7 @@ export class ApiBackend implements ResourceHost, CodecHost {
 
   private async _fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
-    const plans = answer.plans;
-    if (!isJsonObject(plans)) return Object.freeze({});
-    const entries = Object.entries(plans).filter(
-      (e): e is [string, string] => typeof e[1] === "string" && e[1] !== "",
-    );
-    return Object.freeze(Object.fromEntries(entries));
+    return WeekPlan.fromMap(answer.plans);
   }
 
   private async _fetchRules(): Promise<CorrectionRule[]> {

@@ -41,7 +41,7 @@ export class ApiWardrobeRepository implements WardrobeRepository {
     } catch (e) {
       if (!(e instanceof ApiException) || !current) throw e;
       const failed = {
-        ...this.backend.itemToJson(current),
+        ...current.toStoredMap(),
         processing: ProcessingState.failed,
         processingError: e.code,
       };
@@ -51,9 +51,7 @@ export class ApiWardrobeRepository implements WardrobeRepository {
 
   async confirmDraft(item: ClothingItem): Promise<void> {
     const id = item.id;
-    const body = this.backend.itemToJson(
-      item.copyWith({ isDraft: false, processing: ProcessingState.ready }),
-    );
+    const body = item.copyWith({ isDraft: false, processing: ProcessingState.ready }).toStoredMap();
     const answer = await this.backend.client.post(`${path(id)}/confirm`, body);
     this.backend._localBytes.delete(id);
     const confirmed = this._item(answer);

@@ -1,0 +1,38 @@
+import { expect, type Locator, type Page } from "@playwright/test";
+import { AppPage } from "./app-page";
+
+type Photo = { name: string; mimeType: string; buffer: Buffer };
+
+/** The wardrobe screens: adding, reviewing and finding pieces. */
+export class WardrobePage extends AppPage {
+  constructor(page: Page) {
+    super(page);
+  }
+
+  button(name: string | RegExp, options: { exact?: boolean } = {}): Locator {
+    return this.page.getByRole("button", { name, ...options });
+  }
+
+  /** Presses a control that opens the file chooser and hands it the photos. */
+  async choosePhotos(control: Locator, photos: Photo[]) {
+    const chooser = this.page.waitForEvent("filechooser");
+    await control.click();
+    await (await chooser).setFiles(photos);
+  }
+
+  fieldRow(label: string | RegExp): Locator {
+    return this.page.getByRole("button", { name: label });
+  }
+
+  sheet(): Locator {
+    return this.page.getByRole("dialog");
+  }
+
+  checklistLine(name: string): Locator {
+    return this.page.getByRole("checkbox", { name });
+  }
+
+  async expectToast(text: string | RegExp) {
+    await expect(this.page.getByRole("status").filter({ hasText: text })).toBeVisible();
+  }
+}
