@@ -77,7 +77,7 @@ export function ChatSection({ chat, quickLooksDisabled, onQuickLooks }: ChatSect
           <div className={styles.failureButtons}>
             {chat.reason !== "quota" && !chat.typing && (
               <button type="button" className={styles.chip} onClick={chat.retry}>
-                {l10n.tryAgain}
+                {l10n.retryLabel}
               </button>
             )}
             {chat.reason !== null && (

@@ -142,7 +142,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       {stylist.phase === "error" && (
         <ErrorCard
           text={l10n.somethingWentWrong}
-          action={l10n.tryAgain}
+          action={l10n.retryLabel}
           onAction={stylist.generate}
         />
       )}

@@ -184,19 +184,15 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   // stylist
   readonly stylistTitle: string;
   readonly stylistSubtitle: string;
-  readonly styleThis: string;
-  readonly remove: string;
   readonly weatherAware: string;
   readonly styleMe: string;
   readonly stylistLoadingLook: string;
   readonly stylistLoadingLong: string;
-  readonly tryAgain: string;
+  readonly retryLabel: string;
   readonly notEnoughPieces: string;
   readonly previousLook: string;
   readonly nextLook: string;
   readonly fallbackNote: string;
-  readonly save: string;
-  readonly saved: string;
   readonly swapShoes: string;
   readonly outfitSaved: string;
   readonly askTheStylist: string;
@@ -248,7 +244,6 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly colourMix: string;
   readonly forgottenTitle: string;
   readonly forgottenLine: string;
-  readonly notWornYet: string;
   readonly tipTitle: string;
   readonly tipMidShoes: string;
   readonly tipDefault: string;

@@ -234,20 +234,16 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   // stylist
   readonly stylistTitle = "المنسّق الذكي";
   readonly stylistSubtitle = "اختر المناسبة وسأنسّق لك من قطع دولابك الجاهزة للبس.";
-  readonly styleThis = "نسّقها لي";
-  readonly remove = "إزالة";
   readonly weatherAware = "يراعي طقس اليوم: ";
   readonly styleMe = "نسّق لي";
   readonly stylistLoadingLook = "المنسّق يرتّب لك إطلالة متناسقة…";
   readonly stylistLoadingLong = "يأخذ وقتاً أطول من المعتاد… سنعرض لك اقتراحات سريعة إن تأخّر.";
-  readonly tryAgain = "حاول مرة أخرى";
+  readonly retryLabel = "حاول مرة أخرى";
   readonly notEnoughPieces =
     "لا توجد قطع كافية جاهزة للبس لهذه المناسبة. أضف قطعًا أو أعد بعضها من الغسيل.";
   readonly previousLook = "السابق";
   readonly nextLook = "التالي";
   readonly fallbackNote = "المنسّق الذكي غير متاح الآن، فاخترنا هذا الطقم من قطعك على جهازك.";
-  readonly save = "حفظ";
-  readonly saved = "محفوظ";
   readonly swapShoes = "بدّل الحذاء";
   readonly outfitSaved = "تم حفظ الطقم";
   readonly askTheStylist = "اسأل المنسّق";
@@ -321,7 +317,6 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly colourMix = "توزيع الألوان";
   readonly forgottenTitle = "لم تُلبس منذ أكثر من 60 يومًا";
   readonly forgottenLine = "نسّقها من جديد أو فكّر في التبرع بها.";
-  readonly notWornYet = "لم تُلبس بعد";
   readonly tipTitle = "اقتراح المنسّق";
   readonly tipMidShoes =
     "حذاء متوسط الرسمية مثل لوفر بيج سيربط بين قطعك الكاجوال والرسمية ويكمل أطقمًا كثيرة.";

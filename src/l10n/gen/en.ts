@@ -215,22 +215,18 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   // stylist
   readonly stylistTitle = "AI Stylist";
   readonly stylistSubtitle = "Pick an occasion and I’ll style you from the pieces ready to wear.";
-  readonly styleThis = "Style this";
-  readonly remove = "Remove";
   readonly weatherAware = "Weather-aware: ";
   readonly styleMe = "Style me";
   readonly stylistLoadingLook = "Your stylist is putting a look together…";
   readonly stylistLoadingLong =
     "Taking longer than usual… quick picks are on the way if it doesn’t answer soon.";
-  readonly tryAgain = "Try again";
+  readonly retryLabel = "Try again";
   readonly notEnoughPieces =
     "Not enough ready-to-wear pieces for this occasion. Add pieces or return some from the laundry.";
   readonly previousLook = "Previous";
   readonly nextLook = "Next";
   readonly fallbackNote =
     "The AI stylist is unavailable right now, so this look was picked from your pieces on your device.";
-  readonly save = "Save";
-  readonly saved = "Saved";
   readonly swapShoes = "Swap shoes";
   readonly outfitSaved = "Outfit saved";
   readonly askTheStylist = "Ask the stylist";
@@ -299,7 +295,6 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly colourMix = "Colour mix";
   readonly forgottenTitle = "Not worn in 60+ days";
   readonly forgottenLine = "Style them again or consider donating.";
-  readonly notWornYet = "Not worn yet";
   readonly tipTitle = "Stylist suggestion";
   readonly tipMidShoes =
     "A pair of mid-formality shoes, like beige loafers, would bridge your casual and formal pieces and complete many more looks.";
