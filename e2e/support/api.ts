@@ -67,39 +67,18 @@ export async function saveProfile(
   await call(base, "PUT", "/profile", profileBody(account.email, changes), account.accessToken);
 }
 
-/** A confirmed piece with the given wire values: a photo upload, then its confirmation. */
-export async function addPiece(
-  base: string,
-  account: TestAccount,
-  values: Record<string, unknown>,
-): Promise<string> {
-  const form = new FormData();
-  form.append(
-    "photo",
-    new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: "image/jpeg" }),
-  );
-  const res = await fetch(`${base}/api/v1/items`, {
-    method: "POST",
-    headers: { authorization: `Bearer ${account.accessToken}` },
-    body: form,
-  });
-  if (res.status !== 202) throw new Error(`upload answered ${res.status}: ${await res.text()}`);
-  const { item } = (await res.json()) as { item: { id: string } };
-  await call(base, "POST", `/items/${item.id}/confirm`, values, account.accessToken);
-  return item.id;
-}
-
-/** Marks pieces worn through the API, as wearing them in the app would. */
-export async function wearPieces(
-  base: string,
-  account: TestAccount,
-  ids: readonly string[],
-  sendToLaundry = false,
-): Promise<void> {
-  await call(base, "POST", "/items/worn", { ids, sendToLaundry }, account.accessToken);
-}
-
 /** What the service holds for the account, for checking a journey's effect. */
 export async function getJson(base: string, account: TestAccount, path: string) {
   return call(base, "GET", path, undefined, account.accessToken);
+}
+
+/** Sends a JSON body to the service as the account, for setting up a journey. */
+export async function sendJson(
+  base: string,
+  account: TestAccount,
+  method: "POST" | "PUT",
+  path: string,
+  body: unknown,
+) {
+  return call(base, method, path, body, account.accessToken);
 }

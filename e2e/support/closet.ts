@@ -1,4 +1,5 @@
-import { addPiece, type TestAccount } from "./api";
+import type { TestAccount } from "./api";
+import { addPieces } from "./wardrobe-api";
 
 /** The pieces of the seeded closet, by a short name the journeys use. */
 export type SeededCloset = Record<
@@ -10,8 +11,12 @@ const work = ["work", "casual"];
 
 /** A small closet with two tops, two bottoms, two pairs of shoes, a blazer and a watch. */
 export async function seedCloset(base: string, account: TestAccount): Promise<SeededCloset> {
-  const piece = (values: Record<string, unknown>) =>
-    addPiece(base, account, { seasons: [], occasions: work, ...values });
+  const piece = async (values: Record<string, unknown>) => {
+    const [id] = await addPieces(base, account.accessToken, [
+      { seasons: [], occasions: work, ...values },
+    ]);
+    return id as string;
+  };
   return {
     tee: await piece({
       name: "White tee",

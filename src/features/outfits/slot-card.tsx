@@ -1,6 +1,8 @@
 import { Plus } from "lucide-react";
+import { DashedOutlinePainter } from "../../core/controls/dashed-outline-painter";
 import { GarmentImage } from "../../core/controls/garment-image";
 import { useL10n } from "../../core/l10n/use-l10n";
+import { themeColors } from "../../core/theme/app-colors-context";
 import { type ClothingItem, ItemStatus, type OutfitSlot } from "../../data/models";
 import styles from "./builder.module.css";
 
@@ -34,6 +36,7 @@ export function SlotCard({ slot, piece, selected, onSelect }: SlotCardProps) {
           <GarmentImage piece={piece} size={72} dimmed={piece.status === ItemStatus.laundry} />
         ) : (
           <span className={styles.slotEmpty}>
+            <DashedOutlinePainter color={themeColors.inkMuted} radius={14} />
             <Plus size={22} />
           </span>
         )}

@@ -1,7 +1,9 @@
 import { CalendarDays, Plus } from "lucide-react";
+import { DashedOutlinePainter } from "../../core/controls/dashed-outline-painter";
 import { GarmentImage } from "../../core/controls/garment-image";
 import { monthName, weekdayName } from "../../core/l10n/date-format";
 import { useL10n } from "../../core/l10n/use-l10n";
+import { themeColors } from "../../core/theme/app-colors-context";
 import { type ClothingItem, dateKey, type Outfit, type WeekPlan } from "../../data/models";
 import { currentWeek } from "./current-week";
 import { _piecesOf } from "./outfit-pieces";
@@ -59,6 +61,7 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
                   aria-label={`${l10n.addAnOutfit} · ${dayLabel}`}
                   onClick={() => onAdd(key)}
                 >
+                  <DashedOutlinePainter color={themeColors.inkMuted} radius={14} />
                   <Plus size={18} aria-hidden="true" />
                   {l10n.addAnOutfit}
                 </button>

@@ -1,0 +1,46 @@
+import { AppPage } from "./pages/app-page";
+import { AuthPage } from "./pages/auth-page";
+import { createAccount } from "./support/api";
+import { seedCloset } from "./support/closet";
+import { expect, setStoredSettings, test } from "./support/fixtures";
+import { wearPieces } from "./support/wardrobe-api";
+
+for (const lang of ["en", "ar"] as const) {
+  for (const theme of ["light", "dark"] as const) {
+    test(`insights count the wears and show the most worn (${lang}, ${theme})`, async ({
+      page,
+      service,
+      inspect,
+    }) => {
+      const en = lang === "en";
+      await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
+      const account = await createAccount(service.url, { quizDone: true, language: lang });
+      const closet = await seedCloset(service.url, account);
+      await wearPieces(service.url, account.accessToken, [closet.tee, closet.jeans]);
+      await wearPieces(service.url, account.accessToken, [closet.tee]);
+      await new AuthPage(page).signIn(account.email, account.password);
+      const app = new AppPage(page);
+      await app.expectPath("/home");
+      await app.open("/insights");
+      await expect(app.screen(en ? "Closet insights" : "إحصائيات الدولاب")).toBeVisible();
+      await expect(page.getByText("8", { exact: true })).toBeVisible();
+      await expect(page.getByText("0.4×", { exact: true })).toBeVisible();
+      await expect(
+        page.getByRole("button", { name: en ? "White tee · Worn 2×" : "White tee · لُبست مرتين" }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole("button", {
+          name: en ? "Dark jeans · Worn once" : "Dark jeans · لُبست مرة واحدة",
+        }),
+      ).toBeVisible();
+      await expect(
+        page.getByRole("img", {
+          name: en
+            ? "Neutrals 3, Darks 2, Earth tones 2, Colours 1"
+            : "محايدة 3, داكنة 2, ترابية 2, ملوّنة 1",
+        }),
+      ).toBeVisible();
+      await inspect("insights");
+    });
+  }
+}

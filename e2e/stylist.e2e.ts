@@ -1,0 +1,169 @@
+import { AuthPage } from "./pages/auth-page";
+import { StylistPage } from "./pages/stylist-page";
+import { createAccount, getJson, saveProfile } from "./support/api";
+import { seedCloset } from "./support/closet";
+import { expect, setStoredSettings, test } from "./support/fixtures";
+import { routeForecast } from "./support/weather";
+
+const texts = {
+  en: {
+    tab: "Stylist",
+    styleMe: "Style me",
+    next: "Next",
+    previous: "Previous",
+    swap: "Swap shoes",
+    saved: "Outfit saved",
+    weather: "Weather-aware: 22° Partly cloudy",
+    question: "What goes with my dark jeans?",
+    counter: (i: number) => new RegExp(`^Look ${i} of \\d$`),
+  },
+  ar: {
+    tab: "المنسّق",
+    styleMe: "نسّق لي",
+    next: "التالي",
+    previous: "السابق",
+    swap: "بدّل الحذاء",
+    saved: "تم حفظ الطقم",
+    weather: /^يراعي طقس اليوم: 22° /,
+    question: "ماذا ألبس مع الجينز الداكن؟",
+    counter: (i: number) => new RegExp(`^اقتراح ${i} من \\d$`),
+  },
+};
+
+for (const lang of ["en", "ar"] as const) {
+  const t = texts[lang];
+  test(`the stylist styles, browses, swaps shoes, saves and answers the chat (${lang})`, async ({
+    page,
+    service,
+    inspect,
+  }) => {
+    await setStoredSettings(page, {
+      "settings.locale": lang,
+      "settings.theme": lang === "ar" ? "dark" : "light",
+    });
+    const account = await createAccount(service.url, { quizDone: true, language: lang });
+    await saveProfile(service.url, account, { language: lang, city: "Cairo" });
+    await seedCloset(service.url, account);
+    await routeForecast(page, { place: "Cairo", temperature: 21.5, code: 2 });
+    await new AuthPage(page).signIn(account.email, account.password);
+    const stylist = new StylistPage(page);
+    await stylist.expectPath("/home");
+    await stylist.tab(t.tab).click();
+    await stylist.expectPath("/stylist");
+    await expect(page.getByText(t.weather)).toBeVisible();
+    await inspect("stylist-idle");
+
+    await stylist.button(t.styleMe).click();
+    await expect(stylist.result).toBeVisible();
+    await expect(stylist.result.getByText(t.counter(1))).toBeVisible();
+    const count = Number(
+      (await stylist.result.getByText(t.counter(1)).textContent())?.match(/(\d)$/)?.[1],
+    );
+    await inspect("stylist-result");
+
+    if (count > 1) {
+      await stylist.button(t.next).click();
+      await expect(stylist.result.getByText(t.counter(2))).toBeVisible();
+      await stylist.button(t.previous).click();
+      await stylist.button(t.previous).click();
+      await expect(stylist.result.getByText(t.counter(count))).toBeVisible();
+    }
+
+    const before = await stylist.lookPieces();
+    await stylist.button(t.swap).click();
+    await expect.poll(() => stylist.lookPieces()).not.toEqual(before);
+
+    await stylist.save.click();
+    await expect(page.getByText(t.saved)).toBeVisible();
+    await expect(stylist.save).toHaveAttribute("aria-pressed", "true");
+    const { outfits } = (await getJson(service.url, account, "/outfits")) as {
+      outfits: { itemIds: string[]; source: string }[];
+    };
+    expect(outfits).toHaveLength(1);
+    expect(outfits[0]?.source).toBe("ai");
+    expect([...(outfits[0]?.itemIds ?? [])].length).toBe((await stylist.lookPieces()).length);
+
+    await stylist.ask(t.question);
+    await expect.poll(async () => (await stylist.bubbles()).length).toBe(2);
+    const [question, reply] = await stylist.bubbles();
+    expect(question).toEqual({ text: t.question, dir: lang === "ar" ? "rtl" : "ltr" });
+    expect(reply?.text.length).toBeGreaterThan(0);
+    await inspect("stylist-chat");
+  });
+}
+
+test("a look around a piece keeps that piece in every look", async ({ page, service, inspect }) => {
+  await setStoredSettings(page, { "settings.locale": "en" });
+  const account = await createAccount(service.url, { quizDone: true, language: "en" });
+  const closet = await seedCloset(service.url, account);
+  await new AuthPage(page).signIn(account.email, account.password);
+  const stylist = new StylistPage(page);
+  await stylist.expectPath("/home");
+  await stylist.open(`/stylist?item=${closet.chinos}`);
+  await expect(page.getByText("Style this")).toBeVisible();
+  await expect(stylist.result).toBeVisible();
+  await inspect("stylist-focus");
+  const first = await stylist.lookPieces();
+  expect(first).toContain("Beige chinos");
+  await stylist.button("Remove").click();
+  await stylist.expectPath("/stylist");
+  await expect(stylist.button("Style me")).toBeVisible();
+});
+
+test("a chat message that starts in Arabic reads right to left on the English screen", async ({
+  page,
+  service,
+}) => {
+  await setStoredSettings(page, { "settings.locale": "en" });
+  const account = await createAccount(service.url, { quizDone: true, language: "en" });
+  await seedCloset(service.url, account);
+  await new AuthPage(page).signIn(account.email, account.password);
+  const stylist = new StylistPage(page);
+  await stylist.expectPath("/home");
+  await stylist.tab("Stylist").click();
+  await stylist.ask("مرحبا, what goes with jeans?");
+  await expect.poll(async () => (await stylist.bubbles()).length).toBe(2);
+  expect((await stylist.bubbles())[0]?.dir).toBe("rtl");
+});
+
+test.describe("with the day's stylist allowance used up", () => {
+  test.use({ serviceSettings: { VESTANO_STYLIST_DAILY_LIMIT: "0" } });
+
+  for (const lang of ["en", "ar"] as const) {
+    test(`looks come from the device and the chat offers quick looks (${lang})`, async ({
+      page,
+      service,
+      inspect,
+    }) => {
+      const en = lang === "en";
+      await setStoredSettings(page, { "settings.locale": lang });
+      const account = await createAccount(service.url, { quizDone: true, language: lang });
+      await seedCloset(service.url, account);
+      await new AuthPage(page).signIn(account.email, account.password);
+      const stylist = new StylistPage(page);
+      await stylist.expectPath("/home");
+      await stylist.tab(en ? "Stylist" : "المنسّق").click();
+
+      await stylist.ask(en ? "What should I wear today?" : "ماذا ألبس اليوم؟");
+      const quota = page.getByText(
+        en
+          ? "You have used today's AI stylist requests; they renew tomorrow. Meanwhile, get quick looks from your pieces."
+          : "استخدمت كل طلبات المنسّق الذكي لهذا اليوم، وتتجدد غدًا. حتى ذلك الحين خذ اقتراحات سريعة من قطعك.",
+      );
+      await expect(quota).toBeVisible();
+      await quota.scrollIntoViewIfNeeded();
+      await inspect("stylist-quota-chat");
+      await expect(stylist.button(en ? "Try again" : "حاول مرة أخرى")).toHaveCount(0);
+      await stylist.button(en ? "Quick looks" : "اقتراحات سريعة").click();
+      await expect(stylist.result).toBeVisible();
+      await expect(
+        page.getByText(
+          en
+            ? "The AI stylist is unavailable right now, so this look was picked from your pieces on your device."
+            : "المنسّق الذكي غير متاح الآن، فاخترنا هذا الطقم من قطعك على جهازك.",
+        ),
+      ).toBeVisible();
+      await inspect("stylist-quota");
+    });
+  }
+});
