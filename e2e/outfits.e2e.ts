@@ -148,7 +148,11 @@ for (const lang of ["en", "ar"] as const) {
     const first = saved.outfits[0] as { id: string; itemIds: string[] };
     expect(new Set(first.itemIds)).toEqual(new Set([closet.blazer, closet.jeans, closet.sneakers]));
     const today = todayKey();
-    await sendJson(service.url, account, "PUT", `/plans/${today}`, { outfitId: first.id });
+    await page.getByRole("button", { name: t.planner }).click();
+    await builder.addToDay(today).click();
+    await builder.pick(first.id).click();
+    await expect(builder.plannedDay(today)).toBeVisible();
+    await page.getByRole("button", { name: t.saved, exact: true }).click();
 
     await builder.card(first.id).click();
     await builder.action(t.edit).click();
