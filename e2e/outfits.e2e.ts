@@ -59,6 +59,7 @@ for (const lang of ["en", "ar"] as const) {
       await inspect("outfits-saved");
       await outfits.card(outfit.id).click();
       await expect(outfits.sheet).toBeVisible();
+      await outfits.sheetSettled();
       await inspect("outfits-sheet");
       await page.keyboard.press("Escape");
       await expect(outfits.sheet).toHaveCount(0);
@@ -67,6 +68,7 @@ for (const lang of ["en", "ar"] as const) {
       await page.getByRole("button", { name: t.planner }).click();
       await outfits.addToDay(today).click();
       await expect(outfits.pick(outfit.id)).toBeVisible();
+      await outfits.sheetSettled();
       await inspect("outfits-picker");
       await outfits.pick(outfit.id).click();
       await expect(page.getByText(t.added)).toBeVisible();
@@ -77,6 +79,7 @@ for (const lang of ["en", "ar"] as const) {
       await inspect("outfits-planner");
 
       await outfits.plannedDay(today).click();
+      await outfits.sheetSettled();
       await inspect("outfits-planned-sheet");
       await outfits.action(t.wear).click();
       await expect(page.getByText(t.worn)).toBeVisible();
