@@ -5,6 +5,7 @@ import { bodyLimit } from "hono/body-limit";
 import type { Logger } from "pino";
 import { accountRoutes } from "./account/account-routes";
 import { ProfileStore } from "./account/profile-store";
+import { type PhotoOptions, PhotoPipeline } from "./analysis/photo-pipeline";
 import { AccessTokens } from "./auth/access-tokens";
 import { Accounts } from "./auth/accounts";
 import { authRoutes } from "./auth/auth-routes";
@@ -25,8 +26,6 @@ import { HttpError } from "./http/http-error";
 import { createLogger } from "./http/logger";
 import { itemRoutes } from "./items/item-routes";
 import { ItemStore } from "./items/item-store";
-import type { PhotoPipeline, PhotoPipelineFactory } from "./items/photo-pipeline";
-import { createStubPhotoPipeline } from "./items/stub-photo-pipeline";
 import { DevelopmentTransport } from "./mail/development-transport";
 import type { MailTransport } from "./mail/mail-transport";
 import { SmtpTransport } from "./mail/smtp-transport";
@@ -43,7 +42,8 @@ export interface AppOptions {
   clock?: Clock;
   logger?: Logger;
   mail?: MailTransport;
-  photoPipeline?: PhotoPipelineFactory;
+  /** What the photo pipeline is built with (its settings; tests may pass an analyzer). */
+  photos?: PhotoOptions;
   rateLimits?: Partial<RateLimitSettings>;
   /** Origin used in mailed links when `config.publicUrl` is not set. */
   linkBase?: () => string;
@@ -103,7 +103,7 @@ export async function createApp(
     accessTokens,
     requireUser: signedIn,
   };
-  const pipeline = (options.photoPipeline ?? createStubPhotoPipeline)(ctx);
+  const pipeline = new PhotoPipeline(ctx, options.photos);
   const linkBase = () => config.publicUrl ?? options.linkBase?.() ?? "http://localhost:8080";
 
   const app = new Hono();
@@ -135,7 +135,7 @@ export async function createApp(
     const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
     return isUpload ? next() : jsonLimit(c, next);
   });
-  pipeline.mount?.(api);
+  pipeline.mount(api);
   api.route(
     "/auth",
     authRoutes({
@@ -160,11 +160,8 @@ export async function createApp(
   api.use("/corrections/*", signedIn);
   api.use("/corrections", signedIn);
   api.use("/stylist/*", signedIn);
-  api.route(
-    "/",
-    accountRoutes({ db, users, items, profiles, accounts, limits, pipeline: () => pipeline }),
-  );
-  api.route("/items", itemRoutes({ items, clock, log, pipeline: () => pipeline }));
+  api.route("/", accountRoutes({ db, users, items, profiles, accounts, limits, photos: pipeline }));
+  api.route("/items", itemRoutes({ items, clock, photos: pipeline }));
   api.route("/outfits", outfitRoutes(db, clock));
   api.route("/plans", planRoutes(db));
   api.route("/corrections", correctionRoutes(db, clock));
@@ -199,7 +196,7 @@ export async function createApp(
     ctx,
     pipeline,
     async close() {
-      await pipeline.close?.();
+      await pipeline.close();
       mail.close?.();
       await db.destroy();
     },
