@@ -3,6 +3,7 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { Logger } from "pino";
+import { AccountEraser } from "./account/account-eraser";
 import { accountRoutes } from "./account/account-routes";
 import { ProfileStore } from "./account/profile-store";
 import { type PhotoOptions, PhotoPipeline } from "./analysis/photo-pipeline";
@@ -36,7 +37,10 @@ import { StylistQuota } from "./stylist/stylist-quota";
 import { stylistRoutes } from "./stylist/stylist-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
+import { OutfitStore } from "./wardrobe/outfit-store";
 import { planRoutes } from "./wardrobe/plan-routes";
+import { PlanStore } from "./wardrobe/plan-store";
+import { RuleStore } from "./wardrobe/rule-store";
 
 export interface AppOptions {
   clock?: Clock;
@@ -75,10 +79,15 @@ export async function createApp(
   const users = new UserStore(db);
   const items = new ItemStore(db);
   const profiles = new ProfileStore(db);
+  const rules = new RuleStore(db);
+  const plans = new PlanStore(db);
+  const outfits = new OutfitStore(db, plans);
+  const stylistQuota = new StylistQuota(db, clock, config.stylistDailyLimit);
   const accessTokens = new AccessTokens(secrets.jwtKey, clock);
   const sessions = new SessionStore(db, clock);
   const resets = new ResetTokens(db, clock);
   const limits = new RateLimits(clock, { ...defaultRateLimits, ...options.rateLimits });
+  const codes = new EmailCodes(db, clock, secrets.codeKey);
   const accounts = new Accounts({
     clock,
     mode: config.emailVerification,
@@ -86,7 +95,7 @@ export async function createApp(
     passwords: new PasswordHasher(config.passwordCost),
     sessions,
     accessTokens,
-    codes: new EmailCodes(db, clock, secrets.codeKey),
+    codes,
     resets,
     mail,
     log,
@@ -100,10 +109,25 @@ export async function createApp(
     mail,
     users,
     items,
+    profiles,
+    rules,
     accessTokens,
     requireUser: signedIn,
   };
   const pipeline = new PhotoPipeline(ctx, options.photos);
+  const eraser = new AccountEraser(db, [
+    sessions,
+    codes,
+    resets,
+    plans,
+    outfits,
+    items,
+    rules,
+    profiles,
+    stylistQuota,
+    pipeline.quota,
+    users,
+  ]);
   const linkBase = () => config.publicUrl ?? options.linkBase?.() ?? "http://localhost:8080";
 
   const app = new Hono();
@@ -160,15 +184,12 @@ export async function createApp(
   api.use("/corrections/*", signedIn);
   api.use("/corrections", signedIn);
   api.use("/stylist/*", signedIn);
-  api.route("/", accountRoutes({ db, users, items, profiles, accounts, limits, photos: pipeline }));
+  api.route("/", accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }));
   api.route("/items", itemRoutes({ items, clock, photos: pipeline }));
-  api.route("/outfits", outfitRoutes(db, clock));
-  api.route("/plans", planRoutes(db));
-  api.route("/corrections", correctionRoutes(db, clock));
-  api.route(
-    "/stylist",
-    stylistRoutes(items, new StylistQuota(db, clock, config.stylistDailyLimit), clock),
-  );
+  api.route("/outfits", outfitRoutes(outfits, clock));
+  api.route("/plans", planRoutes(plans, outfits));
+  api.route("/corrections", correctionRoutes(rules, clock));
+  api.route("/stylist", stylistRoutes(items, stylistQuota, clock));
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
   });

@@ -39,7 +39,8 @@ export class PhotoPipeline {
   private readonly links: MediaLinks;
   private readonly queue: AnalysisQueue;
   private readonly analysis: DraftAnalysis;
-  private readonly quota: AnalysisQuota;
+  /** The daily analysis allowance (its rows go with the account). */
+  readonly quota: AnalysisQuota;
   private readonly uploads: RateLimiter;
 
   constructor(
