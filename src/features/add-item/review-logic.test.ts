@@ -10,7 +10,6 @@ import {
   initialFollow,
   learnedMarks,
   learnNote,
-  toggleSeason,
   toggleWithAll,
   withField,
 } from "./review-logic";
@@ -116,13 +115,6 @@ describe("season choices", () => {
     expect(allSelected(set(), seasons)).toBe(true);
     expect(allSelected(set(...seasons), seasons)).toBe(true);
     expect(allSelected(set("spring"), seasons)).toBe(false);
-  });
-
-  it("in the edit sheet, the fourth season empties the selection", () => {
-    let s = set();
-    for (const season of seasons) s = toggleSeason(s, season);
-    expect([...s]).toEqual([]);
-    expect([...toggleSeason(set("spring", "summer"), "summer")]).toEqual(["spring"]);
   });
 });
 

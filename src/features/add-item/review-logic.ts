@@ -5,8 +5,6 @@ import {
   CorrectableFieldValues,
   CorrectionRule,
   type ProcessingState,
-  type Season,
-  SeasonValues,
 } from "../../data/models";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
 import { fieldValue } from "./learned-fields";
@@ -101,17 +99,6 @@ export function toggleWithAll<T>(
   if (next.has(choice)) next.delete(choice);
   else next.add(choice);
   return next;
-}
-
-/**
- * A tap on one season in the edit sheet: adds or removes it, and a
- * selection of all four becomes empty again (they mean the same).
- */
-export function toggleSeason(selection: ReadonlySet<Season>, season: Season): Set<Season> {
-  const next = new Set(selection);
-  if (next.has(season)) next.delete(season);
-  else next.add(season);
-  return next.size === SeasonValues.length ? new Set() : next;
 }
 
 /** What the review keeps of a draft between its versions in the drafts list. */

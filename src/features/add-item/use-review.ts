@@ -3,6 +3,7 @@ import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { draftsProvider, rulesProvider, useCell, valueOr } from "../../app/providers";
 import { Routes } from "../../app/router/routes";
+import { useClosePage } from "../../core/controls/back-circle-button";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
@@ -14,16 +15,6 @@ import { fallbackName, followDraft, learnedMarks, learnNote } from "./review-log
 import { type ReviewSession, reviewSessions } from "./review-session";
 import { useChecklist } from "./use-checklist";
 
-/** Going back one page, or to the closet when the review was opened by its link. */
-function useGoBack(fallback: string): () => void {
-  const navigate = useNavigate();
-  return useCallback(() => {
-    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-    if (typeof idx === "number" && idx > 0) navigate(-1);
-    else navigate(fallback, { replace: true });
-  }, [navigate, fallback]);
-}
-
 /** The review of one draft: following it, the user's edits, saving, retaking and leaving. */
 export function useReview(id: string, fromBatch: boolean) {
   const { l10n } = useL10n();
@@ -33,7 +24,7 @@ export function useReview(id: string, fromBatch: boolean) {
   const drafts = useCell(draftsProvider);
   const rules = valueOr(useCell(rulesProvider), []);
   const { step, restart } = useChecklist();
-  const goBack = useGoBack(fromBatch ? "/add/batch" : "/closet");
+  const goBack = useClosePage(fromBatch ? "/add/batch" : "/closet");
 
   const [session, setSessionState] = useState<ReviewSession>(() => reviewSessions.get(id));
   const [saving, setSaving] = useState(false);

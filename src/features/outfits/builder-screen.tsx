@@ -1,6 +1,5 @@
 import { Sparkles, X } from "lucide-react";
 import { useEffect, useState } from "react";
-import { useLocation, useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import {
   itemsByIdProvider,
@@ -11,7 +10,7 @@ import {
 } from "../../app/providers";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { AccentNote } from "../../core/controls/accent-note";
-import { historyCanGoBack } from "../../core/controls/back-circle-button";
+import { useClosePage } from "../../core/controls/back-circle-button";
 import { ItemTile } from "../../core/controls/item-tile";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { showToast } from "../../core/controls/toast-bus";
@@ -36,8 +35,7 @@ const NO_PLAN: WeekPlan = {};
 
 export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
   const { l10n } = useL10n();
-  const navigate = useNavigate();
-  const location = useLocation();
+  const closePage = useClosePage("/outfits");
   const actions = useActions();
   const isMounted = useMounted();
   const itemsCell = useCell(itemsProvider);
@@ -85,8 +83,7 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
       }
       if (!isMounted()) return;
       showToast(l10n.outfitSaved);
-      if (historyCanGoBack(location.key)) navigate(-1);
-      else navigate("/outfits");
+      closePage();
     } catch {
       if (isMounted()) showToast(l10n.somethingWentWrong, { error: true });
     } finally {
