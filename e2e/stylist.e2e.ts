@@ -92,14 +92,16 @@ for (const lang of ["en", "ar"] as const) {
   });
 }
 
-test("a look around a piece keeps that piece in every look", async ({ page, service, inspect }) => {
+test("a look around a piece opened from its detail page keeps that piece", async ({ page, service, inspect }) => {
   await setStoredSettings(page, { "settings.locale": "en" });
   const account = await createAccount(service.url, { quizDone: true, language: "en" });
   const closet = await seedCloset(service.url, account);
   await new AuthPage(page).signIn(account.email, account.password);
   const stylist = new StylistPage(page);
   await stylist.expectPath("/home");
-  await stylist.open(`/stylist?item=${closet.chinos}`);
+  await stylist.open(`/item/${closet.chinos}`);
+  await stylist.button("Style this").click();
+  await expect(page).toHaveURL(new RegExp(`/stylist\\?item=${closet.chinos}$`));
   await expect(page.getByText("Style this")).toBeVisible();
   await expect(stylist.result).toBeVisible();
   await inspect("stylist-focus");
