@@ -21,6 +21,8 @@ for (const lang of ["en", "ar"] as const) {
       await new AuthPage(page).signIn(account.email, account.password);
       const app = new AppPage(page);
       await app.expectPath("/home");
+      // A reload straight after signing in can outrun the session being stored.
+      await page.waitForLoadState("networkidle");
       await app.open("/insights");
       await expect(app.screen(en ? "Closet insights" : "إحصائيات الدولاب")).toBeVisible();
       await expect(page.getByText("8", { exact: true })).toBeVisible();

@@ -96,87 +96,86 @@ for (const lang of ["en", "ar"] as const) {
       await page.getByRole("dialog").getByRole("button", { name: t.delete }).click();
       await expect(page.getByText(t.empty)).toBeVisible();
     });
+
+    test(`the builder makes an outfit, and an edit carries its planned day (${lang}, ${theme})`, async ({
+      page,
+      service,
+      inspect,
+    }) => {
+      await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
+      const account = await createAccount(service.url, { quizDone: true, language: lang });
+      const closet = await seedCloset(service.url, account);
+      await new AuthPage(page).signIn(account.email, account.password);
+      const builder = new OutfitsPage(page);
+      await builder.expectPath("/home");
+      await builder.tab(t.tab).click();
+      await page.getByRole("button", { name: lang === "en" ? "New outfit" : "طقم جديد" }).click();
+      await builder.expectPath("/builder");
+      await expect(builder.saveOutfit).toBeDisabled();
+      await inspect("builder-new");
+
+      await builder.candidate(closet.tee).click();
+      await expect(builder.slot("bottom")).toHaveAttribute("aria-pressed", "true");
+      await builder.candidate(closet.jeans).click();
+      await expect(
+        page.getByText(
+          lang === "en"
+            ? "Colours work together and formality matches — a balanced outfit."
+            : "ألوان متناسقة ودرجة رسمية متقاربة — طقم متوازن.",
+        ),
+      ).toBeVisible();
+      await builder.slot("top").click();
+      await builder.candidate(closet.blazer).click();
+      await builder.slot("shoes").click();
+      await builder.candidate(closet.sneakers).click();
+      await expect(
+        page.getByText(
+          lang === "en"
+            ? "“Navy blazer” is much dressier than “White sneakers” — try pieces closer in formality."
+            : "«Navy blazer» أكثر رسمية بكثير من «White sneakers» — جرّب قطعًا متقاربة في درجة الرسمية.",
+        ),
+      ).toBeVisible();
+      await inspect("builder-check");
+      await builder.saveOutfit.click();
+      await expect(page.getByText(t.save)).toBeVisible();
+      await builder.expectPath("/outfits");
+
+      const saved = (await getJson(service.url, account, "/outfits")) as {
+        outfits: { id: string; itemIds: string[] }[];
+      };
+      expect(saved.outfits).toHaveLength(1);
+      const first = saved.outfits[0] as { id: string; itemIds: string[] };
+      expect(new Set(first.itemIds)).toEqual(
+        new Set([closet.blazer, closet.jeans, closet.sneakers]),
+      );
+      const today = todayKey();
+      await page.getByRole("button", { name: t.planner }).click();
+      await builder.addToDay(today).click();
+      await builder.pick(first.id).click();
+      await expect(builder.plannedDay(today)).toBeVisible();
+      await page.getByRole("button", { name: t.saved, exact: true }).click();
+
+      await builder.card(first.id).click();
+      await builder.action(t.edit).click();
+      await builder.expectPath("/builder");
+      await expect(builder.slot("bottom")).toHaveAccessibleName(/Dark jeans/);
+      await builder.slot("bottom").click();
+      await builder.candidate(closet.chinos).click();
+      await builder.saveOutfit.click();
+      await expect(page.getByText(t.save)).toBeVisible();
+
+      const after = (await getJson(service.url, account, "/outfits")) as {
+        outfits: { id: string; itemIds: string[] }[];
+      };
+      expect(after.outfits).toHaveLength(1);
+      const edited = after.outfits[0] as { id: string; itemIds: string[] };
+      expect(edited.id).not.toBe(first.id);
+      expect(edited.itemIds).toContain(closet.chinos);
+      expect(((await getJson(service.url, account, "/plans")) as { plans: object }).plans).toEqual({
+        [today]: edited.id,
+      });
+      await page.getByRole("button", { name: t.planner }).click();
+      await expect(builder.plannedDay(today)).toBeVisible();
+    });
   }
-
-  test(`the builder makes an outfit, and an edit carries its planned day (${lang})`, async ({
-    page,
-    service,
-    inspect,
-  }) => {
-    await setStoredSettings(page, {
-      "settings.locale": lang,
-      "settings.theme": lang === "ar" ? "dark" : "light",
-    });
-    const account = await createAccount(service.url, { quizDone: true, language: lang });
-    const closet = await seedCloset(service.url, account);
-    await new AuthPage(page).signIn(account.email, account.password);
-    const builder = new OutfitsPage(page);
-    await builder.expectPath("/home");
-    await builder.tab(t.tab).click();
-    await page.getByRole("button", { name: lang === "en" ? "New outfit" : "طقم جديد" }).click();
-    await builder.expectPath("/builder");
-    await expect(builder.saveOutfit).toBeDisabled();
-    await inspect("builder-new");
-
-    await builder.candidate(closet.tee).click();
-    await expect(builder.slot("bottom")).toHaveAttribute("aria-pressed", "true");
-    await builder.candidate(closet.jeans).click();
-    await expect(
-      page.getByText(
-        lang === "en"
-          ? "Colours work together and formality matches — a balanced outfit."
-          : "ألوان متناسقة ودرجة رسمية متقاربة — طقم متوازن.",
-      ),
-    ).toBeVisible();
-    await builder.slot("top").click();
-    await builder.candidate(closet.blazer).click();
-    await builder.slot("shoes").click();
-    await builder.candidate(closet.sneakers).click();
-    await expect(
-      page.getByText(
-        lang === "en"
-          ? "“Navy blazer” is much dressier than “White sneakers” — try pieces closer in formality."
-          : "«Navy blazer» أكثر رسمية بكثير من «White sneakers» — جرّب قطعًا متقاربة في درجة الرسمية.",
-      ),
-    ).toBeVisible();
-    await inspect("builder-check");
-    await builder.saveOutfit.click();
-    await expect(page.getByText(t.save)).toBeVisible();
-    await builder.expectPath("/outfits");
-
-    const saved = (await getJson(service.url, account, "/outfits")) as {
-      outfits: { id: string; itemIds: string[] }[];
-    };
-    expect(saved.outfits).toHaveLength(1);
-    const first = saved.outfits[0] as { id: string; itemIds: string[] };
-    expect(new Set(first.itemIds)).toEqual(new Set([closet.blazer, closet.jeans, closet.sneakers]));
-    const today = todayKey();
-    await page.getByRole("button", { name: t.planner }).click();
-    await builder.addToDay(today).click();
-    await builder.pick(first.id).click();
-    await expect(builder.plannedDay(today)).toBeVisible();
-    await page.getByRole("button", { name: t.saved, exact: true }).click();
-
-    await builder.card(first.id).click();
-    await builder.action(t.edit).click();
-    await builder.expectPath("/builder");
-    await expect(builder.slot("bottom")).toHaveAccessibleName(/Dark jeans/);
-    await builder.slot("bottom").click();
-    await builder.candidate(closet.chinos).click();
-    await builder.saveOutfit.click();
-    await expect(page.getByText(t.save)).toBeVisible();
-
-    const after = (await getJson(service.url, account, "/outfits")) as {
-      outfits: { id: string; itemIds: string[] }[];
-    };
-    expect(after.outfits).toHaveLength(1);
-    const edited = after.outfits[0] as { id: string; itemIds: string[] };
-    expect(edited.id).not.toBe(first.id);
-    expect(edited.itemIds).toContain(closet.chinos);
-    expect(((await getJson(service.url, account, "/plans")) as { plans: object }).plans).toEqual({
-      [today]: edited.id,
-    });
-    await page.getByRole("button", { name: t.planner }).click();
-    await expect(builder.plannedDay(today)).toBeVisible();
-  });
 }

@@ -30,17 +30,19 @@ const texts = {
   },
 };
 
-for (const lang of ["en", "ar"] as const) {
+for (const [lang, theme] of [
+  ["en", "light"],
+  ["en", "dark"],
+  ["ar", "light"],
+  ["ar", "dark"],
+] as const) {
   const t = texts[lang];
-  test(`the stylist styles, browses, swaps shoes, saves and answers the chat (${lang})`, async ({
+  test(`the stylist styles, browses, swaps shoes, saves and answers the chat (${lang}, ${theme})`, async ({
     page,
     service,
     inspect,
   }) => {
-    await setStoredSettings(page, {
-      "settings.locale": lang,
-      "settings.theme": lang === "ar" ? "dark" : "light",
-    });
+    await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
     const account = await createAccount(service.url, { quizDone: true, language: lang });
     await saveProfile(service.url, account, { language: lang, city: "Cairo" });
     await seedCloset(service.url, account);
@@ -92,13 +94,19 @@ for (const lang of ["en", "ar"] as const) {
   });
 }
 
-test("a look around a piece opened from its detail page keeps that piece", async ({ page, service, inspect }) => {
+test("a look around a piece opened from its detail page keeps that piece", async ({
+  page,
+  service,
+  inspect,
+}) => {
   await setStoredSettings(page, { "settings.locale": "en" });
   const account = await createAccount(service.url, { quizDone: true, language: "en" });
   const closet = await seedCloset(service.url, account);
   await new AuthPage(page).signIn(account.email, account.password);
   const stylist = new StylistPage(page);
   await stylist.expectPath("/home");
+  // A reload straight after signing in can outrun the session being stored.
+  await page.waitForLoadState("networkidle");
   await stylist.open(`/item/${closet.chinos}`);
   await stylist.button("Style this").click();
   await expect(page).toHaveURL(new RegExp(`/stylist\\?item=${closet.chinos}$`));

@@ -30,7 +30,11 @@ export function SheetBody({ title, pieces, line, reason, actions }: SheetBodyPro
         ))}
       </div>
       <p className={styles.sheetLine}>{line}</p>
-      {reason !== "" && <p className={styles.sheetReason}>{reason}</p>}
+      {reason !== "" && (
+        <p className={styles.sheetReason} dir="auto">
+          {reason}
+        </p>
+      )}
       <div className={styles.sheetActions}>
         {actions.map(({ icon: Icon, label, destructive, onClick }) => (
           <button
