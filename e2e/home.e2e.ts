@@ -1,21 +1,27 @@
 import { AuthPage } from "./pages/auth-page";
 import { HomePage } from "./pages/home-page";
-import { createAccount, getJson, saveProfile } from "./support/api";
-import { seedCloset } from "./support/closet";
+import { createAccount, getJson } from "./support/api";
+import { closetAccount } from "./support/closet";
 import { expect, setStoredSettings, test } from "./support/fixtures";
 import { routeForecast } from "./support/weather";
 
-for (const lang of ["en", "ar"] as const) {
-  test(`home proposes a look, another idea and wears it (${lang})`, async ({
+for (const [lang, theme] of [
+  ["en", "light"],
+  ["en", "dark"],
+  ["ar", "light"],
+  ["ar", "dark"],
+] as const) {
+  test(`home proposes a look, another idea and wears it (${lang}, ${theme})`, async ({
     page,
     service,
     inspect,
   }) => {
     const en = lang === "en";
-    await setStoredSettings(page, { "settings.locale": lang });
-    const account = await createAccount(service.url, { quizDone: true, language: lang });
-    await saveProfile(service.url, account, { language: lang, city: "Cairo", name: "Mona" });
-    await seedCloset(service.url, account);
+    const { account } = await closetAccount(page, service.url, {
+      lang,
+      theme,
+      profile: { city: "Cairo", name: "Mona" },
+    });
     await routeForecast(page, { place: "Cairo", temperature: 21.5, code: 2 });
     await new AuthPage(page).signIn(account.email, account.password);
     const home = new HomePage(page);

@@ -1,8 +1,7 @@
 import { AppPage } from "./pages/app-page";
 import { AuthPage } from "./pages/auth-page";
-import { createAccount } from "./support/api";
-import { seedCloset } from "./support/closet";
-import { expect, setStoredSettings, test } from "./support/fixtures";
+import { closetAccount } from "./support/closet";
+import { expect, test } from "./support/fixtures";
 import { wearPieces } from "./support/wardrobe-api";
 
 for (const lang of ["en", "ar"] as const) {
@@ -13,9 +12,7 @@ for (const lang of ["en", "ar"] as const) {
       inspect,
     }) => {
       const en = lang === "en";
-      await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
-      const account = await createAccount(service.url, { quizDone: true, language: lang });
-      const closet = await seedCloset(service.url, account);
+      const { account, closet } = await closetAccount(page, service.url, { lang, theme });
       await wearPieces(service.url, account.accessToken, [closet.tee, closet.jeans]);
       await wearPieces(service.url, account.accessToken, [closet.tee]);
       await new AuthPage(page).signIn(account.email, account.password);

@@ -1,8 +1,8 @@
 import { AuthPage } from "./pages/auth-page";
 import { OutfitsPage, todayKey } from "./pages/outfits-page";
-import { createAccount, getJson, sendJson } from "./support/api";
-import { seedCloset } from "./support/closet";
-import { expect, setStoredSettings, test } from "./support/fixtures";
+import { getJson, sendJson } from "./support/api";
+import { closetAccount } from "./support/closet";
+import { expect, test } from "./support/fixtures";
 
 const texts = {
   en: {
@@ -41,9 +41,7 @@ for (const lang of ["en", "ar"] as const) {
       service,
       inspect,
     }) => {
-      await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
-      const account = await createAccount(service.url, { quizDone: true, language: lang });
-      const closet = await seedCloset(service.url, account);
+      const { account, closet } = await closetAccount(page, service.url, { lang, theme });
       const { outfit } = (await sendJson(service.url, account, "POST", "/outfits", {
         itemIds: [closet.tee, closet.jeans, closet.sneakers],
         occasion: "casual",
@@ -102,9 +100,7 @@ for (const lang of ["en", "ar"] as const) {
       service,
       inspect,
     }) => {
-      await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
-      const account = await createAccount(service.url, { quizDone: true, language: lang });
-      const closet = await seedCloset(service.url, account);
+      const { account, closet } = await closetAccount(page, service.url, { lang, theme });
       await new AuthPage(page).signIn(account.email, account.password);
       const builder = new OutfitsPage(page);
       await builder.expectPath("/home");

@@ -1,8 +1,8 @@
 import { AuthPage } from "./pages/auth-page";
 import { StylistPage } from "./pages/stylist-page";
-import { createAccount, getJson, saveProfile } from "./support/api";
-import { seedCloset } from "./support/closet";
-import { expect, setStoredSettings, test } from "./support/fixtures";
+import { getJson } from "./support/api";
+import { closetAccount } from "./support/closet";
+import { expect, test } from "./support/fixtures";
 import { routeForecast } from "./support/weather";
 
 const texts = {
@@ -42,10 +42,11 @@ for (const [lang, theme] of [
     service,
     inspect,
   }) => {
-    await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
-    const account = await createAccount(service.url, { quizDone: true, language: lang });
-    await saveProfile(service.url, account, { language: lang, city: "Cairo" });
-    await seedCloset(service.url, account);
+    const { account } = await closetAccount(page, service.url, {
+      lang,
+      theme,
+      profile: { city: "Cairo" },
+    });
     await routeForecast(page, { place: "Cairo", temperature: 21.5, code: 2 });
     await new AuthPage(page).signIn(account.email, account.password);
     const stylist = new StylistPage(page);
@@ -99,9 +100,7 @@ test("a look around a piece opened from its detail page keeps that piece", async
   service,
   inspect,
 }) => {
-  await setStoredSettings(page, { "settings.locale": "en" });
-  const account = await createAccount(service.url, { quizDone: true, language: "en" });
-  const closet = await seedCloset(service.url, account);
+  const { account, closet } = await closetAccount(page, service.url, { lang: "en" });
   await new AuthPage(page).signIn(account.email, account.password);
   const stylist = new StylistPage(page);
   await stylist.expectPath("/home");
@@ -124,9 +123,7 @@ test("a chat message that starts in Arabic reads right to left on the English sc
   page,
   service,
 }) => {
-  await setStoredSettings(page, { "settings.locale": "en" });
-  const account = await createAccount(service.url, { quizDone: true, language: "en" });
-  await seedCloset(service.url, account);
+  const { account } = await closetAccount(page, service.url, { lang: "en" });
   await new AuthPage(page).signIn(account.email, account.password);
   const stylist = new StylistPage(page);
   await stylist.expectPath("/home");
@@ -146,9 +143,7 @@ test.describe("with the day's stylist allowance used up", () => {
       inspect,
     }) => {
       const en = lang === "en";
-      await setStoredSettings(page, { "settings.locale": lang });
-      const account = await createAccount(service.url, { quizDone: true, language: lang });
-      await seedCloset(service.url, account);
+      const { account } = await closetAccount(page, service.url, { lang });
       await new AuthPage(page).signIn(account.email, account.password);
       const stylist = new StylistPage(page);
       await stylist.expectPath("/home");

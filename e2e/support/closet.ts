@@ -1,4 +1,6 @@
-import type { TestAccount } from "./api";
+import type { Page } from "@playwright/test";
+import { createAccount, saveProfile, type TestAccount } from "./api";
+import { setStoredSettings } from "./fixtures";
 import { addPieces } from "./wardrobe-api";
 
 /** The pieces of the seeded closet, by a short name the journeys use. */
@@ -83,4 +85,26 @@ export async function seedCloset(base: string, account: TestAccount): Promise<Se
       formality: 3,
     }),
   };
+}
+
+export interface ClosetAccountOptions {
+  lang: "en" | "ar";
+  theme?: "light" | "dark";
+  /** Profile fields beyond the language, e.g. a city or a name. */
+  profile?: Record<string, unknown>;
+}
+
+/**
+ * An account past the style quiz with the seeded closet, and the page set to
+ * open in the given language and theme; the journey signs in itself.
+ */
+export async function closetAccount(
+  page: Page,
+  base: string,
+  { lang, theme = "light", profile = {} }: ClosetAccountOptions,
+): Promise<{ account: TestAccount; closet: SeededCloset }> {
+  await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
+  const account = await createAccount(base, { quizDone: true, language: lang });
+  await saveProfile(base, account, { language: lang, ...profile });
+  return { account, closet: await seedCloset(base, account) };
 }

@@ -1,13 +1,12 @@
 import { Check, Plus, RefreshCw } from "lucide-react";
 import { useNavigate } from "react-router";
-import { Routes } from "../../app/router/routes";
 import { FilledButton } from "../../core/controls/filled-button";
-import { ItemTile } from "../../core/controls/item-tile";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { TextButton } from "../../core/controls/text-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { Occasion } from "../../data/models";
+import { LookTiles } from "../stylist/look-tiles";
 import styles from "./home.module.css";
 import { ReasonBox } from "./reason-box";
 import { useTodayCard } from "./use-today-card";
@@ -38,19 +37,7 @@ export function TodayCard() {
       )}
       {view.kind === "look" && (
         <>
-          <div className={styles.lookTiles} data-testid="today-look">
-            {view.pieces.map((piece) => (
-              <ItemTile
-                key={piece.id}
-                piece={piece}
-                size={92}
-                imageScale={64 / 92}
-                radius={18}
-                showLaundryBadge
-                onClick={() => navigate(Routes.item(piece.id))}
-              />
-            ))}
-          </div>
+          <LookTiles pieces={view.pieces} testId="today-look" />
           <ReasonBox reason={view.look.reason} swaps={view.worn ? [] : view.swaps} />
           <div className={styles.wearRow}>
             <FilledButton

@@ -7,15 +7,13 @@ import {
   RefreshCw,
   WashingMachine,
 } from "lucide-react";
-import { useNavigate } from "react-router";
-import { Routes } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
-import { ItemTile } from "../../core/controls/item-tile";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, OutfitSuggestion } from "../../data/models";
 import type { LaundrySwap } from "../../domain";
+import { LookTiles } from "./look-tiles";
 import styles from "./stylist.module.css";
 
 export interface ResultCardProps {
@@ -36,7 +34,6 @@ export interface ResultCardProps {
 export function ResultCard(props: ResultCardProps) {
   const { look, index, count, pieces, swaps, saved, canSwapShoes } = props;
   const { l10n } = useL10n();
-  const navigate = useNavigate();
   const many = count > 1;
   return (
     <SurfaceCard padding={18} radius={24} className={styles.result}>
@@ -60,19 +57,7 @@ export function ResultCard(props: ResultCardProps) {
             mirrored
           />
         </div>
-        <div className={styles.tiles}>
-          {pieces.map((piece) => (
-            <ItemTile
-              key={piece.id}
-              piece={piece}
-              size={92}
-              imageScale={64 / 92}
-              radius={18}
-              showLaundryBadge
-              onClick={() => navigate(Routes.item(piece.id))}
-            />
-          ))}
-        </div>
+        <LookTiles pieces={pieces} />
         <p className={styles.reason}>{look.reason}</p>
         {look.isFallback && <AccentNote icon={CloudOff} text={l10n.fallbackNote} />}
         {swaps.map((swap) => (
