@@ -3,7 +3,7 @@ import { CorrectionEngine } from "../../src/domain";
 import type { MediaLinks } from "../media/media-links";
 import type { MediaKind, MediaRef } from "../media/media-ref";
 import type { MediaStore } from "../media/media-store";
-import { itemMap, itemRecord } from "../records";
+import { itemRecord } from "../records";
 import type { ServiceContext } from "../service-context";
 import { type AnalysisQueue, QueueClosedError } from "./analysis-queue";
 import type { Analyzer } from "./analyzer";
@@ -76,7 +76,7 @@ export class DraftAnalysis {
       written = true;
       const next = corrected.applyTo(itemRecord(itemId, map, ctx.clock.now()));
       return {
-        ...itemMap(next),
+        ...next.toStoredMap(),
         imageUrl: links.storedPath(ref("original")),
         cutoutUrl: cutout ? links.storedPath(ref("cutout")) : null,
       };
