@@ -122,6 +122,7 @@ test("a look around a piece opened from its detail page keeps that piece", async
 test("a chat message that starts in Arabic reads right to left on the English screen", async ({
   page,
   service,
+  inspect,
 }) => {
   const { account } = await closetAccount(page, service.url, { lang: "en" });
   await new AuthPage(page).signIn(account.email, account.password);
@@ -130,7 +131,11 @@ test("a chat message that starts in Arabic reads right to left on the English sc
   await stylist.tab("Stylist").click();
   await stylist.ask("مرحبا, what goes with jeans?");
   await expect.poll(async () => (await stylist.bubbles()).length).toBe(2);
-  expect((await stylist.bubbles())[0]?.dir).toBe("rtl");
+  const [question, reply] = await stylist.bubbles();
+  expect(question?.dir).toBe("rtl");
+  expect(reply?.dir).toBe("ltr");
+  await page.getByText("مرحبا, what goes with jeans?").scrollIntoViewIfNeeded();
+  await inspect("stylist-chat-mixed");
 });
 
 test.describe("with the day's stylist allowance used up", () => {
