@@ -67,3 +67,13 @@ export function emptyMessage(
   if (!filter.laundry || query.trim() !== "") return "noMatches";
   return "basketEmpty";
 }
+
+/**
+ * Runs one search that matches nothing while the page is idle: the pieces
+ * build and keep their search texts, and the engine compiles the loop, so
+ * the first keystroke costs no more than the ones after it.
+ */
+export function warmSearch(items: readonly ClothingItem[]): void {
+  visiblePieces(items, ALL_PIECES, "\u0000");
+  visiblePieces(items, ALL_PIECES, "\u0000 \u0000");
+}
