@@ -84,7 +84,7 @@ for (const locale of ["en", "ar"] as const) {
       await page.evaluate((value) => localStorage.setItem("settings.theme", value), theme);
       await app.open("/add");
       await app.expectDocument(locale, theme);
-      await inspect("add");
+      await inspect("add-piece");
       await app.choosePhotos(app.button(t.camera), [await photoFile("navy piece")]);
       await expect(page.getByRole("status", { name: t.analyzing })).toBeVisible();
       await inspect("review-processing");
@@ -95,12 +95,15 @@ for (const locale of ["en", "ar"] as const) {
         "aria-pressed",
         "false",
       );
+      await app.settled();
       await inspect("review-seasons-sheet");
       await page.keyboard.press("Escape");
       await app.fieldRow(new RegExp(`^${t.categoryTitle}: `)).click();
+      await app.settled();
       await inspect("review-category-sheet");
       await page.keyboard.press("Escape");
       await app.fieldRow(t.formalityRow).click();
+      await app.settled();
       await inspect("review-formality-sheet");
       await page.keyboard.press("Escape");
       expect(await draftIds(service.url, account.accessToken)).toHaveLength(1);
@@ -164,10 +167,12 @@ for (const locale of ["en", "ar"] as const) {
       await inspect("review");
       await colour.click();
       await expect(app.sheet()).toBeVisible();
+      await app.settled();
       await inspect("review-text-sheet");
       await app.sheet().getByRole("textbox").fill("Burgundy");
       await app.sheet().getByRole("button", { name: t.save }).click();
       await expect(page.getByText(t.note)).toBeVisible();
+      await page.getByText(t.note).scrollIntoViewIfNeeded();
       await inspect("review-learning-note");
 
       await app.button(t.saveToCloset).click();
@@ -177,7 +182,7 @@ for (const locale of ["en", "ar"] as const) {
 
       await app.open("/learned");
       await expect(page.getByText(t.rule)).toBeVisible();
-      await inspect("learned");
+      await inspect("learned-rules");
       await app.button(t.deleteRule).click();
       await expect(page.getByText(t.noRules)).toBeVisible();
       await inspect("learned-empty");

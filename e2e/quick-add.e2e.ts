@@ -61,6 +61,7 @@ for (const locale of ["en", "ar"] as const) {
       // Leaving with a queue asks first; cancelling keeps everything.
       await page.goBack();
       await expect(page.getByRole("dialog")).toContainText(t.leave);
+      await app.settled();
       await inspect("quick-add-leave-dialog");
       await page.getByRole("dialog").getByRole("button", { name: t.cancel }).click();
       await expect(page.getByText(t.counter)).toBeVisible();
