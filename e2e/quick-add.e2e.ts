@@ -17,6 +17,7 @@ const texts = {
     leave: /Leave anyway\?/,
     remove: /^Remove: /,
     shootMore: "Shoot more",
+    back: "Back",
   },
   ar: {
     quickAdd: "إضافة سريعة لعدة قطع",
@@ -30,6 +31,7 @@ const texts = {
     leave: /هل تريد الخروج؟/,
     remove: /^إزالة: /,
     shootMore: "تصوير المزيد",
+    back: "رجوع",
   },
 } as const;
 
@@ -69,6 +71,13 @@ for (const locale of ["en", "ar"] as const) {
       await app.button(t.reviewAll).click();
       await expect(app.button(t.remove)).toHaveCount(2);
       await inspect("quick-add-review");
+
+      // A draft opened in the full review and left without saving stays in the queue.
+      await app.button(t.remove).first().locator("xpath=..").getByRole("button").first().click();
+      await expect(page).toHaveURL(/\/add\/review\/.*\?from=batch$/);
+      await app.button(t.back, { exact: true }).click();
+      await app.expectPath("/add/batch");
+      await expect(app.button(t.remove)).toHaveCount(2);
       await app.button(t.saveAll).click();
       await app.expectToast(t.added);
       await app.expectPath("/closet");
