@@ -14,6 +14,7 @@ import { useClosePage } from "../../core/controls/back-circle-button";
 import { confirmDialog } from "../../core/controls/confirm-bus";
 import { DashedFrame } from "../../core/controls/dashed-frame";
 import { FilledButton } from "../../core/controls/filled-button";
+import layout from "../../core/controls/layout.module.css";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { TextButton } from "../../core/controls/text-button";
@@ -170,11 +171,11 @@ export function BatchAddScreen() {
 
   const busy = capturing || saving;
   return (
-    <div className={styles.screen}>
+    <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.quickAddTitle} onBack={() => void leave()} />
       {session.step === 0 ? (
         <>
-          <p className={styles.intro}>{l10n.quickAddIntro}</p>
+          <p className={layout.mutedText}>{l10n.quickAddIntro}</p>
           <DashedFrame height={250} radius={28} strokeWidth={2}>
             <div className={styles.frameBody}>
               <Camera size={44} aria-hidden="true" className={styles.frameIcon} />
@@ -191,7 +192,7 @@ export function BatchAddScreen() {
           <p className={styles.counter} aria-live="polite">
             {l10n.batchCounter(queue.length, ready.length)}
           </p>
-          {queue.length === 0 && <p className={styles.muted}>{l10n.noPhotosYet}</p>}
+          {queue.length === 0 && <p className={layout.mutedText}>{l10n.noPhotosYet}</p>}
           {anySlow && <AccentNote icon={Hourglass} text={l10n.slowAnalysisNote} />}
           {anyFailed && <AccentNote icon={CircleAlert} text={l10n.failedAnalysisNote} />}
           {queue.length > 0 && (
@@ -222,9 +223,9 @@ export function BatchAddScreen() {
         <>
           <div>
             <h2 className={styles.title}>{l10n.reviewAllTitle}</h2>
-            <p className={styles.muted}>{l10n.reviewAllIntro}</p>
+            <p className={layout.mutedText}>{l10n.reviewAllIntro}</p>
           </div>
-          {ready.length === 0 && <p className={styles.muted}>{l10n.noPhotosYet}</p>}
+          {ready.length === 0 && <p className={layout.mutedText}>{l10n.noPhotosYet}</p>}
           <div className={styles.cards}>
             {ready.map((d) => (
               <ReviewCard

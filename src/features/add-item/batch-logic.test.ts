@@ -35,7 +35,7 @@ describe("isSlow", () => {
 describe("batchName", () => {
   it.each([
     [{ name: "  Linen shirt " }, "Linen shirt"],
-    [{ name: " ", type: " Chinos " }, "Chinos"],
+    [{ name: " ", type: " Chinos " }, " Chinos "],
     [{ name: "", type: "  ", category: "bags" as const }, "Bags"],
   ])("names %o %s", (over, name) => {
     expect(batchName(draft("a", over), en)).toBe(name);

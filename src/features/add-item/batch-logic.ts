@@ -2,7 +2,6 @@ import type { ClothingItem, CorrectableField } from "../../data/models";
 import { CorrectableFieldValues } from "../../data/models";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
 import { fieldValue } from "./learned-fields";
-import { fallbackName } from "./review-logic";
 
 export const SLOW_AFTER_MS = 25_000;
 
@@ -19,9 +18,11 @@ export function isSlow(draft: ClothingItem, now: Date): boolean {
   );
 }
 
-/** The name a quick-add piece is saved under: its own, else its type, else its category. */
+/** The name a quick-add piece is saved under: its own, else its type as stored, else its category. */
 export function batchName(draft: ClothingItem, l10n: AppLocalizations): string {
-  return draft.name.trim() || fallbackName(draft, l10n);
+  const name = draft.name.trim();
+  if (name !== "") return name;
+  return draft.type.trim() !== "" ? draft.type : l10n.category(draft.category);
 }
 
 /** The chips of a review card: the non-blank type, first colour name and material. */
