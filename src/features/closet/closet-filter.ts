@@ -69,11 +69,12 @@ export function emptyMessage(
 }
 
 /**
- * Runs one search that matches nothing while the page is idle: the pieces
- * build and keep their search texts, and the engine compiles the loop, so
- * the first keystroke costs no more than the ones after it.
+ * Runs a few throwaway searches while the page is idle: the pieces build and
+ * keep their search texts, and the engine compiles the loop for hits and
+ * misses alike, so the first keystroke costs no more than the ones after it.
  */
 export function warmSearch(items: readonly ClothingItem[]): void {
-  visiblePieces(items, ALL_PIECES, "\u0000");
-  visiblePieces(items, ALL_PIECES, "\u0000 \u0000");
+  for (const query of ["e", "\u0000", "a e", "\u0000 e"]) visiblePieces(items, ALL_PIECES, query);
+  // The last query is remembered for the next search; leave it unlike any typed one.
+  visiblePieces(items.slice(0, 1), ALL_PIECES, "\u0000");
 }
