@@ -31,6 +31,7 @@ const texts = {
     summer: "Summer",
     allSeasons: "All seasons",
     formalityRow: /^Formality: /,
+    retake: "Retake photo",
   },
   ar: {
     gallery: "من المعرض",
@@ -57,6 +58,7 @@ const texts = {
     summer: "صيف",
     allSeasons: "كل المواسم",
     formalityRow: /^درجة الرسمية: /,
+    retake: "إعادة التصوير",
   },
 } as const;
 
@@ -110,6 +112,14 @@ for (const locale of ["en", "ar"] as const) {
       await app.button(t.back, { exact: true }).click();
       await expect.poll(() => draftIds(service.url, account.accessToken)).toEqual([]);
     }
+
+    // Retaking throws the draft away and starts over on the add screen.
+    await app.open("/add");
+    await app.choosePhotos(app.button(t.camera), [await photoFile("navy piece")]);
+    await expect(app.button(t.retake)).toBeVisible({ timeout: 20_000 });
+    await app.button(t.retake).click();
+    await app.expectPath("/add");
+    await expect.poll(() => draftIds(service.url, account.accessToken)).toEqual([]);
   });
 
   test(`${locale}: without the service a photo is not lost silently and edits survive a failed save`, async ({
