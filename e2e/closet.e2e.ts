@@ -61,7 +61,7 @@ for (const locale of ["en", "ar"] as const) {
       await page.reload();
       await expect(page.getByText(t.summary)).toBeVisible();
       await expect(app.button(t.washing)).toBeVisible();
-      await inspect("closet");
+      await inspect("closet-grid");
 
       const search = page.getByRole("searchbox", { name: t.search });
       await search.fill("brown");
@@ -79,6 +79,7 @@ for (const locale of ["en", "ar"] as const) {
 
       await app.button(t.filter, { exact: true }).click();
       await expect(app.sheet()).toBeVisible();
+      await app.settled();
       await inspect("closet-filter-sheet");
       await app.sheet().getByRole("button", { name: t.laundryPill }).click();
       await expect(app.sheet()).toHaveCount(0);

@@ -94,6 +94,7 @@ for (const locale of ["en", "ar"] as const) {
       await app.sheet().getByLabel(t.name).fill("  Blue oxford  ");
       await app.sheet().getByRole("button", { name: t.autumn }).click();
       await app.sheet().getByRole("button", { name: t.winter }).click();
+      await app.settled();
       await inspect("item-edit-sheet");
       await app.sheet().getByRole("button", { name: t.save }).click();
       await app.expectToast(t.saved);
@@ -116,7 +117,7 @@ for (const locale of ["en", "ar"] as const) {
       await expect(page.getByText(t.count)).toBeVisible();
       await expect(page.getByText(t.inLaundryToday).first()).toBeVisible();
       await expect(page.getByRole("switch", { name: t.autoLaundry })).toBeChecked();
-      await inspect("laundry");
+      await inspect("laundry-basket");
       await app.button(t.backToCloset).first().click();
       await app.expectToast(t.returned);
       await app.button(t.returnAll).click();
@@ -128,6 +129,7 @@ for (const locale of ["en", "ar"] as const) {
       await app.open(`/item/${tee}`);
       await app.button(t.delete).click();
       await expect(page.getByRole("dialog")).toBeVisible();
+      await app.settled();
       await inspect("item-delete-dialog");
       await page.getByRole("dialog").getByRole("button", { name: t.cancel }).click();
       await expect(page.getByRole("heading", { level: 1, name: "Grey tee" })).toBeVisible();

@@ -28,6 +28,13 @@ export class WardrobePage extends AppPage {
     return this.page.getByRole("dialog");
   }
 
+  /** Waits until the open sheet or dialog has finished rising, for a steady screenshot. */
+  async settled() {
+    await this.sheet().evaluate((el) =>
+      Promise.all(el.getAnimations({ subtree: true }).map((a) => a.finished)),
+    );
+  }
+
   checklistLine(name: string): Locator {
     return this.page.getByRole("checkbox", { name });
   }

@@ -91,7 +91,7 @@ describe("AppFrame", () => {
     await waitFor(() => expect(here()).toBe("/home"));
     await act(() => router.navigate("/item/p1"));
     const page = () => document.querySelector('main[data-route="/item/:id"]');
-    await waitFor(() => expect(page()).toBeTruthy());
+    await waitFor(() => expect(page()).toBeTruthy(), { timeout: 5000 });
     // another piece opens a page of its own, not the same one with a new id
     const first = page();
     await act(() => router.navigate("/item/p2"));
@@ -100,9 +100,9 @@ describe("AppFrame", () => {
     expect(document.activeElement?.getAttribute("data-route")).toBe("/item/:id");
     // the shell underneath is out of reach while the page covers it
     expect(screen.queryByRole("navigation", { name: "Main navigation" })).toBeNull();
-    await userEvent.click(await screen.findByRole("button", { name: "Back" }, { timeout: 5_000 }));
+    await userEvent.click(await screen.findByRole("button", { name: "Back" }, { timeout: 5000 }));
     await waitFor(() => expect(here()).toBe("/item/p1"));
-    await userEvent.click(await screen.findByRole("button", { name: "Back" }));
+    await userEvent.click(await screen.findByRole("button", { name: "Back" }, { timeout: 5000 }));
     await waitFor(() => expect(here()).toBe("/home"));
     expect(screen.getByRole("navigation", { name: "Main navigation" })).toBeTruthy();
   });

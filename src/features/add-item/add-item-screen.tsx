@@ -6,6 +6,7 @@ import { Routes } from "../../app/router/routes";
 import { DashedFrame } from "../../core/controls/dashed-frame";
 import { FilledButton } from "../../core/controls/filled-button";
 import { GhostSilhouette } from "../../core/controls/ghost-silhouette";
+import layout from "../../core/controls/layout.module.css";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
@@ -40,7 +41,7 @@ export function AddItemScreen() {
     });
 
   return (
-    <div className={styles.screen}>
+    <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.addPieceTitle} />
       <DashedFrame height={380} radius={28} strokeWidth={2}>
         <GhostSilhouette size={150} />

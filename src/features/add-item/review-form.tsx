@@ -5,6 +5,7 @@ import { AccentNote } from "../../core/controls/accent-note";
 import { FilledButton } from "../../core/controls/filled-button";
 import { FormalityDots } from "../../core/controls/formality-dots";
 import { GarmentImage } from "../../core/controls/garment-image";
+import layout from "../../core/controls/layout.module.css";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { TextButton } from "../../core/controls/text-button";
 import { TextField } from "../../core/controls/text-field";
@@ -89,7 +90,7 @@ export function ReviewForm(props: ReviewFormProps) {
               <h2 className={styles.headTitle}>{l10n.pieceRecognised}</h2>
             </>
           )}
-          <p className={styles.muted}>{l10n.reviewDetailsHint}</p>
+          <p className={layout.mutedText}>{l10n.reviewDetailsHint}</p>
         </div>
       </div>
 

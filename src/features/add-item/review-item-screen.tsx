@@ -1,4 +1,5 @@
 import type { ScreenProps } from "../../app/router/screen-props";
+import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { ProcessingView } from "./processing-view";
@@ -45,7 +46,7 @@ export function ReviewItemScreen({ id, fromBatch }: ScreenProps<"ReviewItemScree
   }
 
   return (
-    <div className={styles.screen}>
+    <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.addPieceTitle} onBack={review.back} />
       {body}
     </div>

@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { draftsProvider, rulesProvider, useCell, valueOr } from "../../app/providers";
 import { Routes } from "../../app/router/routes";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { showToast } from "../../core/controls/toast-bus";
+import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { debugLog, errorText } from "../../data/api/debug-log";
@@ -65,14 +66,9 @@ export function useReview(id: string, fromBatch: boolean) {
     leave();
     actions.discardDraft(id).catch((e) => debugLog(`Discarding draft failed: ${errorText(e)}`));
   }, [actions, fromBatch, id, leave]);
-  useEffect(() => {
-    const path = Routes.addReview(id);
-    const onPop = () => {
-      if (window.location.pathname !== path) discardOnBack();
-    };
-    window.addEventListener("popstate", onPop);
-    return () => window.removeEventListener("popstate", onPop);
-  }, [discardOnBack, id]);
+  useLeftByBack((path) => {
+    if (path !== Routes.addReview(id)) discardOnBack();
+  });
 
   const { analysed, working } = follow;
   const marks =

@@ -67,3 +67,14 @@ export function emptyMessage(
   if (!filter.laundry || query.trim() !== "") return "noMatches";
   return "basketEmpty";
 }
+
+/**
+ * Runs a few throwaway searches while the page is idle: the pieces build and
+ * keep their search texts, and the engine compiles the loop for hits and
+ * misses alike, so the first keystroke costs no more than the ones after it.
+ */
+export function warmSearch(items: readonly ClothingItem[]): void {
+  for (const query of ["e", "\u0000", "a e", "\u0000 e"]) visiblePieces(items, ALL_PIECES, query);
+  // The last query is remembered for the next search; leave it unlike any typed one.
+  visiblePieces(items.slice(0, 1), ALL_PIECES, "\u0000");
+}

@@ -29,9 +29,12 @@ export function ClosetGrid({ pieces, now, onOpen, onFavorite }: ClosetGridProps)
           className={styles.gridRow}
           style={{ insetBlockStart: r * rowHeight, gap: GAP }}
         >
-          {pieces.slice(r * 2, r * 2 + 2).map((p) => (
+          {pieces.slice(r * 2, r * 2 + 2).map((p, column) => (
             <ClosetCard
-              key={p.id}
+              // Keyed by place: a search that changes the pieces on screen
+              // updates the cards in place rather than building new ones.
+              // biome-ignore lint/suspicious/noArrayIndexKey: the slot is the identity here
+              key={column}
               piece={p}
               tileSize={columnWidth}
               isNew={isNewPiece(p.createdAt, now)}

@@ -1,5 +1,5 @@
 import { Plus, Search, SlidersHorizontal, Sparkles, WashingMachine, X } from "lucide-react";
-import { useCallback, useMemo, useState } from "react";
+import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { itemsProvider, useCell } from "../../app/providers";
@@ -20,6 +20,7 @@ import {
   filterChoices,
   sameFilter,
   visiblePieces,
+  warmSearch,
 } from "./closet-filter";
 import { ClosetGrid } from "./closet-grid";
 
@@ -67,6 +68,11 @@ export function ClosetScreen() {
     () => (pieces ? visiblePieces(pieces, filter, query) : []),
     [pieces, filter, query],
   );
+  useEffect(() => {
+    if (!pieces || typeof requestIdleCallback !== "function") return;
+    const handle = requestIdleCallback(() => warmSearch(pieces));
+    return () => cancelIdleCallback(handle);
+  }, [pieces]);
   const choices = useMemo(() => filterChoices(l10n, laundryCount), [l10n, laundryCount]);
 
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);

@@ -11,6 +11,7 @@ import {
 import { Routes } from "../../app/router/routes";
 import { FilledButton } from "../../core/controls/filled-button";
 import { ItemTile } from "../../core/controls/item-tile";
+import layout from "../../core/controls/layout.module.css";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
@@ -52,7 +53,7 @@ export function LaundryScreen() {
       .catch(failed("Returning all pieces"));
 
   return (
-    <div className={styles.screen}>
+    <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.laundryTitle} />
       <SurfaceCard className={styles.summary}>
         <span className={styles.summaryIcon}>
@@ -60,7 +61,7 @@ export function LaundryScreen() {
         </span>
         <div>
           <p className={styles.summaryCount}>{l10n.laundryCountText(pieces.length)}</p>
-          <p className={styles.muted}>{l10n.laundryExplainer}</p>
+          <p className={layout.mutedText}>{l10n.laundryExplainer}</p>
         </div>
       </SurfaceCard>
 
@@ -82,7 +83,7 @@ export function LaundryScreen() {
                 />
                 <div className={styles.rowText}>
                   <p className={styles.rowName}>{p.name}</p>
-                  <p className={styles.muted}>
+                  <p className={layout.mutedText}>
                     {l10n.inLaundryPrefix}
                     {l10n.relativeDays(laundryDays(p, now))}
                   </p>
@@ -105,7 +106,7 @@ export function LaundryScreen() {
           <p id={switchLabel} className={styles.autoTitle}>
             {l10n.autoLaundryTitle}
           </p>
-          <p className={styles.muted}>{l10n.autoLaundryHint}</p>
+          <p className={layout.mutedText}>{l10n.autoLaundryHint}</p>
         </div>
         <SwitchToggle
           checked={autoLaundry}

@@ -3,6 +3,7 @@ import { useActions } from "../../app/actions/use-actions";
 import { rulesProvider, useCell, valueOr } from "../../app/providers";
 import { AccentNote } from "../../core/controls/accent-note";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
+import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
@@ -24,7 +25,7 @@ export function LearnedScreen() {
     });
 
   return (
-    <div className={styles.screen}>
+    <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.learnedTitle} />
       <AccentNote icon={Lightbulb} text={l10n.learnedIntro} />
       {rules.length === 0 ? (
@@ -40,7 +41,7 @@ export function LearnedScreen() {
                     {ruleScope(rule, l10n)} · {l10n.field(rule.field)}
                   </p>
                   <p className={styles.ruleChange}>{l10n.ruleChange(rule.from, rule.to)}</p>
-                  <p className={styles.muted}>{l10n.ruleUses(rule.appliedCount)}</p>
+                  <p className={layout.mutedText}>{l10n.ruleUses(rule.appliedCount)}</p>
                 </div>
                 <CircleIconButton
                   icon={Trash2}
@@ -53,7 +54,7 @@ export function LearnedScreen() {
           ))}
         </ul>
       )}
-      <p className={styles.muted}>{l10n.learnedFootnote}</p>
+      <p className={layout.mutedText}>{l10n.learnedFootnote}</p>
     </div>
   );
 }
