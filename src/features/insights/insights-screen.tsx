@@ -4,6 +4,7 @@ import { useNavigate } from "react-router";
 import { itemsProvider, outfitsProvider, useCell } from "../../app/providers";
 import { Routes } from "../../app/router/routes";
 import { GarmentImage } from "../../core/controls/garment-image";
+import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus } from "../../data/models";
@@ -41,7 +42,7 @@ export function InsightsScreen() {
   const insights = ClosetInsights.from(items, now);
   const topWears = insights.mostWorn[0]?.wearCount ?? 0;
   return (
-    <div className={styles.screen} data-screen="InsightsScreen">
+    <div className={layout.pageColumn} data-screen="InsightsScreen">
       <ScreenHeader title={l10n.insightsTitle} />
       <div className={styles.stats}>
         <StatTile value={String(insights.totalPieces)} label={l10n.totalPieces} />
@@ -88,7 +89,7 @@ export function InsightsScreen() {
       {insights.forgotten.length > 0 && (
         <section className={styles.forgotten}>
           <h2 className={styles.sectionTitle}>{l10n.forgottenTitle}</h2>
-          <p className={styles.muted}>{l10n.forgottenLine}</p>
+          <p className={layout.mutedText}>{l10n.forgottenLine}</p>
           <ul className={styles.forgottenRow} style={{ blockSize: _lines(1) }}>
             {insights.forgotten.map((piece) => {
               const days = piece.daysSinceWorn(now);

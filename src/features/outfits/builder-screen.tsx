@@ -12,6 +12,7 @@ import type { ScreenProps } from "../../app/router/screen-props";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { ItemTile } from "../../core/controls/item-tile";
+import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
@@ -93,7 +94,7 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
 
   const extraPieces = extras.flatMap((id) => byId.get(id) ?? []);
   return (
-    <div className={styles.screen} data-screen="BuilderScreen">
+    <div className={layout.pageColumn} data-screen="BuilderScreen">
       <ScreenHeader
         title={outfit === null ? l10n.newOutfit : l10n.editOutfit}
         trailing={
