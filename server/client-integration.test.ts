@@ -59,7 +59,7 @@ describe("the app's server backend against the service", () => {
     const profile = collect(backend.profiles.watch());
     await backend.profile.load();
     expect(backend.emailUnconfirmed.value).toBe(true);
-    await backend.confirmEmailCode(svc.lastCode(email));
+    await backend.confirmEmailCode(await svc.lastCode(email));
     expect(backend.emailUnconfirmed.value).toBe(false);
 
     const drafts = collect(backend.wardrobe.watchDrafts());
@@ -173,7 +173,7 @@ describe("the app's server backend against the service", () => {
       expect(failure).toBeInstanceOf(AuthFailure);
       expect((failure as AuthFailure).code).toBe("verificationRequired");
       await backend.auth.verifyEmailCode(
-        strict.lastCode("wait@example.com"),
+        await strict.lastCode("wait@example.com"),
         "wait@example.com",
         "a good password",
       );
