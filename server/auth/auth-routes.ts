@@ -29,6 +29,12 @@ export interface AuthRouteDeps {
 export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
   const { accounts, limits } = deps;
   const app = new Hono<AppEnv>();
+  app.use(async (c, next) => {
+    await next();
+    if (c.res.status === 429 && limits.refusalDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, limits.refusalDelayMs));
+    }
+  });
 
   app.post("/register", async (c) => {
     const body = await readBody(

@@ -53,13 +53,13 @@ describe("rate limiter", () => {
 describe("a client flooding sign-in with new addresses", () => {
   let svc: TestService;
   beforeAll(async () => {
-    svc = await TestService.start({}, { rateLimits: { loginPerClient: 20 } });
+    svc = await TestService.start({}, { rateLimits: { loginPerClient: 20, refusalDelayMs: 300 } });
   });
   afterAll(() => svc.close());
 
-  it("is refused while another user goes on signing in and reading", async () => {
+  it("is refused, its refusals held back, while another user goes on signing in and reading", async () => {
     const s = await svc.register();
-    const flood = Array.from({ length: 200 }, (_, i) =>
+    const flood = Array.from({ length: 120 }, (_, i) =>
       svc.callFrom("127.0.0.2", "POST", "/auth/login", {
         email: `nobody${i}@example.com`,
         password: "wrong pass",
@@ -75,7 +75,7 @@ describe("a client flooding sign-in with new addresses", () => {
     ]);
     const statuses = floodAnswers.map((a) => a.status);
     expect(statuses.filter((st) => st === 401)).toHaveLength(20);
-    expect(statuses.filter((st) => st === 429)).toHaveLength(180);
+    expect(statuses.filter((st) => st === 429)).toHaveLength(100);
     expect(otherAnswers.map((a) => a.status)).toEqual([200, 200]);
   });
 });

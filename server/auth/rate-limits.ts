@@ -21,6 +21,12 @@ export interface RateLimitSettings {
   /** Mails of one kind to one address; beyond it they are dropped, the answer stays the same. */
   mailPerAddress: number;
   mailPerClient: number;
+  /**
+   * How long a refused request waits for its answer. A flooding client then gets one
+   * answer a second per connection, and its connections are capped, so it cannot take
+   * the service's time from everyone else.
+   */
+  refusalDelayMs: number;
 }
 
 export const defaultRateLimits: RateLimitSettings = {
@@ -35,6 +41,7 @@ export const defaultRateLimits: RateLimitSettings = {
   codeFailuresPerAddress: 200,
   mailPerAddress: 5,
   mailPerClient: 30,
+  refusalDelayMs: 1000,
 };
 
 export const rateLimited = () =>
@@ -104,8 +111,10 @@ export class RateLimits {
   readonly codeFailures: FailureLimit;
   readonly mailPerAddress: RateLimiter;
   readonly mailPerClient: RateLimiter;
+  readonly refusalDelayMs: number;
 
   constructor(clock: Clock, s: RateLimitSettings) {
+    this.refusalDelayMs = s.refusalDelayMs;
     const limiter = (limit: number, minutes: number) =>
       new RateLimiter(clock, limit, minutes * minute);
     this.loginPerClient = limiter(s.loginPerClient, 15);

@@ -42,13 +42,15 @@ export class TestService {
     const running = await startServer({
       clock,
       mail: new DevelopmentTransport(outbox, () => {}),
+      ...options,
       rateLimits: {
         loginPerClient: 10_000,
         registerPerClient: 10_000,
         codePerClient: 10_000,
         mailPerClient: 10_000,
+        refusalDelayMs: 0,
+        ...options.rateLimits,
       },
-      ...options,
       config: {
         dataDir,
         logLevel: "silent",
