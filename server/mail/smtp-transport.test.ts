@@ -61,7 +61,8 @@ describe("mail by SMTP", () => {
   it("delivers the confirmation code by SMTP and prints nothing", async () => {
     const print = vi.spyOn(console, "log");
     await svc.register("smtp@example.com");
-    await vi.waitFor(() => expect(smtp.messages).toHaveLength(1));
+    await svc.running.service.mailQueue.idle();
+    expect(smtp.messages).toHaveLength(1);
     const message = smtp.messages[0] ?? "";
     expect(message).toContain("To: smtp@example.com");
     expect(message).toMatch(/Your Vestano confirmation code is \d{6}\./);
