@@ -1,29 +1,9 @@
 import { matchPath } from "react-router";
 import { readPushArgs } from "./push-args";
+import type { ScreenName, ScreenProps } from "./screen-props";
 import { VerifyEmailArgs } from "./verify-email-args";
 
-export type ScreenName =
-  | "WelcomeScreen"
-  | "OnboardingScreen"
-  | "AuthScreen"
-  | "VerifyEmailScreen"
-  | "QuizScreen"
-  | "HomeScreen"
-  | "ClosetScreen"
-  | "StylistScreen"
-  | "OutfitsScreen"
-  | "ProfileScreen"
-  | "AddItemScreen"
-  | "BatchAddScreen"
-  | "ReviewItemScreen"
-  | "ItemDetailScreen"
-  | "LaundryScreen"
-  | "InsightsScreen"
-  | "LearnedScreen"
-  | "BuilderScreen";
-
-/** What a route's screen is given, read from the location. */
-export type ScreenParams = Readonly<Record<string, unknown>>;
+export type { ScreenName, ScreenProps } from "./screen-props";
 
 export interface RouteArgs {
   /** The path parameters, already decoded. */
@@ -33,13 +13,16 @@ export interface RouteArgs {
   state: unknown;
 }
 
-export interface RouteEntry {
+interface Entry<N extends ScreenName> {
   path: string;
-  screen: ScreenName;
+  screen: N;
   /** Index of the shell tab that holds the route; pages above the shell have none. */
   tab?: number;
-  params?: (at: RouteArgs) => ScreenParams;
+  params?: (at: RouteArgs) => ScreenProps<N>;
 }
+
+/** One route: its screen and how the screen's typed props are read from the location. */
+export type RouteEntry = { [N in ScreenName]: Entry<N> }[ScreenName];
 
 /** The resend cool-down the verification page starts with, in seconds. */
 export const VERIFY_EMAIL_COOLDOWN = 60;

@@ -1,4 +1,4 @@
-import { useMemo } from "react";
+import { type ComponentType, useMemo } from "react";
 import { useLocation, useParams } from "react-router";
 import type { RouteEntry } from "./route-table";
 import { screens } from "./screens";
@@ -15,6 +15,7 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
     () => entry.params?.({ params, query: new URLSearchParams(search), state }) ?? {},
     [entry, params, search, state],
   );
-  const Screen = screens[entry.screen];
+  // The entry's `params` is typed to its own screen's props; the union loses that pairing.
+  const Screen = screens[entry.screen] as ComponentType<object>;
   return <Screen {...props} />;
 }

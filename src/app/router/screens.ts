@@ -1,57 +1,118 @@
 import { type ComponentType, type LazyExoticComponent, lazy } from "react";
-import type { ScreenName, ScreenParams } from "./route-table";
+import type { ScreenName, ScreenProps } from "./screen-props";
 
-type Loader = () => Promise<Record<string, unknown>>;
+type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>>;
+type Screen<N extends ScreenName> = LazyExoticComponent<ScreenComponent<N>>;
 
-const preloads = new Map<string, () => Promise<unknown>>();
+const preloads = new Map<ScreenName, () => Promise<unknown>>();
 
-type Screen = LazyExoticComponent<ComponentType<ScreenParams>>;
-
-function screen(load: Loader, name: string): Screen {
-  let loading: Promise<Record<string, unknown>> | null = null;
+/** A screen in its own chunk; `pick` names its export, so a wrong name or props fail the type check. */
+function screen<N extends ScreenName, M>(
+  name: N,
+  load: () => Promise<M>,
+  pick: (module: M) => ScreenComponent<N>,
+): Screen<N> {
+  let loading: Promise<ScreenComponent<N>> | null = null;
   const once = () => {
-    loading ??= load();
+    loading ??= load().then(pick);
     return loading;
   };
   preloads.set(name, once);
-  return lazy(async () => ({ default: (await once())[name] as ComponentType<ScreenParams> }));
+  return lazy(async () => ({ default: await once() }));
 }
 
 /** Each screen is its own chunk, fetched when first opened. */
-export const screens: Readonly<Record<ScreenName, Screen>> = {
-  WelcomeScreen: screen(() => import("../../features/auth/welcome-screen"), "WelcomeScreen"),
+export const screens: { readonly [N in ScreenName]: Screen<N> } = {
+  WelcomeScreen: screen(
+    "WelcomeScreen",
+    () => import("../../features/auth/welcome-screen"),
+    (m) => m.WelcomeScreen,
+  ),
   OnboardingScreen: screen(
-    () => import("../../features/auth/onboarding-screen"),
     "OnboardingScreen",
+    () => import("../../features/auth/onboarding-screen"),
+    (m) => m.OnboardingScreen,
   ),
-  AuthScreen: screen(() => import("../../features/auth/auth-screen"), "AuthScreen"),
+  AuthScreen: screen(
+    "AuthScreen",
+    () => import("../../features/auth/auth-screen"),
+    (m) => m.AuthScreen,
+  ),
   VerifyEmailScreen: screen(
-    () => import("../../features/auth/verify-email-screen"),
     "VerifyEmailScreen",
+    () => import("../../features/auth/verify-email-screen"),
+    (m) => m.VerifyEmailScreen,
   ),
-  QuizScreen: screen(() => import("../../features/profile/quiz-screen"), "QuizScreen"),
-  HomeScreen: screen(() => import("../../features/home/home-screen"), "HomeScreen"),
-  ClosetScreen: screen(() => import("../../features/closet/closet-screen"), "ClosetScreen"),
-  StylistScreen: screen(() => import("../../features/stylist/stylist-screen"), "StylistScreen"),
-  OutfitsScreen: screen(() => import("../../features/outfits/outfits-screen"), "OutfitsScreen"),
-  ProfileScreen: screen(() => import("../../features/profile/profile-screen"), "ProfileScreen"),
-  AddItemScreen: screen(() => import("../../features/add-item/add-item-screen"), "AddItemScreen"),
+  QuizScreen: screen(
+    "QuizScreen",
+    () => import("../../features/profile/quiz-screen"),
+    (m) => m.QuizScreen,
+  ),
+  HomeScreen: screen(
+    "HomeScreen",
+    () => import("../../features/home/home-screen"),
+    (m) => m.HomeScreen,
+  ),
+  ClosetScreen: screen(
+    "ClosetScreen",
+    () => import("../../features/closet/closet-screen"),
+    (m) => m.ClosetScreen,
+  ),
+  StylistScreen: screen(
+    "StylistScreen",
+    () => import("../../features/stylist/stylist-screen"),
+    (m) => m.StylistScreen,
+  ),
+  OutfitsScreen: screen(
+    "OutfitsScreen",
+    () => import("../../features/outfits/outfits-screen"),
+    (m) => m.OutfitsScreen,
+  ),
+  ProfileScreen: screen(
+    "ProfileScreen",
+    () => import("../../features/profile/profile-screen"),
+    (m) => m.ProfileScreen,
+  ),
+  AddItemScreen: screen(
+    "AddItemScreen",
+    () => import("../../features/add-item/add-item-screen"),
+    (m) => m.AddItemScreen,
+  ),
   BatchAddScreen: screen(
-    () => import("../../features/add-item/batch-add-screen"),
     "BatchAddScreen",
+    () => import("../../features/add-item/batch-add-screen"),
+    (m) => m.BatchAddScreen,
   ),
   ReviewItemScreen: screen(
-    () => import("../../features/add-item/review-item-screen"),
     "ReviewItemScreen",
+    () => import("../../features/add-item/review-item-screen"),
+    (m) => m.ReviewItemScreen,
   ),
   ItemDetailScreen: screen(
-    () => import("../../features/closet/item-detail-screen"),
     "ItemDetailScreen",
+    () => import("../../features/closet/item-detail-screen"),
+    (m) => m.ItemDetailScreen,
   ),
-  LaundryScreen: screen(() => import("../../features/laundry/laundry-screen"), "LaundryScreen"),
-  InsightsScreen: screen(() => import("../../features/insights/insights-screen"), "InsightsScreen"),
-  LearnedScreen: screen(() => import("../../features/learned/learned-screen"), "LearnedScreen"),
-  BuilderScreen: screen(() => import("../../features/outfits/builder-screen"), "BuilderScreen"),
+  LaundryScreen: screen(
+    "LaundryScreen",
+    () => import("../../features/laundry/laundry-screen"),
+    (m) => m.LaundryScreen,
+  ),
+  InsightsScreen: screen(
+    "InsightsScreen",
+    () => import("../../features/insights/insights-screen"),
+    (m) => m.InsightsScreen,
+  ),
+  LearnedScreen: screen(
+    "LearnedScreen",
+    () => import("../../features/learned/learned-screen"),
+    (m) => m.LearnedScreen,
+  ),
+  BuilderScreen: screen(
+    "BuilderScreen",
+    () => import("../../features/outfits/builder-screen"),
+    (m) => m.BuilderScreen,
+  ),
 };
 
 /** Starts fetching a screen's chunk before it is first rendered. */

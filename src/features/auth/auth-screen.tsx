@@ -1,7 +1,7 @@
 import { useAtomValue } from "jotai";
 import { type FormEvent, useState } from "react";
-import { useSearchParams } from "react-router";
 import { authRepositoryProvider } from "../../app/providers";
+import type { ScreenProps } from "../../app/router/screen-props";
 import { FilledButton } from "../../core/controls/filled-button";
 import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
@@ -13,9 +13,7 @@ import styles from "../placeholder/placeholder-screen.module.css";
  * signed-in parts of the app can be reached. Success needs no navigation;
  * the redirect follows the auth state.
  */
-export function AuthScreen() {
-  const [query] = useSearchParams();
-  const register = query.get("mode") === "register";
+export function AuthScreen({ register }: ScreenProps<"AuthScreen">) {
   const auth = useAtomValue(authRepositoryProvider);
   const { isArabic } = useL10n();
   const [failed, setFailed] = useState(false);

@@ -34,6 +34,15 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly otherLanguageName: string;
   readonly allSeasons: string;
 
+  // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
+  // (the account screens' texts and counted texts, in this block only)
+
+  // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
+  // (the wardrobe screens' texts and counted texts, in this block only)
+
+  // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
+  // (the styling screens' texts and counted texts, in this block only)
+
   // counted and built texts
   formalityLevel(level: number): string;
   batchCounter(photos: number, ready: number): string;

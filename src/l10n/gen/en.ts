@@ -30,6 +30,15 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly otherLanguageName = "العربية";
   readonly allSeasons = "All seasons";
 
+  // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
+  // (the account screens' texts and counted texts, in this block only)
+
+  // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
+  // (the wardrobe screens' texts and counted texts, in this block only)
+
+  // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
+  // (the styling screens' texts and counted texts, in this block only)
+
   protected readonly categoryLabels = {
     tops: "Tops",
     bottoms: "Bottoms",
