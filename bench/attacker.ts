@@ -1,5 +1,5 @@
 // One attacking machine in its own process (so it takes no CPU from the measuring one):
-// `tsx bench/attacker.ts flood|slow URL SECONDS`. Prints "ready" when the attack runs and
+// `tsx bench/attacker.ts flood|slow|uploads URL SECONDS`. Prints "ready" when the attack runs and
 // its own figures as JSON when it ends. Loopback only, bounded in time and sockets.
 import net from "node:net";
 import autocannon from "autocannon";
@@ -60,6 +60,58 @@ async function slow() {
   return { opened, closedByService: closed, heldAtEnd };
 }
 
-const result = kind === "flood" ? await flood() : await slow();
+async function account(n: number): Promise<string> {
+  const email = `uploader-${n}-${Date.now()}@example.com`;
+  const res = await fetch(`${url}/api/v1/auth/register`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({ email, password: "uploader pass", acceptTerms: true }),
+  });
+  return String(((await res.json()) as { accessToken: string }).accessToken);
+}
+
+/** 60 connections from two accounts, each sending 14 MB photos one after another. */
+async function uploads() {
+  const sharp = (await import("sharp")).default;
+  const photo = await sharp({
+    create: {
+      width: 3800,
+      height: 3000,
+      channels: 3,
+      background: "#808080",
+      noise: { type: "gaussian", mean: 128, sigma: 50 },
+    },
+  })
+    .jpeg({ quality: 100 })
+    .toBuffer();
+  const tokens = [await account(1), await account(2)];
+  const statuses = new Map<number, number>();
+  let stopped = false;
+  const worker = async (token: string) => {
+    while (!stopped) {
+      const form = new FormData();
+      form.append("photo", new Blob([new Uint8Array(photo)], { type: "image/jpeg" }), "photo.jpg");
+      const res = await fetch(`${url}/api/v1/items`, {
+        method: "POST",
+        headers: { Authorization: `Bearer ${token}` },
+        body: form,
+      }).catch(() => null);
+      await res?.arrayBuffer().catch(() => {});
+      const status = res?.status ?? 0;
+      statuses.set(status, (statuses.get(status) ?? 0) + 1);
+    }
+  };
+  console.log("ready");
+  const running = Array.from({ length: 60 }, (_, i) => worker(tokens[i % 2] ?? ""));
+  await new Promise((r) => setTimeout(r, seconds * 1000));
+  stopped = true;
+  await Promise.all(running);
+  return {
+    photoMb: Math.round((photo.length / 1024 / 1024) * 10) / 10,
+    ...Object.fromEntries([...statuses].map(([status, count]) => [`status ${status}`, count])),
+  };
+}
+
+const result = kind === "flood" ? await flood() : kind === "slow" ? await slow() : await uploads();
 console.log(JSON.stringify(result));
 process.exit(0);
