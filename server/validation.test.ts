@@ -121,6 +121,36 @@ describe("request validation", () => {
     expect(outfit).toBeTruthy();
   });
 
+  // Raw texts: huge values in known keys, deep nesting, lone surrogates (as escapes and in keys).
+  const hostile = fc.oneof(
+    fc
+      .tuple(fc.constantFrom(...knownKeys), fc.integer({ min: 1000, max: 400_000 }))
+      .map(([key, n]) => JSON.stringify({ [key]: "\u0627".repeat(n) })),
+    fc.integer({ min: 50, max: 5000 }).map((n) => `${"[".repeat(n)}${"]".repeat(n)}`),
+    fc.integer({ min: 50, max: 5000 }).map((n) => `${'{"name":'.repeat(n)}1${"}".repeat(n)}`),
+    fc
+      .tuple(
+        fc.constantFrom(...knownKeys),
+        fc.constantFrom("\\ud800", "a\\udfffb", "\\udc00\\ud800"),
+      )
+      .chain(([key, bad]) =>
+        fc.constantFrom(`{"${key}":"${bad}"}`, `{"${bad}":1}`, `{"${key}":["${bad}"]}`),
+      ),
+  );
+
+  it("never answers 500 to oversized, deeply nested or ill-formed bodies", async () => {
+    for (const [method, url] of endpoints()) {
+      await fc.assert(
+        fc.asyncProperty(hostile, async (text) => {
+          const answer = await svc.call(method, url, text, s.accessToken);
+          expect(answer.status, `${method} ${url} ${text.slice(0, 80)}`).toBeLessThan(500);
+          if (answer.status >= 400) expect(typeof answer.body.error).toBe("string");
+        }),
+        { numRuns: 12 },
+      );
+    }
+  });
+
   it.each(["{", "nul", '{"email": }', "\u0000"])(
     "answers 400 invalid_json to the body %j",
     async (text) => {

@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
 import type { RateLimiter } from "../auth/rate-limiter";
+import { checkRoom } from "../db/account-caps";
 import type { AppEnv } from "../http/app-env";
 import { HttpError } from "../http/http-error";
 import { spoolMultipartFile } from "../http/multipart-spool";
@@ -36,6 +37,7 @@ export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): voi
 
   api.post("/items", ctx.requireUser, async (c) => {
     const userId = c.get("userId");
+    await checkRoom(ctx.db, "items", userId);
     // Both checked before a byte of the body is read: a flood or a full service costs
     // no receiving and no decoding. A busy answer does not count against the minute.
     const release = slots.tryTake(userId);
