@@ -227,7 +227,8 @@ export async function createApp(
     pipeline,
     mailQueue,
     async close() {
-      await mailQueue.idle();
+      // Mail still queued goes out, unless the mail server holds it up for long.
+      await Promise.race([mailQueue.idle(), new Promise((r) => setTimeout(r, 10_000).unref())]);
       await pipeline.close();
       mail.close?.();
       await db.destroy();

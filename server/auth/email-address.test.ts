@@ -55,5 +55,14 @@ describe("e-mail addresses", () => {
       }
       expect(await svc.mails()).toEqual([]);
     });
+
+    it("refuses a list of addresses in the profile too", async () => {
+      const s = await svc.register();
+      const answer = await svc.call("PUT", "/profile", { email: refused[0] }, s.accessToken);
+      expect(answer.status).toBe(400);
+      expect((await svc.call("PUT", "/profile", { email: s.email }, s.accessToken)).status).toBe(
+        200,
+      );
+    });
   });
 });
