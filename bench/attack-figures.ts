@@ -29,7 +29,7 @@ export async function measureUser(
 }
 
 export function figureLine(name: string, f: UserFigures): string {
-  return `${name}: another user ${f.rps} req/s, p50 ${f.p50} ms, p99 ${f.p99} ms, ${f.failed} failed`;
+  return `${name} ${f.rps} req/s, p50 ${f.p50} ms, p99 ${f.p99} ms, ${f.failed} failed`;
 }
 
 /** Peak and current resident memory of a process, in MB (Linux). */

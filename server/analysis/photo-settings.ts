@@ -21,7 +21,7 @@ export interface PhotoSettings {
 export const defaultPhotoSettings = (): PhotoSettings => ({
   analysisDailyLimit: 200,
   uploadsPerMinute: 30,
-  uploadsInFlight: 8,
+  uploadsInFlight: 4,
   uploadsInFlightPerUser: 3,
   concurrency: defaultConcurrency(),
   mediaSecret: null,

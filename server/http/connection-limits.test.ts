@@ -1,5 +1,6 @@
 import net from "node:net";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
+import { configFromEnv } from "../config";
 import { TestService } from "../test-support/test-service";
 import { defaultConnectionSettings } from "./connection-limits";
 
@@ -49,5 +50,19 @@ describe("slow and piled-up connections", () => {
     expect(me.status).toBe(401);
     expect((await svc.call("GET", "/me", undefined, s.accessToken)).status).toBe(200);
     for (const x of sockets) x.destroy();
+  });
+});
+
+describe("connection settings", () => {
+  it("reads the caps from the environment and refuses what is not a whole number", () => {
+    const config = configFromEnv({
+      VESTANO_MAX_CONNECTIONS: "500",
+      VESTANO_MAX_CONNECTIONS_PER_CLIENT: "0",
+    });
+    expect(config.connections).toMatchObject({ maxConnections: 500, maxConnectionsPerClient: 0 });
+    expect(configFromEnv({}).connections).toEqual(defaultConnectionSettings);
+    expect(() => configFromEnv({ VESTANO_MAX_CONNECTIONS: "many" })).toThrow(
+      /VESTANO_MAX_CONNECTIONS/,
+    );
   });
 });
