@@ -1,16 +1,11 @@
 import { AuthPage } from "./pages/auth-page";
 import { HomePage } from "./pages/home-page";
 import { createAccount, getJson } from "./support/api";
-import { closetAccount } from "./support/closet";
+import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
 import { expect, setStoredSettings, test } from "./support/fixtures";
 import { routeForecast } from "./support/weather";
 
-for (const [lang, theme] of [
-  ["en", "light"],
-  ["en", "dark"],
-  ["ar", "light"],
-  ["ar", "dark"],
-] as const) {
+for (const [lang, theme] of LANGUAGES_AND_THEMES) {
   test(`home proposes a look, another idea and wears it (${lang}, ${theme})`, async ({
     page,
     service,

@@ -1,7 +1,7 @@
 import { AuthPage } from "./pages/auth-page";
 import { StylistPage } from "./pages/stylist-page";
 import { getJson } from "./support/api";
-import { closetAccount } from "./support/closet";
+import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
 import { expect, test } from "./support/fixtures";
 import { routeForecast } from "./support/weather";
 
@@ -30,12 +30,7 @@ const texts = {
   },
 };
 
-for (const [lang, theme] of [
-  ["en", "light"],
-  ["en", "dark"],
-  ["ar", "light"],
-  ["ar", "dark"],
-] as const) {
+for (const [lang, theme] of LANGUAGES_AND_THEMES) {
   const t = texts[lang];
   test(`the stylist styles, browses, swaps shoes, saves and answers the chat (${lang}, ${theme})`, async ({
     page,

@@ -108,3 +108,11 @@ export async function closetAccount(
   await saveProfile(base, account, { language: lang, ...profile });
   return { account, closet: await seedCloset(base, account) };
 }
+
+/** The four ways a screen is shown: each language in each theme. */
+export const LANGUAGES_AND_THEMES = [
+  ["en", "light"],
+  ["en", "dark"],
+  ["ar", "light"],
+  ["ar", "dark"],
+] as const;
