@@ -34,7 +34,7 @@ export class AuthPage extends AppPage {
     this.apple = page.getByRole("button", { name: /Apple/ });
   }
 
-  tab(name: "signIn" | "register"): Locator {
+  modeTab(name: "signIn" | "register"): Locator {
     const label = name === "signIn" ? /^(Sign in|تسجيل الدخول)$/ : /^(Create account|حساب جديد)$/;
     return this.page.getByRole("button", { name: label }).first();
   }

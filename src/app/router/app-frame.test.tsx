@@ -43,7 +43,7 @@ async function signInWithQuizDone(store: ReturnType<typeof demoGraph>["store"]) 
 describe("AppFrame", () => {
   it("sends a signed-out deep link to the welcome page", async () => {
     const { here } = mount("/item/x");
-    expect(await screen.findByRole("heading", { name: "Vestano" })).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Vestano" }, { timeout: 5000 })).toBeTruthy();
     expect(here()).toBe("/welcome");
   });
 

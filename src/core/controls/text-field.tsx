@@ -1,4 +1,4 @@
-import { type InputHTMLAttributes, type ReactNode, useId } from "react";
+import { type InputHTMLAttributes, type ReactNode, type Ref, useId } from "react";
 import styles from "./form-controls.module.css";
 
 export interface TextFieldProps extends InputHTMLAttributes<HTMLInputElement> {
@@ -9,6 +9,7 @@ export interface TextFieldProps extends InputHTMLAttributes<HTMLInputElement> {
   trailing?: ReactNode;
   /** A control inside the field at its start side, such as an icon. */
   leading?: ReactNode;
+  ref?: Ref<HTMLInputElement>;
 }
 
 export function TextField({
