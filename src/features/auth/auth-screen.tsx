@@ -6,7 +6,6 @@ import type { ScreenProps } from "../../app/router/screen-props";
 import { PRIVACY_URL, TERMS_URL } from "../../core/config/links";
 import { BackCircleButton } from "../../core/controls/back-circle-button";
 import { FilledButton } from "../../core/controls/filled-button";
-import { LanguageToggleButton } from "../../core/controls/language-toggle-button";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ProgressRing } from "../../core/controls/progress-ring";
 import { SegmentedTabs } from "../../core/controls/segmented-tabs";
@@ -15,6 +14,7 @@ import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./auth-screen.module.css";
 import { focusNextField } from "./focus-next-field";
+import { LanguageToggle } from "./language-toggle";
 import { AppleIcon, GoogleIcon } from "./social-icons";
 import { useAuthScreen } from "./use-auth-screen";
 
@@ -30,7 +30,7 @@ export function AuthScreen({ register: registerParam }: ScreenProps<"AuthScreen"
     <div className={styles.screen}>
       <div className={styles.top}>
         <BackCircleButton onBack={() => navigate("/welcome")} />
-        <LanguageToggleButton />
+        <LanguageToggle />
       </div>
       <h1 className={styles.title}>{s.register ? l10n.authTitleRegister : l10n.authTitleSignIn}</h1>
       <p className={styles.subtitle}>{l10n.authSubtitle}</p>

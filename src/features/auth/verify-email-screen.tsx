@@ -4,12 +4,12 @@ import { useNavigate } from "react-router";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { BackCircleButton } from "../../core/controls/back-circle-button";
 import { FilledButton } from "../../core/controls/filled-button";
-import { LanguageToggleButton } from "../../core/controls/language-toggle-button";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ProgressRing } from "../../core/controls/progress-ring";
 import { TextButton } from "../../core/controls/text-button";
 import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
+import { LanguageToggle } from "./language-toggle";
 import { useVerifyEmailScreen } from "./use-verify-email-screen";
 import { CODE_LENGTH } from "./verify-email";
 import styles from "./verify-email-screen.module.css";
@@ -31,7 +31,7 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
     <div className={styles.screen}>
       <div className={styles.top}>
         <BackCircleButton onBack={s.back} />
-        <LanguageToggleButton />
+        <LanguageToggle />
       </div>
       <span className={styles.icon} aria-hidden="true">
         <MailDot size={32} strokeWidth={1.8} />

@@ -3,10 +3,10 @@ import { HangerIcon } from "../../app/shell/hanger-icon";
 import { useSettings } from "../../app/use-settings";
 import { FilledButton } from "../../core/controls/filled-button";
 import { GarmentSilhouette } from "../../core/controls/garment-silhouette";
-import { LanguageToggleButton } from "../../core/controls/language-toggle-button";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { GarmentShape } from "../../data/models/garment-shape";
+import { LanguageToggle } from "./language-toggle";
 import styles from "./welcome-screen.module.css";
 
 const SILHOUETTES: readonly { shape: GarmentShape; color: number }[] = [
@@ -23,7 +23,7 @@ export function WelcomeScreen() {
   return (
     <div className={styles.screen}>
       <div className={styles.top}>
-        <LanguageToggleButton />
+        <LanguageToggle />
       </div>
       <div className={styles.hero}>
         <span className={styles.mark} aria-hidden="true">
