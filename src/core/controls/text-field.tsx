@@ -10,6 +10,8 @@ export interface TextFieldProps extends InputHTMLAttributes<HTMLInputElement> {
   /** A control inside the field at its start side, such as an icon. */
   leading?: ReactNode;
   ref?: Ref<HTMLInputElement>;
+  /** The label names the field for screen readers only. */
+  labelHidden?: boolean;
 }
 
 export function TextField({
@@ -17,6 +19,7 @@ export function TextField({
   error,
   trailing,
   leading,
+  labelHidden = false,
   id,
   className,
   ...rest
@@ -26,7 +29,7 @@ export function TextField({
   const errorId = `${inputId}-error`;
   return (
     <div className={className ? `${styles.field} ${className}` : styles.field}>
-      <label className={styles.fieldLabel} htmlFor={inputId}>
+      <label className={labelHidden ? "visually-hidden" : styles.fieldLabel} htmlFor={inputId}>
         {label}
       </label>
       <div className={styles.inputBox}>

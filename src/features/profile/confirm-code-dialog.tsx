@@ -1,10 +1,10 @@
-import { useEffect, useId, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { useActions } from "../../app/actions/use-actions";
 import dialogStyles from "../../core/controls/dialogs.module.css";
-import { ModalDialog } from "../../core/controls/modal-dialog";
 import { TextField } from "../../core/controls/text-field";
 import { useMounted } from "../../core/controls/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
+import { ProfileDialog } from "./profile-dialog";
 import { codeErrorText } from "./profile-identity";
 import styles from "./profile-screen.module.css";
 
@@ -18,8 +18,6 @@ export function ConfirmCodeDialog({ onClose, onConfirmed }: ConfirmCodeDialogPro
   const { l10n } = useL10n();
   const actions = useActions();
   const isMounted = useMounted();
-  const titleId = useId();
-  const textId = useId();
   const field = useRef<HTMLInputElement>(null);
   const [code, setCode] = useState("");
   const [error, setError] = useState<string | null>(null);
@@ -46,48 +44,34 @@ export function ConfirmCodeDialog({ onClose, onConfirmed }: ConfirmCodeDialogPro
   };
 
   return (
-    <ModalDialog
-      className={dialogStyles.dialog}
-      labelledBy={titleId}
-      describedBy={textId}
-      onDismiss={onClose}
+    <ProfileDialog
+      title={l10n.codeDialogTitle}
+      text={l10n.codeDialogText}
+      onClose={onClose}
+      onSubmit={() => void confirm()}
     >
-      <form
-        className={dialogStyles.dialogBody}
-        noValidate
-        onSubmit={(e) => {
-          e.preventDefault();
-          void confirm();
-        }}
-      >
-        <h2 id={titleId} className={styles.dialogTitle}>
-          {l10n.codeDialogTitle}
-        </h2>
-        <p id={textId} className={styles.dialogText}>
-          {l10n.codeDialogText}
-        </p>
-        <TextField
-          ref={field}
-          id="profile-verify-code"
-          className={styles.codeField}
-          label={l10n.codeLabel}
-          inputMode="numeric"
-          autoComplete="one-time-code"
-          maxLength={6}
-          dir="ltr"
-          value={code}
-          error={error}
-          onChange={(e) => setCode(e.target.value)}
-        />
-        <div className={dialogStyles.actions}>
-          <button type="button" className={dialogStyles.cancel} onClick={onClose}>
-            {l10n.cancel}
-          </button>
-          <button type="submit" className={styles.dialogConfirm}>
-            {l10n.confirmAndContinue}
-          </button>
-        </div>
-      </form>
-    </ModalDialog>
+      <TextField
+        ref={field}
+        id="profile-verify-code"
+        className={styles.codeField}
+        label={l10n.codeLabel}
+        labelHidden
+        inputMode="numeric"
+        autoComplete="one-time-code"
+        maxLength={6}
+        dir="ltr"
+        value={code}
+        error={error}
+        onChange={(e) => setCode(e.target.value)}
+      />
+      <div className={dialogStyles.actions}>
+        <button type="button" className={dialogStyles.cancel} onClick={onClose}>
+          {l10n.cancel}
+        </button>
+        <button type="submit" className={styles.dialogConfirm}>
+          {l10n.confirmAndContinue}
+        </button>
+      </div>
+    </ProfileDialog>
   );
 }
