@@ -9,6 +9,7 @@ export class QuizPage extends AppPage {
   readonly continue: Locator;
   readonly save: Locator;
   readonly back: Locator;
+  readonly progressBar: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -20,6 +21,7 @@ export class QuizPage extends AppPage {
     this.continue = page.getByRole("button", { name: /^(Continue|متابعة)$/ });
     this.save = page.getByRole("button", { name: /^(Save|حفظ)$/ });
     this.back = page.getByRole("button", { name: /^(Back|رجوع)$/ });
+    this.progressBar = page.locator("[data-progress]");
   }
 
   /** A style pill or a colour swatch, by its label. */
