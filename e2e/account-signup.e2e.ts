@@ -141,3 +141,36 @@ test("the confirmation page without a hand-off only leads back to sign in", asyn
   await verify.backToSignIn.click();
   await verify.expectPath("/auth");
 });
+
+test("the confirmation page counts down its resend, refuses five digits and changes the e-mail", async ({
+  page,
+}) => {
+  await setStoredSettings(page, { "settings.locale": "en" });
+  await page.clock.install();
+  const t = textsFor("en");
+  const auth = new AuthPage(page);
+  await auth.register("Sam", `resend-${Date.now()}@example.com`, PASSWORD);
+  const verify = new VerifyEmailPage(page);
+  await verify.expectPath("/verify-email");
+  await expect(verify.resend).toHaveText(t.resendIn(60));
+  await expect(verify.resend).toBeDisabled();
+  await page.clock.runFor(1000);
+  await expect(verify.resend).toHaveText("Resend in 59s");
+  await page.clock.runFor(59_000);
+  await expect(verify.resend).toHaveText("Resend code");
+  await expect(verify.resend).toBeEnabled();
+  await verify.resend.click();
+  await expect(page.getByRole("status").filter({ hasText: t.codeResent })).toBeVisible();
+  await expect(verify.resend).toHaveText(t.resendIn(60));
+  await expect(verify.resend).toBeDisabled();
+
+  await verify.code.fill("12345");
+  await verify.confirm.click();
+  await expect(verify.error).toHaveText(t.codeNotSixDigits);
+  await verify.code.fill("123456a");
+  await expect(verify.code).toHaveValue("123456");
+
+  await verify.changeEmail.click();
+  await verify.expectPath("/auth");
+  await expect(auth.screen(t.authTitleRegister)).toBeVisible();
+});
