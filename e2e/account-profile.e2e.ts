@@ -63,6 +63,14 @@ for (const [locale, theme] of looks) {
     await profile.expectDocument(locale, theme);
     await expect(profile.darkMode).toHaveAttribute("aria-checked", String(theme === "dark"));
 
+    // automatic laundry is saved with the profile
+    await expect(profile.autoLaundry).toHaveAttribute("aria-checked", "true");
+    await profile.autoLaundry.click();
+    await expect(profile.autoLaundry).toHaveAttribute("aria-checked", "false");
+    await expect
+      .poll(async () => (await fetchMe(service.url, account.accessToken)).profile?.autoLaundry)
+      .toBe(false);
+
     // the privacy dialog
     await profile.row(t.privacyAndData).click();
     await expect(profile.codeDialog.getByText(t.privacyText)).toBeVisible();
@@ -79,6 +87,10 @@ for (const [locale, theme] of looks) {
     await expect(quiz.choice(t.style("classic"))).toHaveAttribute("aria-pressed", "true");
     await expect(quiz.choice(t.style("casual"))).toHaveAttribute("aria-pressed", "false");
     await inspect("style-prefs");
+    // no style, no saving; colours may all go
+    await quiz.choice(t.style("classic")).click();
+    await expect(quiz.save).toBeDisabled();
+    await quiz.choice(t.style("classic")).click();
     await quiz.choice(t.style("minimal")).click();
     await quiz.save.click();
     await profile.expectPath("/profile");
@@ -188,3 +200,16 @@ for (const locale of ["ar", "en"] as const) {
     expect(url.searchParams.get("text")).toBe(`${t.supportChatMessage}help@example.com`);
   });
 }
+
+test("on first run the quiz's back button signs out", async ({ page, service }) => {
+  await setStoredSettings(page, { "settings.locale": "en" });
+  const account = await createAccount(service.url);
+  await new AuthPage(page).signIn(account.email, account.password);
+  const quiz = new QuizPage(page);
+  await quiz.expectPath("/quiz");
+  await expect(quiz.progressBar).toBeVisible();
+  await quiz.back.click();
+  await quiz.expectPath("/welcome");
+  await quiz.open("/quiz");
+  await quiz.expectPath("/welcome");
+});
