@@ -174,3 +174,27 @@ test("the confirmation page counts down its resend, refuses five digits and chan
   await verify.expectPath("/auth");
   await expect(auth.screen(t.authTitleRegister)).toBeVisible();
 });
+
+test("Skip marks the onboarding seen, so the next Get started opens registration at once", async ({
+  page,
+}) => {
+  const welcome = new WelcomePage(page);
+  await welcome.open("/welcome");
+  await welcome.getStarted.click();
+  const onboarding = new OnboardingPage(page);
+  await onboarding.expectPath("/onboarding");
+  await onboarding.skip.click();
+  const auth = new AuthPage(page);
+  await auth.expectPath("/auth");
+  await expect(page).toHaveURL(/mode=register/);
+  await page.getByRole("button", { name: "رجوع" }).click();
+  await welcome.expectPath("/welcome");
+  await welcome.getStarted.click();
+  await auth.expectPath("/auth");
+  await expect(page).toHaveURL(/mode=register/);
+  // and it is remembered across a reload
+  await page.reload();
+  await page.goto("/welcome");
+  await welcome.getStarted.click();
+  await auth.expectPath("/auth");
+});
