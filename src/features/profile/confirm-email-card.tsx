@@ -10,8 +10,13 @@ import { ConfirmCodeDialog } from "./confirm-code-dialog";
 import styles from "./profile-screen.module.css";
 import { useAwaitedDialog } from "./use-awaited-dialog";
 
+export interface ConfirmEmailCardProps {
+  /** Whether the profile screen is still shown; the card itself goes once the address is confirmed. */
+  isScreenShown: () => boolean;
+}
+
 /** Shown while the service reports the address unconfirmed; confirms it by a mailed code. */
-export function ConfirmEmailCard() {
+export function ConfirmEmailCard({ isScreenShown }: ConfirmEmailCardProps) {
   const { l10n } = useL10n();
   const actions = useActions();
   const isMounted = useMounted();
@@ -49,7 +54,7 @@ export function ConfirmEmailCard() {
         <ConfirmCodeDialog
           onClose={dialog.close}
           onConfirmed={() => {
-            if (isMounted()) showToast(l10n.emailConfirmed);
+            if (isScreenShown()) showToast(l10n.emailConfirmed);
           }}
         />
       )}

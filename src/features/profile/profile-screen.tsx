@@ -64,7 +64,7 @@ export function ProfileScreen() {
         </div>
       </SurfaceCard>
 
-      {p.showConfirmCard && <ConfirmEmailCard />}
+      {p.showConfirmCard && <ConfirmEmailCard isScreenShown={p.isMounted} />}
 
       <div className={styles.stats}>
         <StatTile value={p.pieces} label={l10n.totalPieces} />

@@ -76,5 +76,6 @@ export function useProfileScreen() {
     openLink: (url: string) => void openExternal(url, { locale, isMounted }),
     signOut: () => void actions.signOut(),
     deleteAccount: () => void _deleteAccount(),
+    isMounted,
   };
 }
