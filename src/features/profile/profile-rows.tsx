@@ -31,8 +31,11 @@ export function Section({ title, children }: { title: string; children: ReactNod
 export function StatTile({ value, label }: { value: number; label: string }) {
   return (
     <SurfaceCard className={styles.stat} padding={14} radius={18}>
-      <p className={styles.statValue}>{value}</p>
-      <p className={styles.statLabel}>{label}</p>
+      {/* One paragraph, so it reads as the number, a blank and the label. */}
+      <p>
+        <span className={styles.statValue}>{value}</span>{" "}
+        <span className={styles.statLabel}>{label}</span>
+      </p>
     </SurfaceCard>
   );
 }
