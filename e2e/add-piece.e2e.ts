@@ -82,6 +82,7 @@ for (const locale of ["en", "ar"] as const) {
     await new AuthPage(page).signIn(account.email, account.password);
     const app = new WardrobePage(page);
     await app.expectPath("/home");
+    await app.sessionSaved();
     for (const theme of ["light", "dark"] as const) {
       await page.evaluate((value) => localStorage.setItem("settings.theme", value), theme);
       await app.open("/add");
@@ -131,6 +132,7 @@ for (const locale of ["en", "ar"] as const) {
     await new AuthPage(page).signIn(account.email, account.password);
     const app = new WardrobePage(page);
     await app.expectPath("/home");
+    await app.sessionSaved();
     await app.open("/add");
     await app.choosePhotos(app.button(t.gallery), [await photoFile("red shirt")]);
     await expect(app.fieldRow(t.materialRow)).toBeVisible({ timeout: 20_000 });
@@ -165,6 +167,7 @@ for (const locale of ["en", "ar"] as const) {
       await new AuthPage(page).signIn(account.email, account.password);
       const app = new WardrobePage(page);
       await app.expectPath("/home");
+      await app.sessionSaved();
       await app.open("/add");
 
       await app.choosePhotos(app.button(t.gallery), [await photoFile("red shirt")]);

@@ -79,6 +79,7 @@ for (const locale of ["en", "ar"] as const) {
       await new AuthPage(page).signIn(account.email, account.password);
       const app = new WardrobePage(page);
       await app.expectPath("/home");
+      await app.sessionSaved();
 
       await app.open(`/item/${shirt}`);
       await expect(page.getByRole("heading", { level: 1, name: "Oxford shirt" })).toBeVisible();

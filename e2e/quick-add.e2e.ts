@@ -48,6 +48,7 @@ for (const locale of ["en", "ar"] as const) {
       await new AuthPage(page).signIn(account.email, account.password);
       const app = new WardrobePage(page);
       await app.expectPath("/home");
+      await app.sessionSaved();
       await app.open("/add");
       await app.button(t.quickAdd).click();
       await app.expectPath("/add/batch");

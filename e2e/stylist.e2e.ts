@@ -134,7 +134,7 @@ test("a chat message that starts in Arabic reads right to left on the English sc
 });
 
 test.describe("with the day's stylist allowance used up", () => {
-  test.use({ serviceSettings: { VESTANO_STYLIST_DAILY_LIMIT: "0" } });
+  test.use({ stylistDailyLimit: 0 });
 
   for (const lang of ["en", "ar"] as const) {
     test(`looks come from the device and the chat offers quick looks (${lang})`, async ({

@@ -9,6 +9,29 @@ export class WardrobePage extends AppPage {
     super(page);
   }
 
+  /**
+   * Waits until the signed-in session is sealed in the browser's vault, so a
+   * reload that follows right away still finds it.
+   */
+  async sessionSaved() {
+    await this.page.waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open("vestano-secure");
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains("values")) return resolve(false);
+            const get = db.transaction("values").objectStore("values").get("vestano.refreshToken");
+            get.onsuccess = () => resolve(get.result != null);
+            get.onerror = () => resolve(false);
+          };
+        }),
+      undefined,
+      { polling: 100 },
+    );
+  }
+
   button(name: string | RegExp, options: { exact?: boolean } = {}): Locator {
     return this.page.getByRole("button", { name, ...options });
   }

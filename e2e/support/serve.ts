@@ -7,7 +7,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { startServer } from "../../server/app";
-import { configFromEnv } from "../../server/config";
+import type { EmailVerificationMode } from "../../server/config";
 
 const staticDir = path.resolve(process.argv[2] ?? "dist");
 const dataDir = mkdtempSync(path.join(tmpdir(), "vestano-e2e-"));
@@ -19,8 +19,10 @@ const running = await startServer({
     dataDir,
     staticDir,
     logLevel: "warn",
-    // The journey's own settings, such as a spent stylist allowance.
-    stylistDailyLimit: configFromEnv().stylistDailyLimit,
+    emailVerification: (process.env.VESTANO_EMAIL_VERIFICATION ??
+      "optional") as EmailVerificationMode,
+    mailOutbox: process.env.VESTANO_MAIL_OUTBOX || null,
+    stylistDailyLimit: Number(process.env.VESTANO_STYLIST_DAILY_LIMIT ?? 100),
     // Fast hashing: these accounts exist for seconds.
     passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
   },

@@ -3,6 +3,15 @@ import path from "node:path";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 
+export interface ServiceOptions {
+  /** How registration treats the e-mail code ("optional" unless given). */
+  emailVerification?: "optional" | "required" | "off";
+  /** A file the service appends every mail to, one JSON line each. */
+  mailOutbox?: string;
+  /** Stylist requests per user and day; 0 is an allowance already spent. */
+  stylistDailyLimit?: number;
+}
+
 export interface RunningService {
   url: string;
   /** Stops the service; the browser then meets a refused connection. */
@@ -13,17 +22,20 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, "../..");
 const tsx = path.join(root, "node_modules/.bin/tsx");
 
-/**
- * Starts a reference service in its own process over the given built app;
- * `settings` are its environment settings (e.g. VESTANO_STYLIST_DAILY_LIMIT).
- */
+/** Starts a reference service in its own process over the given built app. */
 export function startService(
   staticDir: string,
-  settings: Readonly<Record<string, string>> = {},
+  options: ServiceOptions = {},
 ): Promise<RunningService> {
+  const env = { ...process.env };
+  if (options.emailVerification) env.VESTANO_EMAIL_VERIFICATION = options.emailVerification;
+  if (options.mailOutbox) env.VESTANO_MAIL_OUTBOX = options.mailOutbox;
+  if (options.stylistDailyLimit !== undefined) {
+    env.VESTANO_STYLIST_DAILY_LIMIT = String(options.stylistDailyLimit);
+  }
   const child: ChildProcess = spawn(tsx, [path.join(here, "serve.ts"), staticDir], {
     cwd: root,
-    env: { ...process.env, ...settings },
+    env,
     stdio: ["pipe", "pipe", "inherit"],
   });
   let exited: Promise<void> | null = new Promise((resolve) => child.once("exit", () => resolve()));

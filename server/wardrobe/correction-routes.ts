@@ -23,10 +23,9 @@ export function correctionRoutes(rules: RuleStore, clock: Clock): Hono<AppEnv> {
     const userId = c.get("userId");
     const body = await readBody(c, batchBody);
     const upserts = body.upserts.map((r) => normalizeRule(r.id, r, clock.now()));
-    // Only what changed: the full list can be long, and the client already has the rest.
-    const upserted = await rules.applyBatch(userId, upserts, body.deletes);
-    const kept = new Set(upserted.map((r) => String(r.id)));
-    return c.json({ upserted, deleted: body.deletes.filter((id) => !kept.has(id)) });
+    // The client replaces its list with this answer; the per-account rule cap keeps it bounded.
+    await rules.applyBatch(userId, upserts, body.deletes);
+    return c.json({ rules: await rules.list(userId) });
   });
 
   return app;

@@ -127,16 +127,16 @@ describe("correction rules", () => {
     updatedAt,
   });
   const batch = (upserts: unknown[], deletes: string[] = []) =>
-    svc.call<{ upserted: Record<string, unknown>[]; deleted: string[] }>(
+    svc.call<{ rules: Record<string, unknown>[] }>(
       "POST",
       "/corrections/batch",
       { upserts, deletes },
       s.accessToken,
     );
 
-  it("upserts and deletes in one batch and answers only what changed", async () => {
+  it("upserts and deletes in one batch and answers the full rule list", async () => {
     const first = await batch([rule("r1", "Indigo", 1000), rule("r2", "Navy", 2000)]);
-    expect(first.body.upserted.map((r) => r.id)).toEqual(["r1", "r2"]);
+    expect(first.body.rules.map((r) => r.id).sort()).toEqual(["r1", "r2"]);
     const second = await batch([rule("r1", "Ink", 3000)], ["r2"]);
     const ink = {
       id: "r1",
@@ -148,16 +148,9 @@ describe("correction rules", () => {
       appliedCount: 0,
       updatedAt: 3000,
     };
-    expect(second.body).toEqual({ upserted: [ink], deleted: ["r2"] });
+    expect(second.body).toEqual({ rules: [ink] });
     const listed = await svc.call("GET", "/corrections", undefined, s.accessToken);
     expect(listed.body).toEqual({ rules: [ink] });
-  });
-
-  it("answers a small batch briefly however many rules the account holds", async () => {
-    const many = Array.from({ length: 400 }, (_, i) => rule(`many-${i}`, "x".repeat(150), i));
-    expect((await batch(many)).status).toBe(200);
-    const one = await batch([], ["many-0"]);
-    expect(one.body).toEqual({ upserted: [], deleted: ["many-0"] });
   });
 
   it("keeps the service's applied count when a client sends an older one", async () => {
@@ -168,7 +161,7 @@ describe("correction rules", () => {
       .where("id", "=", "counted")
       .execute();
     const answer = await batch([rule("counted", "Indigo blue", 5000)]);
-    expect(answer.body.upserted.find((r) => r.id === "counted")).toMatchObject({
+    expect(answer.body.rules.find((r) => r.id === "counted")).toMatchObject({
       to: "Indigo blue",
       appliedCount: 4,
     });

@@ -44,7 +44,7 @@ describe("AppFrame", () => {
   it("sends a signed-out deep link to the welcome page", async () => {
     const { here } = mount("/item/x");
     // The first lazy screen of the run loads its module graph: slow on a busy machine.
-    const heading = { name: "WelcomeScreen" };
+    const heading = { name: "Vestano" };
     expect(await screen.findByRole("heading", heading, { timeout: 10_000 })).toBeTruthy();
     expect(here()).toBe("/welcome");
   });

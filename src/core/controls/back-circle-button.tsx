@@ -2,6 +2,7 @@ import { ArrowLeft } from "lucide-react";
 import { useCallback } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { useL10n } from "../l10n/use-l10n";
+import { canGoBack } from "./can-go-back";
 import { CircleIconButton } from "./circle-icon-button";
 
 /**
@@ -12,11 +13,7 @@ export function useClosePage(fallback = "/home"): () => void {
   const navigate = useNavigate();
   const location = useLocation();
   return useCallback(() => {
-    // The browser router numbers its history entries; the first one (also
-    // after a redirect replaced it) has nothing of the app behind it.
-    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-    const canGoBack = typeof idx === "number" ? idx > 0 : location.key !== "default";
-    if (canGoBack) navigate(-1);
+    if (canGoBack(location.key)) navigate(-1);
     else navigate(fallback, { replace: true });
   }, [navigate, location.key, fallback]);
 }

@@ -25,26 +25,7 @@ export class ApiCorrectionRepository implements CorrectionRepository {
       upserts: upserts.map((r) => ({ ...r.toMap(), id: r.id })),
       deletes: [...deletes],
     });
-    // The service answers what changed; an older one answers the whole list instead.
-    if (Array.isArray(answer.rules)) {
-      this.host.rules.set(rulesFromJson(answer.rules));
-      return;
-    }
-    const upserted = rulesFromJson(answer.upserted);
-    const deleted = Array.isArray(answer.deleted) ? answer.deleted.map(String) : [];
-    this.host.rules.update((current) => mergedRules(current, upserted, deleted));
+    // The server answers with the whole list, which replaces ours.
+    this.host.rules.set(rulesFromJson(answer.rules));
   }
-}
-
-/** The list after a batch: changed rules replace theirs, deleted ones go; newest first. */
-export function mergedRules(
-  current: readonly CorrectionRule[],
-  upserted: readonly CorrectionRule[],
-  deleted: readonly string[],
-): CorrectionRule[] {
-  const gone = new Set([...deleted, ...upserted.map((r) => r.id)]);
-  return [...upserted, ...current.filter((r) => !gone.has(r.id))].sort(
-    (a, b) =>
-      b.updatedAt.getTime() - a.updatedAt.getTime() || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0),
-  );
 }

@@ -220,35 +220,7 @@ describe("ApiOutfitRepository and ApiCorrectionRepository", () => {
     expect(plan.last).toEqual({});
   });
 
-  it("merges what a batch changed into the rules it holds, newest first", async () => {
-    const transport = new FakeTransport()
-      .on(
-        "GET /corrections",
-        reply.json(200, {
-          rules: [
-            { id: "kept", to: "x", updatedAt: 3 },
-            { id: "gone", to: "y", updatedAt: 2 },
-            { id: "r2", to: "wool", updatedAt: 1 },
-          ],
-        }),
-      )
-      .on(
-        "POST /corrections/batch",
-        reply.json(200, { upserted: [{ id: "r2", to: "silk", updatedAt: 5 }], deleted: ["gone"] }),
-      );
-    const { backend } = await startBackend({ transport });
-    const rules = collect(backend.corrections.watchRules());
-    await settle();
-    await backend.corrections.upsertRules([
-      CorrectionRule.fromMap("r2", { to: "silk", updatedAt: 5 }),
-    ]);
-    expect(rules.last?.map((r) => [r.id, r.to])).toEqual([
-      ["r2", "silk"],
-      ["kept", "x"],
-    ]);
-  });
-
-  it("replaces the rules with the full list of a service that answers one", async () => {
+  it("replaces the rules with the full list the service answers", async () => {
     const transport = new FakeTransport()
       .on("GET /corrections", reply.json(200, { rules: [{ id: "old", to: "x" }] }))
       .on("POST /corrections/batch", reply.json(200, { rules: [{ id: "r2", to: "silk" }] }));

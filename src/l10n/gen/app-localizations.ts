@@ -36,6 +36,128 @@ export interface AppLocalizations extends AppLocalizationsLabels {
 
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
+  // welcome
+  readonly welcomeTagline: string;
+  readonly getStarted: string;
+  readonly haveAccount: string;
+  // sign-in and registration
+  readonly authTitleRegister: string;
+  readonly authTitleSignIn: string;
+  readonly authSubtitle: string;
+  readonly tabSignIn: string;
+  readonly tabCreateAccount: string;
+  readonly nameLabel: string;
+  readonly nameHint: string;
+  readonly emailLabel: string;
+  readonly emailHint: string;
+  readonly passwordLabel: string;
+  readonly passwordHint: string;
+  readonly forgotPassword: string;
+  readonly termsConsent: string;
+  readonly submitCreateAccount: string;
+  readonly submitSignIn: string;
+  readonly orDivider: string;
+  readonly continueWithGoogle: string;
+  readonly continueWithApple: string;
+  readonly signInAgreement: string;
+  readonly privacyPolicy: string;
+  readonly termsOfUse: string;
+  readonly messageUsOnWhatsApp: string;
+  readonly supportChatMessage: string;
+  readonly nameMissing: string;
+  readonly emailInvalid: string;
+  readonly passwordTooShort: string;
+  readonly termsNotAccepted: string;
+  readonly resetRequested: string;
+  readonly resetNotAvailable: string;
+  readonly authNotAvailable: string;
+  readonly authInvalidCredentials: string;
+  readonly authEmailInUse: string;
+  readonly authWeakPassword: string;
+  readonly noConnection: string;
+  readonly somethingWentWrong: string;
+  // e-mail confirmation
+  readonly verifyTitle: string;
+  readonly verifyNoArgs: string;
+  readonly backToSignIn: string;
+  readonly codeLabel: string;
+  readonly confirmAndContinue: string;
+  readonly resendCode: string;
+  readonly changeEmail: string;
+  readonly verifyHelp: string;
+  readonly codeNotSixDigits: string;
+  readonly codeResent: string;
+  readonly codeInvalid: string;
+  readonly verifyInvalidCredentials: string;
+  readonly verifyOffline: string;
+  verifySentLine(email: string): string;
+  resendIn(seconds: number): string;
+  // onboarding
+  readonly skip: string;
+  readonly onboardingSnapTitle: string;
+  readonly onboardingSnapText: string;
+  readonly onboardingStylistTitle: string;
+  readonly onboardingStylistText: string;
+  readonly onboardingPlanTitle: string;
+  readonly onboardingPlanText: string;
+  readonly next: string;
+  readonly letsGo: string;
+  readonly aiSuggested: string;
+  // style quiz
+  readonly quizTitleFirstRun: string;
+  readonly quizLine: string;
+  readonly yourStyle: string;
+  readonly pickAllThatApply: string;
+  readonly favouriteColours: string;
+  readonly clothingHeading: string;
+  readonly menswear: string;
+  readonly womenswear: string;
+  readonly bothClothing: string;
+  readonly yourCity: string;
+  readonly cityLine: string;
+  readonly cityHint: string;
+  readonly quizContinue: string;
+  readonly quizSave: string;
+  readonly colorNavy: string;
+  readonly colorWhite: string;
+  readonly colorBlack: string;
+  readonly colorBeige: string;
+  readonly colorBrown: string;
+  readonly colorOlive: string;
+  readonly colorLightBlue: string;
+  readonly colorBurgundy: string;
+  // profile
+  readonly profileHeading: string;
+  readonly statusSynced: string;
+  readonly totalPieces: string;
+  readonly settingsSection: string;
+  readonly languageRow: string;
+  readonly darkMode: string;
+  readonly darkModeSubtitle: string;
+  readonly autoLaundry: string;
+  readonly autoLaundrySubtitle: string;
+  readonly accountSection: string;
+  readonly laundryBasket: string;
+  readonly stylePreferences: string;
+  readonly stylistLearned: string;
+  readonly closetInsights: string;
+  readonly privacyAndData: string;
+  readonly aboutSection: string;
+  readonly supportOnWhatsApp: string;
+  readonly version: string;
+  readonly signOut: string;
+  readonly deleteAccount: string;
+  readonly deleteAccountMessage: string;
+  readonly privacyText: string;
+  readonly readFullPolicy: string;
+  readonly confirmEmailCardText: string;
+  readonly sendCode: string;
+  readonly codeSent: string;
+  readonly sendCodeFailed: string;
+  readonly codeDialogTitle: string;
+  readonly codeDialogText: string;
+  readonly emailConfirmed: string;
+  savedOutfitsLabel(count: number): string;
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
@@ -78,12 +200,10 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly stepType: string;
   readonly stepColours: string;
   readonly stepSeasons: string;
-  readonly aiSuggested: string;
   readonly pieceRecognised: string;
   readonly reviewDetailsHint: string;
   readonly analysisFailedNote: string;
   readonly tryAgain: string;
-  readonly nameLabel: string;
   readonly nameHintFailed: string;
   readonly nameRequired: string;
   readonly fieldType: string;
@@ -169,7 +289,6 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly weatherOffline: string;
   readonly weatherUnavailable: string;
   readonly todaysOutfit: string;
-  readonly somethingWentWrong: string;
   readonly refreshLooks: string;
   readonly pickingFromCloset: string;
   readonly todayEmpty: string;
@@ -238,7 +357,6 @@ export interface AppLocalizations extends AppLocalizationsLabels {
 
   // insights
   readonly insightsTitle: string;
-  readonly totalPieces: string;
   readonly avgWears: string;
   readonly mostWorn: string;
   readonly colourMix: string;
@@ -247,7 +365,6 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipTitle: string;
   readonly tipMidShoes: string;
   readonly tipDefault: string;
-  savedOutfitsLabel(count: number): string;
   wearShort(count: number): string;
   wearLong(count: number): string;
   tipForgotten(name: string): string;
