@@ -11,7 +11,6 @@ import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { LanguageToggle } from "./language-toggle";
 import { useVerifyEmailScreen } from "./use-verify-email-screen";
-import { CODE_LENGTH } from "./verify-email";
 import styles from "./verify-email-screen.module.css";
 
 /** Confirms the e-mail code of a registration or sign-in that waits for it. */
@@ -60,7 +59,6 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
             placeholder="••••••"
             inputMode="numeric"
             autoComplete="one-time-code"
-            maxLength={CODE_LENGTH}
             dir="ltr"
             enterKeyHint="done"
             value={s.code}
