@@ -50,7 +50,7 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
             s.confirm();
           }}
         >
-          <p className={styles.line}>{l10n.verifySentLine(args.email)}</p>
+          <SentLine line={l10n.verifySentLine(args.email)} email={args.email} />
           <TextField
             ref={codeRef}
             className={styles.code}
@@ -88,5 +88,20 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
         </form>
       )}
     </div>
+  );
+}
+
+/** The sent line with its address kept as one left-to-right unit inside Arabic text. */
+function SentLine({ line, email }: { line: string; email: string }) {
+  const at = line.indexOf(email);
+  if (at < 0) return <p className={styles.line}>{line}</p>;
+  return (
+    <p className={styles.line}>
+      {line.slice(0, at)}
+      <bdi dir="ltr" className={styles.address}>
+        {email}
+      </bdi>
+      {line.slice(at + email.length)}
+    </p>
   );
 }
