@@ -5,7 +5,7 @@ import { authRepositoryProvider } from "../../app/providers";
 import type { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { canGoBack } from "../../core/controls/can-go-back";
 import { showToast } from "../../core/controls/toast-bus";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { useCooldown } from "./use-cooldown";
 import { _message, CODE_LENGTH, codeDigits, isCompleteCode } from "./verify-email";

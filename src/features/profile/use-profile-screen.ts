@@ -15,7 +15,7 @@ import { useSettings, useSettingsController } from "../../app/use-settings";
 import { confirmDialog } from "../../core/controls/confirm-bus";
 import { openExternal } from "../../core/controls/open-external";
 import { showToast } from "../../core/controls/toast-bus";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { UserProfile } from "../../data/models";
 import { displayName, shownEmailLine } from "./profile-identity";

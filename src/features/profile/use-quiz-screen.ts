@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
 import { canGoBack } from "../../core/controls/can-go-back";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import type { ClothingPref, StylePref } from "../../data/models";
 import {
   _loadFrom,
