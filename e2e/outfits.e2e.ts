@@ -57,7 +57,6 @@ for (const lang of ["en", "ar"] as const) {
       await inspect("outfits-saved");
       await outfits.card(outfit.id).click();
       await expect(outfits.sheet).toBeVisible();
-      await outfits.sheetSettled();
       await inspect("outfits-sheet");
       await page.keyboard.press("Escape");
       await expect(outfits.sheet).toHaveCount(0);
@@ -66,7 +65,6 @@ for (const lang of ["en", "ar"] as const) {
       await page.getByRole("button", { name: t.planner }).click();
       await outfits.addToDay(today).click();
       await expect(outfits.pick(outfit.id)).toBeVisible();
-      await outfits.sheetSettled();
       await inspect("outfits-picker");
       await outfits.pick(outfit.id).click();
       await expect(page.getByText(t.added)).toBeVisible();
@@ -77,7 +75,6 @@ for (const lang of ["en", "ar"] as const) {
       await inspect("outfits-planner");
 
       await outfits.plannedDay(today).click();
-      await outfits.sheetSettled();
       await inspect("outfits-planned-sheet");
       await outfits.action(t.wear).click();
       await expect(page.getByText(t.worn)).toBeVisible();

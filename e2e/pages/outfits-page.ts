@@ -43,11 +43,6 @@ export class OutfitsPage extends AppPage {
     return this.page.getByTestId(`slot-${name}`);
   }
 
-  /** Waits until the open sheet has finished rising, so a screenshot shows it whole. */
-  async sheetSettled() {
-    await this.sheet.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
-  }
-
   action(name: string): Locator {
     return this.sheet.getByRole("button", { name, exact: true });
   }
