@@ -12,6 +12,8 @@ export interface CircleIconButtonProps {
   iconColor?: string;
   /** Mirror the icon in right-to-left layouts (arrows that mean a direction). */
   mirrored?: boolean;
+  /** A toggle: announced as pressed or not, its icon filled while pressed. */
+  pressed?: boolean;
 }
 
 export function CircleIconButton({
@@ -22,6 +24,7 @@ export function CircleIconButton({
   active = false,
   iconColor,
   mirrored = false,
+  pressed,
 }: CircleIconButtonProps) {
   const name = count > 0 ? `${label} (${count})` : label;
   return (
@@ -30,12 +33,14 @@ export function CircleIconButton({
       className={styles.circle}
       data-active={active || undefined}
       aria-label={name}
+      aria-pressed={pressed}
       title={name}
       onClick={onClick}
     >
       <Icon
         size={22}
         aria-hidden="true"
+        fill={pressed ? "currentColor" : "none"}
         className={mirrored ? styles.mirrored : undefined}
         style={iconColor ? { color: iconColor } : undefined}
       />
