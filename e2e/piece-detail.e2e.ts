@@ -1,6 +1,6 @@
 import { AuthPage } from "./pages/auth-page";
 import { WardrobePage } from "./pages/wardrobe-page";
-import { createAccount } from "./support/api";
+import { createAccount, getJson } from "./support/api";
 import { expect, setStoredSettings, test } from "./support/fixtures";
 import { addPieces } from "./support/wardrobe-api";
 
@@ -106,9 +106,17 @@ for (const locale of ["en", "ar"] as const) {
       await expect(app.button(t.unfavourite)).toBeVisible();
 
       await app.open(`/item/${shoes}`);
-      await app.button(t.wore).click();
+      // A double tap records one wear.
+      await app.button(t.wore).dblclick();
       await app.expectToast(t.markedWorn);
       await expect(app.button(t.wore)).toBeEnabled();
+      await expect
+        .poll(async () => {
+          const { items } = await getJson(service.url, account, "/items");
+          return (items as { id: string; wearCount?: number }[]).find((p) => p.id === shoes)
+            ?.wearCount;
+        })
+        .toBe(1);
 
       await app.open(`/item/${tee}`);
       await app.button(t.wore).click();

@@ -10,12 +10,12 @@ import layout from "../../core/controls/layout.module.css";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
+import { useBusy } from "../../core/hooks/use-busy";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { debugLog, errorText } from "../../data/api/debug-log";
 import type { PhotoSourceKind } from "../../data/repositories";
 import styles from "./add-item.module.css";
 import { showPhotoError } from "./photo-error";
-import { useBusy } from "./use-busy";
 
 /** Where a new piece begins: one photo from the camera or the gallery becomes a draft. */
 export function AddItemScreen() {

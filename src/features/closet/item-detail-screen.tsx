@@ -22,6 +22,7 @@ import { MiniOutfitGrid } from "../../core/controls/mini-outfit-grid";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
+import { useBusy } from "../../core/hooks/use-busy";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
@@ -66,6 +67,8 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const piece = useCell(itemsByIdProvider).get(id);
   const outfits = valueOr(useCell(outfitsProvider), []);
   const [editing, setEditing] = useState(false);
+  // A quick double tap must record one wear, not two.
+  const wearing = useBusy();
 
   if (!piece) {
     return (
@@ -101,12 +104,14 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   };
 
   const wear = () =>
-    actions
-      .wear([id])
-      .then((sent) => {
-        if (mounted()) showToast(sent > 0 ? l10n.addedToLaundry : l10n.markedWorn);
-      })
-      .catch(failed("Wearing piece"));
+    wearing.run(() =>
+      actions
+        .wear([id])
+        .then((sent) => {
+          if (mounted()) showToast(sent > 0 ? l10n.addedToLaundry : l10n.markedWorn);
+        })
+        .catch(failed("Wearing piece")),
+    );
   const returnIt = () =>
     actions
       .returnFromLaundry([id])

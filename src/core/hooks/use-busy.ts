@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from "react";
-import { useMounted } from "../../core/hooks/use-mounted";
+import { useMounted } from "./use-mounted";
 
 /**
  * A guard for one piece of work at a time: a second start while it runs is
