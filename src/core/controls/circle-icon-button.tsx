@@ -13,6 +13,8 @@ export interface CircleIconButtonProps {
   /** Mirror the icon in right-to-left layouts (arrows that mean a direction). */
   mirrored?: boolean;
   disabled?: boolean;
+  /** A toggle: announced as pressed or not, its icon filled while pressed. */
+  pressed?: boolean;
 }
 
 export function CircleIconButton({
@@ -24,6 +26,7 @@ export function CircleIconButton({
   iconColor,
   mirrored = false,
   disabled = false,
+  pressed,
 }: CircleIconButtonProps) {
   const name = count > 0 ? `${label} (${count})` : label;
   return (
@@ -32,6 +35,7 @@ export function CircleIconButton({
       className={styles.circle}
       data-active={active || undefined}
       aria-label={name}
+      aria-pressed={pressed}
       title={name}
       onClick={onClick}
       disabled={disabled}
@@ -39,6 +43,7 @@ export function CircleIconButton({
       <Icon
         size={22}
         aria-hidden="true"
+        fill={pressed ? "currentColor" : "none"}
         className={mirrored ? styles.mirrored : undefined}
         style={iconColor ? { color: iconColor } : undefined}
       />

@@ -51,6 +51,16 @@ describe("CircleIconButton", () => {
     expect(screen.getByText("3")).toBeTruthy();
   });
 
+  it.each([
+    [true, "true", "currentColor"],
+    [false, "false", "none"],
+  ])("announces a toggle pressed %s, its icon filled only then", (pressed, state, fill) => {
+    inLocale("en", <CircleIconButton icon={Bell} label="Alerts" pressed={pressed} />);
+    const button = screen.getByRole("button", { name: "Alerts" });
+    expect(button.getAttribute("aria-pressed")).toBe(state);
+    expect(button.querySelector("svg")!.getAttribute("fill")).toBe(fill);
+  });
+
   it("leaves a badge shown on its own readable", () => {
     inLocale("en", <CountBadge count={5} />);
     expect(screen.getByText("5").closest("[aria-hidden]")).toBeNull();

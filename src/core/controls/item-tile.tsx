@@ -11,6 +11,8 @@ export interface ItemTileProps {
   radius?: number;
   onClick?: () => void;
   showLaundryBadge?: boolean;
+  /** Read out instead of the name and laundry mark, where every piece shown is in the laundry. */
+  label?: string;
 }
 
 export function ItemTile({
@@ -20,10 +22,11 @@ export function ItemTile({
   radius = 16,
   onClick,
   showLaundryBadge = false,
+  label: spoken,
 }: ItemTileProps) {
   const { l10n } = useL10n();
   const inLaundry = piece.status === "laundry";
-  const label = inLaundry ? `${piece.name} · ${l10n.inLaundry}` : piece.name;
+  const label = spoken ?? (inLaundry ? `${piece.name} · ${l10n.inLaundry}` : piece.name);
   const content = (
     <>
       <GarmentImage piece={piece} size={Math.round(size * imageScale)} dimmed={inLaundry} />

@@ -2,8 +2,10 @@ import { describe, expect, it } from "vitest";
 import { UserProfile } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { AuthFailure } from "../repositories/auth-failure";
+import type { AuthRepository } from "../repositories/auth-repository";
 import { failureFor } from "./failure-for";
 import { FakeTransport, reply } from "./fake-transport";
+import { REFRESH_TOKEN_KEY, USER_KEY } from "./secure-token-storage";
 import { collect, startBackend } from "./test-backend";
 import { settle, testClockForEachTest } from "./test-clock";
 
@@ -73,6 +75,42 @@ describe("ApiAuthRepository", () => {
     });
     expect(states.values.map((u) => u?.uid ?? null)).toEqual([null, "n1"]);
     expect(client.accessToken).toBe("a");
+  });
+
+  it.each([
+    ["sign-in", "POST /auth/login", (a: AuthRepository) => a.signInWithEmail("n@x.test", "pw")],
+    [
+      "registration",
+      "POST /auth/register",
+      (a: AuthRepository) => a.registerWithEmail("n@x.test", "Noor", "secret-pw"),
+    ],
+    [
+      "the e-mail code",
+      "POST /auth/verify-code",
+      (a: AuthRepository) => a.verifyEmailCode("123456", "n@x.test", "pw"),
+    ],
+  ])("resolves %s only once the new session is stored", async (_, route, start) => {
+    const transport = new FakeTransport().on(
+      route,
+      reply.json(200, { user: { uid: "n1" }, accessToken: "a", refreshToken: "r" }),
+    );
+    const { backend, client, secure } = await startBackend({ user: null, transport });
+    const write = secure.write.bind(secure);
+    let release = () => {};
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    secure.write = (key, value) => held.then(() => write(key, value));
+    let done = false;
+    const signingIn = start(backend.auth).then(() => {
+      done = true;
+    });
+    await settle();
+    expect([client.user?.uid, done]).toEqual(["n1", false]);
+    release();
+    await signingIn;
+    expect(await secure.read(REFRESH_TOKEN_KEY)).toBe("r");
+    expect(JSON.parse((await secure.read(USER_KEY)) ?? "null")).toMatchObject({ uid: "n1" });
   });
 
   it.each([

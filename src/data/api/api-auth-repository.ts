@@ -47,7 +47,7 @@ export class ApiAuthRepository implements AuthRepository {
       );
       // No token yet: the account waits for the code sent by e-mail.
       if (answer.accessToken == null) throw new AuthFailure(AuthFailureCode.verificationRequired);
-      this.client.startSession(answer);
+      await this._start(answer);
     });
   }
 
@@ -104,7 +104,13 @@ export class ApiAuthRepository implements AuthRepository {
 
   async _session(path: string, body: JsonObject): Promise<void> {
     const answer = await this.client.post(path, body, false);
+    await this._start(answer);
+  }
+
+  /** A sign-in resolves once the session is stored, so a reload right after it stays signed in. */
+  private async _start(answer: JsonObject): Promise<void> {
     this.client.startSession(answer);
+    await this.client.persisted();
   }
 
   async _signOutGoogle(): Promise<void> {

@@ -95,6 +95,8 @@ export class ApiClient {
   private readonly _leaveChannel: (() => void) | undefined;
   /** Rotations adopted from other tabs during the current refresh: old token → new. */
   private readonly _adopted = new Map<string, string>();
+  /** The latest session write; the storage runs writes in order, so it settles last. */
+  private _saving: Promise<void> = Promise.resolve();
 
   constructor(
     readonly storage: SecureTokenStorage,
@@ -400,7 +402,17 @@ export class ApiClient {
     for (const l of [...this._listeners]) l(user);
   }
 
-  private async _persist(refreshToken: string | null, user: AppUser | null): Promise<void> {
+  /** Settles once every session change made so far is in the secure store (it never fails). */
+  persisted(): Promise<void> {
+    return this._saving;
+  }
+
+  private _persist(refreshToken: string | null, user: AppUser | null): Promise<void> {
+    this._saving = this._write(refreshToken, user);
+    return this._saving;
+  }
+
+  private async _write(refreshToken: string | null, user: AppUser | null): Promise<void> {
     try {
       await Promise.all([
         this.storage.write(REFRESH_TOKEN_KEY, refreshToken),

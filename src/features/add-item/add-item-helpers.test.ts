@@ -57,17 +57,37 @@ describe("photoErrorText", () => {
   const en = new AppLocalizationsEn();
   const ar = new AppLocalizationsAr();
   it.each([
-    ["no connection", new ApiException("network", 0), en.photoErrorOffline],
-    ["the daily quota (also at 429)", new ApiException("quota_exceeded", 429), en.photoErrorQuota],
-    ["too many requests", new ApiException("rate_limited", 429), en.photoErrorRateLimit],
-    ["another API error", new ApiException("server", 500), en.genericError],
-    ["anything else", new TypeError("boom"), en.genericError],
-  ])("explains %s", (_, error, text) => {
-    expect(photoErrorText(en, error)).toBe(text);
-  });
-  it("speaks Arabic", () => {
-    expect(photoErrorText(ar, new ApiException("network", 0))).toBe(
+    [
+      "no connection",
+      new ApiException("network", 0),
+      "No internet connection, so the photo wasn’t uploaded. Try again when you’re back online.",
       "لا يوجد اتصال بالإنترنت، فلم تُرفع الصورة. أعد المحاولة عند عودة الاتصال.",
-    );
+    ],
+    [
+      "the daily quota (also at 429)",
+      new ApiException("quota_exceeded", 429),
+      "You’ve reached today’s photo-analysis limit; it renews tomorrow.",
+      "وصلت للحد اليومي لتحليل الصور، ويتجدد غدًا.",
+    ],
+    [
+      "too many requests",
+      new ApiException("rate_limited", 429),
+      "Too many requests in one minute. Wait a moment and try again.",
+      "طلبات كثيرة خلال دقيقة واحدة. انتظر قليلًا ثم أعد المحاولة.",
+    ],
+    [
+      "another API error",
+      new ApiException("server", 500),
+      "Something went wrong. Please try again.",
+      "حدث خطأ غير متوقع، حاول مرة أخرى.",
+    ],
+    [
+      "anything else",
+      new TypeError("boom"),
+      "Something went wrong. Please try again.",
+      "حدث خطأ غير متوقع، حاول مرة أخرى.",
+    ],
+  ])("explains %s", (_, error, english, arabic) => {
+    expect([photoErrorText(en, error), photoErrorText(ar, error)]).toEqual([english, arabic]);
   });
 });

@@ -24,7 +24,7 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { debugLog, errorText } from "../../data/api/debug-log";
 import styles from "./batch.module.css";
-import { batchName, isSlow, queueOf, saveAllInOrder } from "./batch-logic";
+import { batchName, isSlow, queueOf, saveAllInOrder, startEach } from "./batch-logic";
 import { batchSession, useBatchState } from "./batch-session";
 import { learnedFields } from "./learned-fields";
 import { showPhotoError } from "./photo-error";
@@ -123,16 +123,14 @@ export function BatchAddScreen() {
         kind === "camera"
           ? [await photoSource.pick("camera")].flatMap((p) => (p ? [p] : []))
           : await photoSource.pickMany();
-      await Promise.all(
-        photos.map(async (photo) => {
-          const id = await actions.startDraft(photo);
-          if (!mounted() || batchSession.state.leaving) {
-            await actions.discardDraft(id);
-            return;
-          }
-          batchSession.update((s) => ({ ids: [...s.ids, id] }));
-        }),
-      );
+      await startEach(photos, async (photo) => {
+        const id = await actions.startDraft(photo);
+        if (!mounted() || batchSession.state.leaving) {
+          await actions.discardDraft(id);
+          return;
+        }
+        batchSession.update((s) => ({ ids: [...s.ids, id] }));
+      });
     } catch (e) {
       debugLog(`Quick add capture failed: ${errorText(e)}`);
       if (mounted()) showPhotoError(l10n, e);

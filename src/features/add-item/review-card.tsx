@@ -29,8 +29,9 @@ export function ReviewCard({ draft, name, learned, disabled, onOpen, onRemove }:
         <span className={styles.cardText}>
           <span className={styles.cardName}>{name}</span>
           <span className={styles.chips}>
-            {reviewChips(draft).map((c) => (
-              <span key={c} className={styles.smallChip}>
+            {reviewChips(draft).map((c, i) => (
+              // biome-ignore lint/suspicious/noArrayIndexKey: two chips may read the same
+              <span key={i} className={styles.smallChip}>
                 {c}
               </span>
             ))}

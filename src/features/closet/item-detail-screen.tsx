@@ -1,4 +1,4 @@
-import { Pencil, Shirt, Sparkles, WashingMachine } from "lucide-react";
+import { Heart, Pencil, Shirt, Sparkles, WashingMachine } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
@@ -14,7 +14,6 @@ import type { ScreenProps } from "../../app/router/screen-props";
 import { BackCircleButton, useClosePage } from "../../core/controls/back-circle-button";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { confirmDialog } from "../../core/controls/confirm-bus";
-import { FavoriteButton } from "../../core/controls/favorite-button";
 import { FilledButton } from "../../core/controls/filled-button";
 import { FormalityDots } from "../../core/controls/formality-dots";
 import { GarmentImage } from "../../core/controls/garment-image";
@@ -26,6 +25,7 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
+import { themeColors } from "../../core/theme/app-colors-context";
 import { debugLog, errorText } from "../../data/api/debug-log";
 import type { ClothingItem } from "../../data/models";
 import { EditSheet } from "./edit-sheet";
@@ -130,8 +130,11 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
       <div className={styles.topRow}>
         <BackCircleButton onBack={leave} />
         <span className={styles.spacer} />
-        <FavoriteButton
-          favorite={piece.favorite}
+        <CircleIconButton
+          icon={Heart}
+          label={piece.favorite ? l10n.removeFromFavorites : l10n.addToFavorites}
+          pressed={piece.favorite}
+          iconColor={piece.favorite ? themeColors.accent : undefined}
           onClick={() => actions.setFavorite(id, !piece.favorite).catch(failed("Favourite"))}
         />
         <CircleIconButton icon={Pencil} label={l10n.edit} onClick={() => setEditing(true)} />

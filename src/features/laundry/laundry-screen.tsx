@@ -79,6 +79,7 @@ export function LaundryScreen() {
                   piece={p}
                   size={72}
                   imageScale={0.84}
+                  label={p.name}
                   onClick={() => navigate(Routes.item(p.id))}
                 />
                 <div className={styles.rowText}>

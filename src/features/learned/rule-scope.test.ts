@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CorrectionRule } from "../../data/models";
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
-import { ruleScope } from "./rule-scope";
+import { _scope } from "./rule-scope";
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
@@ -25,7 +25,7 @@ describe("a rule card's lines", () => {
     ["  ", "Bottoms"],
     [undefined, "Bottoms"],
   ])("scopes type %j as %s", (type, scope) => {
-    expect(ruleScope(rule(type), en)).toBe(scope);
+    expect(_scope(rule(type), en)).toBe(scope);
   });
 
   it("writes the change in reading order in both languages", () => {
