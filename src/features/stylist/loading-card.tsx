@@ -22,9 +22,12 @@ export function LoadingCard({ texts }: { texts: readonly string[] }) {
         <span />
         <span />
       </span>
-      <p key={step} className={styles.loadingText} role="status">
-        {texts[step]}
-      </p>
+      {/* The live region stays mounted so each new text is announced; only the text fades in. */}
+      <div role="status">
+        <p key={step} className={styles.loadingText}>
+          {texts[step]}
+        </p>
+      </div>
     </SurfaceCard>
   );
 }
