@@ -209,7 +209,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
               key={o.id}
               type="button"
               className={styles.outfitCard}
-              aria-label={`${l10n.occasion(o.occasion)} · ${l10n.outfitPieces(o.itemIds.length)}`}
+              aria-label={`${l10n.occasion(o.occasion)} · ${l10n.pieceCount(o.itemIds.length)}`}
               onClick={() => navigate(Routes.builderFor(o.id))}
             >
               <MiniOutfitGrid

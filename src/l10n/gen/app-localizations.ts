@@ -256,7 +256,6 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly addedToLaundry: string;
   readonly saved: string;
   readonly inLaundryPrefix: string;
-  outfitPieces(count: number): string;
   readonly laundryTitle: string;
   readonly laundryExplainer: string;
   readonly returnAll: string;

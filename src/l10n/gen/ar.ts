@@ -294,14 +294,6 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly addedToLaundry = "أُضيفت القطعة إلى سلة الغسيل";
   readonly saved = "محفوظ";
   readonly inLaundryPrefix = "في الغسيل · ";
-  outfitPieces(count: number): string {
-    return selectPlural("ar", count, {
-      one: () => "قطعة واحدة",
-      two: () => "قطعتان",
-      few: (n) => `${n} قطع`,
-      other: (n) => `${n} قطعة`,
-    });
-  }
   readonly laundryTitle = "سلة الغسيل";
   readonly laundryExplainer =
     "القطع التي لبستها تنتقل هنا تلقائيًا، ولا تظهر في اقتراحات المنسّق حتى تعيدها للدولاب بنفسك.";

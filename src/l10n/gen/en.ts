@@ -284,9 +284,6 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly addedToLaundry = "Piece added to the laundry basket";
   readonly saved = "Saved";
   readonly inLaundryPrefix = "In laundry · ";
-  outfitPieces(count: number): string {
-    return count === 1 ? "1 piece" : `${count} pieces`;
-  }
   readonly laundryTitle = "Laundry basket";
   readonly laundryExplainer =
     "Pieces you wear move here automatically and stay out of stylist suggestions until you return them yourself.";

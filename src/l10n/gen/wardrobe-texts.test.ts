@@ -33,7 +33,7 @@ describe("the wardrobe screens' counted texts", () => {
     [4, "4 pieces", "4 قطع"],
     [12, "12 pieces", "12 قطعة"],
   ])("counts %i pieces of an outfit", (n, english, arabic) => {
-    expect([en.outfitPieces(n), ar.outfitPieces(n)]).toEqual([english, arabic]);
+    expect([en.pieceCount(n), ar.pieceCount(n)]).toEqual([english, arabic]);
   });
 
   it.each([
