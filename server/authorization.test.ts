@@ -121,13 +121,8 @@ describe("deleting the account", () => {
           s.accessToken,
         );
         await svc.call("POST", "/auth/forgot", { email: s.email });
-        // The stub photo handling counts no analyses: write the allowance row by hand.
-        await svc.db
-          .insertInto("analysis_usage")
-          .values({ user_id: s.uid, day: "2025-03-05", count: 1 })
-          .execute();
       }
-      const photos = path.join(svc.dataDir, "photos", gone.uid);
+      const photos = path.join(svc.dataDir, "media", gone.uid);
       expect(fs.existsSync(photos)).toBe(true);
 
       expect((await svc.call("DELETE", "/account", undefined, gone.accessToken)).status).toBe(200);

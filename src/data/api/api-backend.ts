@@ -3,7 +3,7 @@ import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle
 import {
   type AppUser,
   ClothingItem,
-  CorrectionRule,
+  type CorrectionRule,
   Outfit,
   ProcessingState,
   UserProfile,
@@ -16,6 +16,7 @@ import { type ApiClient, readSessionUser } from "./api-client";
 import { ApiCorrectionRepository } from "./api-correction-repository";
 import { ApiOutfitRepository } from "./api-outfit-repository";
 import { ApiProfileRepository } from "./api-profile-repository";
+import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
 import { CachedResource, type ResourceHost } from "./cached-resource";
@@ -29,6 +30,7 @@ import {
   rulesCodec,
 } from "./offline-codecs";
 import type { PrefsOfflineStore } from "./prefs-offline-store";
+import { rulesFromJson } from "./rules-from-json";
 import { SyncStatus } from "./sync-status";
 
 const OFFLINE_PREFIX = "vst.offline.v1";
@@ -42,7 +44,7 @@ export interface ApiBackendOptions {
  * The server backend as a whole: the client, the six cached resources of the
  * signed-in user's data, the repositories over them, and the sync status.
  */
-export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
+export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailConfirmation {
   readonly syncStatus = new ValueStream<SyncStatus>({ value: new SyncStatus() });
   readonly emailUnconfirmed = new ValueStream<boolean>({ value: false });
 
@@ -93,7 +95,7 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
     this.plan = new CachedResource(this, { fetch: () => this._fetchPlan(), offline: planCodec() });
     this.rules = new CachedResource(this, {
       fetch: () => this._fetchRules(),
-      offline: rulesCodec(this),
+      offline: rulesCodec(),
     });
     client.addListener(this._onSession);
     // A client restored before the backend existed already has its user.
@@ -102,7 +104,7 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
   }
 
   get auth(): ApiAuthRepository {
-    this._auth ??= new ApiAuthRepository(this);
+    this._auth ??= new ApiAuthRepository(this.client);
     return this._auth;
   }
   get profiles(): ApiProfileRepository {
@@ -122,7 +124,7 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
     return this._corrections;
   }
   get stylist(): ApiStylistService {
-    this._stylist ??= new ApiStylistService(this);
+    this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
   }
 
@@ -171,10 +173,6 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
     const item = ClothingItem.fromMap(id, map);
     const bytes = this._localBytes.get(id);
     return bytes ? item.copyWith({ localBytes: bytes }) : item;
-  }
-
-  rulesFromJson(value: unknown): CorrectionRule[] {
-    return _list(value, (m) => CorrectionRule.fromMap(_id(m), m));
   }
 
   dispose(): void {
@@ -282,6 +280,6 @@ export class ApiBackend implements ResourceHost, CodecHost, EmailConfirmation {
 
   private async _fetchRules(): Promise<CorrectionRule[]> {
     const answer = await this.client.get("/corrections");
-    return this.rulesFromJson(answer.rules);
+    return rulesFromJson(answer.rules);
   }
 }

@@ -1,12 +1,12 @@
 import { type ClothingItem, type CorrectionRule, Outfit, UserProfile, WeekPlan } from "../models";
 import { _id, _list, isJsonObject, type JsonObject } from "./json";
 import type { OfflineCodec } from "./offline-codec";
+import { rulesFromJson } from "./rules-from-json";
 
-/** What the codecs need from the backend: the reader of pieces and rules and the current user. */
+/** What the codecs need from the backend: the reader of pieces and the current user. */
 export interface CodecHost {
   readonly uid: string | null;
   itemFromJson(map: JsonObject): ClothingItem;
-  rulesFromJson(value: unknown): CorrectionRule[];
 }
 
 export function profileCodec(host: CodecHost): OfflineCodec<UserProfile | null> {
@@ -41,10 +41,10 @@ export function planCodec(): OfflineCodec<WeekPlan> {
   };
 }
 
-export function rulesCodec(host: CodecHost): OfflineCodec<readonly CorrectionRule[]> {
+export function rulesCodec(): OfflineCodec<readonly CorrectionRule[]> {
   return {
     name: "rules",
     encode: (rules) => rules.map((r) => ({ ...r.toMap(), id: r.id })),
-    decode: (json) => host.rulesFromJson(json),
+    decode: (json) => rulesFromJson(json),
   };
 }
