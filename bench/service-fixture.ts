@@ -2,7 +2,6 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { createAccount } from "../e2e/support/api";
-import { createPhotoPipeline } from "../server/analysis/create-photo-pipeline";
 import { startServer } from "../server/app";
 import { benchPiece } from "./closet-fixture";
 
@@ -37,8 +36,6 @@ export async function startLoadedService(options: LoadedServiceOptions) {
       staticDir: options.staticDir ?? null,
     },
     mail: { send: async () => {} },
-    // The pipeline `npm start` runs, so answers carry signed photo links as they do there.
-    photoPipeline: createPhotoPipeline(),
     // Many sign-ins from one address in a few seconds are the bench, not an attack.
     rateLimits: { loginPerAddress: 1_000, loginPerClient: 1_000, registerPerAddress: 1_000 },
   });

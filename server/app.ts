@@ -23,6 +23,7 @@ import { type Clock, systemClock } from "./clock";
 import { defaultConfig, type ServiceConfig } from "./config";
 import { openDatabase } from "./db/open-database";
 import type { AppEnv } from "./http/app-env";
+import { compressAnswers } from "./http/compress-answers";
 import { HttpError } from "./http/http-error";
 import { createLogger } from "./http/logger";
 import { itemRoutes } from "./items/item-routes";
@@ -153,6 +154,8 @@ export async function createApp(
     // Signed photo links set their own long caching; everything else is never cached.
     if (!c.res.headers.has("Cache-Control")) c.res.headers.set("Cache-Control", "no-store");
   });
+  // Answers travel compressed when the client accepts it (the lists bring their own forms).
+  api.use(compressAnswers());
   // Uploads carry their own, larger limit.
   const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
   api.use(async (c, next) => {
