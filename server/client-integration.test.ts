@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiBackend } from "../src/data/api/api-backend";
-import { ApiClient } from "../src/data/api/api-client";
+import { ApiClient, type FetchFn } from "../src/data/api/api-client";
 import { PrefsOfflineStore } from "../src/data/api/prefs-offline-store";
 import { SecureTokenStorage } from "../src/data/api/secure-token-storage";
 import { collect } from "../src/data/api/test-backend";
@@ -18,12 +18,14 @@ import { SuggestRequest } from "../src/data/repositories/suggest-request";
 import { ManualResumeSource } from "../src/platform/lifecycle";
 import { MemoryPreferencesStore } from "../src/platform/preferences";
 import { MemorySecureStore } from "../src/platform/secure-store";
+import { normalizeItem } from "./records";
 import { TestService, testPhoto } from "./test-support/test-service";
 
 // The app's own server backend, over the wire, against the real service.
-function appBackend(svc: TestService) {
+function appBackend(svc: TestService, fetch?: FetchFn) {
   const client = new ApiClient(new SecureTokenStorage(new MemorySecureStore()), {
     baseUrl: `${svc.url}/api/v1`,
+    fetch,
   });
   const backend = new ApiBackend(client, new PrefsOfflineStore(new MemoryPreferencesStore()), {
     onResume: new ManualResumeSource().subscribe,
@@ -182,5 +184,32 @@ describe("the app's server backend against the service", () => {
     } finally {
       await strict.close();
     }
+  });
+
+  it("reads a compressed list, then revalidates it with 304 while the closet is unchanged", async () => {
+    const seen: string[] = [];
+    const { client, backend } = appBackend(svc, async (url, init) => {
+      const res = await fetch(url, init);
+      if (url.includes("/items?draft=false")) {
+        seen.push(`${res.status} ${res.headers.get("Content-Encoding") ?? "plain"}`);
+      }
+      return res;
+    });
+    await client.restore();
+    await backend.auth.registerWithEmail("closet@example.com", "Huda", "a good password");
+    const uid = client.user!.uid;
+    for (let i = 0; i < 10; i++) {
+      const map = { name: `فستان سهرة ${i}`, colorNames: ["أحمر"], createdAt: i };
+      await svc.running.service.ctx.items.insert(uid, normalizeItem(`${uid}-${i}`, map, 0));
+    }
+    const items = collect(backend.wardrobe.watchItems());
+    await vi.waitFor(() => expect(items.last).toHaveLength(10));
+    expect(items.last?.[0]?.name).toBe("فستان سهرة 9");
+    const first = items.last;
+    await backend.items.load();
+    expect(items.last).toBe(first);
+    expect(seen).toEqual([expect.stringMatching(/^200 (br|gzip)$/), "304 plain"]);
+    items.stop();
+    backend.dispose();
   });
 });

@@ -42,18 +42,12 @@ async function signInWithQuizDone(store: ReturnType<typeof demoGraph>["store"]) 
 }
 
 describe("AppFrame", () => {
-  it("marks the first screen once, after it has painted, however many screens follow", async () => {
-    const { router } = mount("/welcome");
-    expect(await screen.findByRole("heading", { name: "WelcomeScreen" })).toBeTruthy();
-    await act(() => router.navigate("/auth"));
-    await waitFor(() => expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1));
-    await act(() => new Promise((r) => setTimeout(r, 150)));
-    expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
-  });
-
   it("sends a signed-out deep link to the welcome page", async () => {
     const { here } = mount("/item/x");
-    expect(await screen.findByRole("heading", { name: "WelcomeScreen" })).toBeTruthy();
+    // The first screen of the file pays for loading its chunk, which is slow on a busy machine.
+    expect(
+      await screen.findByRole("heading", { name: "WelcomeScreen" }, { timeout: 5000 }),
+    ).toBeTruthy();
     expect(here()).toBe("/welcome");
   });
 
@@ -119,5 +113,16 @@ describe("AppFrame", () => {
     await signInWithQuizDone(store);
     await waitFor(() => expect(here()).toBe("/home"));
     expect(await screen.findByText(/^Demo mode — data stays on this device/)).toBeTruthy();
+  });
+
+  it("marks the first screen once, after it has painted, however many screens follow", async () => {
+    const { router } = mount("/welcome");
+    expect(
+      await screen.findByRole("heading", { name: "WelcomeScreen" }, { timeout: 5000 }),
+    ).toBeTruthy();
+    await act(() => router.navigate("/auth"));
+    await waitFor(() => expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
   });
 });

@@ -320,3 +320,53 @@ describe("ApiBackend instances", () => {
     expect(first.seen).toEqual([[["p1", false]], [["p1", true]], [["p1", true]]]);
   });
 });
+
+describe("ApiBackend list validators", () => {
+  it("refetches with the last list's validator and, on 304, shows that list again over a failed local change", async () => {
+    const transport = new FakeTransport()
+      .on(
+        "GET /items",
+        itemsRoute(
+          () => reply.tagged({ items: [piece("p1", { favorite: false })] }, '"v1"'),
+          () => reply.json(200, { items: [] }),
+        ),
+      )
+      .on("PATCH /items/p1", reply.json(500, { error: "internal" }));
+    const { backend } = await startBackend({ transport });
+    const items = collect(backend.items.watch());
+    await settle();
+    expect(items.last?.[0]?.favorite).toBe(false);
+    const first = items.last;
+
+    transport.on(
+      "GET /items",
+      itemsRoute(
+        () => reply.notModified('"v1"'),
+        () => reply.json(200, { items: [] }),
+      ),
+    );
+    await expect(backend.wardrobe.setFavorite("p1", true)).rejects.toMatchObject({ status: 500 });
+    await settle();
+    const refetch = transport.sent("GET /items").at(-1);
+    expect(refetch?.headers["If-None-Match"]).toBe('"v1"');
+    // The service's unchanged list undoes the optimistic mark, without decoding it again.
+    expect(items.last).toBe(first);
+    expect(backend.syncStatus.value?.offline).toBe(false);
+  });
+
+  it("sends no validator for a list it has not been answered with one", async () => {
+    const transport = new FakeTransport().on(
+      "GET /items",
+      itemsRoute(() => reply.json(200, { items: [piece("p1")] })),
+    );
+    const { backend } = await startBackend({ transport });
+    const items = collect(backend.items.watch());
+    await settle();
+    await backend.items.load();
+    expect(transport.sent("GET /items").map((r) => r.headers["If-None-Match"])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(ids(items.last)).toEqual(["p1"]);
+  });
+});

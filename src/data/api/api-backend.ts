@@ -59,6 +59,8 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly _localBytes = new Map<string, Uint8Array>();
   _uid: string | null = null;
   private _hadProcessing = false;
+  /** The last list answer of pieces (false) and drafts (true) with its validator. */
+  private readonly _lists = new Map<boolean, { etag: string; items: readonly ClothingItem[] }>();
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly _stopResume: () => void;
   private _disposed = false;
@@ -205,6 +207,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
       this._setEmailUnconfirmed(false);
     }
     this._loadLastSync();
+    this._lists.clear();
     if (previous == null && user && !this._resources.some((r) => r.hasValue)) return;
     this._localBytes.clear();
     for (const r of this._resources) r.reset(user != null);
@@ -263,9 +266,19 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     return UserProfile.fromMap(uid, answer.profile);
   }
 
-  private async _fetchItems(draft: boolean): Promise<ClothingItem[]> {
-    const answer = await this.client.get("/items", { draft: draft ? "true" : "false" });
-    return _list(answer.items, (m) => this.itemFromJson(m));
+  private async _fetchItems(draft: boolean): Promise<readonly ClothingItem[]> {
+    const held = this._lists.get(draft);
+    const got = await this.client.getIfChanged(
+      "/items",
+      { draft: draft ? "true" : "false" },
+      held?.etag ?? null,
+    );
+    // Unchanged on the server: the pieces of that answer, not re-read.
+    if (got === "notModified") return held?.items ?? [];
+    const items = _list(got.answer.items, (m) => this.itemFromJson(m));
+    if (got.etag) this._lists.set(draft, { etag: got.etag, items });
+    else this._lists.delete(draft);
+    return items;
   }
 
   private async _fetchOutfits(): Promise<Outfit[]> {
