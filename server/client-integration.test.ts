@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiBackend } from "../src/data/api/api-backend";
 import { ApiClient, type FetchFn } from "../src/data/api/api-client";
-import { PrefsOfflineStore } from "../src/data/api/prefs-offline-store";
+import { OfflineStore } from "../src/data/api/offline-store";
 import { SecureTokenStorage } from "../src/data/api/secure-token-storage";
 import { collect } from "../src/data/api/test-backend";
 import {
@@ -16,7 +16,7 @@ import { AuthFailure } from "../src/data/repositories/auth-failure";
 import { ChatMessage } from "../src/data/repositories/chat-message";
 import { SuggestRequest } from "../src/data/repositories/suggest-request";
 import { ManualResumeSource } from "../src/platform/lifecycle";
-import { MemoryPreferencesStore } from "../src/platform/preferences";
+import { MemoryOfflineDb } from "../src/platform/offline-db";
 import { MemorySecureStore } from "../src/platform/secure-store";
 import { normalizeItem } from "./records";
 import { TestService, testPhoto } from "./test-support/test-service";
@@ -27,7 +27,7 @@ function appBackend(svc: TestService, fetch?: FetchFn) {
     baseUrl: `${svc.url}/api/v1`,
     fetch,
   });
-  const backend = new ApiBackend(client, new PrefsOfflineStore(new MemoryPreferencesStore()), {
+  const backend = new ApiBackend(client, new OfflineStore(new MemoryOfflineDb()), {
     onResume: new ManualResumeSource().subscribe,
   });
   return { client, backend };

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { redShirtOnWhite } from "../../../server/analysis/test-photos";
 import { TestService } from "../../../server/test-support/test-service";
-import { MemoryPreferencesStore } from "../../platform/preferences";
+import { MemoryOfflineDb } from "../../platform/offline-db";
 import { MemorySecureStore } from "../../platform/secure-store";
 import { Occasion, OutfitSource, UserProfile } from "../models";
 import { AuthFailure } from "../repositories/auth-failure";
 import { ApiBackend } from "./api-backend";
 import { ApiClient, type FetchFn } from "./api-client";
-import { PrefsOfflineStore } from "./prefs-offline-store";
+import { OfflineStore } from "./offline-store";
 import { SecureTokenStorage } from "./secure-token-storage";
 import { collect } from "./test-backend";
 
@@ -24,7 +24,7 @@ afterAll(async () => {
 });
 
 function backendOver(
-  prefs: MemoryPreferencesStore,
+  db: MemoryOfflineDb,
   secure: MemorySecureStore,
   fetch: FetchFn = (url, init) => globalThis.fetch(url, init),
 ) {
@@ -32,7 +32,8 @@ function backendOver(
     baseUrl: `${service.url}/api/v1`,
     fetch,
   });
-  return new ApiBackend(client, new PrefsOfflineStore(prefs));
+  // The database as the app reads it at start.
+  return new ApiBackend(client, new OfflineStore(db, db.records));
 }
 
 async function until(check: () => boolean, ms = 10_000): Promise<void> {
@@ -46,10 +47,10 @@ async function until(check: () => boolean, ms = 10_000): Promise<void> {
 describe("the server backend against the reference service", () => {
   it("registers, adds a piece through a draft, plans an outfit, and keeps it all visible offline after a restart", async () => {
     vi.spyOn(console, "debug").mockImplementation(() => {});
-    const prefs = new MemoryPreferencesStore();
+    const db = new MemoryOfflineDb();
     const secure = new MemorySecureStore();
     const paths: string[] = [];
-    const backend = backendOver(prefs, secure, (url, init) => {
+    const backend = backendOver(db, secure, (url, init) => {
       paths.push(new URL(url).pathname);
       return globalThis.fetch(url, init);
     });
@@ -95,10 +96,11 @@ describe("the server backend against the reference service", () => {
     expect(paths.filter((p) => p.endsWith("/auth/refresh"))).toHaveLength(1);
     expect(items.last?.[0]?.favorite).toBe(true);
     expect(profile.last?.city).toBe("Riyadh");
+    await backend.store.flush();
     backend.dispose();
 
     const offline: FetchFn = () => Promise.reject(new TypeError("fetch failed"));
-    const restarted = backendOver(prefs, secure, offline);
+    const restarted = backendOver(db, secure, offline);
     await restarted.client.restore();
     const shown = collect(restarted.wardrobe.watchItems());
     const plan = collect(restarted.outfitRepository.watchPlan());
@@ -110,15 +112,14 @@ describe("the server backend against the reference service", () => {
   });
 
   it("signs out on the server so the old refresh token is refused", async () => {
-    const prefs = new MemoryPreferencesStore();
-    const backend = backendOver(prefs, new MemorySecureStore());
+    const backend = backendOver(new MemoryOfflineDb(), new MemorySecureStore());
     await backend.client.restore();
     await backend.auth.registerWithEmail("omar@example.com", "Omar", "correct horse battery");
     const refreshToken = backend.client.refreshToken;
     collect(backend.wardrobe.watchItems());
-    await until(() => prefs.keys("vst.offline.v1.").length > 0);
+    await until(() => backend.store.keys("vst.offline.v1.").length > 0);
     await backend.auth.signOut();
-    expect(prefs.keys("vst.offline.v1.")).toEqual([]);
+    expect(backend.store.keys("vst.offline.v1.")).toEqual([]);
     const answer = await service.call("POST", "/auth/refresh", { refreshToken });
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);

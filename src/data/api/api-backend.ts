@@ -29,11 +29,9 @@ import {
   profileCodec,
   rulesCodec,
 } from "./offline-codecs";
-import type { PrefsOfflineStore } from "./prefs-offline-store";
+import { OFFLINE_PREFIX, type OfflineStore } from "./offline-store";
 import { rulesFromJson } from "./rules-from-json";
 import { SyncStatus } from "./sync-status";
-
-const OFFLINE_PREFIX = "vst.offline.v1";
 
 export interface ApiBackendOptions {
   /** The app coming back to the foreground (the page becoming visible by default). */
@@ -63,6 +61,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private readonly _lists = new Map<boolean, { etag: string; items: readonly ClothingItem[] }>();
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly _stopResume: () => void;
+  private readonly _stopFailing: () => void;
   private _disposed = false;
 
   private _auth: ApiAuthRepository | undefined;
@@ -74,7 +73,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   constructor(
     readonly client: ApiClient,
-    readonly store: PrefsOfflineStore,
+    readonly store: OfflineStore,
     options: ApiBackendOptions = {},
   ) {
     this.profile = new CachedResource(this, {
@@ -98,6 +97,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.rules = new CachedResource(this, {
       fetch: () => this._fetchRules(),
       offline: rulesCodec(),
+    });
+    this._stopFailing = store.onFailingChanged((failing) => {
+      const current = this.syncStatus.value!;
+      this._setSyncStatus(new SyncStatus(current.offline, current.lastSync, failing));
     });
     client.addListener(this._onSession);
     // A client restored before the backend existed already has its user.
@@ -180,7 +183,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   dispose(): void {
     this._disposed = true;
     this._stopResume();
+    this._stopFailing();
     this._stopPolling();
+    // The page may be going away: what waits to be saved goes now.
+    void this.store.flush();
     for (const r of this._resources) r.dispose();
     this.client.removeListener(this._onSession);
     this.client.close();
@@ -188,14 +194,16 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   _noteOnline(): void {
     const now = new Date();
-    this._setSyncStatus(new SyncStatus(false, now));
+    this._setSyncStatus(new SyncStatus(false, now, this.store.failing));
     const key = this.offlineKey("lastSync");
     if (key != null) this.store.write(key, String(now.getTime()));
   }
 
   _noteOffline(): void {
     const current = this.syncStatus.value!;
-    if (!current.offline) this._setSyncStatus(new SyncStatus(true, current.lastSync));
+    if (!current.offline) {
+      this._setSyncStatus(new SyncStatus(true, current.lastSync, current.saveFailed));
+    }
   }
 
   private readonly _onSession = (user: AppUser | null): void => {
@@ -219,10 +227,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   private _loadLastSync(): void {
     const key = this.offlineKey("lastSync");
-    const raw = key == null ? null : this.store.read(key);
-    const ms = raw != null && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
+    const raw = key == null ? undefined : this.store.read(key);
+    const ms = typeof raw === "string" && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
     const lastSync = Number.isSafeInteger(ms) ? new Date(ms) : null;
-    this._setSyncStatus(new SyncStatus(false, lastSync));
+    this._setSyncStatus(new SyncStatus(false, lastSync, this.store.failing));
   }
 
   private _setSyncStatus(status: SyncStatus): void {
