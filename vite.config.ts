@@ -1,14 +1,18 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { startPreloads } from "./build/start-preloads";
 
 export default defineConfig({
   plugins: [
     react(),
+    // The screens a first visit opens: signed out, the welcome and sign-in pages.
+    startPreloads(["/src/features/auth/welcome-screen.tsx", "/src/features/auth/auth-screen.tsx"]),
     VitePWA({
       registerType: "autoUpdate",
-      // An external registerSW.js: the service's CSP allows no inline script.
-      injectRegister: "script-defer",
+      // Registered by the app once its first screen is on screen, so the worker's
+      // precache does not take the bandwidth of a first visit's start.
+      injectRegister: false,
       includeAssets: ["favicon.png", "icons/apple-touch-icon.png", "icons/icon.svg"],
       manifest: {
         name: "Vestano",

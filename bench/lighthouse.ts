@@ -160,11 +160,13 @@ async function main(): Promise<void> {
       tbtTarget: 150,
     },
   ];
+  // VESTANO_PERF_ONLY=closet measures only the pages whose title contains that word.
+  const only = process.env.VESTANO_PERF_ONLY;
   try {
     const floor = await medianOf(`${base}${FLOOR_PAGE}`, base);
     console.log(`Lighthouse mobile (applied throttling), median of ${RUNS} runs against ${base}`);
     console.log(`  empty page of the same service (the floor): ${s(floor.screen)}`);
-    for (const t of targets) {
+    for (const t of targets.filter((x) => !only || x.title.includes(only))) {
       const r = await medianOf(`${base}${t.path}`, base, t.account);
       const ratio = r.screen / floor.screen;
       console.log(`  ${t.title}`);

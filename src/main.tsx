@@ -12,8 +12,10 @@ import { configuredBackendMode } from "./core/config/backend";
 import { OfflineStore } from "./data/api/offline-store";
 import { DemoStore } from "./data/demo/demo-store";
 import { BackendMode } from "./data/models";
+import { whenFirstScreen } from "./platform/first-screen-mark";
 import { openOfflineDb } from "./platform/offline-db";
 import { openPreferences } from "./platform/preferences";
+import { registerServiceWorker } from "./platform/service-worker";
 import { yieldToMain } from "./platform/yield-to-main";
 
 async function main(): Promise<void> {
@@ -75,3 +77,11 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// The worker's precache would take the bandwidth a first visit needs to start,
+// so it is registered once the first screen is shown (or after a while anyway).
+if (import.meta.env.PROD) {
+  void Promise.race([whenFirstScreen(), new Promise((r) => setTimeout(r, 10_000))]).then(() =>
+    registerServiceWorker(),
+  );
+}

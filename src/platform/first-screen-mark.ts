@@ -4,6 +4,15 @@ import { afterNextPaint } from "./after-next-paint";
 export const FIRST_SCREEN_MARK = "vst:first-screen";
 
 let marked = false;
+let shown: () => void = () => {};
+const firstScreen = new Promise<void>((resolve) => {
+  shown = resolve;
+});
+
+/** Resolves once the first real screen is on screen. */
+export function whenFirstScreen(): Promise<void> {
+  return firstScreen;
+}
 
 /**
  * Sets the mark after the next paint, once per page. Called when a routed
@@ -18,5 +27,6 @@ export function markFirstScreen(): void {
     } catch {
       // no User Timing in this host: nothing to measure
     }
+    shown();
   });
 }
