@@ -1,27 +1,10 @@
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../clock";
-import { openDatabase } from "../db/open-database";
+import { tempItemStore } from "../test-support/temp-item-store";
 import { ItemListCache } from "./item-list-cache";
-import { ItemStore } from "./item-store";
 
-let dir: string;
-let close: () => Promise<void>;
-let store: ItemStore;
+const items = tempItemStore();
 const clock = new FakeClock();
-
-beforeEach(async () => {
-  dir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-list-cache-"));
-  const db = await openDatabase(dir);
-  close = () => db.destroy();
-  store = new ItemStore(db);
-});
-afterEach(async () => {
-  await close();
-  fs.rmSync(dir, { recursive: true, force: true });
-});
 
 const piece = (id: string, createdAt: number, name = "قميص") => ({ id, name, createdAt });
 const names = (body: Buffer) =>
@@ -30,7 +13,7 @@ const names = (body: Buffer) =>
   );
 
 function cache(maxBytes = 1_000_000, maxAgeMs = 60_000) {
-  return new ItemListCache(store, clock, {
+  return new ItemListCache(items(), clock, {
     maxAgeMs,
     maxBytes,
     present: (text) => text,
@@ -40,18 +23,18 @@ function cache(maxBytes = 1_000_000, maxAgeMs = 60_000) {
 
 describe("ItemListCache", () => {
   it("reads only the changed rows again and answers the list as the database orders it", async () => {
-    await store.insert("u1", piece("a", 1));
-    await store.insert("u1", piece("b", 2));
+    await items().insert("u1", piece("a", 1));
+    await items().insert("u1", piece("b", 2));
     const lists = cache();
     const first = await lists.get("u1", false);
     expect(names(first.body)).toEqual(["b:قميص", "a:قميص"]);
     expect(await lists.get("u1", false)).toBe(first);
 
-    const rowsOf = vi.spyOn(store, "rowsOf");
-    const rows = vi.spyOn(store, "rows");
-    await store.update("u1", "a", (m) => ({ ...m, name: "فستان" }));
-    await store.insert("u1", piece("c", 2));
-    await store.delete("u1", "b");
+    const rowsOf = vi.spyOn(items(), "rowsOf");
+    const rows = vi.spyOn(items(), "rows");
+    await items().update("u1", "a", (m) => ({ ...m, name: "فستان" }));
+    await items().insert("u1", piece("c", 2));
+    await items().delete("u1", "b");
     const next = await lists.get("u1", false);
     expect(names(next.body)).toEqual(["c:قميص", "a:فستان"]);
     expect(next.etag).not.toBe(first.etag);
@@ -60,7 +43,7 @@ describe("ItemListCache", () => {
   });
 
   it("drops entries by time even when nobody reads them", async () => {
-    await store.insert("u1", piece("a", 1));
+    await items().insert("u1", piece("a", 1));
     const lists = cache(1_000_000, 60_000);
     await lists.get("u1", false);
     expect(lists.bytes).toBeGreaterThan(0);
@@ -74,7 +57,7 @@ describe("ItemListCache", () => {
 
   it("keeps within its byte budget by dropping the least recently used closets", async () => {
     for (const user of ["u1", "u2", "u3"]) {
-      for (let i = 0; i < 20; i++) await store.insert(user, piece(`${user}-${i}`, i));
+      for (let i = 0; i < 20; i++) await items().insert(user, piece(`${user}-${i}`, i));
     }
     const one = cache(Number.POSITIVE_INFINITY);
     await one.get("u1", false);
@@ -86,7 +69,7 @@ describe("ItemListCache", () => {
     await lists.get("u1", false);
     await lists.get("u3", false);
     expect(lists.bytes).toBeLessThanOrEqual(perUser * 2.5);
-    const rows = vi.spyOn(store, "rows");
+    const rows = vi.spyOn(items(), "rows");
     await lists.get("u1", false);
     expect(rows).not.toHaveBeenCalled();
     await lists.get("u2", false);
@@ -94,7 +77,7 @@ describe("ItemListCache", () => {
   });
 
   it("answers a closet larger than the whole budget without keeping it", async () => {
-    for (let i = 0; i < 20; i++) await store.insert("u1", piece(`p${i}`, i));
+    for (let i = 0; i < 20; i++) await items().insert("u1", piece(`p${i}`, i));
     const lists = cache(100);
     expect(names((await lists.get("u1", false)).body)).toHaveLength(20);
     expect(lists.bytes).toBe(0);
