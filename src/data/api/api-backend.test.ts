@@ -414,4 +414,37 @@ describe("ApiBackend list validators", () => {
     ]);
     expect(ids(items.last)).toEqual(["p1"]);
   });
+
+  it.each([
+    ["sends the stored validator at start and shows the stored pieces on 304", false, '"v1"'],
+    ["sends no validator at start after a local change of the stored pieces", true, undefined],
+  ])("%s", async (_name, changeLocally, sent) => {
+    const offlineDb = new MemoryOfflineDb();
+    const transport = new FakeTransport()
+      .on(
+        "GET /items",
+        itemsRoute(() => reply.tagged({ items: [piece("p1"), piece("p2")] }, '"v1"')),
+      )
+      .on("PATCH /items/p2", reply.json(200, { item: piece("p2", { favorite: true }) }));
+    const first = await startBackend({ transport, offlineDb });
+    collect(first.backend.items.watch());
+    await settle();
+    if (changeLocally) await first.backend.wardrobe.setFavorite("p2", true);
+    await first.backend.store.flush();
+    first.backend.dispose();
+
+    transport.on(
+      "GET /items",
+      itemsRoute(() => reply.notModified('"v1"')),
+    );
+    const { backend } = await startBackend({ transport, offlineDb });
+    const items = collect(backend.items.watch());
+    await settle();
+    expect(transport.sent("GET /items").at(-1)?.headers["If-None-Match"]).toBe(sent);
+    if (!changeLocally) {
+      expect(ids(items.last)).toEqual(["p1", "p2"]);
+      expect(items.values).toHaveLength(2);
+      expect(backend.items.fromDisk).toBe(false);
+    }
+  });
 });

@@ -33,6 +33,9 @@ import { OFFLINE_PREFIX, type OfflineStore } from "./offline-store";
 import { rulesFromJson } from "./rules-from-json";
 import { SyncStatus } from "./sync-status";
 
+/** The offline name of the pieces' list validator, beside their copy. */
+const ITEMS_VALIDATOR = "items.etag";
+
 export interface ApiBackendOptions {
   /** The app coming back to the foreground (the page becoming visible by default). */
   onResume?: ResumeSource;
@@ -84,6 +87,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.items = new CachedResource(this, {
       fetch: () => this._fetchItems(false),
       offline: itemsCodec(this),
+      onChanged: () => this._keepItemsValidator(),
     });
     this.drafts = new CachedResource(this, {
       fetch: () => this._fetchItems(true),
@@ -274,8 +278,28 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     return UserProfile.fromMap(uid, answer.profile);
   }
 
+  /**
+   * The offline copy of the pieces keeps the validator of the answer it is, and only while it
+   * is exactly that answer: after any local change it is dropped, so a copy that differs from
+   * the service's list is never confirmed by a 304.
+   */
+  private _keepItemsValidator(): void {
+    const key = this.offlineKey(ITEMS_VALIDATOR);
+    if (key == null || this.items.fromDisk || !this.items.hasValue) return;
+    const held = this._lists.get(false);
+    const etag = held && held.items === this.items.value ? held.etag : null;
+    if ((this.store.read(key) ?? null) !== etag) this.store.write(key, etag);
+  }
+
   private async _fetchItems(draft: boolean): Promise<readonly ClothingItem[]> {
-    const held = this._lists.get(draft);
+    let held = this._lists.get(draft);
+    // At start the offline copy stands for the answer whose validator it kept.
+    const key = this.offlineKey(ITEMS_VALIDATOR);
+    const stored = !draft && key != null && this.items.fromDisk ? this.store.read(key) : undefined;
+    if (!held && typeof stored === "string" && this.items.hasValue) {
+      held = { etag: stored, items: this.items.value! };
+      this._lists.set(draft, held);
+    }
     const got = await this.client.getIfChanged(
       "/items",
       { draft: draft ? "true" : "false" },
