@@ -14,7 +14,7 @@ export type AnswerEncoding = "br" | "gzip";
 /** The bytes in an encoding, made on zlib's own threads so the event loop stays free. */
 export function compressBody(raw: Buffer, encoding: AnswerEncoding): Promise<Buffer> {
   return encoding === "br"
-    ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+    ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } })
     : gzip(raw, { level: 6 });
 }
 

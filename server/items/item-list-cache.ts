@@ -28,6 +28,8 @@ interface Row {
   createdAt: number;
   /** The row in its answer form, encoded once. */
   bytes: Buffer;
+  /** A digest of `bytes`, so a list's validator is made without hashing the whole list. */
+  digest: Buffer;
 }
 
 interface Entry {
@@ -145,10 +147,12 @@ export class ItemListCache {
   private rowsFrom(read: ItemRow[]): Map<string, Row> {
     const rows = new Map<string, Row>();
     for (const r of read) {
+      const bytes = Buffer.from(this.options.present(r.data));
       rows.set(r.id, {
         draft: r.is_draft === 1,
         createdAt: r.created_at,
-        bytes: Buffer.from(this.options.present(r.data)),
+        bytes,
+        digest: createHash("sha1").update(bytes).digest(),
       });
     }
     return rows;
@@ -164,9 +168,11 @@ export class ItemListCache {
       return ia < ib ? -1 : ia > ib ? 1 : 0;
     });
     const parts: Buffer[] = [open];
+    const hash = createHash("sha1");
     chosen.forEach(([, r], i) => {
       if (i > 0) parts.push(comma);
       parts.push(r.bytes);
+      hash.update(r.digest);
     });
     parts.push(close);
     const body = Buffer.concat(parts);
@@ -174,8 +180,8 @@ export class ItemListCache {
     const sizes = new Map<ListEncoding, number>();
     return {
       body,
-      // A strong validator from the bytes themselves, so it holds across restarts.
-      etag: `"${createHash("sha1").update(body).digest("base64url")}"`,
+      // A strong validator from the rows' bytes in their order, so it holds across restarts.
+      etag: `"${hash.digest("base64url")}"`,
       sizes,
       encoded(encoding) {
         let form = forms.get(encoding);
@@ -233,7 +239,7 @@ export class ItemListCache {
 
 function sizeOf(entry: Entry): number {
   let bytes = 0;
-  for (const row of entry.rows.values()) bytes += row.bytes.length + 64;
+  for (const row of entry.rows.values()) bytes += row.bytes.length + row.digest.length + 96;
   for (const answer of [entry.answers.pieces, entry.answers.drafts]) {
     if (!answer) continue;
     bytes += answer.body.length;
