@@ -9,6 +9,8 @@ declare module "autocannon" {
     amount?: number;
     pipelining?: number;
     workers?: number;
+    /** Replaces `[<id>]` in the body with a fresh id on every request. */
+    idReplacement?: boolean;
   }
   interface Histogram {
     average: number;

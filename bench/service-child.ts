@@ -6,6 +6,8 @@ import type { BenchAccount, LoadedServiceOptions } from "./service-fixture";
 export interface ServiceChild {
   url: string;
   accounts: BenchAccount[];
+  /** The service's process id (its memory can be read from /proc). */
+  pid: number;
   stop(): void;
 }
 
@@ -24,6 +26,7 @@ export async function spawnLoadedService(options: LoadedServiceOptions): Promise
   const info = JSON.parse(line) as { url: string; accounts: BenchAccount[] };
   return {
     ...info,
+    pid: child.pid ?? 0,
     stop() {
       child.stdin?.end();
       child.kill("SIGTERM");

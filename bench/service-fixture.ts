@@ -37,7 +37,7 @@ export async function startLoadedService(options: LoadedServiceOptions) {
     },
     mail: { send: async () => {} },
     // Many sign-ins from one address in a few seconds are the bench, not an attack.
-    rateLimits: { loginPerAddress: 1_000, loginPerClient: 1_000, registerPerAddress: 1_000 },
+    rateLimits: { loginPerClient: 1_000, registerPerAddress: 1_000, registerPerClient: 1_000 },
   });
   const now = Date.now();
   const accounts: BenchAccount[] = [];

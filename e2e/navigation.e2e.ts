@@ -15,14 +15,14 @@ test("pages open above the tabs, the back button closes them and each tab keeps 
 
   await app.tab("Profile").click();
   await app.expectPath("/profile");
-  await page.getByRole("link", { name: "/laundry" }).click();
+  await page.getByRole("button", { name: "Laundry basket" }).click();
   await app.expectPath("/laundry");
   await expect(app.screen("LaundryScreen")).toBeVisible();
   await expect(app.tabBar).toBeHidden();
 
   await page.goBack();
   await app.expectPath("/profile");
-  await expect(app.screen("ProfileScreen")).toBeVisible();
+  await expect(app.screen("Profile")).toBeVisible();
   await expect(app.tabBar).toBeVisible();
 
   // the profile tab is remembered while another tab is shown

@@ -2,6 +2,8 @@ import path from "node:path";
 import type { Hono } from "hono";
 import { RateLimiter } from "../auth/rate-limiter";
 import type { AppEnv } from "../http/app-env";
+import { prepareSpoolFolder } from "../http/multipart-spool";
+import { UploadSlots } from "../http/upload-slots";
 import { DiskMediaStore } from "../media/disk-media-store";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
@@ -42,6 +44,8 @@ export class PhotoPipeline {
   /** The daily analysis allowance (its rows go with the account). */
   readonly quota: AnalysisQuota;
   private readonly uploads: RateLimiter;
+  private readonly slots: UploadSlots;
+  private readonly spoolDir: string;
 
   constructor(
     private readonly ctx: ServiceContext,
@@ -68,6 +72,10 @@ export class PhotoPipeline {
     });
     this.quota = new AnalysisQuota(ctx.db, ctx.clock, settings.analysisDailyLimit);
     this.uploads = new RateLimiter(ctx.clock, settings.uploadsPerMinute, 60_000);
+    this.slots = new UploadSlots(settings.uploadsInFlight, settings.uploadsInFlightPerUser);
+    // Bodies are received into files here, never into memory.
+    this.spoolDir = path.join(ctx.config.dataDir, "uploads");
+    prepareSpoolFolder(this.spoolDir);
 
     setImmediate(() => {
       this.analysis.resumeUnfinished().catch((error: unknown) => {
@@ -87,6 +95,8 @@ export class PhotoPipeline {
       store: this.store,
       links: this.links,
       uploads: this.uploads,
+      slots: this.slots,
+      spoolDir: this.spoolDir,
       quota: this.quota,
       analysis: this.analysis,
     });

@@ -45,7 +45,7 @@ describe("AppFrame", () => {
   it("sends a signed-out deep link to the welcome page", async () => {
     const { here } = mount("/item/x");
     // The first lazy screen of the run loads its module graph: slow on a busy machine.
-    const heading = { name: "WelcomeScreen" };
+    const heading = { name: "Vestano" };
     expect(await screen.findByRole("heading", heading, { timeout: 10_000 })).toBeTruthy();
     expect(here()).toBe("/welcome");
   });
@@ -116,9 +116,7 @@ describe("AppFrame", () => {
 
   it("marks the first screen once, after it has painted, however many screens follow", async () => {
     const { router } = mount("/welcome");
-    expect(
-      await screen.findByRole("heading", { name: "WelcomeScreen" }, { timeout: 5000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Vestano" }, { timeout: 5000 })).toBeTruthy();
     await act(() => router.navigate("/auth"));
     await waitFor(() => expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1));
     await act(() => new Promise((r) => setTimeout(r, 150)));

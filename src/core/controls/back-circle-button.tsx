@@ -1,6 +1,7 @@
 import { ArrowLeft } from "lucide-react";
 import { useLocation, useNavigate } from "react-router";
 import { useL10n } from "../l10n/use-l10n";
+import { canGoBack } from "./can-go-back";
 import { CircleIconButton } from "./circle-icon-button";
 
 /**
@@ -12,11 +13,7 @@ export function BackCircleButton({ onBack }: { onBack?: () => void }) {
   const navigate = useNavigate();
   const location = useLocation();
   const close = () => {
-    // The browser router numbers its history entries; the first one (also
-    // after a redirect replaced it) has nothing of the app behind it.
-    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-    const canGoBack = typeof idx === "number" ? idx > 0 : location.key !== "default";
-    if (canGoBack) navigate(-1);
+    if (canGoBack(location.key)) navigate(-1);
     else navigate("/home", { replace: true });
   };
   return <CircleIconButton icon={ArrowLeft} label={l10n.back} onClick={onBack ?? close} mirrored />;

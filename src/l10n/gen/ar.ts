@@ -1,4 +1,4 @@
-import type { PluralForms } from "../../core/l10n/plural";
+import { type PluralForms, selectPlural } from "../../core/l10n/plural";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -32,6 +32,145 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
 
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
+  readonly welcomeTagline = "دولابك كله في جيبك… وتنسيق يومي بالذكاء الاصطناعي";
+  readonly getStarted = "ابدأ الآن";
+  readonly haveAccount = "لدي حساب بالفعل";
+  readonly authTitleRegister = "أنشئ حسابك";
+  readonly authTitleSignIn = "أهلًا بعودتك";
+  readonly authSubtitle = "دولابك محفوظ بأمان ومتزامن على كل أجهزتك.";
+  readonly tabSignIn = "تسجيل الدخول";
+  readonly tabCreateAccount = "حساب جديد";
+  readonly nameLabel = "الاسم";
+  readonly nameHint = "اسمك";
+  readonly emailLabel = "البريد الإلكتروني";
+  readonly emailHint = "name@example.com";
+  readonly passwordLabel = "كلمة المرور";
+  readonly passwordHint = "8 أحرف على الأقل";
+  readonly forgotPassword = "نسيت كلمة المرور؟";
+  readonly termsConsent = "أوافق على شروط الاستخدام وسياسة الخصوصية.";
+  readonly submitCreateAccount = "إنشاء الحساب";
+  readonly submitSignIn = "تسجيل الدخول";
+  readonly orDivider = "أو";
+  readonly continueWithGoogle = "المتابعة باستخدام Google";
+  readonly continueWithApple = "المتابعة باستخدام Apple";
+  readonly signInAgreement = "بالمتابعة، أنت توافق على شروط الاستخدام وسياسة الخصوصية.";
+  readonly privacyPolicy = "سياسة الخصوصية";
+  readonly termsOfUse = "شروط الاستخدام";
+  readonly messageUsOnWhatsApp = "تواصل معنا عبر واتساب";
+  readonly supportChatMessage = "مرحبًا، أحتاج مساعدة في استعادة حسابي في تطبيق فيستانو. بريدي: ";
+  readonly nameMissing = "أدخل اسمك";
+  readonly emailInvalid = "أدخل بريدًا إلكترونيًا صحيحًا";
+  readonly passwordTooShort = "كلمة المرور يجب أن تكون 8 أحرف على الأقل";
+  readonly termsNotAccepted = "وافق على شروط الاستخدام وسياسة الخصوصية لإنشاء الحساب.";
+  readonly resetRequested =
+    "إن كان هذا البريد مسجّلًا لدينا فستصلك خلال دقائق رسالة بها رابط الاستعادة. تفقّد أيضًا مجلد الرسائل غير المرغوب فيها.";
+  readonly resetNotAvailable =
+    "تعذّر إرسال رابط الاستعادة الآن. تواصل معنا عبر واتساب وسنساعدك في استعادة حسابك.";
+  readonly authNotAvailable = "طريقة الدخول هذه غير متاحة حاليًا.";
+  readonly authInvalidCredentials = "البريد أو كلمة المرور غير صحيحة";
+  readonly authEmailInUse = "هذا البريد مسجّل من قبل. سجّل الدخول، أو استخدم «نسيت كلمة المرور؟».";
+  readonly authWeakPassword = "كلمة المرور ضعيفة، اختر كلمة أقوى";
+  readonly noConnection = "لا يوجد اتصال بالإنترنت. اتصل ثم حاول مرة أخرى.";
+  readonly somethingWentWrong = "حدث خطأ غير متوقع، حاول مرة أخرى.";
+  readonly verifyTitle = "أكّد بريدك الإلكتروني";
+  readonly verifyNoArgs = "افتح شاشة الدخول وسجّل الدخول ببريدك وكلمة المرور لنكمل تأكيد البريد.";
+  readonly backToSignIn = "العودة لتسجيل الدخول";
+  readonly codeLabel = "رمز التأكيد";
+  readonly confirmAndContinue = "تأكيد ومتابعة";
+  readonly resendCode = "أعد إرسال الرمز";
+  readonly changeEmail = "تغيير البريد الإلكتروني";
+  readonly verifyHelp =
+    "لم تصلك الرسالة؟ تفقّد مجلد الرسائل غير المرغوب فيها (Spam)، أو انتظر دقيقة ثم أعد الإرسال. إن كان لديك حساب بهذا البريد من قبل فستصلك رسالة تخبرك بذلك بدل الرمز — سجّل الدخول عندها أو استخدم «نسيت كلمة المرور؟».";
+  readonly codeNotSixDigits = "اكتب الرمز المكوّن من 6 أرقام.";
+  readonly codeResent = "إن كان الحساب بانتظار التأكيد فسيصله رمز جديد خلال دقائق.";
+  readonly codeInvalid =
+    "الرمز غير صحيح أو انتهت صلاحيته. تأكّد من آخر رسالة وصلتك أو اطلب رمزًا جديدًا.";
+  readonly verifyInvalidCredentials =
+    "تعذّر التأكيد بكلمة المرور هذه. ارجع وسجّل الدخول بكلمة المرور التي أنشأت بها الحساب.";
+  readonly verifyOffline =
+    "لا يوجد اتصال بالإنترنت. اتصل ثم حاول مرة أخرى — رمزك ما زال صالحًا 24 ساعة.";
+  readonly skip = "تخطي";
+  readonly onboardingSnapTitle = "صوّر دولابك";
+  readonly onboardingSnapText =
+    "التقط صورة لأي قطعة، ونحن نزيل الخلفية ونحدد النوع واللون والموسم تلقائيًا.";
+  readonly onboardingStylistTitle = "منسّق ذكي يعرفك";
+  readonly onboardingStylistText = "أطقم كاملة من قطعك أنت، حسب المناسبة والطقس وذوقك.";
+  readonly onboardingPlanTitle = "خطّط، البس، اغسل";
+  readonly onboardingPlanText =
+    "خطّط أسبوعك مسبقًا. القطع التي تلبسها تذهب لسلة الغسيل ولا تدخل في الاقتراحات حتى تعيدها.";
+  readonly next = "التالي";
+  readonly letsGo = "لنبدأ";
+  readonly aiSuggested = "مقترح بالذكاء الاصطناعي";
+  readonly quizTitleFirstRun = "عرّفنا على ذوقك";
+  readonly quizLine = "يساعد هذا المنسّق الذكي على اقتراح ما يناسبك فعلًا.";
+  readonly yourStyle = "أسلوبك المفضل";
+  readonly pickAllThatApply = "اختر كل ما ينطبق";
+  readonly favouriteColours = "ألوانك المفضلة";
+  readonly clothingHeading = "نوع الملابس";
+  readonly menswear = "رجالي";
+  readonly womenswear = "نسائي";
+  readonly bothClothing = "الكل";
+  readonly yourCity = "مدينتك";
+  readonly cityLine = "لنراعي الطقس في الاقتراحات";
+  readonly cityHint = "مثال: الرياض";
+  readonly quizContinue = "متابعة";
+  readonly quizSave = "حفظ";
+  readonly colorNavy = "كحلي";
+  readonly colorWhite = "أبيض";
+  readonly colorBlack = "أسود";
+  readonly colorBeige = "بيج";
+  readonly colorBrown = "بني";
+  readonly colorOlive = "زيتي";
+  readonly colorLightBlue = "أزرق فاتح";
+  readonly colorBurgundy = "عنابي";
+  readonly profileHeading = "حسابي";
+  readonly statusSynced = "محفوظ في حسابك ومتزامن";
+  readonly totalPieces = "إجمالي القطع";
+  readonly settingsSection = "الإعدادات";
+  readonly languageRow = "اللغة";
+  readonly darkMode = "الوضع الداكن";
+  readonly darkModeSubtitle = "مريح للعين ليلًا";
+  readonly autoLaundry = "نقل الملبوس للغسيل تلقائيًا";
+  readonly autoLaundrySubtitle = "يبقى هناك حتى تعيده يدويًا";
+  readonly accountSection = "الحساب";
+  readonly laundryBasket = "سلة الغسيل";
+  readonly stylePreferences = "تفضيلات الأسلوب";
+  readonly stylistLearned = "ما تعلّمه المنسّق";
+  readonly closetInsights = "إحصائيات الدولاب";
+  readonly privacyAndData = "الخصوصية والبيانات";
+  readonly aboutSection = "حول فيستانو";
+  readonly supportOnWhatsApp = "الدعم عبر واتساب";
+  readonly version = "الإصدار";
+  readonly signOut = "تسجيل الخروج";
+  readonly deleteAccount = "حذف الحساب";
+  readonly deleteAccountMessage = "سيُحذف حسابك وكل قطعك وأطقمك نهائيًا. هل أنت متأكد؟";
+  readonly privacyText =
+    "صور قطعك وأطقمك وتفضيلاتك محفوظة في حسابك على خادم فيستانو وتُستخدم فقط لتنسيق ملابسك. لتحليل الصور واقتراح الأطقم تُرسل الصورة ووصف القطع إلى خدمة الذكاء الاصطناعي Google Gemini. لا نبيع بياناتك ولا نستخدمها للإعلانات، ويمكنك حذف حسابك وكل بياناتك وصورك نهائيًا في أي وقت من هذه الصفحة.";
+  readonly readFullPolicy = "اقرأ السياسة كاملة";
+  readonly confirmEmailCardText =
+    "أكّد بريدك الإلكتروني لحماية حسابك ولتستطيع استعادة كلمة المرور. سنرسل لك رمزًا من 6 أرقام.";
+  readonly sendCode = "أرسل رمز التأكيد";
+  readonly codeSent = "أرسلنا رمز التأكيد إلى بريدك.";
+  readonly sendCodeFailed = "تعذّر إرسال الرمز الآن. حاول بعد قليل.";
+  readonly codeDialogTitle = "اكتب رمز التأكيد";
+  readonly codeDialogText = "أرسلنا رمزًا من 6 أرقام إلى بريدك.";
+  readonly emailConfirmed = "تم تأكيد بريدك الإلكتروني.";
+  verifySentLine(email: string): string {
+    return `أرسلنا رمزًا من 6 أرقام إلى ${email}. اكتبه هنا لتفعيل حسابك.`;
+  }
+  resendIn(seconds: number): string {
+    return `أعد الإرسال بعد ${seconds} ث`;
+  }
+  savedOutfitsLabel(count: number): string {
+    return selectPlural("ar", count, {
+      zero: () => "أطقم محفوظة",
+      one: () => "طقم محفوظ",
+      two: () => "طقمان محفوظان",
+      few: () => "أطقم محفوظة",
+      many: () => "طقمًا محفوظًا",
+      other: () => "طقم محفوظ",
+    });
+  }
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)

@@ -1,4 +1,4 @@
-import type { PluralForms } from "../../core/l10n/plural";
+import { type PluralForms, selectPlural } from "../../core/l10n/plural";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -34,6 +34,142 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
 
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
+  readonly welcomeTagline = "Your whole closet in your pocket — styled daily by AI";
+  readonly getStarted = "Get started";
+  readonly haveAccount = "I already have an account";
+  readonly authTitleRegister = "Create your account";
+  readonly authTitleSignIn = "Welcome back";
+  readonly authSubtitle = "Your closet is stored securely and synced across your devices.";
+  readonly tabSignIn = "Sign in";
+  readonly tabCreateAccount = "Create account";
+  readonly nameLabel = "Name";
+  readonly nameHint = "Your name";
+  readonly emailLabel = "Email";
+  readonly emailHint = "name@example.com";
+  readonly passwordLabel = "Password";
+  readonly passwordHint = "At least 8 characters";
+  readonly forgotPassword = "Forgot password?";
+  readonly termsConsent = "I agree to the terms of use and privacy policy.";
+  readonly submitCreateAccount = "Create account";
+  readonly submitSignIn = "Sign in";
+  readonly orDivider = "or";
+  readonly continueWithGoogle = "Continue with Google";
+  readonly continueWithApple = "Continue with Apple";
+  readonly signInAgreement = "By continuing you agree to the Terms of Use and Privacy Policy.";
+  readonly privacyPolicy = "Privacy policy";
+  readonly termsOfUse = "Terms of use";
+  readonly messageUsOnWhatsApp = "Message us on WhatsApp";
+  readonly supportChatMessage = "Hello, I need help recovering my Vestano account. My email: ";
+  readonly nameMissing = "Enter your name";
+  readonly emailInvalid = "Enter a valid email address";
+  readonly passwordTooShort = "Password must be at least 8 characters";
+  readonly termsNotAccepted = "Please accept the terms of use and privacy policy to continue.";
+  readonly resetRequested =
+    "If this email is registered, a reset link will arrive within a few minutes. Check your spam folder too.";
+  readonly resetNotAvailable =
+    "We couldn’t send a reset link right now. Message us on WhatsApp and we’ll help you recover your account.";
+  readonly authNotAvailable = "This sign-in method is not available right now.";
+  readonly authInvalidCredentials = "Incorrect email or password";
+  readonly authEmailInUse = "This email is already registered. Sign in, or use “Forgot password?”.";
+  readonly authWeakPassword = "That password is too weak";
+  readonly noConnection = "No internet connection. Connect and try again.";
+  readonly somethingWentWrong = "Something went wrong. Please try again.";
+  readonly verifyTitle = "Confirm your email";
+  readonly verifyNoArgs =
+    "Open the sign-in screen and sign in with your email and password to finish confirming your email.";
+  readonly backToSignIn = "Back to sign in";
+  readonly codeLabel = "Confirmation code";
+  readonly confirmAndContinue = "Confirm and continue";
+  readonly resendCode = "Resend code";
+  readonly changeEmail = "Change email";
+  readonly verifyHelp =
+    "No email? Check your spam folder, or wait a minute and resend. If this email already has an account, you’ll get an email saying so instead of a code — then sign in or use “Forgot password?”.";
+  readonly codeNotSixDigits = "Type the 6-digit code.";
+  readonly codeResent =
+    "If the account is waiting for confirmation, a new code will arrive within minutes.";
+  readonly codeInvalid =
+    "The code is wrong or has expired. Use the latest email or ask for a new code.";
+  readonly verifyInvalidCredentials =
+    "Couldn’t confirm with this password. Go back and sign in with the password you created the account with.";
+  readonly verifyOffline =
+    "No internet connection. Connect and try again — your code stays valid for 24 hours.";
+  readonly skip = "Skip";
+  readonly onboardingSnapTitle = "Snap your closet";
+  readonly onboardingSnapText =
+    "Photograph any piece — we remove the background and tag its type, colour and season for you.";
+  readonly onboardingStylistTitle = "A stylist that knows you";
+  readonly onboardingStylistText =
+    "Complete outfits from your own pieces, matched to the occasion, the weather and your taste.";
+  readonly onboardingPlanTitle = "Plan, wear, wash";
+  readonly onboardingPlanText =
+    "Plan your week ahead. Pieces you wear go to the laundry basket and stay out of suggestions until you bring them back.";
+  readonly next = "Next";
+  readonly letsGo = "Let’s go";
+  readonly aiSuggested = "AI-suggested";
+  readonly quizTitleFirstRun = "Tell us your style";
+  readonly quizLine = "This helps the AI stylist suggest what really suits you.";
+  readonly yourStyle = "Your style";
+  readonly pickAllThatApply = "pick all that apply";
+  readonly favouriteColours = "Favourite colours";
+  readonly clothingHeading = "Clothing";
+  readonly menswear = "Menswear";
+  readonly womenswear = "Womenswear";
+  readonly bothClothing = "Both";
+  readonly yourCity = "Your city";
+  readonly cityLine = "So suggestions match the weather";
+  readonly cityHint = "e.g. Riyadh";
+  readonly quizContinue = "Continue";
+  readonly quizSave = "Save";
+  readonly colorNavy = "Navy";
+  readonly colorWhite = "White";
+  readonly colorBlack = "Black";
+  readonly colorBeige = "Beige";
+  readonly colorBrown = "Brown";
+  readonly colorOlive = "Olive";
+  readonly colorLightBlue = "Light blue";
+  readonly colorBurgundy = "Burgundy";
+  readonly profileHeading = "Profile";
+  readonly statusSynced = "Saved to your account & synced";
+  readonly totalPieces = "Total pieces";
+  readonly settingsSection = "Settings";
+  readonly languageRow = "Language";
+  readonly darkMode = "Dark mode";
+  readonly darkModeSubtitle = "Easier on the eyes at night";
+  readonly autoLaundry = "Send worn pieces to laundry";
+  readonly autoLaundrySubtitle = "They stay there until you return them";
+  readonly accountSection = "Account";
+  readonly laundryBasket = "Laundry basket";
+  readonly stylePreferences = "Style preferences";
+  readonly stylistLearned = "What the stylist learned";
+  readonly closetInsights = "Closet insights";
+  readonly privacyAndData = "Privacy & data";
+  readonly aboutSection = "About Vestano";
+  readonly supportOnWhatsApp = "Support on WhatsApp";
+  readonly version = "Version";
+  readonly signOut = "Sign out";
+  readonly deleteAccount = "Delete account";
+  readonly deleteAccountMessage =
+    "Your account, pieces and outfits will be deleted permanently. Are you sure?";
+  readonly privacyText =
+    "Your piece photos, outfits and preferences are stored in your account on the Vestano server and used only to style you. To analyse photos and suggest outfits, the photo and piece descriptions are sent to the Google Gemini AI service. We never sell your data or use it for ads, and you can permanently delete your account, data and photos at any time from this page.";
+  readonly readFullPolicy = "Read the full policy";
+  readonly confirmEmailCardText =
+    "Confirm your email to protect your account and be able to reset your password. We’ll send you a 6-digit code.";
+  readonly sendCode = "Send code";
+  readonly codeSent = "We sent the confirmation code to your email.";
+  readonly sendCodeFailed = "Couldn’t send the code right now. Try again shortly.";
+  readonly codeDialogTitle = "Enter the confirmation code";
+  readonly codeDialogText = "We sent a 6-digit code to your email.";
+  readonly emailConfirmed = "Your email is confirmed.";
+  verifySentLine(email: string): string {
+    return `We sent a 6-digit code to ${email}. Type it here to activate your account.`;
+  }
+  resendIn(seconds: number): string {
+    return `Resend in ${seconds}s`;
+  }
+  savedOutfitsLabel(count: number): string {
+    return selectPlural("en", count, { one: () => "Saved outfit", other: () => "Saved outfits" });
+  }
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
