@@ -3,6 +3,10 @@ import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { startPreloads } from "./build/start-preloads";
 
+const bootModules =
+  /(\/src\/(app\/saved-settings|platform\/(page-language|after-next-paint|color-scheme|yield-to-main))\.ts$)|vite\/preload-helper/;
+const appModules = /\/src\/(core|data|domain|l10n|platform|features\/(auth|placeholder))\//;
+
 export default defineConfig({
   plugins: [
     react(),
@@ -74,5 +78,22 @@ export default defineConfig({
     }),
   ],
   server: { port: 5173, proxy: { "/api": "http://localhost:8080" } },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        // The first visit's screens (welcome, sign-in) and what they share travel as one
+        // chunk: a browser fetches a page's modules over a few connections, so a score of
+        // small chunks costs a slow phone a round trip each. The entry's own imports stay
+        // apart, so the entry runs (and can report a failed load) before the app arrives.
+        advancedChunks: {
+          groups: [
+            { name: "boot", test: bootModules, priority: 2 },
+            { name: "app", test: appModules, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });
