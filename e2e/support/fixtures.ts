@@ -72,7 +72,8 @@ export const test = base.extend<Fixtures>({
         /[^\w.-]+/g,
         "_",
       );
-      await page.screenshot({ path: path.join(artifacts, file) });
+      // Transitions run to their end first: a page that is still sliding shows half of two.
+      await page.screenshot({ path: path.join(artifacts, file), animations: "disabled" });
       await expectNoSeriousViolations(page);
     });
   },

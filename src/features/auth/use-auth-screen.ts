@@ -7,7 +7,7 @@ import { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { supportWhatsAppWith } from "../../core/config/app-info";
 import { openExternal } from "../../core/controls/open-external";
 import { showToast } from "../../core/controls/toast-bus";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { AuthRepository } from "../../data/repositories";
 import {

@@ -5,7 +5,7 @@ import { authRepositoryProvider } from "../../app/providers";
 import type { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { canGoBack } from "../../core/controls/can-go-back";
 import { showToast } from "../../core/controls/toast-bus";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { useCooldown } from "./use-cooldown";
 import { _message, CODE_LENGTH, codeDigits, isCompleteCode } from "./verify-email";
@@ -60,7 +60,11 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
     secondsLeft,
     canResend: secondsLeft === 0 && !busy,
     type(raw: string) {
+      // No length cap on the input itself: a pasted "123-456" keeps all six digits.
       const next = codeDigits(raw);
+      // A refused seventh digit or a letter changes nothing, so it neither
+      // clears the error nor confirms the same code again.
+      if (next === code) return;
       if (error) setError(null);
       setCode(next);
       if (next.length === CODE_LENGTH && !busy) void confirm(next);

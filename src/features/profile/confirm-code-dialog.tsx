@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useActions } from "../../app/actions/use-actions";
 import dialogStyles from "../../core/controls/dialogs.module.css";
 import { TextField } from "../../core/controls/text-field";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { ProfileDialog } from "./profile-dialog";
 import { codeErrorText } from "./profile-identity";

@@ -4,7 +4,7 @@ import { useActions } from "../../app/actions/use-actions";
 import { AccentNote } from "../../core/controls/accent-note";
 import { TextButton } from "../../core/controls/text-button";
 import { showToast } from "../../core/controls/toast-bus";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { ConfirmCodeDialog } from "./confirm-code-dialog";
 import styles from "./profile-screen.module.css";

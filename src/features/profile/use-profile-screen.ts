@@ -15,7 +15,7 @@ import { useSettings, useSettingsController } from "../../app/use-settings";
 import { confirmDialog } from "../../core/controls/confirm-bus";
 import { openExternal } from "../../core/controls/open-external";
 import { showToast } from "../../core/controls/toast-bus";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { UserProfile } from "../../data/models";
 import { displayName, shownEmailLine } from "./profile-identity";
@@ -46,7 +46,10 @@ export function useProfileScreen() {
   };
 
   const _deleteAccount = async () => {
-    if (!(await confirmDialog(l10n.deleteAccount, l10n.deleteAccountMessage))) return;
+    const confirmed = await confirmDialog(l10n.deleteAccount, l10n.deleteAccountMessage, {
+      title: l10n.deleteAccount,
+    });
+    if (!confirmed) return;
     try {
       // The session ends and the redirect leaves the screen.
       await actions.deleteAccount();

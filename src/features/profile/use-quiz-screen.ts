@@ -3,7 +3,7 @@ import { useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
 import { canGoBack } from "../../core/controls/can-go-back";
-import { useMounted } from "../../core/controls/use-mounted";
+import { useMounted } from "../../core/hooks/use-mounted";
 import type { ClothingPref, StylePref } from "../../data/models";
 import {
   _loadFrom,
@@ -48,7 +48,8 @@ export function useQuizScreen(editing: boolean) {
     }
     if (!isMounted()) return;
     setSaving(false);
-    if (!editing) navigate("/home");
+    // The first-run quiz is finished for good: back must not lead into it again.
+    if (!editing) navigate("/home", { replace: true });
     else if (canGoBack(location.key)) navigate(-1);
     else navigate("/profile", { replace: true });
   };

@@ -174,6 +174,161 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
+  readonly addPieceTitle = "إضافة قطعة";
+  readonly placeInFrame = "ضع القطعة داخل الإطار";
+  readonly captureHint = "ضع القطعة على سطح مستوٍ أو علّقها، وصوّرها في إضاءة جيدة.";
+  readonly cameraButton = "الكاميرا";
+  readonly galleryButton = "من المعرض";
+  readonly quickAddButton = "إضافة سريعة لعدة قطع";
+  readonly tipsTitle = "نصائح لنتيجة أفضل";
+  readonly tipContrast = "خلفية بلون مختلف عن القطعة";
+  readonly tipOnePhoto = "صورة واحدة لكل قطعة";
+  readonly tipShoes = "للأحذية: صوّر من الجانب";
+  readonly photoErrorOffline =
+    "لا يوجد اتصال بالإنترنت، فلم تُرفع الصورة. أعد المحاولة عند عودة الاتصال.";
+  readonly photoErrorQuota = "وصلت للحد اليومي لتحليل الصور، ويتجدد غدًا.";
+  readonly photoErrorRateLimit = "طلبات كثيرة خلال دقيقة واحدة. انتظر قليلًا ثم أعد المحاولة.";
+  readonly genericError = "حدث خطأ غير متوقع، حاول مرة أخرى.";
+  readonly quickAddTitle = "إضافة سريعة";
+  readonly quickAddIntro =
+    "صوّر القطع واحدة تلو الأخرى — إزالة الخلفية والتحليل يعملان في الخلفية دون انتظار.";
+  readonly captureNext = "التقط القطعة التالية";
+  readonly noPhotosYet = "لم تلتقط أي صورة بعد";
+  readonly slowAnalysisNote =
+    "التحليل يستغرق وقتًا أطول من المعتاد بسبب ضغط على خدمة الذكاء الاصطناعي. تابع التصوير، وستكتمل القطع تلقائيًا.";
+  readonly failedAnalysisNote =
+    "تعذّر تحليل بعض الصور. اضغط على الصورة لإعادة المحاولة. القطع غير المحلَّلة لا تُحفظ مع الباقي.";
+  readonly chipAnalyzing = "يحلّل…";
+  readonly chipReady = "جاهزة";
+  readonly chipFailed = "تعذّر";
+  readonly retryAnalysisHint = "تعذّر التحليل — اضغط لإعادة المحاولة";
+  readonly reviewAllTitle = "راجع القطع مرة واحدة";
+  readonly reviewAllIntro = "كل القطع حُلّلت. احذف ما لا تريده ثم احفظها معًا.";
+  readonly shootMore = "تصوير المزيد";
+  readonly remove = "إزالة";
+  readonly appliedCorrection = "طبّقنا تصحيحك السابق";
+  readonly leaveBatchMessage = "القطع التي لم تحفظها بعد سيتم تجاهلها. هل تريد الخروج؟";
+  readonly discardPieces = "تجاهل القطع";
+  reviewAll(count: number): string {
+    return `مراجعة الكل (${count})`;
+  }
+  saveAll(count: number): string {
+    return `حفظ الكل في الدولاب (${count})`;
+  }
+  piecesAdded(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "أُضيفت قطعة إلى دولابك",
+      two: () => "أُضيفت قطعتان إلى دولابك",
+      few: (n) => `أُضيفت ${n} قطع إلى دولابك`,
+      other: (n) => `أُضيفت ${n} قطعة إلى دولابك`,
+    });
+  }
+  readonly analyzingWithAi = "جارٍ التحليل بالذكاء الاصطناعي…";
+  readonly stepBackground = "إزالة الخلفية";
+  readonly stepType = "تحديد نوع القطعة";
+  readonly stepColours = "استخراج الألوان والنقشة";
+  readonly stepSeasons = "اقتراح المواسم والمناسبات";
+  readonly pieceRecognised = "تعرّفنا على القطعة";
+  readonly reviewDetailsHint = "راجع الخصائص وعدّل ما تريد قبل الحفظ.";
+  readonly analysisFailedNote =
+    "لم نتمكن من تحليل الصورة. أكمل البيانات يدويًا: اكتب اسم القطعة واختر فئتها ثم احفظ، أو أعد المحاولة.";
+  readonly tryAgain = "إعادة المحاولة";
+  readonly nameHintFailed = "مثال: قميص أبيض";
+  readonly nameRequired = "اكتب اسم القطعة";
+  readonly fieldType = "النوع";
+  readonly fieldCategory = "الفئة";
+  readonly fieldColour = "اللون";
+  readonly fieldPattern = "النقشة";
+  readonly fieldMaterial = "الخامة";
+  readonly fieldSeason = "الموسم";
+  readonly fieldFormality = "درجة الرسمية";
+  readonly fieldOccasions = "المناسبات";
+  readonly pickCategory = "اختر الفئة";
+  readonly edit = "تعديل";
+  readonly tapToCorrect = "أي خانة غير صحيحة؟ اضغط عليها لتصحيحها";
+  readonly learnNoteTitle = "سنتذكر هذا";
+  learnNoteText(subject: string, value: string): string {
+    return `${subject} المشابهة ستُسجَّل تلقائيًا بـ«${value}» في المرات القادمة.`;
+  }
+  readonly seeLearned = "عرض ما تعلّمه المنسّق";
+  readonly saveToCloset = "حفظ في الدولاب";
+  readonly retakePhoto = "إعادة التصوير";
+  readonly save = "حفظ";
+  readonly pieceAdded = "أُضيفت القطعة إلى دولابك";
+  readonly loading = "جارٍ التحميل";
+  readonly closetTitle = "دولابي";
+  readonly openLaundry = "فتح سلة الغسيل";
+  readonly filter = "تصفية";
+  readonly searchHint = "ابحث: قميص أزرق، حذاء بني…";
+  readonly clearSearch = "مسح";
+  readonly filterAll = "الكل";
+  readonly laundryNote = "هذه القطع مستبعدة من اقتراحات المنسّق حتى تعيدها للدولاب.";
+  readonly closetEmpty = "دولابك فارغ — ابدأ بتصوير أول قطعة.";
+  readonly noMatches = "لا توجد قطع مطابقة";
+  readonly basketEmpty = "السلة فارغة — كل قطعك جاهزة للبس.";
+  readonly newTag = "جديد";
+  wearStatus(count: number): string {
+    if (count < 1) return "لم تُلبس بعد";
+    return selectPlural("ar", count, {
+      one: () => "لُبست مرة واحدة",
+      two: () => "لُبست مرتين",
+      few: (n) => `لُبست ${n} مرات`,
+      other: (n) => `لُبست ${n} مرة`,
+    });
+  }
+  readonly timesWorn = "مرات اللبس";
+  readonly lastWorn = "آخر لبس";
+  readonly notWornYet = "لم تُلبس بعد";
+  readonly inOutfits = "في أطقم";
+  readonly details = "التفاصيل";
+  readonly brand = "الماركة";
+  readonly appearsInOutfits = "يظهر في هذه الأطقم";
+  readonly notInOutfits = "لم تُضف إلى أي طقم بعد";
+  readonly backToCloset = "إرجاع للدولاب";
+  readonly styleThis = "نسّقها لي";
+  readonly woreItToday = "لبستها اليوم";
+  readonly deletePiece = "حذف القطعة";
+  readonly deletePieceMessage = "هل تريد حذف هذه القطعة نهائيًا من دولابك؟";
+  readonly deleteConfirm = "حذف";
+  readonly pieceReturned = "عادت القطعة إلى الدولاب";
+  readonly markedWorn = "سجّلنا أنك لبسته اليوم";
+  readonly addedToLaundry = "أُضيفت القطعة إلى سلة الغسيل";
+  readonly saved = "محفوظ";
+  readonly inLaundryPrefix = "في الغسيل · ";
+  outfitPieces(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "قطعة واحدة",
+      two: () => "قطعتان",
+      few: (n) => `${n} قطع`,
+      other: (n) => `${n} قطعة`,
+    });
+  }
+  readonly laundryTitle = "سلة الغسيل";
+  readonly laundryExplainer =
+    "القطع التي لبستها تنتقل هنا تلقائيًا، ولا تظهر في اقتراحات المنسّق حتى تعيدها للدولاب بنفسك.";
+  readonly returnAll = "إرجاع الكل للدولاب";
+  readonly allReturned = "عادت كل القطع إلى الدولاب";
+  readonly autoLaundryTitle = "نقل الملبوس للغسيل تلقائيًا";
+  readonly autoLaundryHint = "يبقى هناك حتى تعيده يدويًا";
+  readonly learnedTitle = "ما تعلّمه المنسّق";
+  readonly learnedIntro =
+    "كل تصحيح تجريه يُحفظ في حسابك ويُطبَّق تلقائيًا على القطع الجديدة المشابهة. يمكنك حذف أي قاعدة في أي وقت.";
+  readonly noRules = "لا توجد تصحيحات محفوظة بعد.";
+  readonly learnedFootnote =
+    "تُرسل هذه القواعد إلى الذكاء الاصطناعي مع كل صورة جديدة، فتتحسن دقة التعرّف مع الوقت.";
+  readonly deleteRule = "حذف القاعدة";
+  ruleChange(from: string, to: string): string {
+    return `«${from}» ← «${to}»`;
+  }
+  ruleUses(count: number): string {
+    if (count < 1) return "سيُطبَّق على القطع القادمة";
+    return selectPlural("ar", count, {
+      one: () => "طُبّق على قطعة واحدة",
+      two: () => "طُبّق على قطعتين",
+      few: (n) => `طُبّق على ${n} قطع`,
+      other: (n) => `طُبّق على ${n} قطعة`,
+    });
+  }
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)

@@ -173,6 +173,143 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
+  readonly addPieceTitle = "Add a piece";
+  readonly placeInFrame = "Place the piece inside the frame";
+  readonly captureHint = "Lay the piece flat or hang it, and shoot in good light.";
+  readonly cameraButton = "Camera";
+  readonly galleryButton = "Gallery";
+  readonly quickAddButton = "Quick add — several pieces";
+  readonly tipsTitle = "Tips for better results";
+  readonly tipContrast = "A background that contrasts with the piece";
+  readonly tipOnePhoto = "One photo per piece";
+  readonly tipShoes = "Shoes: shoot from the side";
+  readonly photoErrorOffline =
+    "No internet connection, so the photo wasn’t uploaded. Try again when you’re back online.";
+  readonly photoErrorQuota = "You’ve reached today’s photo-analysis limit; it renews tomorrow.";
+  readonly photoErrorRateLimit = "Too many requests in one minute. Wait a moment and try again.";
+  readonly genericError = "Something went wrong. Please try again.";
+  readonly quickAddTitle = "Quick add";
+  readonly quickAddIntro =
+    "Shoot pieces one after another — background removal and analysis run in the background, no waiting.";
+  readonly captureNext = "Capture next piece";
+  readonly noPhotosYet = "No photos yet";
+  readonly slowAnalysisNote =
+    "Analysis is taking longer than usual because the AI service is busy. Keep shooting — pieces will finish on their own.";
+  readonly failedAnalysisNote =
+    "Some photos couldn’t be analyzed. Tap a photo to retry. Unanalyzed pieces are not saved with the rest.";
+  readonly chipAnalyzing = "Analyzing…";
+  readonly chipReady = "Ready";
+  readonly chipFailed = "Failed";
+  readonly retryAnalysisHint = "Analysis failed — tap to retry";
+  readonly reviewAllTitle = "Review everything at once";
+  readonly reviewAllIntro =
+    "Every piece has been analyzed. Remove anything you don’t want, then save them together.";
+  readonly shootMore = "Shoot more";
+  readonly remove = "Remove";
+  readonly appliedCorrection = "Applied your earlier correction";
+  readonly leaveBatchMessage = "Pieces you haven’t saved yet will be discarded. Leave anyway?";
+  readonly discardPieces = "Discard pieces";
+  reviewAll(count: number): string {
+    return `Review all (${count})`;
+  }
+  saveAll(count: number): string {
+    return `Save all to closet (${count})`;
+  }
+  piecesAdded(count: number): string {
+    return count === 1 ? "1 piece added to your closet" : `${count} pieces added to your closet`;
+  }
+  readonly analyzingWithAi = "Analyzing with AI…";
+  readonly stepBackground = "Removing background";
+  readonly stepType = "Detecting the type";
+  readonly stepColours = "Extracting colours & pattern";
+  readonly stepSeasons = "Suggesting seasons & occasions";
+  readonly pieceRecognised = "Piece recognised";
+  readonly reviewDetailsHint = "Review the details and edit anything before saving.";
+  readonly analysisFailedNote =
+    "We couldn’t analyze this photo. Fill in the details yourself — type a name and pick a category, then save — or try again.";
+  readonly tryAgain = "Try again";
+  readonly nameHintFailed = "e.g. White shirt";
+  readonly nameRequired = "Type a name for the piece";
+  readonly fieldType = "Type";
+  readonly fieldCategory = "Category";
+  readonly fieldColour = "Colour";
+  readonly fieldPattern = "Pattern";
+  readonly fieldMaterial = "Material";
+  readonly fieldSeason = "Season";
+  readonly fieldFormality = "Formality";
+  readonly fieldOccasions = "Occasions";
+  readonly pickCategory = "Pick a category";
+  readonly edit = "Edit";
+  readonly tapToCorrect = "Something wrong? Tap a field to correct it";
+  readonly learnNoteTitle = "Got it — I’ll remember";
+  learnNoteText(subject: string, value: string): string {
+    return `Similar ${subject} will be tagged “${value}” automatically from now on.`;
+  }
+  readonly seeLearned = "See what the stylist learned";
+  readonly saveToCloset = "Save to closet";
+  readonly retakePhoto = "Retake photo";
+  readonly save = "Save";
+  readonly pieceAdded = "Piece added to your closet";
+  readonly loading = "Loading";
+  readonly closetTitle = "My closet";
+  readonly openLaundry = "Open laundry basket";
+  readonly filter = "Filter";
+  readonly searchHint = "Search: blue shirt, brown shoes…";
+  readonly clearSearch = "Clear";
+  readonly filterAll = "All";
+  readonly laundryNote =
+    "These pieces are left out of stylist suggestions until you return them to the closet.";
+  readonly closetEmpty = "Your closet is empty — start by photographing your first piece.";
+  readonly noMatches = "No matching pieces";
+  readonly basketEmpty = "The basket is empty — everything is ready to wear.";
+  readonly newTag = "New";
+  wearStatus(count: number): string {
+    if (count < 1) return "Not worn yet";
+    return count === 1 ? "Worn once" : `Worn ${count}×`;
+  }
+  readonly timesWorn = "Times worn";
+  readonly lastWorn = "Last worn";
+  readonly notWornYet = "Not worn yet";
+  readonly inOutfits = "In outfits";
+  readonly details = "Details";
+  readonly brand = "Brand";
+  readonly appearsInOutfits = "Appears in these outfits";
+  readonly notInOutfits = "Not in any outfit yet";
+  readonly backToCloset = "Back to closet";
+  readonly styleThis = "Style this";
+  readonly woreItToday = "Wore it today";
+  readonly deletePiece = "Delete piece";
+  readonly deletePieceMessage = "Delete this piece from your closet permanently?";
+  readonly deleteConfirm = "Delete";
+  readonly pieceReturned = "Piece returned to your closet";
+  readonly markedWorn = "Marked as worn today";
+  readonly addedToLaundry = "Piece added to the laundry basket";
+  readonly saved = "Saved";
+  readonly inLaundryPrefix = "In laundry · ";
+  outfitPieces(count: number): string {
+    return count === 1 ? "1 piece" : `${count} pieces`;
+  }
+  readonly laundryTitle = "Laundry basket";
+  readonly laundryExplainer =
+    "Pieces you wear move here automatically and stay out of stylist suggestions until you return them yourself.";
+  readonly returnAll = "Return all to closet";
+  readonly allReturned = "All pieces returned to your closet";
+  readonly autoLaundryTitle = "Send worn pieces to laundry";
+  readonly autoLaundryHint = "They stay there until you return them";
+  readonly learnedTitle = "What the stylist learned";
+  readonly learnedIntro =
+    "Every correction you make is saved to your account and applied automatically to similar new pieces. Delete any rule at any time.";
+  readonly noRules = "No saved corrections yet.";
+  readonly learnedFootnote =
+    "These rules are sent to the AI with every new photo, so recognition gets more accurate over time.";
+  readonly deleteRule = "Delete rule";
+  ruleChange(from: string, to: string): string {
+    return `“${from}” → “${to}”`;
+  }
+  ruleUses(count: number): string {
+    if (count < 1) return "Will apply to upcoming pieces";
+    return count === 1 ? "Applied to 1 piece" : `Applied to ${count} pieces`;
+  }
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)
