@@ -1,14 +1,22 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { startPreloads } from "./build/start-preloads";
+
+const bootModules =
+  /(\/src\/(app\/saved-settings|platform\/(page-language|after-next-paint|color-scheme|yield-to-main))\.ts$)|vite\/preload-helper/;
+const appModules = /\/src\/(core|data|domain|l10n|platform|features\/(auth|placeholder))\//;
 
 export default defineConfig({
   plugins: [
     react(),
+    // The screens a first visit opens: signed out, the welcome and sign-in pages.
+    startPreloads(["/src/features/auth/welcome-screen.tsx", "/src/features/auth/auth-screen.tsx"]),
     VitePWA({
       registerType: "autoUpdate",
-      // An external registerSW.js: the service's CSP allows no inline script.
-      injectRegister: "script-defer",
+      // Registered by the app once its first screen is on screen, so the worker's
+      // precache does not take the bandwidth of a first visit's start.
+      injectRegister: false,
       includeAssets: ["favicon.png", "icons/apple-touch-icon.png", "icons/icon.svg"],
       manifest: {
         name: "Vestano",
@@ -70,5 +78,22 @@ export default defineConfig({
     }),
   ],
   server: { port: 5173, proxy: { "/api": "http://localhost:8080" } },
-  build: { target: "es2022", sourcemap: false },
+  build: {
+    target: "es2022",
+    sourcemap: false,
+    rollupOptions: {
+      output: {
+        // The first visit's screens (welcome, sign-in) and what they share travel as one
+        // chunk: a browser fetches a page's modules over a few connections, so a score of
+        // small chunks costs a slow phone a round trip each. The entry's own imports stay
+        // apart, so the entry runs (and can report a failed load) before the app arrives.
+        advancedChunks: {
+          groups: [
+            { name: "boot", test: bootModules, priority: 2 },
+            { name: "app", test: appModules, priority: 1 },
+          ],
+        },
+      },
+    },
+  },
 });

@@ -29,7 +29,7 @@ async function underAttack(kind: Kind, target: ServiceChild) {
   const read = createInterface({ input: child.stdout! })[Symbol.asyncIterator]();
   await read.next();
   await new Promise((r) => setTimeout(r, 300));
-  const user = await measureUser(target.url, target.token, seconds);
+  const user = await measureUser(target.url, target.accounts[0]!.token, seconds);
   const attacker = JSON.parse(String((await read.next()).value)) as Record<string, number>;
   await once(child, "exit").catch(() => {});
   return { user, attacker };
@@ -41,10 +41,11 @@ const attackerText = (a: Record<string, number>) =>
     .join(", ");
 
 async function attackBench(kind: Kind, name: string) {
-  const service = await spawnLoadedService(20);
+  const service = await spawnLoadedService({ closets: [20] });
   try {
-    await measureUser(service.url, service.token, 1);
-    const quiet = await measureUser(service.url, service.token, seconds);
+    const token = service.accounts[0]!.token;
+    await measureUser(service.url, token, 1);
+    const quiet = await measureUser(service.url, token, seconds);
     const before = await memoryOf(service.pid);
     const { user, attacker } = await underAttack(kind, service);
     let memory = "";

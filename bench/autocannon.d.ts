@@ -8,6 +8,7 @@ declare module "autocannon" {
     duration?: number;
     amount?: number;
     pipelining?: number;
+    workers?: number;
     /** Replaces `[<id>]` in the body with a fresh id on every request. */
     idReplacement?: boolean;
   }

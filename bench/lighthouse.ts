@@ -1,15 +1,37 @@
-// Lab performance of the built app: Lighthouse's mobile preset, median of
-// three runs against the reference service. Run with `npm run perf` after
-// `npm run build`.
-import { type ChildProcess, execFileSync, spawn } from "node:child_process";
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
-import { createServer } from "node:net";
+// Lab performance of the built app: Lighthouse's mobile preset with applied throttling
+// (slow 4G, 4× CPU), so the app's own first-screen mark is measured under the same
+// conditions as LCP. Every page is set beside an empty page served by the same service.
+// Run with `npm run perf` after `npm run build`; VESTANO_PERF_RUNS sets the runs (median).
+import { execFileSync } from "node:child_process";
+import { cpSync, mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
-import { join } from "node:path";
+import { join, resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
+import puppeteer from "puppeteer-core";
+import { FIRST_SCREEN_MARK } from "../src/platform/first-screen-mark";
+import { spawnLoadedService } from "./service-child";
+import type { BenchAccount } from "./service-fixture";
 
-const RUNS = 3;
+const RUNS = Number(process.env.VESTANO_PERF_RUNS ?? 3);
+const FLOOR_PAGE = "/perf-floor.html";
+
+interface Target {
+  title: string;
+  path: string;
+  account?: BenchAccount;
+  /** Targets of the first real screen (s) and of the total blocking time (ms). */
+  screenTarget: number;
+  tbtTarget?: number;
+}
+
+interface Run {
+  screen: number;
+  lcp: number;
+  tbt: number;
+  cls: number;
+  script: number;
+}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -18,100 +40,149 @@ function chromiumPath(): string {
     .trim();
 }
 
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const srv = createServer();
-    srv.listen(0, "127.0.0.1", () => {
-      const addr = srv.address();
-      srv.close(() => (typeof addr === "object" && addr ? resolve(addr.port) : reject()));
-    });
-  });
-}
-
-async function waitFor(url: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      const r = await fetch(url);
-      if (r.ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`service did not start at ${url}`);
-}
-
 function median(xs: number[]): number {
   const s = [...xs].sort((a, b) => a - b);
   return s[Math.floor(s.length / 2)] ?? Number.NaN;
 }
 
-async function main(): Promise<void> {
-  const port = await freePort();
-  const dataDir = mkdtempSync(join(tmpdir(), "vestano-perf-"));
-  // node itself runs the service (not npx), so stopping it stops the server too.
-  const service: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      VESTANO_DATA_DIR: dataDir,
-      VESTANO_LOG_LEVEL: "warn",
-    },
-    stdio: ["ignore", "ignore", "inherit"],
-  });
-  const url = `http://127.0.0.1:${port}/welcome`;
-  const flags = ["--headless=new", "--disable-gpu", "--disable-quic", "--no-first-run"];
-  flags.push("--disable-background-networking", "--disable-component-update", "--disable-sync");
-  if (process.getuid?.() === 0) flags.push("--no-sandbox");
+const flags = ["--headless=new", "--disable-gpu", "--disable-quic", "--no-first-run"];
+flags.push("--disable-background-networking", "--disable-component-update", "--disable-sync");
+if (process.getuid?.() === 0) flags.push("--no-sandbox");
+
+/** Signs in through the app's own sign-in page, unthrottled, and waits for the home screen. */
+async function signIn(port: number, base: string, account: BenchAccount): Promise<void> {
+  const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
   try {
-    await waitFor(`http://127.0.0.1:${port}/`, 30_000);
-    const scores: number[] = [];
-    const lcp: number[] = [];
-    const tbt: number[] = [];
-    const cls: number[] = [];
-    const js: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      const chrome = await chromeLauncher.launch({
-        chromePath: chromiumPath(),
-        chromeFlags: flags,
-      });
-      try {
-        const result = await lighthouse(url, {
-          port: chrome.port,
-          output: "json",
-          logLevel: "error",
-          onlyCategories: ["performance"],
-        });
-        const lhr = result?.lhr;
-        if (!lhr) throw new Error("no Lighthouse result");
-        // Keep each run's full report when asked, to see what the figures are made of.
-        const keep = process.env.VESTANO_PERF_REPORT;
-        if (keep) writeFileSync(`${keep}-${i + 1}.json`, JSON.stringify(lhr));
-        scores.push((lhr.categories.performance?.score ?? 0) * 100);
-        lcp.push(lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN);
-        tbt.push(lhr.audits["total-blocking-time"]?.numericValue ?? Number.NaN);
-        cls.push(lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.NaN);
-        const requests =
-          (lhr.audits["network-requests"]?.details as { items?: unknown[] })?.items ?? [];
-        let bytes = 0;
-        for (const r of requests as { resourceType?: string; transferSize?: number }[]) {
-          if (r.resourceType === "Script") bytes += r.transferSize ?? 0;
-        }
-        js.push(bytes);
-      } finally {
-        await chrome.kill();
-      }
-    }
-    console.log(`Lighthouse mobile, median of ${RUNS} runs against ${url}`);
-    console.log(`  performance score  ${median(scores).toFixed(0)}`);
-    console.log(`  LCP                ${(median(lcp) / 1000).toFixed(2)} s`);
-    console.log(`  TBT                ${median(tbt).toFixed(0)} ms`);
-    console.log(`  CLS                ${median(cls).toFixed(3)}`);
-    console.log(`  start JavaScript   ${(median(js) / 1024).toFixed(1)} KB transferred (gzipped)`);
+    const page = await browser.newPage();
+    await page.goto(`${base}/auth`, { waitUntil: "load" });
+    await page.waitForSelector('input[type="email"]');
+    await page.type('input[type="email"]', account.email);
+    await page.type('input[type="password"]', account.password);
+    await page.click('button[type="submit"]');
+    await page.waitForFunction(() => location.pathname === "/home", { timeout: 30_000 });
+    // A returning user: the app shell is in the service worker's cache, the pieces are stored.
+    await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));
+    await new Promise((r) => setTimeout(r, 2000));
+    await page.close();
   } finally {
-    service.kill("SIGTERM");
-    rmSync(dataDir, { recursive: true, force: true });
+    await browser.disconnect();
+  }
+}
+
+async function measure(url: string, base: string, account?: BenchAccount): Promise<Run> {
+  const chrome = await chromeLauncher.launch({ chromePath: chromiumPath(), chromeFlags: flags });
+  try {
+    if (account) await signIn(chrome.port, base, account);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      output: "json",
+      logLevel: "error",
+      onlyCategories: ["performance"],
+      throttlingMethod: "devtools",
+      // A signed-in run keeps the session it has just made.
+      disableStorageReset: account !== undefined,
+    });
+    const lhr = result?.lhr;
+    if (!lhr) throw new Error("no Lighthouse result");
+    const keep = process.env.VESTANO_PERF_REPORT;
+    if (keep)
+      writeFileSync(
+        `${keep}-${new URL(url).pathname.slice(1)}-${Date.now()}.json`,
+        JSON.stringify(lhr),
+      );
+    const lcp = lhr.audits["largest-contentful-paint"]?.numericValue ?? Number.NaN;
+    const marks =
+      (lhr.audits["user-timings"]?.details as { items?: { name: string; startTime: number }[] })
+        ?.items ?? [];
+    const mark = marks.find((m) => m.name === FIRST_SCREEN_MARK)?.startTime;
+    const requests =
+      (lhr.audits["network-requests"]?.details as { items?: unknown[] })?.items ?? [];
+    let script = 0;
+    for (const r of requests as { resourceType?: string; transferSize?: number }[]) {
+      if (r.resourceType === "Script") script += r.transferSize ?? 0;
+    }
+    return {
+      // The empty page has no app: its first screen is its one paint.
+      screen: url.endsWith(FLOOR_PAGE) ? lcp : (mark ?? Number.NaN),
+      lcp,
+      tbt: lhr.audits["total-blocking-time"]?.numericValue ?? Number.NaN,
+      cls: lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
+      script,
+    };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+async function medianOf(url: string, base: string, account?: BenchAccount): Promise<Run> {
+  const runs: Run[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(url, base, account));
+  const of = (k: keyof Run) => median(runs.map((r) => r[k]));
+  return {
+    screen: of("screen"),
+    lcp: of("lcp"),
+    tbt: of("tbt"),
+    cls: of("cls"),
+    script: of("script"),
+  };
+}
+
+const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
+const verdict = (ok: boolean) => (ok ? "met" : "NOT met");
+
+async function main(): Promise<void> {
+  // The built app plus one empty page, so the floor is served exactly as the app is.
+  const staticDir = mkdtempSync(join(tmpdir(), "vestano-perf-static-"));
+  cpSync(resolve("dist"), staticDir, { recursive: true });
+  writeFileSync(
+    join(staticDir, FLOOR_PAGE),
+    '<!doctype html><html lang="en"><head><meta charset="utf-8">' +
+      '<meta name="viewport" content="width=device-width, initial-scale=1">' +
+      "<title>Vestano</title></head><body><p>Vestano</p></body></html>",
+  );
+  const service = await spawnLoadedService({ closets: [500, 300], photos: false, staticDir });
+  const [five, three] = service.accounts as [BenchAccount, BenchAccount];
+  const base = service.url;
+  const targets: Target[] = [
+    { title: '"/welcome", signed out', path: "/welcome", screenTarget: 1500 },
+    { title: '"/home", signed in, 500 pieces', path: "/home", account: five, screenTarget: 2000 },
+    {
+      title: '"/closet", signed in, 500 pieces',
+      path: "/closet",
+      account: five,
+      screenTarget: 2000,
+    },
+    {
+      title: '"/home", signed in, 300 pieces',
+      path: "/home",
+      account: three,
+      screenTarget: 2000,
+      tbtTarget: 150,
+    },
+  ];
+  // VESTANO_PERF_ONLY=closet measures only the pages whose title contains that word.
+  const only = process.env.VESTANO_PERF_ONLY;
+  try {
+    const floor = await medianOf(`${base}${FLOOR_PAGE}`, base);
+    console.log(`Lighthouse mobile (applied throttling), median of ${RUNS} runs against ${base}`);
+    console.log(`  empty page of the same service (the floor): ${s(floor.screen)}`);
+    for (const t of targets.filter((x) => !only || x.title.includes(only))) {
+      const r = await medianOf(`${base}${t.path}`, base, t.account);
+      const ratio = r.screen / floor.screen;
+      console.log(`  ${t.title}`);
+      console.log(
+        `    first real screen ${s(r.screen)} (target ≤ ${s(t.screenTarget)}: ${verdict(r.screen <= t.screenTarget)}), ` +
+          `${ratio.toFixed(2)} × the floor (target ≤ 2: ${verdict(ratio <= 2)})`,
+      );
+      console.log(
+        `    LCP ${s(r.lcp)}, TBT ${r.tbt.toFixed(0)} ms` +
+          (t.tbtTarget ? ` (target ≤ ${t.tbtTarget} ms: ${verdict(r.tbt <= t.tbtTarget)})` : "") +
+          `, CLS ${r.cls.toFixed(3)}, JavaScript ${(r.script / 1024).toFixed(1)} KB transferred`,
+      );
+    }
+  } finally {
+    service.stop();
+    rmSync(staticDir, { recursive: true, force: true });
   }
 }
 

@@ -1,62 +1,69 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { createAccount } from "../e2e/support/api";
 import { startServer } from "../server/app";
-import { normalizeItem } from "../server/records";
+import { benchPiece } from "./closet-fixture";
 
-const categories = ["tops", "bottoms", "dresses", "outerwear", "shoes", "bags", "accessories"];
+export interface LoadedServiceOptions {
+  /** One signed-in account per entry, owning that many pieces. */
+  closets: number[];
+  /** Pieces with photo links (their files are not stored: a browser would show broken photos). */
+  photos?: boolean;
+  /** The built app to serve beside the API, if any. */
+  staticDir?: string | null;
+}
 
-/** A running service on loopback with one signed-in user who owns `pieces` pieces. */
-export async function startLoadedService(pieces = 500) {
+export interface BenchAccount {
+  email: string;
+  password: string;
+  uid: string;
+  token: string;
+  ids: string[];
+}
+
+/**
+ * A running service on loopback with accounts past the style quiz, each owning a closet of
+ * bench pieces stored through the service's own item store.
+ */
+export async function startLoadedService(options: LoadedServiceOptions) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-bench-"));
   const running = await startServer({
-    config: { dataDir, logLevel: "silent", emailVerification: "off" },
+    config: {
+      dataDir,
+      logLevel: "silent",
+      emailVerification: "off",
+      staticDir: options.staticDir ?? null,
+    },
     mail: { send: async () => {} },
+    // Many sign-ins from one address in a few seconds are the bench, not an attack.
+    rateLimits: { loginPerClient: 1_000, registerPerAddress: 1_000, registerPerClient: 1_000 },
   });
-  const res = await fetch(`${running.url}/api/v1/auth/register`, {
-    method: "POST",
-    headers: { "Content-Type": "application/json" },
-    body: JSON.stringify({
-      name: "Bench",
-      email: "bench@example.com",
-      password: "bench password",
-      acceptTerms: true,
-    }),
-  });
-  const session = (await res.json()) as { user: { uid: string }; accessToken: string };
-  const uid = session.user.uid;
   const now = Date.now();
-  const ids: string[] = [];
-  for (let i = 0; i < pieces; i++) {
-    const id = `piece-${i.toString().padStart(4, "0")}`;
-    ids.push(id);
-    await running.service.ctx.items.insert(
-      uid,
-      normalizeItem(
-        id,
-        {
-          name: `Piece ${i}`,
-          category: categories[i % categories.length],
-          type: "Shirt",
-          colorNames: ["Navy", "White"],
-          colorFamily: "dark",
-          pattern: "Solid",
-          material: "Cotton",
-          seasons: ["spring", "autumn"],
-          formality: 1 + (i % 5),
-          occasions: ["work", "casual"],
-          brand: "Acme",
-          imageUrl: `https://vestano.example/media/${id}.jpg`,
-          createdAt: now - i * 1000,
-        },
-        now,
-      ),
-    );
+  const accounts: BenchAccount[] = [];
+  for (const pieces of options.closets) {
+    const {
+      email,
+      password,
+      accessToken: token,
+    } = await createAccount(running.url, {
+      quizDone: true,
+    });
+    const me = await fetch(`${running.url}/api/v1/me`, {
+      headers: { Authorization: `Bearer ${token}` },
+    });
+    const uid = ((await me.json()) as { user: { uid: string } }).user.uid;
+    const ids: string[] = [];
+    for (let i = 0; i < pieces; i++) {
+      const piece = benchPiece(uid, i, now, options.photos ?? true);
+      ids.push(String(piece.id));
+      await running.service.ctx.items.insert(uid, piece);
+    }
+    accounts.push({ email, password, uid, token, ids });
   }
   return {
     url: running.url,
-    token: session.accessToken,
-    ids,
+    accounts,
     async close() {
       await running.close();
       fs.rmSync(dataDir, { recursive: true, force: true });

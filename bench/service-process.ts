@@ -1,10 +1,10 @@
 // The loaded service in its own process, so the load generator does not share its CPU.
-import { startLoadedService } from "./service-fixture";
+// argv[2]: the JSON text of the fixture's options.
+import { type LoadedServiceOptions, startLoadedService } from "./service-fixture";
 
-const service = await startLoadedService(Number(process.argv[2] ?? 500));
-process.stdout.write(
-  `${JSON.stringify({ url: service.url, token: service.token, ids: service.ids })}\n`,
-);
+const options = JSON.parse(process.argv[2] ?? '{"closets":[500]}') as LoadedServiceOptions;
+const service = await startLoadedService(options);
+process.stdout.write(`${JSON.stringify({ url: service.url, accounts: service.accounts })}\n`);
 const stop = async () => {
   await service.close();
   process.exit(0);

@@ -25,6 +25,7 @@ import { type Clock, systemClock } from "./clock";
 import { defaultConfig, type ServiceConfig } from "./config";
 import { openDatabase } from "./db/open-database";
 import type { AppEnv } from "./http/app-env";
+import { compressAnswers } from "./http/compress-answers";
 import { limitConnections, serverOptions } from "./http/connection-limits";
 import { HttpError } from "./http/http-error";
 import { createLogger } from "./http/logger";
@@ -161,6 +162,8 @@ export async function createApp(
     // Signed photo links set their own long caching; everything else is never cached.
     if (!c.res.headers.has("Cache-Control")) c.res.headers.set("Cache-Control", "no-store");
   });
+  // Answers travel compressed when the client accepts it (the lists bring their own forms).
+  api.use(compressAnswers());
   // Uploads carry their own, larger limit.
   const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
   api.use(async (c, next) => {

@@ -9,8 +9,13 @@ import { VestanoApp } from "./app/root/vestano-app";
 import { routerProvider } from "./app/router/router-provider";
 import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
+import { OfflineStore } from "./data/api/offline-store";
 import { DemoStore } from "./data/demo/demo-store";
+import { BackendMode } from "./data/models";
+import { whenFirstScreen } from "./platform/first-screen-mark";
+import { openOfflineDb } from "./platform/offline-db";
 import { openPreferences } from "./platform/preferences";
+import { registerServiceWorker } from "./platform/service-worker";
 import { yieldToMain } from "./platform/yield-to-main";
 
 async function main(): Promise<void> {
@@ -20,6 +25,12 @@ async function main(): Promise<void> {
 
   // 2. The preferences store, ready before anything reads it.
   const prefs = await openPreferences();
+  // The server backend's offline copies are read whole while the rest starts, so the
+  // first screen that shows them has them at once.
+  const offlineStore =
+    configuredBackendMode === BackendMode.server
+      ? OfflineStore.open(openOfflineDb(), { legacy: prefs })
+      : undefined;
 
   // 3. The saved language; a fresh demo store seeds its sample wardrobe in it.
   const languageCode = readSavedLocale(prefs);
@@ -33,6 +44,7 @@ async function main(): Promise<void> {
     backendMode: configuredBackendMode,
     sharedPrefs: prefs,
     demoStore,
+    offlineStore: await offlineStore,
   });
 
   // The program ends when the page is really unloaded; a page kept in the
@@ -65,3 +77,11 @@ async function main(): Promise<void> {
 }
 
 void main();
+
+// The worker's precache would take the bandwidth a first visit needs to start,
+// so it is registered once the first screen is shown (or after a while anyway).
+if (import.meta.env.PROD) {
+  void Promise.race([whenFirstScreen(), new Promise((r) => setTimeout(r, 10_000))]).then(() =>
+    registerServiceWorker(),
+  );
+}

@@ -1,13 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiBackend } from "../../src/data/api/api-backend";
 import { ApiClient } from "../../src/data/api/api-client";
-import { PrefsOfflineStore } from "../../src/data/api/prefs-offline-store";
+import { OfflineStore } from "../../src/data/api/offline-store";
 import { SecureTokenStorage } from "../../src/data/api/secure-token-storage";
 import { collect } from "../../src/data/api/test-backend";
 import { ItemAnalysis, ProcessingState, UserProfile } from "../../src/data/models";
 import { CorrectionEngine } from "../../src/domain";
 import { ManualResumeSource } from "../../src/platform/lifecycle";
-import { MemoryPreferencesStore } from "../../src/platform/preferences";
+import { MemoryOfflineDb } from "../../src/platform/offline-db";
 import { MemorySecureStore } from "../../src/platform/secure-store";
 import { TestService } from "../test-support/test-service";
 import { redShirtOnWhite } from "./test-photos";
@@ -27,7 +27,7 @@ describe("a photo's draft through the app's server backend", () => {
     const client = new ApiClient(new SecureTokenStorage(new MemorySecureStore()), {
       baseUrl: `${svc.url}/api/v1`,
     });
-    const backend = new ApiBackend(client, new PrefsOfflineStore(new MemoryPreferencesStore()), {
+    const backend = new ApiBackend(client, new OfflineStore(new MemoryOfflineDb()), {
       onResume: new ManualResumeSource().subscribe,
     });
     await client.restore();

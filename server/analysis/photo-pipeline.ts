@@ -112,6 +112,16 @@ export class PhotoPipeline {
     return this.links.present(item);
   }
 
+  /** `presentItem` on a piece's stored JSON text, without parsing it. */
+  presentItemJson(text: string): string {
+    return this.links.presentJson(text);
+  }
+
+  /** Changes when answered photo links change (their daily expiry), so cached answers renew. */
+  linkEpoch(): number {
+    return this.links.epoch();
+  }
+
   deleteItemMedia(userId: string, itemId: string): Promise<void> {
     return this.store.removeItem(userId, itemId);
   }

@@ -1,50 +1,249 @@
+import { createHash } from "node:crypto";
 import type { Clock } from "../clock";
-import type { ItemStore } from "./item-store";
+import { type AnswerEncoding, compressBody } from "../http/compress-answers";
+import type { ItemRow, ItemStore } from "./item-store";
 
-interface Entry {
-  body: Uint8Array;
-  at: number;
+export type ListEncoding = AnswerEncoding;
+
+/** One list answer: its bytes, its validator, and its compressed forms once asked for. */
+export interface ListAnswer {
+  readonly body: Buffer;
+  readonly etag: string;
+  encoded(encoding: ListEncoding): Promise<Buffer>;
 }
 
-const maxEntries = 2000;
+export interface ItemListCacheOptions {
+  /** An entry is dropped this long after it was read from the database, read since or not. */
+  maxAgeMs: number;
+  /** The most bytes all entries may hold together; the least recently used go first. */
+  maxBytes: number;
+  /** A stored row's text as it is answered (its photo links signed). */
+  present(text: string): string;
+  /** Changes when `present` would give other texts (signed links renew daily). */
+  epoch(): number;
+}
+
+interface Row {
+  draft: boolean;
+  createdAt: number;
+  /** The row in its answer form, encoded once. */
+  bytes: Buffer;
+  /** A digest of `bytes`, so a list's validator is made without hashing the whole list. */
+  digest: Buffer;
+}
+
+interface Entry {
+  rows: Map<string, Row>;
+  /** Ids changed since the rows were read: read again before the next answer. */
+  stale: Set<string>;
+  answers: { pieces?: Answer; drafts?: Answer };
+  readAt: number;
+  epoch: number;
+  bytes: number;
+}
+
+interface Answer extends ListAnswer {
+  /** Lengths of the compressed forms made so far. */
+  readonly sizes: Map<ListEncoding, number>;
+}
+
+const open = Buffer.from('{"items":[');
+const comma = Buffer.from(",");
+const close = Buffer.from("]}");
 
 /**
- * Encoded item-list answers per user, dropped on every change of that user's items. One
- * process owns the database, so nothing changes it behind the store's back. Entries also
- * age out, so answers that carry expiring links are rebuilt in time.
+ * Item-list answers per user, with the rows they are made of. A change of some pieces reads
+ * only those rows again and joins the answer from bytes kept in answer form, so no list
+ * request parses or re-signs the whole closet. One process owns the database, so nothing
+ * changes it behind the store's back. Entries are bounded in bytes and expire by time, read
+ * or not (a timer sweeps them).
  */
 export class ItemListCache {
   private readonly entries = new Map<string, Entry>();
   private readonly versions = new Map<string, number>();
+  private total = 0;
 
   constructor(
-    store: ItemStore,
+    private readonly store: ItemStore,
     private readonly clock: Clock,
-    private readonly maxAgeMs: number,
+    private readonly options: ItemListCacheOptions,
   ) {
-    store.onChange((userId) => {
+    store.onChange((userId, ids) => {
       this.versions.set(userId, (this.versions.get(userId) ?? 0) + 1);
-      this.entries.delete(`${userId}|pieces`);
-      this.entries.delete(`${userId}|drafts`);
+      const entry = this.entries.get(userId);
+      if (!entry) return;
+      if (!ids) {
+        this.drop(userId);
+        return;
+      }
+      for (const id of ids) entry.stale.add(id);
+      this.setAnswers(entry, {});
     });
+    const sweeper = setInterval(() => this.sweep(), Math.min(options.maxAgeMs, 30_000));
+    sweeper.unref?.();
   }
 
-  async get(userId: string, drafts: boolean, build: () => Promise<string>): Promise<Uint8Array> {
-    const key = `${userId}|${drafts ? "drafts" : "pieces"}`;
-    const now = this.clock.now();
-    const hit = this.entries.get(key);
-    if (hit && now - hit.at < this.maxAgeMs) return hit.body;
-    const version = this.versions.get(userId) ?? 0;
-    const body = new TextEncoder().encode(await build());
-    // A change that landed while the list was read must not be hidden behind the old list.
-    if ((this.versions.get(userId) ?? 0) === version) {
-      if (this.entries.size >= maxEntries) {
-        const oldest = this.entries.keys().next().value;
-        if (oldest !== undefined) this.entries.delete(oldest);
-      }
-      this.entries.delete(key);
-      this.entries.set(key, { body, at: now });
-    }
-    return body;
+  /** Bytes held by every entry. */
+  get bytes(): number {
+    return this.total;
   }
+
+  async get(userId: string, drafts: boolean): Promise<ListAnswer> {
+    const kind = drafts ? "drafts" : "pieces";
+    const epoch = this.options.epoch();
+    let entry = this.entries.get(userId);
+    if (entry && (this.expired(entry) || entry.epoch !== epoch)) {
+      this.drop(userId);
+      entry = undefined;
+    }
+    if (entry) {
+      this.touch(userId, entry);
+      const ready = entry.answers[kind];
+      if (ready) return ready;
+    }
+    const version = this.versions.get(userId) ?? 0;
+    const fresh = !entry;
+    const read = entry
+      ? await this.store.rowsOf(userId, [...entry.stale])
+      : await this.store.rows(userId);
+    if ((this.versions.get(userId) ?? 0) !== version || this.entries.get(userId) !== entry) {
+      // Something changed while the rows were read: answer from a full read, keep nothing.
+      this.drop(userId);
+      return this.answer(this.rowsFrom(await this.store.rows(userId)), drafts, () => {});
+    }
+    if (fresh || !entry) {
+      entry = {
+        rows: this.rowsFrom(read),
+        stale: new Set(),
+        answers: {},
+        readAt: this.clock.now(),
+        epoch,
+        bytes: 0,
+      };
+      this.entries.set(userId, entry);
+    } else {
+      for (const id of entry.stale) entry.rows.delete(id);
+      for (const [id, row] of this.rowsFrom(read)) entry.rows.set(id, row);
+      entry.stale.clear();
+    }
+    const kept = entry;
+    const answer = this.answer(entry.rows, drafts, () => this.recount(userId, kept));
+    this.setAnswers(entry, { ...entry.answers, [kind]: answer });
+    this.fit(userId);
+    return answer;
+  }
+
+  /** Drops every entry older than the maximum age. */
+  sweep(): void {
+    for (const [userId, entry] of this.entries) {
+      if (this.expired(entry)) this.drop(userId);
+    }
+  }
+
+  private expired(entry: Entry): boolean {
+    return this.clock.now() - entry.readAt >= this.options.maxAgeMs;
+  }
+
+  private rowsFrom(read: ItemRow[]): Map<string, Row> {
+    const rows = new Map<string, Row>();
+    for (const r of read) {
+      const bytes = Buffer.from(this.options.present(r.data));
+      rows.set(r.id, {
+        draft: r.is_draft === 1,
+        createdAt: r.created_at,
+        bytes,
+        digest: createHash("sha1").update(bytes).digest(),
+      });
+    }
+    return rows;
+  }
+
+  /** Pieces newest first, drafts oldest first; ties by id, as the database orders them. */
+  private answer(rows: Map<string, Row>, drafts: boolean, onEncoded: () => void): Answer {
+    const chosen = [...rows].filter(([, r]) => r.draft === drafts);
+    chosen.sort(([ia, a], [ib, b]) => {
+      if (a.createdAt !== b.createdAt) {
+        return drafts ? a.createdAt - b.createdAt : b.createdAt - a.createdAt;
+      }
+      return ia < ib ? -1 : ia > ib ? 1 : 0;
+    });
+    const parts: Buffer[] = [open];
+    const hash = createHash("sha1");
+    chosen.forEach(([, r], i) => {
+      if (i > 0) parts.push(comma);
+      parts.push(r.bytes);
+      hash.update(r.digest);
+    });
+    parts.push(close);
+    const body = Buffer.concat(parts);
+    const forms = new Map<ListEncoding, Promise<Buffer>>();
+    const sizes = new Map<ListEncoding, number>();
+    return {
+      body,
+      // A strong validator from the rows' bytes in their order, so it holds across restarts.
+      etag: `"${hash.digest("base64url")}"`,
+      sizes,
+      encoded(encoding) {
+        let form = forms.get(encoding);
+        if (!form) {
+          form = compressBody(body, encoding);
+          forms.set(encoding, form);
+          form.then(
+            (b) => {
+              sizes.set(encoding, b.length);
+              onEncoded();
+            },
+            () => forms.delete(encoding),
+          );
+        }
+        return form;
+      },
+    };
+  }
+
+  private setAnswers(entry: Entry, answers: Entry["answers"]): void {
+    entry.answers = answers;
+    this.total -= entry.bytes;
+    entry.bytes = sizeOf(entry);
+    this.total += entry.bytes;
+  }
+
+  private recount(userId: string, entry: Entry): void {
+    if (this.entries.get(userId) !== entry) return;
+    this.setAnswers(entry, entry.answers);
+    this.fit(userId);
+  }
+
+  /** Most recently used last, so eviction takes from the front. */
+  private touch(userId: string, entry: Entry): void {
+    this.entries.delete(userId);
+    this.entries.set(userId, entry);
+  }
+
+  private fit(keep: string): void {
+    for (const userId of this.entries.keys()) {
+      if (this.total <= this.options.maxBytes) return;
+      if (userId !== keep) this.drop(userId);
+    }
+    // One closet larger than the whole budget is answered but not kept.
+    if (this.total > this.options.maxBytes) this.drop(keep);
+  }
+
+  private drop(userId: string): void {
+    const entry = this.entries.get(userId);
+    if (!entry) return;
+    this.total -= entry.bytes;
+    this.entries.delete(userId);
+  }
+}
+
+function sizeOf(entry: Entry): number {
+  let bytes = 0;
+  for (const row of entry.rows.values()) bytes += row.bytes.length + row.digest.length + 96;
+  for (const answer of [entry.answers.pieces, entry.answers.drafts]) {
+    if (!answer) continue;
+    bytes += answer.body.length;
+    for (const size of answer.sizes.values()) bytes += size;
+  }
+  return bytes;
 }

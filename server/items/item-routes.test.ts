@@ -1,4 +1,7 @@
+import { type IncomingHttpHeaders, request } from "node:http";
+import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { normalizeItem } from "../records";
 import { type Session, TestService } from "../test-support/test-service";
 
 type Item = Record<string, unknown> & { id: string };
@@ -236,5 +239,83 @@ describe("the laundry decision", () => {
       s.accessToken,
     );
     expect(worn.body.items).toEqual([]);
+  });
+});
+
+describe("item lists on the wire", () => {
+  let svc: TestService;
+  beforeAll(async () => {
+    svc = await TestService.start();
+  });
+  afterAll(() => svc.close());
+
+  /** The answer as it travels: status, headers and the bytes before any decoding. */
+  const raw = (path: string, token: string, headers: Record<string, string> = {}) =>
+    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
+      (resolve, reject) => {
+        const req = request(
+          `${svc.url}/api/v1${path}`,
+          { headers: { Authorization: `Bearer ${token}`, ...headers } },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on("data", (c: Buffer) => chunks.push(c));
+            res.on("end", () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          },
+        );
+        req.on("error", reject);
+        req.end();
+      },
+    );
+
+  it("answers 304 to its validator while unchanged and the new list after any change", async () => {
+    const s = await svc.register();
+    const items = svc.running.service.ctx.items;
+    for (let i = 0; i < 3; i++) {
+      await items.insert(s.uid, normalizeItem(`${s.uid}-${i}`, { name: "قميص", createdAt: i }, 0));
+    }
+    const first = await raw("/items?draft=false", s.accessToken);
+    const etag = String(first.headers.etag);
+    expect(first.status).toBe(200);
+    const unchanged = await raw("/items?draft=false", s.accessToken, { "If-None-Match": etag });
+    expect([unchanged.status, unchanged.body.length, unchanged.headers.etag]).toEqual([
+      304,
+      0,
+      etag,
+    ]);
+    // The drafts are a list of their own, with their own validator.
+    const drafts = await raw("/items?draft=true", s.accessToken, { "If-None-Match": etag });
+    expect(drafts.status).toBe(200);
+
+    await svc.call("PATCH", `/items/${s.uid}-1`, { favorite: true }, s.accessToken);
+    const changed = await raw("/items?draft=false", s.accessToken, { "If-None-Match": etag });
+    expect(changed.status).toBe(200);
+    expect(changed.headers.etag).not.toBe(etag);
+    const list = JSON.parse(changed.body.toString()) as { items: Item[] };
+    expect(list.items.find((i) => i.id === `${s.uid}-1`)?.favorite).toBe(true);
+  });
+
+  it.each([
+    ["br", (b: Buffer) => brotliDecompressSync(b)],
+    ["gzip", (b: Buffer) => gunzipSync(b)],
+  ])("sends a list compressed with %s when the client accepts it", async (encoding, decode) => {
+    const s = await svc.register();
+    for (let i = 0; i < 5; i++) {
+      await svc.running.service.ctx.items.insert(
+        s.uid,
+        normalizeItem(`${s.uid}-${i}`, { name: "فستان سهرة", createdAt: i }, 0),
+      );
+    }
+    const plain = await raw("/items?draft=false", s.accessToken);
+    const packed = await raw("/items?draft=false", s.accessToken, { "Accept-Encoding": encoding });
+    expect(packed.headers["content-encoding"]).toBe(encoding);
+    expect(packed.headers.vary).toContain("Accept-Encoding");
+    expect(packed.body.length).toBeLessThan(plain.body.length);
+    expect(decode(packed.body).equals(plain.body)).toBe(true);
   });
 });

@@ -4,8 +4,10 @@ import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
+import { noneMatchHits } from "../http/etag";
 import { HttpError, notFound } from "../http/http-error";
-import { type JsonMap, normalizeItem } from "../records";
+import { normalizeItem } from "../records";
+import { pickEncoding } from "../static/static-files";
 import { returnedItem, withEdits, wornItem } from "./item-changes";
 import { ItemListCache } from "./item-list-cache";
 import type { ItemStore } from "./item-store";
@@ -18,26 +20,37 @@ export interface ItemRouteDeps {
   clock: Clock;
   /** Analyses drafts and signs the photo links of every answered piece. */
   photos: PhotoPipeline;
+  /** The byte budget of the cached list answers (64 MiB unless told). */
+  listCacheBytes?: number;
 }
 
 export function itemRoutes(deps: ItemRouteDeps): Hono<AppEnv> {
   const { items, clock, photos } = deps;
   const app = new Hono<AppEnv>();
 
-  // Lists are read far more often than they change: keep the encoded answer.
-  const lists = new ItemListCache(items, clock, 60_000);
+  // Lists are read far more often than they change: keep them in answer form.
+  const lists = new ItemListCache(items, clock, {
+    maxAgeMs: 5 * 60_000,
+    maxBytes: deps.listCacheBytes ?? 64 * 1024 * 1024,
+    present: (text) => photos.presentItemJson(text),
+    epoch: () => photos.linkEpoch(),
+  });
 
   app.get("/", async (c) => {
-    const userId = c.get("userId");
-    const drafts = c.req.query("draft") === "true";
-    const body = await lists.get(userId, drafts, async () => {
-      const texts = await items.listJson(userId, drafts);
-      const list = texts.map((t) => JSON.stringify(photos.presentItem(JSON.parse(t) as JsonMap)));
-      return `{"items":[${list.join(",")}]}`;
-    });
-    return c.body(body as Uint8Array<ArrayBuffer>, 200, {
-      "Content-Type": "application/json; charset=UTF-8",
-    });
+    const answer = await lists.get(c.get("userId"), c.req.query("draft") === "true");
+    const headers: Record<string, string> = { ETag: answer.etag, Vary: "Accept-Encoding" };
+    // An unchanged closet costs a few hundred bytes.
+    if (noneMatchHits(c.req.header("If-None-Match"), answer.etag)) {
+      return c.body(null, 304, headers);
+    }
+    headers["Content-Type"] = "application/json; charset=UTF-8";
+    const encoding = pickEncoding(c.req.header("Accept-Encoding"));
+    let body = answer.body;
+    if (encoding && body.length > 1024) {
+      body = await answer.encoded(encoding);
+      headers["Content-Encoding"] = encoding;
+    }
+    return c.body(body as Uint8Array<ArrayBuffer>, 200, headers);
   });
 
   app.post("/worn", async (c) => {

@@ -13,6 +13,17 @@ function rowOf(userId: string, map: JsonMap) {
   };
 }
 
+/** A stored item as the list cache keeps it: its sort keys and its JSON text. */
+export interface ItemRow {
+  id: string;
+  is_draft: number;
+  created_at: number;
+  data: string;
+}
+
+/** A change of some of a user's items (`ids`), or of all of them (no ids). */
+export type ItemChangeListener = (userId: string, ids?: readonly string[]) => void;
+
 /**
  * Pieces and drafts of each user, kept in their map form. Every read and write names the
  * user, so no query can reach another user's rows. Anything that changes items (the photo
@@ -20,18 +31,38 @@ function rowOf(userId: string, map: JsonMap) {
  */
 export class ItemStore implements OwnedRows {
   readonly ownedTables = ["items"] as const;
-  private readonly listeners = new Set<(userId: string) => void>();
+  private readonly listeners = new Set<ItemChangeListener>();
 
   constructor(private readonly db: Kysely<Database>) {}
 
   /** Called after every change of a user's items (for caches of what was read). */
-  onChange(listener: (userId: string) => void): () => void {
+  onChange(listener: ItemChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
 
-  private changed(userId: string): void {
-    for (const listener of this.listeners) listener(userId);
+  private changed(userId: string, ids?: readonly string[]): void {
+    for (const listener of this.listeners) listener(userId, ids);
+  }
+
+  /** Every row of the user, pieces and drafts, in no order. */
+  async rows(userId: string): Promise<ItemRow[]> {
+    return this.db
+      .selectFrom("items")
+      .select(["id", "is_draft", "created_at", "data"])
+      .where("user_id", "=", userId)
+      .execute();
+  }
+
+  /** The user's rows of these ids; ids the user has no item of are left out. */
+  async rowsOf(userId: string, ids: readonly string[]): Promise<ItemRow[]> {
+    if (ids.length === 0) return [];
+    return this.db
+      .selectFrom("items")
+      .select(["id", "is_draft", "created_at", "data"])
+      .where("user_id", "=", userId)
+      .where("id", "in", [...ids])
+      .execute();
   }
 
   /** The stored JSON texts, pieces newest first, drafts oldest first. */
@@ -70,8 +101,9 @@ export class ItemStore implements OwnedRows {
   }
 
   async insert(userId: string, map: JsonMap): Promise<void> {
-    await this.db.insertInto("items").values(rowOf(userId, map)).execute();
-    this.changed(userId);
+    const row = rowOf(userId, map);
+    await this.db.insertInto("items").values(row).execute();
+    this.changed(userId, [row.id]);
   }
 
   /**
@@ -122,7 +154,7 @@ export class ItemStore implements OwnedRows {
       }
       return out;
     });
-    this.changed(userId);
+    this.changed(userId, ids);
     return result;
   }
 
@@ -132,7 +164,7 @@ export class ItemStore implements OwnedRows {
       .where("user_id", "=", userId)
       .where("id", "=", id)
       .executeTakeFirst();
-    this.changed(userId);
+    this.changed(userId, [id]);
     return Number(result.numDeletedRows) > 0;
   }
 

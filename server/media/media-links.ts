@@ -50,4 +50,23 @@ export class MediaLinks {
     }
     return out as T;
   }
+
+  /**
+   * The stored JSON text of a piece with its photo links signed, without parsing the row:
+   * only the two link values are read and replaced, as `present` would.
+   */
+  presentJson(text: string): string {
+    return text.replace(LINK_VALUE, (_match, key: string, value: string) => {
+      const stored = value.includes("\\") ? (JSON.parse(`"${value}"`) as string) : value;
+      return `"${key}":${JSON.stringify(this.signedUrl(stored))}`;
+    });
+  }
+
+  /** Changes whenever links signed now would differ from those signed before. */
+  epoch(): number {
+    return this.signer.expiry();
+  }
 }
+
+// A quote inside a JSON string is always escaped, so this finds only the keys themselves.
+const LINK_VALUE = /"(imageUrl|cutoutUrl)":"((?:[^"\\]|\\.)*)"/g;

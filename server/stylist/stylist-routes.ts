@@ -12,10 +12,10 @@ import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
-import { itemRecord, type JsonMap } from "../records";
 import { maxMessageText } from "../text-limits";
 import { chatReply } from "./chat-reply";
 import type { StylistQuota } from "./stylist-quota";
+import { StylistWardrobe } from "./stylist-wardrobe";
 
 const language = z.string().max(10).default("ar");
 
@@ -40,14 +40,8 @@ const chatBody = z.object({
 export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
-  const wardrobe = async (userId: string) => {
-    const texts = await items.listJson(userId, false);
-    const now = clock.now();
-    return texts.map((t) => {
-      const map = JSON.parse(t) as JsonMap;
-      return itemRecord(String(map.id), map, now);
-    });
-  };
+  const pieces = new StylistWardrobe(items, clock);
+  const wardrobe = (userId: string) => pieces.pieces(userId);
 
   app.post("/suggest", async (c) => {
     const body = await readBody(c, suggestBody);

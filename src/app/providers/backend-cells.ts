@@ -2,7 +2,7 @@ import { type Atom, atom, type Getter } from "jotai";
 import { atomWithDefault } from "jotai/utils";
 import { ApiBackend } from "../../data/api/api-backend";
 import { ApiClient } from "../../data/api/api-client";
-import { PrefsOfflineStore } from "../../data/api/prefs-offline-store";
+import { OfflineStore } from "../../data/api/offline-store";
 import { SecureTokenStorage } from "../../data/api/secure-token-storage";
 import { DemoAuthRepository } from "../../data/demo/demo-auth-repository";
 import { DemoCorrectionRepository } from "../../data/demo/demo-correction-repository";
@@ -24,6 +24,7 @@ import type {
 } from "../../data/repositories";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
+import { MemoryOfflineDb } from "../../platform/offline-db";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
 import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
@@ -58,7 +59,10 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
       baseUrl: platform.baseUrl,
       sessionChannel: platform.sessionChannel?.(),
     });
-    holder.current = new ApiBackend(client, new PrefsOfflineStore(prefs), {
+    const offline =
+      platform.offlineStore ??
+      new OfflineStore(new MemoryOfflineDb(), new Map(), { legacy: prefs });
+    holder.current = new ApiBackend(client, offline, {
       onResume: platform.onResume,
     });
     return holder.current;

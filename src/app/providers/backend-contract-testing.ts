@@ -3,6 +3,7 @@ import { HeuristicAnalyzer } from "../../../server/analysis/heuristic-analyzer";
 import { normalizePhoto } from "../../../server/analysis/photo-intake";
 import { type TestService, testPhoto } from "../../../server/test-support/test-service";
 import type { FetchFn } from "../../data/api/api-client";
+import { OfflineStore } from "../../data/api/offline-store";
 import { collect } from "../../data/api/test-backend";
 import { demoAnalysis } from "../../data/demo/demo-analysis";
 import {
@@ -21,6 +22,7 @@ import type {
 } from "../../data/repositories";
 import type { Stream } from "../../data/repositories/stream";
 import { ManualResumeSource } from "../../platform/lifecycle";
+import { MemoryOfflineDb } from "../../platform/offline-db";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { MemorySecureStore } from "../../platform/secure-store";
 import {
@@ -40,10 +42,17 @@ export const password = "a good password";
 export class TestNetwork {
   offline = false;
   readonly paths: string[] = [];
-  readonly fetch: FetchFn = (url, init) => {
-    this.paths.push(`${init?.method ?? "GET"} ${new URL(url).pathname.replace(/^\/api\/v1/, "")}`);
-    if (this.offline) return Promise.reject(new TypeError("fetch failed"));
-    return globalThis.fetch(url, init);
+  /** Each answer's status and encoding, by path and query: "200 br", "304 plain". */
+  readonly answers: string[] = [];
+  readonly fetch: FetchFn = async (url, init) => {
+    const { pathname, search } = new URL(url);
+    const path = pathname.replace(/^\/api\/v1/, "");
+    this.paths.push(`${init?.method ?? "GET"} ${path}`);
+    if (this.offline) throw new TypeError("fetch failed");
+    const res = await globalThis.fetch(url, init);
+    const encoding = res.headers.get("Content-Encoding") ?? "plain";
+    this.answers.push(`${init?.method ?? "GET"} ${path}${search} ${res.status} ${encoding}`);
+    return res;
   };
 }
 
@@ -144,6 +153,8 @@ export interface ServerParts {
   prefs: MemoryPreferencesStore;
   secure: MemorySecureStore;
   resume: ManualResumeSource;
+  /** The offline copies' database, kept across a restart as the browser keeps it. */
+  offlineDb: MemoryOfflineDb;
 }
 
 /** The server backend over real HTTP to a running service. */
@@ -155,12 +166,15 @@ export async function serverBackend(
   const prefs = parts.prefs ?? new MemoryPreferencesStore();
   const secure = parts.secure ?? new MemorySecureStore();
   const resume = parts.resume ?? new ManualResumeSource();
+  const offlineDb = parts.offlineDb ?? new MemoryOfflineDb();
   const graph = serverGraphOver(
     {
       secureStore: () => secure,
       fetch: network.fetch,
       baseUrl: `${service.url}/api/v1`,
       onResume: resume.subscribe,
+      // Read whole at start, as the app does.
+      offlineStore: new OfflineStore(offlineDb, offlineDb.records, { legacy: prefs }),
     },
     prefs,
   );
@@ -178,5 +192,6 @@ export async function serverBackend(
     prefs,
     secure,
     resume,
+    offlineDb,
   });
 }

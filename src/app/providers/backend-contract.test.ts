@@ -424,6 +424,28 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
     }
   });
 
+  it("reads the list of pieces compressed, then revalidates it with 304 while it is unchanged", async () => {
+    const b = await server();
+    await b.signUp();
+    await b.addPieces([
+      { name: "فستان سهرة طويل", category: ItemCategory.dresses },
+      { name: "قميص قطن بأكمام طويلة", category: ItemCategory.tops },
+    ]);
+    const shown = b.watch(b.wardrobe.watchItems());
+    await until(() => shown.last?.length === 2);
+    const api = b.graph.get(apiBackendProvider);
+    await api.items.load();
+    const before = shown.last;
+    await api.items.load();
+    expect(shown.last).toBe(before);
+    const lists = b.network.answers.filter((a) => a.startsWith("GET /items?draft=false"));
+    expect(lists.at(-3)).toMatch(/ 200 (br|gzip)$/);
+    expect(lists.slice(-2)).toEqual([
+      "GET /items?draft=false 304 plain",
+      "GET /items?draft=false 304 plain",
+    ]);
+  });
+
   it("shows everything from the offline copy after a restart without the service", async () => {
     const b = await server();
     await b.signUp();
@@ -436,7 +458,7 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
     b.close();
     open = open.filter((o) => o !== b);
 
-    const restarted = await server({ prefs: b.prefs, secure: b.secure });
+    const restarted = await server({ prefs: b.prefs, secure: b.secure, offlineDb: b.offlineDb });
     restarted.network.offline = true;
     // As the app does at start: the auth state restores the saved session, then the data is read.
     const user = restarted.watch(restarted.auth.authStateChanges());
@@ -456,9 +478,10 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
     await b.signUp();
     const refreshToken = b.graph.get(apiBackendProvider).client.refreshToken;
     b.watch(b.wardrobe.watchItems());
-    await until(() => b.prefs.keys("vst.offline.v1.").length > 0);
+    const copies = b.graph.get(apiBackendProvider).store;
+    await until(() => copies.keys("vst.offline.v1.").length > 0);
     await b.auth.signOut();
-    expect(b.prefs.keys("vst.offline.v1.")).toEqual([]);
+    expect(copies.keys("vst.offline.v1.")).toEqual([]);
     const answer = await service.call("POST", "/auth/refresh", { refreshToken });
     expect(answer.status).toBeGreaterThanOrEqual(400);
     expect(answer.status).toBeLessThan(500);

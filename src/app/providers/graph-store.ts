@@ -1,4 +1,5 @@
 import { atom, createStore } from "jotai";
+import type { OfflineStore } from "../../data/api/offline-store";
 import type { DemoStore } from "../../data/demo/demo-store";
 import type { BackendMode } from "../../data/models";
 import type { PreferencesStore } from "../../platform/preferences";
@@ -23,6 +24,8 @@ export interface GraphStartup {
   demoStore: DemoStore;
   /** Replaces the browser's facilities for the server backend (tests). */
   serverPlatform?: ServerPlatform;
+  /** The offline copies of the server backend, read before the first screen. */
+  offlineStore?: OfflineStore;
 }
 
 /** A store with the three start-up values fixed and the graph bound to it. */
@@ -32,6 +35,10 @@ export function createGraphStore(startup: GraphStartup): GraphStore {
   store.set(sharedPrefsProvider, startup.sharedPrefs);
   store.set(demoStoreProvider, startup.demoStore);
   if (startup.serverPlatform) store.set(serverPlatformProvider, startup.serverPlatform);
+  if (startup.offlineStore) {
+    const platform = store.get(serverPlatformProvider);
+    store.set(serverPlatformProvider, { ...platform, offlineStore: startup.offlineStore });
+  }
   bindGraphStore(store);
   return store;
 }

@@ -1,5 +1,6 @@
 import { atom } from "jotai";
 import type { FetchFn } from "../../data/api/api-client";
+import type { OfflineStore } from "../../data/api/offline-store";
 import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
 import { openSecureStore, type SecureStore } from "../../platform/secure-store";
 import { openSessionChannel, type SessionChannel } from "../../platform/session-channel";
@@ -15,6 +16,11 @@ export interface ServerPlatform {
   onResume: ResumeSource;
   /** The app's other tabs, opened when the server backend is built; none when absent. */
   sessionChannel?: () => SessionChannel;
+  /**
+   * The offline copies, read at start; when absent they live in memory, taking over any
+   * copies the preferences store still holds.
+   */
+  offlineStore?: OfflineStore;
 }
 
 /**

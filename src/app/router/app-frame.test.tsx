@@ -8,6 +8,7 @@ import {
 } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { L10nContext } from "../../core/l10n/l10n-context";
+import { FIRST_SCREEN_MARK } from "../../platform/first-screen-mark";
 import { authRepositoryProvider, profileProvider, profileRepositoryProvider } from "../providers";
 import { demoGraph } from "../providers/graph-testing";
 import { AppFrame } from "./app-frame";
@@ -112,5 +113,14 @@ describe("AppFrame", () => {
     await signInWithQuizDone(store);
     await waitFor(() => expect(here()).toBe("/home"));
     expect(await screen.findByText(/^Demo mode — data stays on this device/)).toBeTruthy();
+  });
+
+  it("marks the first screen once, after it has painted, however many screens follow", async () => {
+    const { router } = mount("/welcome");
+    expect(await screen.findByRole("heading", { name: "Vestano" }, { timeout: 5000 })).toBeTruthy();
+    await act(() => router.navigate("/auth"));
+    await waitFor(() => expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1));
+    await act(() => new Promise((r) => setTimeout(r, 150)));
+    expect(performance.getEntriesByName(FIRST_SCREEN_MARK)).toHaveLength(1);
   });
 });

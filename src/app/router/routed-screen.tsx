@@ -1,5 +1,6 @@
-import { type ComponentType, useMemo } from "react";
+import { type ComponentType, useEffect, useMemo } from "react";
 import { useLocation, useParams } from "react-router";
+import { markFirstScreen } from "../../platform/first-screen-mark";
 import type { RouteEntry } from "./route-table";
 import { screens } from "./screens";
 
@@ -17,5 +18,19 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
   );
   // The entry's `params` is typed to its own screen's props; the union loses that pairing.
   const Screen = screens[entry.screen] as ComponentType<object>;
-  return <Screen {...props} />;
+  return (
+    <>
+      <Screen {...props} />
+      <FirstScreenMark />
+    </>
+  );
+}
+
+/**
+ * A sibling of the screen inside its Suspense boundary: its effect runs only
+ * once the screen itself has committed, never for the splash or a fallback.
+ */
+function FirstScreenMark() {
+  useEffect(markFirstScreen, []);
+  return null;
 }

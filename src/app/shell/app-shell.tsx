@@ -17,8 +17,8 @@ export function AppShell({ location, activeTab }: AppShellProps) {
   const banner =
     mode === "demo" ? (
       <DemoBanner />
-    ) : sync.offline ? (
-      <OfflineBanner lastSync={sync.lastSync} />
+    ) : sync.offline || sync.saveFailed ? (
+      <OfflineBanner lastSync={sync.lastSync} offline={sync.offline} saveFailed={sync.saveFailed} />
     ) : null;
   return <ShellLayout banner={banner} location={location} activeTab={activeTab} />;
 }

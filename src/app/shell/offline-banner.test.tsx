@@ -27,4 +27,25 @@ describe("OfflineBanner", () => {
       "Working offline — your data will update when you’re back online",
     );
   });
+
+  it("says when this device could not save its copy, alone or under the offline line", () => {
+    render(
+      <L10nContext.Provider value="en">
+        <OfflineBanner lastSync={null} offline={false} saveFailed />
+      </L10nContext.Provider>,
+    );
+    expect(screen.getByRole("status").textContent).toBe(
+      "This device couldn’t save its copy of your wardrobe — your data is safe on the server",
+    );
+    cleanup();
+    render(
+      <L10nContext.Provider value="ar">
+        <OfflineBanner lastSync={null} saveFailed />
+      </L10nContext.Provider>,
+    );
+    expect(screen.getByRole("status").textContent).toBe(
+      "تعمل دون إنترنت — ستُحدَّث بياناتك عند عودة الاتصال" +
+        "تعذّر حفظ نسخة دولابك على هذا الجهاز — بياناتك محفوظة على الخادم",
+    );
+  });
 });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { MemoryOfflineDb } from "../../platform/offline-db";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { type ClothingItem, UserProfile } from "../models";
 import type { ApiException } from "../repositories/api-exception";
@@ -44,8 +45,8 @@ describe("ApiBackend offline start", () => {
     expect(ids(items.last)).toEqual(["p1", "p3"]);
     expect(backend.syncStatus.value?.offline).toBe(false);
     expect(backend.syncStatus.value?.lastSync?.getTime()).toBe(Date.now());
-    expect(prefs.getString("vst.offline.v1.u1.lastSync")).toBe(String(Date.now()));
-    expect(JSON.parse(prefs.getString(ITEMS_KEY)!)).toHaveLength(2);
+    expect(backend.store.read("vst.offline.v1.u1.lastSync")).toBe(String(Date.now()));
+    expect(backend.store.read(ITEMS_KEY)).toHaveLength(2);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(transport.sent("GET /items")).toHaveLength(1);
   });
@@ -63,44 +64,88 @@ describe("ApiBackend offline start", () => {
     expect(transport.sent("POST /auth/refresh")).toHaveLength(3);
   });
 
-  it("drops a broken offline copy and fetches instead", async () => {
+  it("drops a broken copy left by an earlier version and fetches instead", async () => {
     const prefs = new MemoryPreferencesStore({ [ITEMS_KEY]: "[{" });
     const transport = new FakeTransport().on("GET /items", reply.json(200, { items: [] }));
     const { backend } = await startBackend({ prefs, transport });
     const items = collect(backend.items.watch());
-    expect(prefs.getString(ITEMS_KEY)).toBeNull();
     await settle();
     expect(items.values).toEqual([[]]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(prefs.getString(ITEMS_KEY)).toBeNull();
   });
 });
 
 describe("ApiBackend offline copy writes", () => {
-  class FullPrefs extends MemoryPreferencesStore {
-    constructor(private readonly _throwAtOnce: boolean) {
-      super();
-    }
-    override setString(): Promise<void> {
-      if (this._throwAtOnce) throw new Error("disk full");
-      return Promise.reject(new Error("disk full"));
-    }
-  }
+  it("takes over the copies an earlier version kept in the preferences store, then removes them", async () => {
+    const prefs = new MemoryPreferencesStore({
+      [ITEMS_KEY]: JSON.stringify([piece("p1"), piece("p2")]),
+      "vst.offline.v1.u1.lastSync": "1700000000000",
+      "vst.settings.locale": "ar",
+    });
+    const transport = new FakeTransport().on("POST /auth/refresh", reply.offline());
+    const { backend, offlineDb } = await startBackend({ prefs, transport });
+    expect(ids(collect(backend.items.watch()).last)).toEqual(["p1", "p2"]);
+    expect(backend.syncStatus.value?.lastSync?.getTime()).toBe(1_700_000_000_000);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(prefs.keys("vst.offline.v1.")).toEqual([]);
+    expect(prefs.getString("vst.settings.locale")).toBe("ar");
+    const { backend: restarted } = await startBackend({ prefs, transport, offlineDb });
+    expect(ids(collect(restarted.items.watch()).last)).toEqual(["p1", "p2"]);
+  });
 
-  it.each([
-    ["rejects", false],
-    ["throws at once", true],
-  ])("shows the fetched pieces and logs the lost copy when the store %s", async (_, atOnce) => {
+  it("writes only the changed piece after a change, once, after a pause", async () => {
+    const many = Array.from({ length: 50 }, (_, i) => piece(`p${i}`));
+    const transport = new FakeTransport()
+      .on(
+        "GET /items",
+        itemsRoute(() => reply.json(200, { items: many })),
+      )
+      .on("PATCH /items/p7", reply.json(200, { item: piece("p7", { favorite: true }) }));
+    const { backend, offlineDb, hide } = await startBackend({ transport });
+    collect(backend.items.watch());
+    await settle();
+    await vi.advanceTimersByTimeAsync(1_000);
+    const commits = offlineDb.commits;
+    const commit = vi.spyOn(offlineDb, "commit");
+
+    await backend.wardrobe.setFavorite("p7", true);
+    expect(commit).not.toHaveBeenCalled();
+    hide.fire();
+    await settle();
+    expect(offlineDb.commits).toBe(commits + 1);
+    const written = [...(commit.mock.calls[0]?.[0].keys() ?? [])];
+    expect(written.filter((k) => k.startsWith(ITEMS_KEY))).toEqual([`${ITEMS_KEY}\u0001p7`]);
+  });
+
+  it("shows a failed write in the sync status, keeps what was stored, and clears it once a write succeeds", async () => {
     const transport = new FakeTransport().on(
       "GET /items",
-      reply.json(200, { items: [piece("p1")] }),
+      itemsRoute(() => reply.json(200, { items: [piece("p1")] })),
     );
-    const { backend } = await startBackend({ transport, prefs: new FullPrefs(atOnce) });
-    const items = collect(backend.items.watch());
+    const offlineDb = new MemoryOfflineDb();
+    const { backend } = await startBackend({ transport, offlineDb });
+    collect(backend.items.watch());
     await settle();
-    expect(ids(items.last)).toEqual(["p1"]);
-    expect(backend.syncStatus.value?.offline).toBe(false);
-    expect(console.debug).toHaveBeenCalledWith(
-      "Could not save the offline copy of items: disk full",
+    await vi.advanceTimersByTimeAsync(1_000);
+    const stored = new Map(offlineDb.records);
+
+    offlineDb.failure = new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    transport.on(
+      "GET /items",
+      itemsRoute(() => reply.json(200, { items: [piece("p2")] })),
     );
+    await backend.items.load();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(backend.syncStatus.value).toMatchObject({ offline: false, saveFailed: true });
+    expect(offlineDb.records).toEqual(stored);
+
+    offlineDb.failure = null;
+    await backend.items.load();
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(backend.syncStatus.value?.saveFailed).toBe(false);
+    const { backend: restarted } = await startBackend({ transport, offlineDb });
+    expect(ids(collect(restarted.items.watch()).last)).toEqual(["p2"]);
   });
 });
 
@@ -160,17 +205,17 @@ describe("ApiBackend and the session", () => {
   }
 
   it("deletes that user's offline copies on sign-out and leaves the streams silent", async () => {
-    const { backend, prefs, transport } = await withCopies();
+    const { backend, transport } = await withCopies();
     const items = collect(backend.wardrobe.watchItems());
     await settle();
-    expect(prefs.keys("vst.offline.v1.u1.").sort()).toEqual([
+    expect(backend.store.keys("vst.offline.v1.u1.").sort()).toEqual([
       "vst.offline.v1.u1.items",
       "vst.offline.v1.u1.lastSync",
     ]);
     const signingOut = backend.auth.signOut();
-    expect(prefs.keys("vst.offline.v1.u1.")).toEqual([]);
+    expect(backend.store.keys("vst.offline.v1.u1.")).toEqual([]);
     await signingOut;
-    expect(prefs.getString("vst.offline.v1.u2.items")).toBe("[]");
+    expect(backend.store.read("vst.offline.v1.u2.items")).toEqual([]);
     expect(backend.syncStatus.value?.lastSync).toBeNull();
     await vi.advanceTimersByTimeAsync(30_000);
     expect(items.values).toHaveLength(1);
@@ -199,7 +244,7 @@ describe("ApiBackend and the session", () => {
   });
 
   it("resets on a change of user but keeps the first user's offline copies", async () => {
-    const { backend, client, prefs, transport } = await withCopies();
+    const { backend, client, transport } = await withCopies();
     const items = collect(backend.items.watch());
     await settle();
     transport.on("GET /items", reply.json(200, { items: [piece("q1")] }));
@@ -207,7 +252,7 @@ describe("ApiBackend and the session", () => {
     expect(items.last).toEqual([]);
     await settle();
     expect(ids(items.last)).toEqual(["q1"]);
-    expect(prefs.getString(ITEMS_KEY)).not.toBeNull();
+    expect(backend.store.read(ITEMS_KEY)).toBeDefined();
   });
 
   it("refreshes everything loaded or watched when the app resumes", async () => {
@@ -318,5 +363,88 @@ describe("ApiBackend instances", () => {
     expect(second).toEqual(first);
     expect(third).toEqual(first);
     expect(first.seen).toEqual([[["p1", false]], [["p1", true]], [["p1", true]]]);
+  });
+});
+
+describe("ApiBackend list validators", () => {
+  it("refetches with the last list's validator and, on 304, shows that list again over a failed local change", async () => {
+    const transport = new FakeTransport()
+      .on(
+        "GET /items",
+        itemsRoute(
+          () => reply.tagged({ items: [piece("p1", { favorite: false })] }, '"v1"'),
+          () => reply.json(200, { items: [] }),
+        ),
+      )
+      .on("PATCH /items/p1", reply.json(500, { error: "internal" }));
+    const { backend } = await startBackend({ transport });
+    const items = collect(backend.items.watch());
+    await settle();
+    expect(items.last?.[0]?.favorite).toBe(false);
+    const first = items.last;
+
+    transport.on(
+      "GET /items",
+      itemsRoute(
+        () => reply.notModified('"v1"'),
+        () => reply.json(200, { items: [] }),
+      ),
+    );
+    await expect(backend.wardrobe.setFavorite("p1", true)).rejects.toMatchObject({ status: 500 });
+    await settle();
+    const refetch = transport.sent("GET /items").at(-1);
+    expect(refetch?.headers["If-None-Match"]).toBe('"v1"');
+    // The service's unchanged list undoes the optimistic mark, without decoding it again.
+    expect(items.last).toBe(first);
+    expect(backend.syncStatus.value?.offline).toBe(false);
+  });
+
+  it("sends no validator for a list it has not been answered with one", async () => {
+    const transport = new FakeTransport().on(
+      "GET /items",
+      itemsRoute(() => reply.json(200, { items: [piece("p1")] })),
+    );
+    const { backend } = await startBackend({ transport });
+    const items = collect(backend.items.watch());
+    await settle();
+    await backend.items.load();
+    expect(transport.sent("GET /items").map((r) => r.headers["If-None-Match"])).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(ids(items.last)).toEqual(["p1"]);
+  });
+
+  it.each([
+    ["sends the stored validator at start and shows the stored pieces on 304", false, '"v1"'],
+    ["sends no validator at start after a local change of the stored pieces", true, undefined],
+  ])("%s", async (_name, changeLocally, sent) => {
+    const offlineDb = new MemoryOfflineDb();
+    const transport = new FakeTransport()
+      .on(
+        "GET /items",
+        itemsRoute(() => reply.tagged({ items: [piece("p1"), piece("p2")] }, '"v1"')),
+      )
+      .on("PATCH /items/p2", reply.json(200, { item: piece("p2", { favorite: true }) }));
+    const first = await startBackend({ transport, offlineDb });
+    collect(first.backend.items.watch());
+    await settle();
+    if (changeLocally) await first.backend.wardrobe.setFavorite("p2", true);
+    await first.backend.store.flush();
+    first.backend.dispose();
+
+    transport.on(
+      "GET /items",
+      itemsRoute(() => reply.notModified('"v1"')),
+    );
+    const { backend } = await startBackend({ transport, offlineDb });
+    const items = collect(backend.items.watch());
+    await settle();
+    expect(transport.sent("GET /items").at(-1)?.headers["If-None-Match"]).toBe(sent);
+    if (!changeLocally) {
+      expect(ids(items.last)).toEqual(["p1", "p2"]);
+      expect(items.values).toHaveLength(2);
+      expect(backend.items.fromDisk).toBe(false);
+    }
   });
 });

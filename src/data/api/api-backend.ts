@@ -29,11 +29,12 @@ import {
   profileCodec,
   rulesCodec,
 } from "./offline-codecs";
-import type { PrefsOfflineStore } from "./prefs-offline-store";
+import { OFFLINE_PREFIX, type OfflineStore } from "./offline-store";
 import { rulesFromJson } from "./rules-from-json";
 import { SyncStatus } from "./sync-status";
 
-const OFFLINE_PREFIX = "vst.offline.v1";
+/** The offline name of the pieces' list validator, beside their copy. */
+const ITEMS_VALIDATOR = "items.etag";
 
 export interface ApiBackendOptions {
   /** The app coming back to the foreground (the page becoming visible by default). */
@@ -59,8 +60,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly _localBytes = new Map<string, Uint8Array>();
   _uid: string | null = null;
   private _hadProcessing = false;
+  /** The last list answer of pieces (false) and drafts (true) with its validator. */
+  private readonly _lists = new Map<boolean, { etag: string; items: readonly ClothingItem[] }>();
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly _stopResume: () => void;
+  private readonly _stopFailing: () => void;
   private _disposed = false;
 
   private _auth: ApiAuthRepository | undefined;
@@ -72,7 +76,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   constructor(
     readonly client: ApiClient,
-    readonly store: PrefsOfflineStore,
+    readonly store: OfflineStore,
     options: ApiBackendOptions = {},
   ) {
     this.profile = new CachedResource(this, {
@@ -83,6 +87,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.items = new CachedResource(this, {
       fetch: () => this._fetchItems(false),
       offline: itemsCodec(this),
+      onChanged: () => this._keepItemsValidator(),
     });
     this.drafts = new CachedResource(this, {
       fetch: () => this._fetchItems(true),
@@ -96,6 +101,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.rules = new CachedResource(this, {
       fetch: () => this._fetchRules(),
       offline: rulesCodec(),
+    });
+    this._stopFailing = store.onFailingChanged((failing) => {
+      const current = this.syncStatus.value!;
+      this._setSyncStatus(new SyncStatus(current.offline, current.lastSync, failing));
     });
     client.addListener(this._onSession);
     // A client restored before the backend existed already has its user.
@@ -178,7 +187,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   dispose(): void {
     this._disposed = true;
     this._stopResume();
+    this._stopFailing();
     this._stopPolling();
+    // The page may be going away: what waits to be saved goes now.
+    void this.store.flush();
     for (const r of this._resources) r.dispose();
     this.client.removeListener(this._onSession);
     this.client.close();
@@ -186,14 +198,16 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   _noteOnline(): void {
     const now = new Date();
-    this._setSyncStatus(new SyncStatus(false, now));
+    this._setSyncStatus(new SyncStatus(false, now, this.store.failing));
     const key = this.offlineKey("lastSync");
     if (key != null) this.store.write(key, String(now.getTime()));
   }
 
   _noteOffline(): void {
     const current = this.syncStatus.value!;
-    if (!current.offline) this._setSyncStatus(new SyncStatus(true, current.lastSync));
+    if (!current.offline) {
+      this._setSyncStatus(new SyncStatus(true, current.lastSync, current.saveFailed));
+    }
   }
 
   private readonly _onSession = (user: AppUser | null): void => {
@@ -205,6 +219,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
       this._setEmailUnconfirmed(false);
     }
     this._loadLastSync();
+    this._lists.clear();
     if (previous == null && user && !this._resources.some((r) => r.hasValue)) return;
     this._localBytes.clear();
     for (const r of this._resources) r.reset(user != null);
@@ -216,10 +231,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   private _loadLastSync(): void {
     const key = this.offlineKey("lastSync");
-    const raw = key == null ? null : this.store.read(key);
-    const ms = raw != null && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
+    const raw = key == null ? undefined : this.store.read(key);
+    const ms = typeof raw === "string" && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
     const lastSync = Number.isSafeInteger(ms) ? new Date(ms) : null;
-    this._setSyncStatus(new SyncStatus(false, lastSync));
+    this._setSyncStatus(new SyncStatus(false, lastSync, this.store.failing));
   }
 
   private _setSyncStatus(status: SyncStatus): void {
@@ -263,9 +278,39 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     return UserProfile.fromMap(uid, answer.profile);
   }
 
-  private async _fetchItems(draft: boolean): Promise<ClothingItem[]> {
-    const answer = await this.client.get("/items", { draft: draft ? "true" : "false" });
-    return _list(answer.items, (m) => this.itemFromJson(m));
+  /**
+   * The offline copy of the pieces keeps the validator of the answer it is, and only while it
+   * is exactly that answer: after any local change it is dropped, so a copy that differs from
+   * the service's list is never confirmed by a 304.
+   */
+  private _keepItemsValidator(): void {
+    const key = this.offlineKey(ITEMS_VALIDATOR);
+    if (key == null || this.items.fromDisk || !this.items.hasValue) return;
+    const held = this._lists.get(false);
+    const etag = held && held.items === this.items.value ? held.etag : null;
+    if ((this.store.read(key) ?? null) !== etag) this.store.write(key, etag);
+  }
+
+  private async _fetchItems(draft: boolean): Promise<readonly ClothingItem[]> {
+    let held = this._lists.get(draft);
+    // At start the offline copy stands for the answer whose validator it kept.
+    const key = this.offlineKey(ITEMS_VALIDATOR);
+    const stored = !draft && key != null && this.items.fromDisk ? this.store.read(key) : undefined;
+    if (!held && typeof stored === "string" && this.items.hasValue) {
+      held = { etag: stored, items: this.items.value! };
+      this._lists.set(draft, held);
+    }
+    const got = await this.client.getIfChanged(
+      "/items",
+      { draft: draft ? "true" : "false" },
+      held?.etag ?? null,
+    );
+    // Unchanged on the server: the pieces of that answer, not re-read.
+    if (got === "notModified") return held?.items ?? [];
+    const items = _list(got.answer.items, (m) => this.itemFromJson(m));
+    if (got.etag) this._lists.set(draft, { etag: got.etag, items });
+    else this._lists.delete(draft);
+    return items;
   }
 
   private async _fetchOutfits(): Promise<Outfit[]> {

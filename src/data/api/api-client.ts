@@ -26,12 +26,18 @@ interface RequestSpec {
   query?: Record<string, string>;
   body?: unknown;
   photo?: Uint8Array;
+  /** The validator of the answer the caller already holds. */
+  etag?: string;
 }
 
 interface RawAnswer {
   status: number;
   text: string;
+  etag: string | null;
 }
+
+/** A conditional GET's outcome: the service's answer and its validator, or "unchanged". */
+export type ConditionalAnswer = { answer: JsonObject; etag: string | null } | "notModified";
 
 type UserListener = (user: AppUser | null) => void;
 
@@ -112,6 +118,24 @@ export class ApiClient {
 
   get(path: string, query?: Record<string, string>): Promise<JsonObject> {
     return this._send({ method: "GET", path, query }, true, this.timeout);
+  }
+
+  /**
+   * A GET that names the answer already held by its validator (when there is one), so an
+   * unchanged list costs a few hundred bytes and no decoding.
+   */
+  async getIfChanged(
+    path: string,
+    query: Record<string, string> | undefined,
+    etag: string | null,
+  ): Promise<ConditionalAnswer> {
+    const raw = await this._sendRaw(
+      { method: "GET", path, query, etag: etag ?? undefined },
+      true,
+      this.timeout,
+    );
+    if (raw.status === 304 && etag != null) return "notModified";
+    return { answer: this._decode(raw), etag: raw.etag };
   }
 
   post(path: string, body?: unknown, auth = true, timeout = this.timeout): Promise<JsonObject> {
@@ -220,14 +244,18 @@ export class ApiClient {
   }
 
   private async _send(request: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
-    if (!auth) return this._decode(await this._execute(request, null, timeout));
+    return this._decode(await this._sendRaw(request, auth, timeout));
+  }
+
+  private async _sendRaw(request: RequestSpec, auth: boolean, timeout: number): Promise<RawAnswer> {
+    if (!auth) return this._execute(request, null, timeout);
     await this.restore();
     if (this.accessToken == null) await this._refresh();
     const sentWith = this.accessToken;
     const first = await this._execute(request, sentWith, timeout);
-    if (first.status !== 401) return this._decode(first);
+    if (first.status !== 401) return first;
     if (this.accessToken === sentWith) await this._refresh();
-    return this._decode(await this._execute(request, this.accessToken, timeout));
+    return this._execute(request, this.accessToken, timeout);
   }
 
   private _buildRequest(
@@ -249,6 +277,7 @@ export class ApiClient {
       body = JSON.stringify(request.body);
     }
     if (token != null) headers.Authorization = `Bearer ${token}`;
+    if (request.etag) headers["If-None-Match"] = request.etag;
     return {
       url: this._url(request.path, request.query),
       init: { method: request.method, headers, body },
@@ -279,7 +308,7 @@ export class ApiClient {
         controller,
       );
       const text = await withTimeout(response.text(), timeout, controller);
-      return { status: response.status, text };
+      return { status: response.status, text, etag: response.headers?.get("ETag") ?? null };
     } catch (e) {
       if (e instanceof ApiException) throw e;
       if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);

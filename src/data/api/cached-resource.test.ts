@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from "vitest";
 import { CACHE_RETRY_MS } from "../../core/config/api";
-import { MemoryPreferencesStore } from "../../platform/preferences";
+import { MemoryOfflineDb } from "../../platform/offline-db";
 import { ApiException } from "../repositories/api-exception";
 import { CachedResource, type ResourceHost } from "./cached-resource";
-import { PrefsOfflineStore } from "./prefs-offline-store";
+import { OfflineStore } from "./offline-store";
 import { collect } from "./test-backend";
 import { settle, testClockForEachTest } from "./test-clock";
 
@@ -12,11 +12,12 @@ const offline = () => new ApiException("network", 0, "fetch failed");
 const serverError = () => new ApiException("boom", 500, "boom");
 
 /** A resource of a list of names, kept offline under KEY, with a scripted fetch. */
-function setup(options: { stored?: string; emitErrors?: boolean; signedIn?: boolean } = {}) {
-  const prefs = new MemoryPreferencesStore(options.stored ? { [KEY]: options.stored } : {});
+function setup(options: { stored?: unknown; emitErrors?: boolean; signedIn?: boolean } = {}) {
+  const store = new OfflineStore(new MemoryOfflineDb());
+  if (options.stored !== undefined) store.write(KEY, options.stored);
   const notes: string[] = [];
   const host: ResourceHost = {
-    store: new PrefsOfflineStore(prefs),
+    store,
     signedIn: options.signedIn ?? true,
     offlineKey: (name) => `vst.offline.v1.u1.${name}`,
     _noteOnline: () => notes.push("online"),
@@ -25,17 +26,24 @@ function setup(options: { stored?: string; emitErrors?: boolean; signedIn?: bool
   const fetch = vi.fn<() => Promise<string[]>>();
   const resource = new CachedResource<string[]>(host, {
     fetch,
-    offline: { name: "names", encode: (v) => v, decode: (j) => j as string[] },
+    offline: {
+      name: "names",
+      encode: (v) => v,
+      decode: (j) => {
+        if (!Array.isArray(j)) throw new Error("not a list");
+        return j as string[];
+      },
+    },
     emitErrors: options.emitErrors,
   });
-  return { prefs, notes, fetch, resource };
+  return { store, notes, fetch, resource };
 }
 
 testClockForEachTest();
 
 describe("CachedResource", () => {
   it("hands a new watcher the offline copy at once, then the fetched value, and stores it", async () => {
-    const { prefs, fetch, resource, notes } = setup({ stored: '["old"]' });
+    const { store, fetch, resource, notes } = setup({ stored: ["old"] });
     fetch.mockResolvedValue(["new"]);
     const seen = collect(resource.watch());
     expect(seen.values).toEqual([["old"]]);
@@ -43,7 +51,7 @@ describe("CachedResource", () => {
     await settle();
     expect(seen.values).toEqual([["old"], ["new"]]);
     expect(resource.fromDisk).toBe(false);
-    expect(prefs.getString(KEY)).toBe('["new"]');
+    expect(store.read(KEY)).toEqual(["new"]);
     expect(notes).toEqual(["online"]);
   });
 
@@ -56,7 +64,7 @@ describe("CachedResource", () => {
   });
 
   it("keeps the offline copy while offline and retries every 15 s, then clears the offline mark", async () => {
-    const { fetch, resource, notes } = setup({ stored: '["old"]' });
+    const { fetch, resource, notes } = setup({ stored: ["old"] });
     fetch.mockRejectedValue(offline());
     const seen = collect(resource.watch());
     await settle();
@@ -145,17 +153,17 @@ describe("CachedResource", () => {
   });
 
   it("removes and ignores a broken offline copy", async () => {
-    const { prefs, fetch, resource } = setup({ stored: "{not json" });
+    const { store, fetch, resource } = setup({ stored: { not: "a list" } });
     fetch.mockResolvedValue(["fresh"]);
     const seen = collect(resource.watch());
     expect(seen.values).toEqual([]);
-    expect(prefs.getString(KEY)).toBeNull();
+    expect(store.read(KEY)).toBeUndefined();
     await settle();
     expect(seen.values).toEqual([["fresh"]]);
   });
 
   it("on reset forgets the value; signed in with watchers, it shows the offline copy and fetches", async () => {
-    const { prefs, fetch, resource } = setup();
+    const { store, fetch, resource } = setup();
     fetch.mockResolvedValue(["a"]);
     const seen = collect(resource.watch());
     await settle();
@@ -163,7 +171,7 @@ describe("CachedResource", () => {
     expect([resource.hasValue, resource.value]).toEqual([false, undefined]);
     expect(fetch).toHaveBeenCalledTimes(1);
 
-    await prefs.setString(KEY, '["disk"]');
+    store.write(KEY, ["disk"]);
     fetch.mockResolvedValue(["server"]);
     resource.reset(true);
     expect(seen.values.at(-1)).toEqual(["disk"]);

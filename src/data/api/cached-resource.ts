@@ -3,11 +3,11 @@ import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
 import { debugLog, errorText } from "./debug-log";
 import type { OfflineCodec } from "./offline-codec";
-import type { PrefsOfflineStore } from "./prefs-offline-store";
+import type { OfflineStore } from "./offline-store";
 
 /** What a resource needs from the backend that owns it. */
 export interface ResourceHost {
-  readonly store: PrefsOfflineStore;
+  readonly store: OfflineStore;
   readonly signedIn: boolean;
   offlineKey(name: string): string | null;
   _noteOnline(): void;
@@ -182,13 +182,11 @@ export class CachedResource<T> {
     const codec = this._offline;
     const key = codec ? this._host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
-    const failed = (e: unknown) =>
-      debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
     try {
       const encoded = codec.encode(value);
-      this._host.store.write(key, encoded === undefined ? null : JSON.stringify(encoded), failed);
+      this._host.store.write(key, encoded === undefined ? null : encoded);
     } catch (e) {
-      failed(e);
+      debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
     }
   }
 
@@ -197,9 +195,9 @@ export class CachedResource<T> {
     const key = codec ? this._host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
     try {
-      const raw = this._host.store.read(key);
-      if (raw == null) return;
-      this._value = codec.decode(JSON.parse(raw));
+      const stored = this._host.store.read(key);
+      if (stored === undefined) return;
+      this._value = codec.decode(stored);
       this._hasValue = true;
       this._fromDisk = true;
     } catch (e) {

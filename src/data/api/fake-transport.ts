@@ -15,7 +15,13 @@ export interface SeenRequest {
 
 /** One scripted answer. */
 type PlainReply =
-  | { status: number; json?: unknown; text?: string; hangBody?: boolean }
+  | {
+      status: number;
+      json?: unknown;
+      text?: string;
+      hangBody?: boolean;
+      headers?: Record<string, string>;
+    }
   | { offline: string }
   | { hang: true };
 
@@ -23,6 +29,9 @@ export type Reply = PlainReply | ((request: SeenRequest) => Reply | Promise<Repl
 
 export const reply = {
   json: (status: number, json?: unknown): Reply => ({ status, json }),
+  /** A 200 with a validator, as the service answers a list. */
+  tagged: (json: unknown, etag: string): Reply => ({ status: 200, json, headers: { ETag: etag } }),
+  notModified: (etag: string): Reply => ({ status: 304, headers: { ETag: etag } }),
   text: (status: number, text: string): Reply => ({ status, text }),
   offline: (message = "fetch failed"): Reply => ({ offline: message }),
   hang: (): Reply => ({ hang: true }),
@@ -105,7 +114,9 @@ export class FakeTransport {
       return Promise.resolve(new Response(body, { status: r.status }));
     }
     const text = r.text ?? (r.json === undefined ? "" : JSON.stringify(r.json));
-    const empty = text === "" || r.status === 204;
-    return Promise.resolve(new Response(empty ? null : text, { status: r.status }));
+    const empty = text === "" || r.status === 204 || r.status === 304;
+    return Promise.resolve(
+      new Response(empty ? null : text, { status: r.status, headers: r.headers }),
+    );
   }
 }

@@ -9,6 +9,6 @@ export { ApiWardrobeRepository } from "./api-wardrobe-repository";
 export { CachedResource } from "./cached-resource";
 export { failureFor } from "./failure-for";
 export type { OfflineCodec } from "./offline-codec";
-export { PrefsOfflineStore } from "./prefs-offline-store";
+export { OfflineStore } from "./offline-store";
 export { SecureTokenStorage } from "./secure-token-storage";
 export { SyncStatus } from "./sync-status";

@@ -1,4 +1,11 @@
-import { type ClothingItem, type CorrectionRule, Outfit, UserProfile, WeekPlan } from "../models";
+import {
+  type ClothingItem,
+  type CorrectionRule,
+  type JsonValue,
+  Outfit,
+  UserProfile,
+  WeekPlan,
+} from "../models";
 import { _id, _list, isJsonObject, type JsonObject } from "./json";
 import type { OfflineCodec } from "./offline-codec";
 import { rulesFromJson } from "./rules-from-json";
@@ -18,10 +25,26 @@ export function profileCodec(host: CodecHost): OfflineCodec<UserProfile | null> 
 }
 
 export function itemsCodec(host: CodecHost): OfflineCodec<readonly ClothingItem[]> {
+  // A piece is immutable: its map is made once, so after a change the offline store sees
+  // every other piece as the same object and writes only the changed one.
+  const maps = new WeakMap<ClothingItem, JsonValue>();
   return {
     name: "items",
-    encode: (items) => items.map((i) => i.toStoredMap()),
-    decode: (json) => _list(json, (m) => host.itemFromJson(m)),
+    encode: (items) =>
+      items.map((i) => {
+        let map = maps.get(i);
+        if (!map) {
+          map = i.toStoredMap() as JsonValue;
+          maps.set(i, map);
+        }
+        return map;
+      }),
+    decode: (json) =>
+      _list(json, (m) => {
+        const item = host.itemFromJson(m);
+        maps.set(item, m as JsonValue);
+        return item;
+      }),
   };
 }
 

@@ -5,6 +5,8 @@ export class SyncStatus {
     readonly offline: boolean = false,
     /** When a fetch last succeeded for this user; null when never. */
     readonly lastSync: Date | null = null,
+    /** The offline copy could not be saved on this device; its changes wait to be written. */
+    readonly saveFailed: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -12,6 +14,7 @@ export class SyncStatus {
   equals(other: SyncStatus): boolean {
     return (
       this.offline === other.offline &&
+      this.saveFailed === other.saveFailed &&
       (this.lastSync?.getTime() ?? null) === (other.lastSync?.getTime() ?? null)
     );
   }

@@ -1,11 +1,12 @@
-import { ManualResumeSource } from "../../platform/lifecycle";
+import { ManualLifecycleEvent, ManualResumeSource } from "../../platform/lifecycle";
+import { MemoryOfflineDb } from "../../platform/offline-db";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { MemorySecureStore } from "../../platform/secure-store";
 import type { Stream } from "../repositories/stream";
 import { ApiBackend } from "./api-backend";
 import { ApiClient } from "./api-client";
 import { FakeTransport, reply } from "./fake-transport";
-import { PrefsOfflineStore } from "./prefs-offline-store";
+import { OfflineStore } from "./offline-store";
 import { REFRESH_TOKEN_KEY, SecureTokenStorage, USER_KEY } from "./secure-token-storage";
 
 export interface TestBackendOptions {
@@ -13,6 +14,8 @@ export interface TestBackendOptions {
   user?: string | null;
   prefs?: MemoryPreferencesStore;
   transport?: FakeTransport;
+  /** The offline database (read whole at start, as the app does). */
+  offlineDb?: MemoryOfflineDb;
 }
 
 /** A server backend over a fake transport, restored from a saved session. */
@@ -33,11 +36,12 @@ export async function startBackend(options: TestBackendOptions = {}) {
     fetch: transport.fetch,
   });
   const resume = new ManualResumeSource();
-  const backend = new ApiBackend(client, new PrefsOfflineStore(prefs), {
-    onResume: resume.subscribe,
-  });
+  const hide = new ManualLifecycleEvent();
+  const offlineDb = options.offlineDb ?? new MemoryOfflineDb();
+  const store = await OfflineStore.open(offlineDb, { legacy: prefs, onHide: hide.subscribe });
+  const backend = new ApiBackend(client, store, { onResume: resume.subscribe });
   await client.restore();
-  return { backend, client, transport, prefs, resume, secure };
+  return { backend, client, transport, prefs, resume, secure, offlineDb, hide };
 }
 
 /** Everything a stream delivers, until `stop`. */

@@ -19,6 +19,8 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly demoBanner: string;
   readonly offlineNeverSynced: string;
   readonly offlineLastSynced: string;
+  /** The offline copy could not be written on this device. */
+  readonly offlineCopyNotSaved: string;
   readonly yesterdayPrefix: string;
   readonly placeholderSoon: string;
 

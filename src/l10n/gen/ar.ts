@@ -15,6 +15,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly demoBanner = "وضع تجريبي — البيانات محفوظة على جهازك فقط حتى يتم ربط الخادم";
   readonly offlineNeverSynced = "تعمل دون إنترنت — ستُحدَّث بياناتك عند عودة الاتصال";
   readonly offlineLastSynced = "تعمل دون إنترنت — آخر مزامنة ";
+  readonly offlineCopyNotSaved = "تعذّر حفظ نسخة دولابك على هذا الجهاز — بياناتك محفوظة على الخادم";
   readonly yesterdayPrefix = "أمس ";
   readonly placeholderSoon = "هذه الشاشة قيد الإعداد.";
 

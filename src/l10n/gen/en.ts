@@ -15,6 +15,8 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly demoBanner = "Demo mode — data stays on this device until the server is connected";
   readonly offlineNeverSynced = "Working offline — your data will update when you’re back online";
   readonly offlineLastSynced = "Working offline — last synced ";
+  readonly offlineCopyNotSaved =
+    "This device couldn’t save its copy of your wardrobe — your data is safe on the server";
   readonly yesterdayPrefix = "yesterday ";
   readonly placeholderSoon = "This screen is on its way.";
 

@@ -1,0 +1,85 @@
+import { describe, expect, it, vi } from "vitest";
+import { FakeClock } from "../clock";
+import { tempItemStore } from "../test-support/temp-item-store";
+import { ItemListCache } from "./item-list-cache";
+
+const items = tempItemStore();
+const clock = new FakeClock();
+
+const piece = (id: string, createdAt: number, name = "قميص") => ({ id, name, createdAt });
+const names = (body: Buffer) =>
+  (JSON.parse(body.toString()) as { items: { id: string; name: string }[] }).items.map(
+    (i) => `${i.id}:${i.name}`,
+  );
+
+function cache(maxBytes = 1_000_000, maxAgeMs = 60_000) {
+  return new ItemListCache(items(), clock, {
+    maxAgeMs,
+    maxBytes,
+    present: (text) => text,
+    epoch: () => 1,
+  });
+}
+
+describe("ItemListCache", () => {
+  it("reads only the changed rows again and answers the list as the database orders it", async () => {
+    await items().insert("u1", piece("a", 1));
+    await items().insert("u1", piece("b", 2));
+    const lists = cache();
+    const first = await lists.get("u1", false);
+    expect(names(first.body)).toEqual(["b:قميص", "a:قميص"]);
+    expect(await lists.get("u1", false)).toBe(first);
+
+    const rowsOf = vi.spyOn(items(), "rowsOf");
+    const rows = vi.spyOn(items(), "rows");
+    await items().update("u1", "a", (m) => ({ ...m, name: "فستان" }));
+    await items().insert("u1", piece("c", 2));
+    await items().delete("u1", "b");
+    const next = await lists.get("u1", false);
+    expect(names(next.body)).toEqual(["c:قميص", "a:فستان"]);
+    expect(next.etag).not.toBe(first.etag);
+    expect(rows).not.toHaveBeenCalled();
+    expect(rowsOf.mock.calls[0]?.[1]).toEqual(["a", "c", "b"]);
+  });
+
+  it("drops entries by time even when nobody reads them", async () => {
+    await items().insert("u1", piece("a", 1));
+    const lists = cache(1_000_000, 60_000);
+    await lists.get("u1", false);
+    expect(lists.bytes).toBeGreaterThan(0);
+    clock.advance(59_999);
+    lists.sweep();
+    expect(lists.bytes).toBeGreaterThan(0);
+    clock.advance(1);
+    lists.sweep();
+    expect(lists.bytes).toBe(0);
+  });
+
+  it("keeps within its byte budget by dropping the least recently used closets", async () => {
+    for (const user of ["u1", "u2", "u3"]) {
+      for (let i = 0; i < 20; i++) await items().insert(user, piece(`${user}-${i}`, i));
+    }
+    const one = cache(Number.POSITIVE_INFINITY);
+    await one.get("u1", false);
+    const perUser = one.bytes;
+
+    const lists = cache(perUser * 2.5);
+    await lists.get("u1", false);
+    await lists.get("u2", false);
+    await lists.get("u1", false);
+    await lists.get("u3", false);
+    expect(lists.bytes).toBeLessThanOrEqual(perUser * 2.5);
+    const rows = vi.spyOn(items(), "rows");
+    await lists.get("u1", false);
+    expect(rows).not.toHaveBeenCalled();
+    await lists.get("u2", false);
+    expect(rows).toHaveBeenCalledWith("u2");
+  });
+
+  it("answers a closet larger than the whole budget without keeping it", async () => {
+    for (let i = 0; i < 20; i++) await items().insert("u1", piece(`p${i}`, i));
+    const lists = cache(100);
+    expect(names((await lists.get("u1", false)).body)).toHaveLength(20);
+    expect(lists.bytes).toBe(0);
+  });
+});

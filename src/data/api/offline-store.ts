@@ -1,0 +1,244 @@
+import { browserHideSource, type HideSource } from "../../platform/lifecycle";
+import type { OfflineDb } from "../../platform/offline-db";
+import type { PreferencesStore } from "../../platform/preferences";
+import { debugLog, errorText } from "./debug-log";
+
+/** Where copies were kept before they moved to the offline database. */
+export const OFFLINE_PREFIX = "vst.offline.v1";
+
+const DEBOUNCE_MS = 400;
+/** Separates a list's key from the id of one of its elements in a record key. */
+const ELEMENT = "\u0001";
+
+export interface OfflineStoreOptions {
+  /** Copies kept in the preferences store by earlier versions; moved over on first start. */
+  legacy?: PreferencesStore;
+  /** The page going to the background: waiting writes go out at once. */
+  onHide?: HideSource;
+  debounceMs?: number;
+}
+
+/** What a key holds in the database: a list by element ids, or one value. */
+type Written = { ids: readonly string[]; elements: Map<string, unknown> } | { value: unknown };
+
+type Listener = (failing: boolean) => void;
+
+/** A list whose elements are objects with distinct string ids is kept one record per element. */
+function elementIds(value: unknown): string[] | null {
+  if (!Array.isArray(value) || value.length === 0) return null;
+  const ids: string[] = [];
+  const seen = new Set<string>();
+  for (const e of value) {
+    const id = (e as { id?: unknown } | null)?.id;
+    if (typeof e !== "object" || e === null || typeof id !== "string" || seen.has(id)) return null;
+    seen.add(id);
+    ids.push(id);
+  }
+  return ids;
+}
+
+function sameIds(a: readonly string[], b: readonly string[]): boolean {
+  return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+/**
+ * The offline copies of the server backend: JSON values by key, read from
+ * memory at once (the database is read whole before the first screen), and
+ * written to the offline database in the background, debounced and at once
+ * when the page is hidden. A list of records is stored one record per
+ * element, so a change writes only the elements that changed (an element
+ * counts as changed when it is not the same object as the one written).
+ * A write that fails keeps its changes waiting and is reported; what the
+ * database already holds stays.
+ */
+export class OfflineStore {
+  private readonly _values = new Map<string, unknown>();
+  private readonly _written = new Map<string, Written>();
+  private readonly _dirty = new Set<string>();
+  private readonly _listeners = new Set<Listener>();
+  private readonly _legacy: PreferencesStore | undefined;
+  private _legacyKeys: string[] = [];
+  private _timer: ReturnType<typeof setTimeout> | undefined;
+  private _flushing: Promise<void> | undefined;
+  private _failing = false;
+  private readonly _debounceMs: number;
+  private readonly _stopHide: () => void;
+
+  constructor(
+    private readonly _db: OfflineDb,
+    records: ReadonlyMap<string, unknown> = new Map(),
+    options: OfflineStoreOptions = {},
+  ) {
+    this._debounceMs = options.debounceMs ?? DEBOUNCE_MS;
+    this._legacy = options.legacy;
+    this._load(records);
+    this._migrate();
+    this._stopHide = (options.onHide ?? browserHideSource)(() => void this.flush());
+  }
+
+  /** Reads the whole database (once, at start); a database that cannot be read starts empty. */
+  static async open(db: OfflineDb, options: OfflineStoreOptions = {}): Promise<OfflineStore> {
+    let records = new Map<string, unknown>();
+    try {
+      records = await db.readAll();
+    } catch (e) {
+      debugLog(`Could not read the offline copies: ${errorText(e)}`);
+    }
+    return new OfflineStore(db, records, options);
+  }
+
+  /** The stored value, or undefined. */
+  read(key: string): unknown {
+    return this._values.get(key);
+  }
+
+  /** Stores the value, or removes the key for null; written in the background. */
+  write(key: string, value: unknown): void {
+    if (value == null) this._values.delete(key);
+    else this._values.set(key, value);
+    this._dirty.add(key);
+    this._schedule();
+  }
+
+  keys(prefix: string): string[] {
+    return [...this._values.keys()].filter((k) => k.startsWith(prefix));
+  }
+
+  /** Whether the last write failed (and its changes are still waiting). */
+  get failing(): boolean {
+    return this._failing;
+  }
+
+  /** Called when a write fails and when a later one succeeds again. */
+  onFailingChanged(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+
+  /** Writes every waiting change now; resolves once it is stored or has failed. */
+  flush(): Promise<void> {
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._timer = undefined;
+    if (this._flushing) return this._flushing.then(() => this.flush());
+    if (this._dirty.size === 0 && this._legacyKeys.length === 0) return Promise.resolve();
+    const run = this._commit().finally(() => {
+      this._flushing = undefined;
+    });
+    this._flushing = run;
+    return run;
+  }
+
+  dispose(): void {
+    this._stopHide();
+    void this.flush();
+  }
+
+  private _schedule(): void {
+    if (this._timer !== undefined) clearTimeout(this._timer);
+    this._timer = setTimeout(() => {
+      this._timer = undefined;
+      void this.flush();
+    }, this._debounceMs);
+  }
+
+  private async _commit(): Promise<void> {
+    const keys = [...this._dirty];
+    this._dirty.clear();
+    const changes = new Map<string, unknown>();
+    const next = new Map<string, Written | undefined>();
+    for (const key of keys) next.set(key, this._diff(key, changes));
+    try {
+      await this._db.commit(changes);
+    } catch (e) {
+      // Nothing of this write is stored: its keys wait for the next one.
+      for (const key of keys) this._dirty.add(key);
+      debugLog(`Could not save the offline copies: ${errorText(e)}`);
+      this._setFailing(true);
+      return;
+    }
+    for (const [key, written] of next) {
+      if (written) this._written.set(key, written);
+      else this._written.delete(key);
+    }
+    if (this._legacyKeys.length > 0) {
+      // Moved over for good: the old copies may go.
+      for (const key of this._legacyKeys) void this._legacy?.remove(key).catch(() => {});
+      this._legacyKeys = [];
+    }
+    this._setFailing(false);
+  }
+
+  /** Puts into `changes` what turns the written form of `key` into its value. */
+  private _diff(key: string, changes: Map<string, unknown>): Written | undefined {
+    const before = this._written.get(key);
+    const value = this._values.get(key);
+    const ids = value === undefined ? null : elementIds(value);
+    const oldElements = before && "ids" in before ? before : null;
+    if (ids) {
+      const list = value as { id: string }[];
+      const elements = new Map<string, unknown>();
+      list.forEach((e, i) => {
+        elements.set(ids[i]!, e);
+        if (oldElements?.elements.get(ids[i]!) !== e) changes.set(key + ELEMENT + ids[i], e);
+      });
+      for (const id of oldElements?.ids ?? []) {
+        if (!elements.has(id)) changes.set(key + ELEMENT + id, undefined);
+      }
+      if (!oldElements || !sameIds(oldElements.ids, ids)) changes.set(key, { ids });
+      return { ids, elements };
+    }
+    for (const id of oldElements?.ids ?? []) changes.set(key + ELEMENT + id, undefined);
+    changes.set(key, value === undefined ? undefined : { value });
+    return value === undefined ? undefined : { value };
+  }
+
+  private _load(records: ReadonlyMap<string, unknown>): void {
+    for (const [key, record] of records) {
+      if (key.includes(ELEMENT) || typeof record !== "object" || record === null) continue;
+      if ("ids" in record && Array.isArray(record.ids)) {
+        const elements = new Map<string, unknown>();
+        const list: unknown[] = [];
+        for (const id of record.ids as unknown[]) {
+          const e = records.get(key + ELEMENT + String(id));
+          if (e === undefined) continue;
+          elements.set(String(id), e);
+          list.push(e);
+        }
+        this._values.set(key, list);
+        this._written.set(key, { ids: [...elements.keys()], elements });
+      } else if ("value" in record) {
+        this._values.set(key, record.value);
+        this._written.set(key, { value: record.value });
+      }
+    }
+  }
+
+  /** Copies of earlier versions in the preferences store, taken over once. */
+  private _migrate(): void {
+    const legacy = this._legacy;
+    if (!legacy) return;
+    for (const key of legacy.keys(`${OFFLINE_PREFIX}.`)) {
+      this._legacyKeys.push(key);
+      if (this._values.has(key)) continue;
+      const raw = legacy.getString(key);
+      if (raw == null) continue;
+      // The last-sync time was kept as bare digits; every other copy as JSON text.
+      if (key.endsWith(".lastSync")) {
+        this.write(key, raw);
+        continue;
+      }
+      try {
+        this.write(key, JSON.parse(raw) as unknown);
+      } catch {
+        debugLog(`Ignoring a broken offline copy under ${key}`);
+      }
+    }
+    if (this._legacyKeys.length > 0) this._schedule();
+  }
+
+  private _setFailing(failing: boolean): void {
+    if (this._failing === failing) return;
+    this._failing = failing;
+    for (const l of [...this._listeners]) l(failing);
+  }
+}
