@@ -1,10 +1,10 @@
 import { defineConfig } from "vitest/config";
 
 // Pure code runs in node; a component test opts into jsdom with a
-// `// @vitest-environment jsdom` comment at its top.
+// `// @vitest-environment jsdom` comment at its top. The service's tests run twice: on
+// SQLite and disk, and on a throwaway PostgreSQL cluster and S3-compatible server.
 export default defineConfig({
   test: {
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
     environment: "node",
     pool: "forks",
     reporters: ["default", "json"],
@@ -12,5 +12,19 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
+    projects: [
+      {
+        extends: true,
+        test: { name: "embedded", include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"] },
+      },
+      {
+        extends: true,
+        test: {
+          name: "scale",
+          include: ["server/**/*.test.ts", "src/**/*.service.test.ts"],
+          globalSetup: ["server/test-support/scale-setup.ts"],
+        },
+      },
+    ],
   },
 });

@@ -69,7 +69,7 @@ export async function createApp(
 ): Promise<ServiceApp> {
   const clock = options.clock ?? systemClock;
   const log = options.logger ?? createLogger(config.logLevel);
-  const db = await openDatabase(config.dataDir);
+  const db = await openDatabase(config);
   const secrets = loadSecrets(config.dataDir, config.jwtSecret);
   const mail = options.mail ?? mailTransport(config);
   const users = new UserStore(db);

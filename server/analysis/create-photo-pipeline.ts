@@ -1,11 +1,10 @@
-import path from "node:path";
 import { RateLimiter } from "../auth/rate-limiter";
 import type { PhotoPipeline, PhotoPipelineFactory } from "../items/photo-pipeline";
-import { DiskMediaStore } from "../media/disk-media-store";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
 import { mediaRoutes } from "../media/media-routes";
 import { MediaSigner } from "../media/media-signer";
+import { openMediaStore } from "../media/open-media-store";
 import type { ServiceContext } from "../service-context";
 import { AnalysisQueue } from "./analysis-queue";
 import { AnalysisQuota } from "./analysis-quota";
@@ -31,7 +30,7 @@ export function createPhotoPipeline(
   options: PhotoPipelineOptions = {},
 ): PhotoPipelineFactory {
   return (ctx: ServiceContext): PhotoPipeline => {
-    const store = new DiskMediaStore(path.join(ctx.config.dataDir, "media"));
+    const store = openMediaStore(ctx.config);
     const signer = new MediaSigner(
       loadMediaKey(ctx.config.dataDir, settings.mediaSecret),
       ctx.clock,

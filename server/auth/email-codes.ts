@@ -63,6 +63,8 @@ export class EmailCodes {
         .where("used_at", "is", null)
         .orderBy("created_at", "desc")
         .limit(1)
+        // Tries on another process wait, so none of them goes uncounted.
+        .forUpdate()
         .executeTakeFirst();
       if (!row || now >= row.expires_at || row.attempts >= maxCodeAttempts) return "invalid";
       const expected = Buffer.from(row.code_hash);

@@ -53,6 +53,8 @@ export class SessionStore {
           "session_families.revoked_at as family_revoked_at",
         ])
         .where("refresh_tokens.token_hash", "=", hash)
+        // Another process may rotate the same token at this moment: one waits for the other.
+        .forUpdate()
         .executeTakeFirst();
       if (!row) return { ok: false, reason: "unknown" } as const;
       if (row.family_revoked_at !== null) return { ok: false, reason: "revoked" } as const;
@@ -75,6 +77,7 @@ export class SessionStore {
           .selectFrom("refresh_tokens")
           .select(["token_hash", "used_at", "revoked_at"])
           .where("parent_hash", "=", hash)
+          .forUpdate()
           .executeTakeFirst();
         if (child && child.used_at === null && child.revoked_at === null) {
           await tx

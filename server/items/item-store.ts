@@ -87,6 +87,9 @@ export class ItemStore {
         .select(["id", "data"])
         .where("user_id", "=", userId)
         .where("id", "in", [...new Set(ids)])
+        // Locked in one order, so two writers of the same pieces wait rather than deadlock.
+        .orderBy("id")
+        .forUpdate()
         .execute();
       const byId = new Map(rows.map((r) => [r.id, JSON.parse(r.data) as JsonMap]));
       const out: JsonMap[] = [];
