@@ -2,8 +2,6 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { afterAll, beforeAll, bench, describe } from "vitest";
-import { createPhotoPipeline } from "../server/analysis/create-photo-pipeline";
-import { defaultPhotoSettings } from "../server/analysis/photo-settings";
 import { cameraPhoto } from "../server/analysis/test-photos";
 import { type RunningService, startServer } from "../server/app";
 
@@ -21,11 +19,7 @@ beforeAll(async () => {
   running = await startServer({
     config: { dataDir, logLevel: "silent", emailVerification: "off" },
     mail: { send: async () => {} },
-    photoPipeline: createPhotoPipeline({
-      ...defaultPhotoSettings(),
-      uploadsPerMinute: 10_000,
-      analysisDailyLimit: 10_000,
-    }),
+    photos: { settings: { uploadsPerMinute: 10_000, analysisDailyLimit: 10_000 } },
   });
   const res = await fetch(`${running.url}/api/v1/auth/register`, {
     method: "POST",

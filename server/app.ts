@@ -3,8 +3,10 @@ import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { Logger } from "pino";
+import { AccountEraser } from "./account/account-eraser";
 import { accountRoutes } from "./account/account-routes";
 import { ProfileStore } from "./account/profile-store";
+import { type PhotoOptions, PhotoPipeline } from "./analysis/photo-pipeline";
 import { AccessTokens } from "./auth/access-tokens";
 import { Accounts } from "./auth/accounts";
 import { authRoutes } from "./auth/auth-routes";
@@ -25,8 +27,6 @@ import { HttpError } from "./http/http-error";
 import { createLogger } from "./http/logger";
 import { itemRoutes } from "./items/item-routes";
 import { ItemStore } from "./items/item-store";
-import type { PhotoPipeline, PhotoPipelineFactory } from "./items/photo-pipeline";
-import { createStubPhotoPipeline } from "./items/stub-photo-pipeline";
 import { DevelopmentTransport } from "./mail/development-transport";
 import type { MailTransport } from "./mail/mail-transport";
 import { SmtpTransport } from "./mail/smtp-transport";
@@ -37,13 +37,17 @@ import { StylistQuota } from "./stylist/stylist-quota";
 import { stylistRoutes } from "./stylist/stylist-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
+import { OutfitStore } from "./wardrobe/outfit-store";
 import { planRoutes } from "./wardrobe/plan-routes";
+import { PlanStore } from "./wardrobe/plan-store";
+import { RuleStore } from "./wardrobe/rule-store";
 
 export interface AppOptions {
   clock?: Clock;
   logger?: Logger;
   mail?: MailTransport;
-  photoPipeline?: PhotoPipelineFactory;
+  /** What the photo pipeline is built with (its settings; tests may pass an analyzer). */
+  photos?: PhotoOptions;
   rateLimits?: Partial<RateLimitSettings>;
   /** Origin used in mailed links when `config.publicUrl` is not set. */
   linkBase?: () => string;
@@ -75,10 +79,15 @@ export async function createApp(
   const users = new UserStore(db);
   const items = new ItemStore(db);
   const profiles = new ProfileStore(db);
+  const rules = new RuleStore(db);
+  const plans = new PlanStore(db);
+  const outfits = new OutfitStore(db, plans);
+  const stylistQuota = new StylistQuota(db, clock, config.stylistDailyLimit);
   const accessTokens = new AccessTokens(secrets.jwtKey, clock);
   const sessions = new SessionStore(db, clock);
   const resets = new ResetTokens(db, clock);
   const limits = new RateLimits(clock, { ...defaultRateLimits, ...options.rateLimits });
+  const codes = new EmailCodes(db, clock, secrets.codeKey);
   const accounts = new Accounts({
     clock,
     mode: config.emailVerification,
@@ -86,7 +95,7 @@ export async function createApp(
     passwords: new PasswordHasher(config.passwordCost),
     sessions,
     accessTokens,
-    codes: new EmailCodes(db, clock, secrets.codeKey),
+    codes,
     resets,
     mail,
     log,
@@ -100,10 +109,25 @@ export async function createApp(
     mail,
     users,
     items,
+    profiles,
+    rules,
     accessTokens,
     requireUser: signedIn,
   };
-  const pipeline = (options.photoPipeline ?? createStubPhotoPipeline)(ctx);
+  const pipeline = new PhotoPipeline(ctx, options.photos);
+  const eraser = new AccountEraser(db, [
+    sessions,
+    codes,
+    resets,
+    plans,
+    outfits,
+    items,
+    rules,
+    profiles,
+    stylistQuota,
+    pipeline.quota,
+    users,
+  ]);
   const linkBase = () => config.publicUrl ?? options.linkBase?.() ?? "http://localhost:8080";
 
   const app = new Hono();
@@ -135,7 +159,7 @@ export async function createApp(
     const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
     return isUpload ? next() : jsonLimit(c, next);
   });
-  pipeline.mount?.(api);
+  pipeline.mount(api);
   api.route(
     "/auth",
     authRoutes({
@@ -160,18 +184,12 @@ export async function createApp(
   api.use("/corrections/*", signedIn);
   api.use("/corrections", signedIn);
   api.use("/stylist/*", signedIn);
-  api.route(
-    "/",
-    accountRoutes({ db, users, items, profiles, accounts, limits, pipeline: () => pipeline }),
-  );
-  api.route("/items", itemRoutes({ items, clock, log, pipeline: () => pipeline }));
-  api.route("/outfits", outfitRoutes(db, clock));
-  api.route("/plans", planRoutes(db));
-  api.route("/corrections", correctionRoutes(db, clock));
-  api.route(
-    "/stylist",
-    stylistRoutes(items, new StylistQuota(db, clock, config.stylistDailyLimit), clock),
-  );
+  api.route("/", accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }));
+  api.route("/items", itemRoutes({ items, clock, photos: pipeline }));
+  api.route("/outfits", outfitRoutes(outfits, clock));
+  api.route("/plans", planRoutes(plans, outfits));
+  api.route("/corrections", correctionRoutes(rules, clock));
+  api.route("/stylist", stylistRoutes(items, stylistQuota, clock));
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
   });
@@ -199,7 +217,7 @@ export async function createApp(
     ctx,
     pipeline,
     async close() {
-      await pipeline.close?.();
+      await pipeline.close();
       mail.close?.();
       await db.destroy();
     },

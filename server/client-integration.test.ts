@@ -18,7 +18,7 @@ import { SuggestRequest } from "../src/data/repositories/suggest-request";
 import { ManualResumeSource } from "../src/platform/lifecycle";
 import { MemoryPreferencesStore } from "../src/platform/preferences";
 import { MemorySecureStore } from "../src/platform/secure-store";
-import { TestService } from "./test-support/test-service";
+import { TestService, testPhoto } from "./test-support/test-service";
 
 // The app's own server backend, over the wire, against the real service.
 function appBackend(svc: TestService) {
@@ -70,7 +70,7 @@ describe("the app's server backend against the service", () => {
       { name: "Loafers", category: ItemCategory.shoes, formality: 3 },
     ];
     for (const v of values) {
-      const id = await backend.wardrobe.startDraft(new Uint8Array([0xff, 0xd8, 0xff, 0xd9]));
+      const id = await backend.wardrobe.startDraft(await testPhoto());
       await backend.drafts.load();
       await vi.waitFor(async () => {
         await backend.drafts.load();

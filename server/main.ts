@@ -1,13 +1,9 @@
-import { createPhotoPipeline } from "./analysis/create-photo-pipeline";
 import { startServer } from "./app";
-import { configFromEnv } from "./config";
+import { startOptionsFromEnv } from "./start-options";
 
-const config = configFromEnv();
-const port = Number(process.env.PORT || 8080);
-const host = process.env.HOST || "0.0.0.0";
-
-const running = await startServer({ port, host, config, photoPipeline: createPhotoPipeline() });
-console.log(`Vestano is running on ${running.url} (data in ${config.dataDir})`);
+const options = startOptionsFromEnv();
+const running = await startServer(options);
+console.log(`Vestano is running on ${running.url} (data in ${running.service.ctx.config.dataDir})`);
 
 let stopping = false;
 const stop = async () => {

@@ -23,12 +23,8 @@ export function itemRecord(id: string, map: JsonMap, now: number): ClothingItem 
   return read("item", () => ClothingItem.fromMap(id, map, new Date(now)));
 }
 
-export function itemMap(item: ClothingItem): JsonMap {
-  return { id: item.id, ...item.toMap(), processingError: item.processingError ?? null };
-}
-
 export function normalizeItem(id: string, map: JsonMap, now: number): JsonMap {
-  return itemMap(itemRecord(id, map, now));
+  return itemRecord(id, map, now).toStoredMap();
 }
 
 export function normalizeOutfit(id: string, map: JsonMap, now: number): JsonMap {

@@ -1,6 +1,7 @@
 import type { MiddlewareHandler } from "hono";
 import type { Kysely } from "kysely";
 import type { Logger } from "pino";
+import type { ProfileStore } from "./account/profile-store";
 import type { AccessTokens } from "./auth/access-tokens";
 import type { UserStore } from "./auth/user-store";
 import type { Clock } from "./clock";
@@ -9,6 +10,7 @@ import type { Database } from "./db/schema";
 import type { AppEnv } from "./http/app-env";
 import type { ItemStore } from "./items/item-store";
 import type { MailTransport } from "./mail/mail-transport";
+import type { RuleStore } from "./wardrobe/rule-store";
 
 /** The shared parts of a running service, handed to every module (and to the photo pipeline). */
 export interface ServiceContext {
@@ -19,6 +21,8 @@ export interface ServiceContext {
   mail: MailTransport;
   users: UserStore;
   items: ItemStore;
+  profiles: ProfileStore;
+  rules: RuleStore;
   accessTokens: AccessTokens;
   /** Lets a request through only with a valid access token; sets `userId`. */
   requireUser: MiddlewareHandler<AppEnv>;

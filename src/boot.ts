@@ -1,6 +1,7 @@
 import { applySavedAppearance } from "./app/saved-settings";
 import { afterNextPaint } from "./platform/after-next-paint";
 import { systemPrefersDark } from "./platform/color-scheme";
+import { textDirection } from "./platform/page-language";
 import { yieldToMain } from "./platform/yield-to-main";
 
 /** A first visit on a failing network: say so on the splash and offer a retry. */
@@ -18,7 +19,7 @@ function showLoadFailure(): void {
   for (const [lang, text] of lines) {
     const line = document.createElement("span");
     line.lang = lang;
-    line.dir = lang === "ar" ? "rtl" : "ltr";
+    line.dir = textDirection(lang);
     line.textContent = text;
     note.append(line);
   }

@@ -1,27 +1,23 @@
 import { Hono } from "hono";
-import type { Kysely } from "kysely";
 import { z } from "zod";
+import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Accounts } from "../auth/accounts";
 import type { RateLimits } from "../auth/rate-limits";
 import { type UserStore, userJson } from "../auth/user-store";
-import type { Database } from "../db/schema";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import { HttpError } from "../http/http-error";
-import type { ItemStore } from "../items/item-store";
-import type { PhotoPipeline } from "../items/photo-pipeline";
 import { normalizeProfile } from "../records";
-import { deleteUserData } from "./delete-user-data";
+import type { AccountEraser } from "./account-eraser";
 import type { ProfileStore } from "./profile-store";
 
 export interface AccountRouteDeps {
-  db: Kysely<Database>;
   users: UserStore;
-  items: ItemStore;
   profiles: ProfileStore;
+  eraser: AccountEraser;
   accounts: Accounts;
   limits: RateLimits;
-  pipeline: () => PhotoPipeline;
+  photos: PhotoPipeline;
 }
 
 /** "/me", "/profile" and "/account"; mounted behind the sign-in check. */
@@ -77,10 +73,8 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
 
   app.delete("/account", async (c) => {
     const userId = c.get("userId");
-    await deps.pipeline().deleteUserMedia(userId);
-    await deleteUserData(deps.db, userId);
-    users.forget(userId);
-    deps.items.changed(userId);
+    await deps.photos.deleteUserMedia(userId);
+    await deps.eraser.erase(userId);
     return c.json({});
   });
 

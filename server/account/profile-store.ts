@@ -1,8 +1,11 @@
 import type { Kysely } from "kysely";
+import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import type { JsonMap } from "../records";
 
-export class ProfileStore {
+export class ProfileStore implements OwnedRows {
+  readonly ownedTables = ["profiles"] as const;
+
   constructor(private readonly db: Kysely<Database>) {}
 
   async get(userId: string): Promise<JsonMap | null> {
@@ -21,5 +24,9 @@ export class ProfileStore {
       .values({ user_id: userId, data })
       .onConflict((oc) => oc.column("user_id").doUpdateSet({ data }))
       .execute();
+  }
+
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom("profiles").where("user_id", "=", userId).execute();
   }
 }

@@ -1,17 +1,15 @@
 import { ItemAnalysis } from "../../src/data/models";
 import { CorrectionEngine } from "../../src/domain";
-import { ProfileStore } from "../account/profile-store";
 import type { MediaLinks } from "../media/media-links";
 import type { MediaKind, MediaRef } from "../media/media-ref";
 import type { MediaStore } from "../media/media-store";
-import { itemMap, itemRecord } from "../records";
+import { itemRecord } from "../records";
 import type { ServiceContext } from "../service-context";
 import { type AnalysisQueue, QueueClosedError } from "./analysis-queue";
 import type { Analyzer } from "./analyzer";
 import type { Language } from "./color-naming";
 import { InvalidImageError } from "./invalid-image-error";
 import { pieceName } from "./piece-name";
-import { countAppliedRules, loadRules } from "./rule-counts";
 
 export interface DraftAnalysisDeps {
   ctx: ServiceContext;
@@ -27,11 +25,7 @@ export interface DraftAnalysisDeps {
  * links — or "failed" with a short reason. Never throws to its caller.
  */
 export class DraftAnalysis {
-  private readonly profiles: ProfileStore;
-
-  constructor(private readonly deps: DraftAnalysisDeps) {
-    this.profiles = new ProfileStore(deps.ctx.db);
-  }
+  constructor(private readonly deps: DraftAnalysisDeps) {}
 
   run(userId: string, itemId: string): Promise<void> {
     return this.deps.queue
@@ -47,15 +41,8 @@ export class DraftAnalysis {
 
   /** Drafts left "processing" when the service last stopped are analysed again. */
   async resumeUnfinished(): Promise<number> {
-    const rows = await this.deps.ctx.db
-      .selectFrom("items")
-      .select(["id", "user_id", "data"])
-      .where("is_draft", "=", 1)
-      .execute();
-    const stuck = rows.filter(
-      (r) => (JSON.parse(r.data) as { processing?: unknown }).processing === "processing",
-    );
-    for (const row of stuck) void this.run(row.user_id, row.id);
+    const stuck = await this.deps.ctx.items.processingDrafts();
+    for (const draft of stuck) void this.run(draft.userId, draft.id);
     return stuck.length;
   }
 
@@ -79,7 +66,7 @@ export class DraftAnalysis {
 
     const corrected = renamed(
       analysis,
-      CorrectionEngine.apply(analysis, await loadRules(ctx.db, userId)),
+      CorrectionEngine.apply(analysis, await ctx.rules.rules(userId)),
       language,
     );
     let written = false;
@@ -89,7 +76,7 @@ export class DraftAnalysis {
       written = true;
       const next = corrected.applyTo(itemRecord(itemId, map, ctx.clock.now()));
       return {
-        ...itemMap(next),
+        ...next.toStoredMap(),
         imageUrl: links.storedPath(ref("original")),
         cutoutUrl: cutout ? links.storedPath(ref("cutout")) : null,
       };
@@ -99,7 +86,7 @@ export class DraftAnalysis {
       await store.removeItem(userId, itemId);
       return;
     }
-    if (written) await countAppliedRules(ctx.db, userId, corrected.appliedRuleIds);
+    if (written) await ctx.rules.countApplied(userId, corrected.appliedRuleIds);
   }
 
   private async _fail(userId: string, itemId: string, reason: string): Promise<void> {
@@ -111,7 +98,7 @@ export class DraftAnalysis {
   }
 
   private async _language(userId: string): Promise<Language> {
-    const profile = await this.profiles.get(userId);
+    const profile = await this.deps.ctx.profiles.get(userId);
     return profile?.language === "en" ? "en" : "ar";
   }
 }

@@ -10,8 +10,6 @@ import { ManualResumeSource } from "../../src/platform/lifecycle";
 import { MemoryPreferencesStore } from "../../src/platform/preferences";
 import { MemorySecureStore } from "../../src/platform/secure-store";
 import { TestService } from "../test-support/test-service";
-import { createPhotoPipeline } from "./create-photo-pipeline";
-import { defaultPhotoSettings } from "./photo-settings";
 import { redShirtOnWhite } from "./test-photos";
 
 // The app's own server backend against the service with the real photo
@@ -20,15 +18,7 @@ import { redShirtOnWhite } from "./test-photos";
 describe("a photo's draft through the app's server backend", () => {
   let svc: TestService;
   beforeAll(async () => {
-    svc = await TestService.start(
-      {},
-      {
-        photoPipeline: createPhotoPipeline({
-          ...defaultPhotoSettings(),
-          mediaSecret: "k".repeat(32),
-        }),
-      },
-    );
+    svc = await TestService.start();
   });
   afterAll(() => svc.close());
 

@@ -4,8 +4,7 @@ import { ClothingItem, CorrectionRule, ItemAnalysis } from "../../src/data/model
 import { CorrectionEngine } from "../../src/domain";
 import { type Session, TestService } from "../test-support/test-service";
 import type { Analyzer } from "./analyzer";
-import { createPhotoPipeline } from "./create-photo-pipeline";
-import { defaultPhotoSettings, type PhotoSettings } from "./photo-settings";
+import type { PhotoSettings } from "./photo-settings";
 import {
   navyRectangleOnGrey,
   pngBomb,
@@ -20,12 +19,7 @@ const DAY = 24 * 60 * 60 * 1000;
 async function startService(settings: Partial<PhotoSettings> = {}, analyzer?: Analyzer) {
   return TestService.start(
     {},
-    {
-      photoPipeline: createPhotoPipeline(
-        { ...defaultPhotoSettings(), mediaSecret: "m".repeat(32), ...settings },
-        { analyzer },
-      ),
-    },
+    { photos: { settings: { mediaSecret: "m".repeat(32), ...settings }, analyzer } },
   );
 }
 

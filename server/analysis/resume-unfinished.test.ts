@@ -8,10 +8,8 @@ import { openMediaStore } from "../media/open-media-store";
 import { normalizeItem } from "../records";
 import { type TestStorage, testStorage } from "../test-support/test-storage";
 import type { Analyzer } from "./analyzer";
-import { createPhotoPipeline } from "./create-photo-pipeline";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { normalizePhoto } from "./photo-intake";
-import { defaultPhotoSettings } from "./photo-settings";
 import { redShirtOnWhite } from "./test-photos";
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-resume-"));
@@ -62,7 +60,7 @@ it("analyses again, after a restart, a draft the service stopped in the middle o
   const after = await startServer({
     config,
     mail: { send: async () => {} },
-    photoPipeline: createPhotoPipeline({ ...defaultPhotoSettings(), mediaSecret: "r".repeat(32) }),
+    photos: { settings: { mediaSecret: "r".repeat(32) } },
   });
   try {
     await expect
@@ -106,10 +104,7 @@ it("leaves drafts still waiting in the queue at shutdown to the next start, not 
     startServer({
       config: cfg,
       mail: { send: async () => {} },
-      photoPipeline: createPhotoPipeline(
-        { ...defaultPhotoSettings(), concurrency: 1, mediaSecret: "r".repeat(32) },
-        { analyzer },
-      ),
+      photos: { settings: { concurrency: 1, mediaSecret: "r".repeat(32) }, analyzer },
     });
   const drafts = async (url: string, token: string) => {
     const res = await fetch(`${url}/api/v1/items?draft=true`, {

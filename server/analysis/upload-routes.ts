@@ -4,7 +4,6 @@ import { bodyLimit } from "hono/body-limit";
 import type { RateLimiter } from "../auth/rate-limiter";
 import type { AppEnv } from "../http/app-env";
 import { HttpError } from "../http/http-error";
-import { maxUploadBytes } from "../items/item-routes";
 import type { MediaLinks } from "../media/media-links";
 import type { MediaStore } from "../media/media-store";
 import { normalizeItem } from "../records";
@@ -13,6 +12,8 @@ import type { AnalysisQuota } from "./analysis-quota";
 import type { DraftAnalysis } from "./draft-analysis";
 import { InvalidImageError } from "./invalid-image-error";
 import { normalizePhoto } from "./photo-intake";
+
+export const maxUploadBytes = 15 * 1024 * 1024;
 
 export interface UploadRouteDeps {
   ctx: ServiceContext;
@@ -24,8 +25,8 @@ export interface UploadRouteDeps {
 }
 
 /**
- * POST /items (the photo upload, replacing the built-in one) and the
- * allowance check in front of POST /items/:id/retry, on the /api/v1 router.
+ * POST /items (the photo upload) and the allowance check in front of
+ * POST /items/:id/retry, on the /api/v1 router.
  */
 export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): void {
   const { ctx, store, links, uploads, quota, analysis } = deps;

@@ -1,6 +1,7 @@
 import { randomUUID, timingSafeEqual } from "node:crypto";
 import type { Kysely } from "kysely";
 import type { Clock } from "../clock";
+import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import { hmac, sixDigitCode } from "./token-hash";
 
@@ -11,7 +12,9 @@ export const resendIntervalMs = 60 * 1000;
 export type CodeCheck = "ok" | "invalid";
 
 /** Six-digit confirmation codes, stored as keyed hashes, one live code per user. */
-export class EmailCodes {
+export class EmailCodes implements OwnedRows {
+  readonly ownedTables = ["email_codes"] as const;
+
   constructor(
     private readonly db: Kysely<Database>,
     private readonly clock: Clock,
@@ -88,5 +91,9 @@ export class EmailCodes {
 
   private hash(userId: string, code: string): string {
     return hmac(this.key, `${userId}:${code}`);
+  }
+
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom("email_codes").where("user_id", "=", userId).execute();
   }
 }

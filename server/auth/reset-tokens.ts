@@ -1,12 +1,15 @@
 import type { Kysely } from "kysely";
 import type { Clock } from "../clock";
+import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import { randomToken, sha256 } from "./token-hash";
 
 export const resetLifetimeMs = 60 * 60 * 1000;
 
 /** Single-use password-reset tokens, stored only as hashes. */
-export class ResetTokens {
+export class ResetTokens implements OwnedRows {
+  readonly ownedTables = ["reset_tokens"] as const;
+
   constructor(
     private readonly db: Kysely<Database>,
     private readonly clock: Clock,
@@ -66,5 +69,9 @@ export class ResetTokens {
         .execute();
       return row.user_id;
     });
+  }
+
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom("reset_tokens").where("user_id", "=", userId).execute();
   }
 }

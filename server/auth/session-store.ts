@@ -1,6 +1,7 @@
 import { randomUUID } from "node:crypto";
 import type { Kysely } from "kysely";
 import type { Clock } from "../clock";
+import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import { randomToken, sha256 } from "./token-hash";
 
@@ -13,7 +14,9 @@ export type RefreshOutcome =
   | { ok: false; reason: "unknown" | "expired" | "revoked" | "reused" };
 
 /** Refresh tokens: stored only as hashes, rotated on each use, grouped in families. */
-export class SessionStore {
+export class SessionStore implements OwnedRows {
+  readonly ownedTables = ["refresh_tokens", "session_families"] as const;
+
   constructor(
     private readonly db: Kysely<Database>,
     private readonly clock: Clock,
@@ -152,5 +155,10 @@ export class SessionStore {
       })
       .execute();
     return token;
+  }
+
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom("refresh_tokens").where("user_id", "=", userId).execute();
+    await tx.deleteFrom("session_families").where("user_id", "=", userId).execute();
   }
 }

@@ -1,4 +1,5 @@
 import type { Kysely, Selectable } from "kysely";
+import type { OwnedRows } from "../db/owned-rows";
 import type { Database, UsersTable } from "../db/schema";
 
 export type UserRow = Selectable<UsersTable>;
@@ -13,15 +14,13 @@ export function normalizeEmail(email: string): string {
   return email.trim().toLowerCase();
 }
 
-export class UserStore {
+export class UserStore implements OwnedRows {
+  readonly ownedTables = ["users"] as const;
+
   // Accounts known to exist; asked on every signed-in request, forgotten on deletion.
   private readonly known = new Set<string>();
 
   constructor(private readonly db: Kysely<Database>) {}
-
-  forget(id: string): void {
-    this.known.delete(id);
-  }
 
   byEmail(email: string): Promise<UserRow | undefined> {
     return this.db
@@ -68,5 +67,14 @@ export class UserStore {
 
   async setDisplayName(id: string, name: string | null): Promise<void> {
     await this.db.updateTable("users").set({ display_name: name }).where("id", "=", id).execute();
+  }
+
+  /** The account itself; its other rows must be gone first. */
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom("users").where("id", "=", userId).execute();
+  }
+
+  forgetOwner(userId: string): void {
+    this.known.delete(userId);
   }
 }

@@ -1,6 +1,7 @@
 import { type Kysely, sql } from "kysely";
 import type { Clock } from "../clock";
 import { HttpError } from "../http/http-error";
+import type { OwnedRows } from "./owned-rows";
 import type { Database } from "./schema";
 
 /** Tables that count one user's uses per UTC day. */
@@ -10,14 +11,18 @@ export type UsageTable = "stylist_usage" | "analysis_usage";
  * A per-user daily allowance, counted per UTC day in the service's database
  * (its rows go with the account like every other per-user table).
  */
-export class DailyQuota {
+export class DailyQuota implements OwnedRows {
+  readonly ownedTables: readonly UsageTable[];
+
   constructor(
     private readonly db: Kysely<Database>,
     private readonly clock: Clock,
     private readonly table: UsageTable,
     private readonly dailyLimit: number,
     private readonly usedUpMessage: string,
-  ) {}
+  ) {
+    this.ownedTables = [table];
+  }
 
   /** Counts one use, or throws 429 "quota_exceeded" when today's allowance is used. */
   async take(userId: string): Promise<void> {
@@ -35,5 +40,9 @@ export class DailyQuota {
     if (row.count > this.dailyLimit) {
       throw new HttpError(429, "quota_exceeded", this.usedUpMessage);
     }
+  }
+
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom(this.table).where("user_id", "=", userId).execute();
   }
 }

@@ -1,11 +1,9 @@
 import { EDITABLE_ITEM_KEYS } from "../../src/data/models";
-import type { JsonMap } from "../records";
+import { returnedPiece, wornPiece } from "../../src/domain";
+import { itemRecord, type JsonMap } from "../records";
 
 /** The keys a user may change on a piece. */
 export const editableKeys = EDITABLE_ITEM_KEYS;
-
-/** Categories that never go to the laundry. */
-const notWashable = new Set(["shoes", "bags", "accessories"]);
 
 /** The stored item with the editable keys that the body carries. */
 export function withEdits(current: JsonMap, body: JsonMap): JsonMap {
@@ -16,18 +14,16 @@ export function withEdits(current: JsonMap, body: JsonMap): JsonMap {
   return next;
 }
 
-/** One wear: counted and dated; washable pieces go to the laundry when asked. */
+/** One wear of a stored piece, by the app's own wear rule. */
 export function wornItem(item: JsonMap, now: number, sendToLaundry: boolean): JsonMap {
-  const wearCount = typeof item.wearCount === "number" ? item.wearCount : 0;
-  const next: JsonMap = { ...item, wearCount: wearCount + 1, lastWornAt: now };
-  if (sendToLaundry && !notWashable.has(String(item.category))) {
-    const alreadyThere = item.status === "laundry" && typeof item.laundrySince === "number";
-    next.status = "laundry";
-    next.laundrySince = alreadyThere ? item.laundrySince : now;
-  }
-  return next;
+  return wornPiece(_piece(item, now), new Date(now), sendToLaundry).toStoredMap();
 }
 
 export function returnedItem(item: JsonMap): JsonMap {
-  return { ...item, status: "clean", laundrySince: null };
+  return returnedPiece(_piece(item)).toStoredMap();
+}
+
+/** A stored piece always has its "createdAt"; `now` is only the reader's fallback. */
+function _piece(item: JsonMap, now = Date.now()) {
+  return itemRecord(String(item.id), item, now);
 }

@@ -16,7 +16,9 @@ describe("items", () => {
     svc.call<T>(method, path, body, s.accessToken);
 
   const waitForDraft = async (id: string) => {
-    for (let i = 0; i < 50; i++) {
+    // Generous: the real analysis runs, and a loaded machine is slower than a quiet one.
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline) {
       const drafts = await call<{ items: Item[] }>("GET", "/items?draft=true");
       const d = drafts.body.items.find((x) => x.id === id);
       if (d && d.processing !== "processing") return d;

@@ -1,4 +1,5 @@
 import type { Kysely } from "kysely";
+import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import type { JsonMap } from "../records";
 
@@ -17,7 +18,8 @@ function rowOf(userId: string, map: JsonMap) {
  * user, so no query can reach another user's rows. Anything that changes items (the photo
  * pipeline too) goes through here.
  */
-export class ItemStore {
+export class ItemStore implements OwnedRows {
+  readonly ownedTables = ["items"] as const;
   private readonly listeners = new Set<(userId: string) => void>();
 
   constructor(private readonly db: Kysely<Database>) {}
@@ -28,8 +30,7 @@ export class ItemStore {
     return () => this.listeners.delete(listener);
   }
 
-  /** Tells the listeners that the user's items changed outside this store (account deletion). */
-  changed(userId: string): void {
+  private changed(userId: string): void {
     for (const listener of this.listeners) listener(userId);
   }
 
@@ -44,6 +45,18 @@ export class ItemStore {
       .orderBy("id")
       .execute();
     return rows.map((r) => r.data);
+  }
+
+  /** Drafts of every user still "processing" (left so when the service last stopped). */
+  async processingDrafts(): Promise<{ userId: string; id: string }[]> {
+    const rows = await this.db
+      .selectFrom("items")
+      .select(["id", "user_id", "data"])
+      .where("is_draft", "=", 1)
+      .execute();
+    return rows
+      .filter((r) => (JSON.parse(r.data) as JsonMap).processing === "processing")
+      .map((r) => ({ userId: r.user_id, id: r.id }));
   }
 
   async get(userId: string, id: string): Promise<JsonMap | null> {
@@ -124,5 +137,13 @@ export class ItemStore {
       .executeTakeFirst();
     this.changed(userId);
     return Number(result.numDeletedRows) > 0;
+  }
+
+  async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx.deleteFrom("items").where("user_id", "=", userId).execute();
+  }
+
+  forgetOwner(userId: string): void {
+    this.changed(userId);
   }
 }

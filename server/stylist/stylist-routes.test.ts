@@ -2,7 +2,6 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ClothingItem, Occasion, StylePref } from "../../src/data/models";
 import { LocalStylist, StyleContext } from "../../src/domain";
 import { type Session, TestService } from "../test-support/test-service";
-import { suggestForStyles } from "./style-tuning";
 
 type Look = { itemIds: string[]; reason: string };
 
@@ -83,7 +82,7 @@ describe("stylist", () => {
       seed: 2,
       styles: ["formal", "punk"],
     });
-    const tuned = suggestForStyles(
+    const tuned = LocalStylist.suggestForStyles(
       items,
       new StyleContext({ occasion: Occasion.work, language: "en", tempC: 21.6 }),
       3,

@@ -7,14 +7,13 @@ import {
   type StylePref,
   StylePrefValues,
 } from "../../src/data/models";
-import { StyleContext } from "../../src/domain";
+import { LocalStylist, StyleContext } from "../../src/domain";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { itemRecord, type JsonMap } from "../records";
 import { chatReply } from "./chat-reply";
-import { suggestForStyles } from "./style-tuning";
 import type { StylistQuota } from "./stylist-quota";
 
 const language = z.string().max(10).default("ar");
@@ -62,7 +61,7 @@ export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Cloc
         return style ? [style] : [];
       }),
     );
-    const looks = suggestForStyles(
+    const looks = LocalStylist.suggestForStyles(
       await wardrobe(userId),
       context,
       body.count,

@@ -1,6 +1,7 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
+import { redShirtOnWhite } from "../analysis/test-photos";
 import { type RunningService, type StartOptions, startServer } from "../app";
 import { FakeClock } from "../clock";
 import type { ServiceConfig } from "../config";
@@ -23,7 +24,15 @@ export interface Session {
   refreshToken: string;
 }
 
-// Real HTTP against a fresh data folder; argon2 at low cost keeps the tests quick.
+let smallPhoto: Promise<Uint8Array> | null = null;
+/** A small real photo: the pipeline checks and analyses every upload. */
+export function testPhoto(): Promise<Uint8Array> {
+  smallPhoto ??= redShirtOnWhite(96, 96).then((b) => new Uint8Array(b));
+  return smallPhoto;
+}
+
+// Real HTTP against a fresh data folder, with the service's own photo pipeline; argon2 at
+// low cost keeps the tests quick.
 export class TestService {
   private counter = 0;
 
@@ -53,6 +62,15 @@ export class TestService {
         mailPerClient: 10_000,
       },
       ...options,
+      photos: {
+        ...options.photos,
+        settings: {
+          uploadsPerMinute: 10_000,
+          analysisDailyLimit: 10_000,
+          mediaSecret: "t".repeat(32),
+          ...options.photos?.settings,
+        },
+      },
       config: {
         dataDir,
         logLevel: "silent",
@@ -164,7 +182,8 @@ export class TestService {
     return answer.body.item;
   }
 
-  async upload(s: Session, bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xd9])) {
+  async upload(s: Session, photo?: Uint8Array) {
+    const bytes = (photo ?? (await testPhoto())) as Uint8Array<ArrayBuffer>;
     const form = new FormData();
     form.append("photo", new Blob([bytes], { type: "image/jpeg" }), "photo.jpg");
     const res = await fetch(`${this.url}/api/v1/items`, {

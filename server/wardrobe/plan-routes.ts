@@ -1,10 +1,10 @@
 import { Hono } from "hono";
-import type { Kysely } from "kysely";
 import { z } from "zod";
-import type { Database } from "../db/schema";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import { badRequest, notFound } from "../http/http-error";
+import type { OutfitStore } from "./outfit-store";
+import type { PlanStore } from "./plan-store";
 
 /** A real calendar day written yyyy-MM-dd (the year may be longer). */
 export function isDayKey(day: string): boolean {
@@ -17,7 +17,7 @@ export function isDayKey(day: string): boolean {
   return date <= (month === 2 ? (leap ? 29 : 28) : days);
 }
 
-export function planRoutes(db: Kysely<Database>): Hono<AppEnv> {
+export function planRoutes(plans: PlanStore, outfits: OutfitStore): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
 
   const dayOf = (raw: string) => {
@@ -25,42 +25,19 @@ export function planRoutes(db: Kysely<Database>): Hono<AppEnv> {
     return raw;
   };
 
-  app.get("/", async (c) => {
-    const rows = await db
-      .selectFrom("plans")
-      .select(["day", "outfit_id"])
-      .where("user_id", "=", c.get("userId"))
-      .orderBy("day")
-      .execute();
-    return c.json({ plans: Object.fromEntries(rows.map((r) => [r.day, r.outfit_id])) });
-  });
+  app.get("/", async (c) => c.json({ plans: await plans.list(c.get("userId")) }));
 
   app.put("/:day", async (c) => {
     const userId = c.get("userId");
     const day = dayOf(c.req.param("day"));
     const body = await readBody(c, z.object({ outfitId: z.string().min(1).max(100) }));
-    const outfit = await db
-      .selectFrom("outfits")
-      .select("id")
-      .where("user_id", "=", userId)
-      .where("id", "=", body.outfitId)
-      .executeTakeFirst();
-    if (!outfit) throw notFound("No such outfit");
-    await db
-      .insertInto("plans")
-      .values({ user_id: userId, day, outfit_id: body.outfitId })
-      .onConflict((oc) => oc.columns(["user_id", "day"]).doUpdateSet({ outfit_id: body.outfitId }))
-      .execute();
+    if (!(await outfits.exists(userId, body.outfitId))) throw notFound("No such outfit");
+    await plans.set(userId, day, body.outfitId);
     return c.json({ day, outfitId: body.outfitId });
   });
 
   app.delete("/:day", async (c) => {
-    const day = dayOf(c.req.param("day"));
-    await db
-      .deleteFrom("plans")
-      .where("user_id", "=", c.get("userId"))
-      .where("day", "=", day)
-      .execute();
+    await plans.clear(c.get("userId"), dayOf(c.req.param("day")));
     return c.json({});
   });
 

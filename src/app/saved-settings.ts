@@ -1,6 +1,8 @@
 // The device settings' keys and readers, free of the state graph, so the
 // page's tiny entry can read them before the app is even fetched.
 
+import { setPageLanguage } from "../platform/page-language";
+
 export type ThemeMode = "system" | "light" | "dark";
 const THEME_MODES: readonly ThemeMode[] = ["system", "light", "dark"];
 
@@ -30,9 +32,7 @@ export function readThemeMode(prefs: StringReader): ThemeMode {
 export function applySavedAppearance(prefs: StringReader, systemPrefersDark: boolean): void {
   const code = readSavedLocale(prefs);
   const mode = readThemeMode(prefs);
-  const html = document.documentElement;
-  html.lang = code;
-  html.dir = code === "ar" ? "rtl" : "ltr";
-  html.dataset.theme =
+  setPageLanguage(code);
+  document.documentElement.dataset.theme =
     mode === "dark" || (mode === "system" && systemPrefersDark) ? "dark" : "light";
 }

@@ -6,3 +6,4 @@ export { LearnResult } from "./learn-result";
 export { LocalStylist } from "./local-stylist";
 export { ResolvedLook } from "./resolved-look";
 export { StyleContext, type StyleContextInit } from "./style-context";
+export { returnedPiece, wornPiece } from "./wear-rule";

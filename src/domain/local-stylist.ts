@@ -6,8 +6,10 @@ import {
   Occasion,
   OutfitSuggestion,
   Season,
+  type StylePref,
 } from "../data/models";
 import { type Fitted, firstInFitOrder, formalityLeaders } from "./fit-order";
+import { styleBonus } from "./style-bonus";
 import type { StyleContext } from "./style-context";
 
 type Fit = (item: ClothingItem) => number;
@@ -32,6 +34,11 @@ const OCCASION_PHRASE: Readonly<Record<Occasion, { en: string; ar: string }>> = 
   [Occasion.travel]: { en: "travel", ar: "السفر" },
   [Occasion.family]: { en: "a family event", ar: "المناسبة العائلية" },
 };
+
+/** How many more looks than asked for are ranked again by liked styles. */
+const STYLE_POOL_FACTOR = 4;
+/** What one place lower in the plain order costs, so a style never outweighs a poor fit. */
+const STYLE_PLACE_COST = 0.25;
 
 const MAX_TOPS = 6;
 const MAX_BOTTOMS = 6;
@@ -138,6 +145,59 @@ export class LocalStylist {
     seed: number,
   ): OutfitSuggestion[] {
     if (!(count >= 1)) return [];
+    return LocalStylist._suggestions(
+      pick(LocalStylist._candidates(items, context, seed), count),
+      context,
+    );
+  }
+
+  /**
+   * `suggest`, with looks that suit the liked styles moved forward (the service's stylist
+   * knows the user's profile). Without styles the answer is exactly `suggest`'s. Each look's
+   * style bonus is weighed against its place in the plain order, and looks with different
+   * leading pieces still come before repeats of a lead.
+   */
+  static suggestForStyles(
+    items: readonly ClothingItem[],
+    context: StyleContext,
+    count: number,
+    seed: number,
+    styles: ReadonlySet<StylePref>,
+  ): OutfitSuggestion[] {
+    if (styles.size === 0) return LocalStylist.suggest(items, context, count, seed);
+    if (!(count >= 1)) return [];
+    const pool = pick(LocalStylist._candidates(items, context, seed), count * STYLE_POOL_FACTOR);
+    const ranked = pool
+      .map((look, index) => ({
+        look,
+        index,
+        key: styleBonus(look.items, styles) - STYLE_PLACE_COST * index,
+      }))
+      .sort((a, b) => b.key - a.key || a.index - b.index)
+      .map((r) => r.look);
+    return LocalStylist._suggestions(pick(ranked, count), context);
+  }
+
+  private static _suggestions(
+    looks: readonly ScoredLook[],
+    context: StyleContext,
+  ): OutfitSuggestion[] {
+    return looks.map(
+      (look) =>
+        new OutfitSuggestion({
+          itemIds: look.items.map((item) => item.id),
+          reason: LocalStylist._reason(look.items, context),
+          isFallback: false,
+        }),
+    );
+  }
+
+  /** Every look the pieces allow, best first, rotated by the seed. */
+  private static _candidates(
+    items: readonly ClothingItem[],
+    context: StyleContext,
+    seed: number,
+  ): ScoredLook[] {
     const season = LocalStylist._seasonFor(context.tempC);
     const { tops, bottoms, dresses, shoes, layers, accessories } = groupReady(
       items,
@@ -207,17 +267,7 @@ export class LocalStylist {
     const ranked = [...looks].sort((a, b) => b.score - a.score);
     const n = ranked.length;
     const turn = Number.isFinite(seed) ? ((Math.trunc(seed) % n) + n) % n : 0;
-    const candidates = [...ranked.slice(turn), ...ranked.slice(0, turn)];
-
-    const picked = pick(candidates, count);
-    return picked.map(
-      (look) =>
-        new OutfitSuggestion({
-          itemIds: look.items.map((item) => item.id),
-          reason: LocalStylist._reason(look.items, context),
-          isFallback: false,
-        }),
-    );
+    return [...ranked.slice(turn), ...ranked.slice(0, turn)];
   }
 
   /** How well one piece suits the request. */

@@ -1,6 +1,9 @@
 /** Subscribes to the app coming back to the foreground; returns the unsubscribe. */
 export type ResumeSource = (listener: () => void) => () => void;
 
+/** Subscribes to the page being hidden or closed; returns the unsubscribe. */
+export type HideSource = (listener: () => void) => () => void;
+
 /** The page becoming visible again is the "resumed" event of a web app. */
 export const browserResumeSource: ResumeSource = (listener) => {
   if (typeof document === "undefined") return () => {};
@@ -11,20 +14,44 @@ export const browserResumeSource: ResumeSource = (listener) => {
   return () => document.removeEventListener("visibilitychange", onChange);
 };
 
-/** For tests and non-browser hosts: never resumes unless told to. */
-export class ManualResumeSource {
+/**
+ * The page going to the background or being closed: the last moment a phone
+ * surely lets a page write, since a hidden page may be ended without notice.
+ */
+export const browserHideSource: HideSource = (listener) => {
+  if (typeof document === "undefined" || typeof window === "undefined") return () => {};
+  const onChange = () => {
+    if (document.visibilityState === "hidden") listener();
+  };
+  document.addEventListener("visibilitychange", onChange);
+  window.addEventListener("pagehide", listener);
+  return () => {
+    document.removeEventListener("visibilitychange", onChange);
+    window.removeEventListener("pagehide", listener);
+  };
+};
+
+/** For tests and non-browser hosts: a lifecycle event that happens only when told to. */
+export class ManualLifecycleEvent {
   private readonly _listeners = new Set<() => void>();
 
-  readonly subscribe: ResumeSource = (listener) => {
+  readonly subscribe: ResumeSource & HideSource = (listener) => {
     this._listeners.add(listener);
     return () => this._listeners.delete(listener);
   };
 
-  resume(): void {
+  fire(): void {
     for (const l of [...this._listeners]) l();
   }
 
   get listenerCount(): number {
     return this._listeners.size;
+  }
+}
+
+/** For tests and non-browser hosts: never resumes unless told to. */
+export class ManualResumeSource extends ManualLifecycleEvent {
+  resume(): void {
+    this.fire();
   }
 }

@@ -13,7 +13,7 @@ import { actionsFor, actionsProvider } from "../providers/actions-cell";
 import { authRepositoryProvider, profileRepositoryProvider } from "../providers/backend-cells";
 import { laundryItemsProvider } from "../providers/derived-cells";
 import { demoGraph, serverGraph, watchCell } from "../providers/graph-testing";
-import { uidProvider } from "../providers/identity-cells";
+import { emailUnconfirmedProvider, uidProvider } from "../providers/identity-cells";
 import { ScriptedServer, threePieces, wirePiece } from "../providers/scripted-server";
 import { disposeStore, type GraphStore } from "../providers/store-disposal";
 import {
@@ -125,6 +125,14 @@ describe("AppActions in demo mode, through the cells", () => {
     await vi.advanceTimersByTimeAsync(400);
     await done;
     expect(await store.get(actionsProvider).wear(look([...demo.items.values()]))).toBe(2);
+  });
+
+  it.each([
+    ["resendEmailConfirmation", (a: AppActions) => a.resendEmailConfirmation()],
+    ["confirmEmailCode", (a: AppActions) => a.confirmEmailCode("123456")],
+  ])("%s fails: the demo backend has no address to confirm", async (_, call) => {
+    const { actions } = await signedInDemo();
+    await expect(call(actions)).rejects.toThrow("No e-mail confirmation in demo mode");
   });
 
   it("empties the laundry basket in one go", async () => {
@@ -245,6 +253,34 @@ describe("AppActions in server mode, through the cells", () => {
     expect(laundry.now()).toEqual([]);
   });
 
+  it("mails a code and confirms it: the trimmed code goes out and the e-mail flag clears", async () => {
+    const { server, store, actions } = await signedInServer((s) => {
+      s.accounts.get("u1")!.emailVerified = false;
+      s.transport.on("POST /me/verify-email", reply.json(200, {}));
+      s.transport.on("POST /me/verify-code", reply.json(200, {}));
+    });
+    const email = watchCell(store, emailUnconfirmedProvider);
+    expect(email.now()).toBe(true);
+    await actions.resendEmailConfirmation();
+    expect(server.transport.sent("POST /me/verify-email")).toHaveLength(1);
+    await actions.confirmEmailCode(" 123456 ");
+    expect(server.transport.sent("POST /me/verify-code")[0]!.body).toEqual({ code: "123456" });
+    expect(email.now()).toBe(false);
+  });
+
+  it.each([
+    ["a wrong code", reply.json(400, { error: "invalid_code" }), { status: 400 }],
+    ["no connection", reply.offline(), { status: 0 }],
+  ])("keeps the e-mail flag on %s and passes the failure on", async (_, answer, failure) => {
+    const { store, actions } = await signedInServer((s) => {
+      s.accounts.get("u1")!.emailVerified = false;
+      s.transport.on("POST /me/verify-code", answer);
+    });
+    const email = watchCell(store, emailUnconfirmedProvider);
+    await expect(actions.confirmEmailCode("000000")).rejects.toMatchObject(failure);
+    expect(email.now()).toBe(true);
+  });
+
   it("deletes the data first and ends the session after it", async () => {
     const { server, store, actions } = await signedInServer();
     await actions.deleteAccount();
@@ -288,6 +324,8 @@ describe("AppActions when nobody is signed in", () => {
     ["setPlan", (a) => a.setPlan("2026-03-02", null)],
     ["deleteRule", (a) => a.deleteRule("r1")],
     ["deleteAccount", (a) => a.deleteAccount()],
+    ["resendEmailConfirmation", (a) => a.resendEmailConfirmation()],
+    ["confirmEmailCode", (a) => a.confirmEmailCode("123456")],
   ];
 
   it.each(calls)('%s fails with "Not signed in" and sends nothing', async (_, call) => {

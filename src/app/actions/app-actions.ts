@@ -2,15 +2,17 @@ import type { Atom } from "jotai";
 import {
   type ClothingItem,
   ItemAnalysis,
-  ItemCategory,
+  ItemCategoryX,
   type Occasion,
   type OutfitSource,
 } from "../../data/models";
+import type { EmailConfirmation } from "../../data/repositories";
 import { CorrectionEngine, type LearnResult } from "../../domain";
 import type { AsyncValue } from "../providers/async-value";
 import {
   authRepositoryProvider,
   correctionRepositoryProvider,
+  emailConfirmationProvider,
   outfitRepositoryProvider,
   profileRepositoryProvider,
   wardrobeRepositoryProvider,
@@ -20,14 +22,7 @@ import { uidProvider } from "../providers/identity-cells";
 import { readCell } from "../providers/read-cell";
 import type { GraphStore } from "../providers/store-disposal";
 import { itemsProvider, profileProvider, rulesProvider } from "../providers/user-data-cells";
-import { NOT_SIGNED_IN, StateError } from "./state-error";
-
-/** Worn pieces of these categories never go to the laundry. */
-const NOT_WASHED: ReadonlySet<ItemCategory> = new Set([
-  ItemCategory.shoes,
-  ItemCategory.bags,
-  ItemCategory.accessories,
-]);
+import { NO_EMAIL_CONFIRMATION, NOT_SIGNED_IN, StateError } from "./state-error";
 
 /**
  * The one way screens change the user's wardrobe data. Each action reads the
@@ -103,8 +98,8 @@ export class AppActions {
 
   /**
    * Marks the pieces worn and returns how many count as sent to the laundry:
-   * with auto-laundry on (or no profile yet), every piece but shoes, bags and
-   * accessories, including ids the closet does not know.
+   * with auto-laundry on (or no profile yet), every washable piece, including
+   * ids the closet does not know.
    */
   async wear(ids: readonly string[]): Promise<number> {
     await this._settle(profileProvider, itemsProvider);
@@ -113,7 +108,7 @@ export class AppActions {
     const count = sendToLaundry
       ? ids.filter((id) => {
           const item = byId.get(id);
-          return item === undefined || !NOT_WASHED.has(item.category);
+          return item === undefined || ItemCategoryX.washable(item.category);
         }).length
       : 0;
     const wardrobe = this._read(wardrobeRepositoryProvider);
@@ -164,6 +159,20 @@ export class AppActions {
     await corrections.deleteRules([id]);
   }
 
+  /** Mails the signed-in user a new code for confirming the e-mail address. */
+  async resendEmailConfirmation(): Promise<void> {
+    const confirmation = this._emailConfirmation();
+    this._checkSignedIn();
+    await confirmation.resendEmailConfirmation();
+  }
+
+  /** On success `emailUnconfirmedProvider` turns false; a wrong code fails as `ApiException`. */
+  async confirmEmailCode(code: string): Promise<void> {
+    const confirmation = this._emailConfirmation();
+    this._checkSignedIn();
+    await confirmation.confirmEmailCode(code);
+  }
+
   /** Needs no signed-in user: signing out always ends the session. */
   async signOut(): Promise<void> {
     await this._read(authRepositoryProvider).signOut();
@@ -187,6 +196,12 @@ export class AppActions {
 
   private _checkSignedIn(): void {
     void this._uid;
+  }
+
+  private _emailConfirmation(): EmailConfirmation {
+    const confirmation = this._read(emailConfirmationProvider);
+    if (confirmation === null) throw new StateError(NO_EMAIL_CONFIRMATION);
+    return confirmation;
   }
 
   private _read<T>(cell: Atom<T>): T {

@@ -4,3 +4,5 @@ export class StateError extends Error {
 }
 
 export const NOT_SIGNED_IN = "Not signed in";
+
+export const NO_EMAIL_CONFIRMATION = "No e-mail confirmation in demo mode";

@@ -14,6 +14,7 @@ import { BackendMode } from "../../data/models";
 import type {
   AuthRepository,
   CorrectionRepository,
+  EmailConfirmation,
   OutfitRepository,
   PhotoSource,
   ProfileRepository,
@@ -21,8 +22,8 @@ import type {
   WardrobeRepository,
   WeatherService,
 } from "../../data/repositories";
+import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
-import { DevicePhotoSource } from "../../features/add-item/device-photo-source";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
 import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
@@ -106,6 +107,12 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
       : get(apiBackendProvider).profiles,
   ),
   "profileRepositoryProvider",
+);
+
+/** The e-mail confirmation of the server backend; the demo backend has no address to confirm. */
+export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelled(
+  atom((get) => (_demo(get) ? null : get(apiBackendProvider))),
+  "emailConfirmationProvider",
 );
 
 export const stylistServiceProvider: Atom<StylistService> = labelled(

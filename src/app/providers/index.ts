@@ -17,9 +17,9 @@ export {
 } from "./async-value";
 export {
   _demo,
-  apiBackendProvider,
   authRepositoryProvider,
   correctionRepositoryProvider,
+  emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
   profileRepositoryProvider,

@@ -1,5 +1,6 @@
 import { FakeTransport, type Reply, reply, type SeenRequest } from "../../data/api/fake-transport";
-import { ClothingItem, type ClothingItemInit, ItemCategory, ItemStatus } from "../../data/models";
+import { ClothingItem, type ClothingItemInit, ItemCategory } from "../../data/models";
+import { returnedPiece, wornPiece } from "../../domain";
 import { ManualResumeSource } from "../../platform/lifecycle";
 import { MemorySecureStore } from "../../platform/secure-store";
 import type { ServerPlatform } from "./server-platform";
@@ -17,7 +18,12 @@ interface Account {
 
 /** A piece in the server's wire form. */
 export function wirePiece(init: ClothingItemInit): Json {
-  return { ...new ClothingItem(init).toMap(), id: init.id, processingError: null };
+  return new ClothingItem(init).toStoredMap();
+}
+
+/** Replaces a wire piece's fields in place with those of the changed record. */
+function change(wire: Json, next: (item: ClothingItem) => ClothingItem): void {
+  Object.assign(wire, next(ClothingItem.fromMap(String(wire.id), wire)).toStoredMap());
 }
 
 /**
@@ -78,15 +84,8 @@ export class ScriptedServer {
       this._as((a, _uid, r) => {
         const { ids, sendToLaundry } = r.body as { ids: string[]; sendToLaundry: boolean };
         const changed = a.items.filter((i) => ids.includes(String(i.id)));
-        for (const i of changed) {
-          i.wearCount = Number(i.wearCount) + 1;
-          i.lastWornAt = Date.now();
-          const washable = !["shoes", "bags", "accessories"].includes(String(i.category));
-          if (sendToLaundry && washable) {
-            i.status = ItemStatus.laundry;
-            i.laundrySince = Date.now();
-          }
-        }
+        const now = new Date();
+        for (const i of changed) change(i, (item) => wornPiece(item, now, sendToLaundry));
         return { items: changed };
       }),
     );
@@ -95,7 +94,7 @@ export class ScriptedServer {
       this._as((a, _uid, r) => {
         const { ids } = r.body as { ids: string[] };
         const changed = a.items.filter((i) => ids.includes(String(i.id)));
-        for (const i of changed) Object.assign(i, { status: ItemStatus.clean, laundrySince: null });
+        for (const i of changed) change(i, returnedPiece);
         return { items: changed };
       }),
     );

@@ -9,6 +9,7 @@ import { lookupAppLocalizations, resolveLocale } from "../../core/l10n/lookup-ap
 import { brightnessOf, buildAppTheme } from "../../core/theme/build-app-theme";
 import type { UserProfile } from "../../data/models";
 import { subscribeColorScheme, systemPrefersDark } from "../../platform/color-scheme";
+import { setPageLanguage } from "../../platform/page-language";
 import type { AsyncValue } from "../providers/async-value";
 import { profileRepositoryProvider } from "../providers/backend-cells";
 import { profileProvider } from "../providers/user-data-cells";
@@ -56,10 +57,8 @@ export function VestanoApp() {
   useEffect(() => _syncProfileLanguage(locale, profile, store, languageTried));
 
   useLayoutEffect(() => {
-    const html = document.documentElement;
-    html.lang = locale;
-    html.dir = locale === "ar" ? "rtl" : "ltr";
-    html.dataset.theme = theme.brightness;
+    setPageLanguage(locale);
+    document.documentElement.dataset.theme = theme.brightness;
     document.title = lookupAppLocalizations(locale).appTitle;
     document
       .querySelector('meta[name="theme-color"]')

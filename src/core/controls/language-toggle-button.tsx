@@ -1,11 +1,14 @@
-import { useSettingsController } from "../../app/use-settings";
 import { useL10n } from "../l10n/use-l10n";
 import styles from "./buttons.module.css";
 
+export interface LanguageToggleButtonProps {
+  /** Switches the interface to `code`, the language the button names. */
+  onToggle: (code: "ar" | "en") => void;
+}
+
 /** Names the other language in its own script and switches to it. */
-export function LanguageToggleButton() {
+export function LanguageToggleButton({ onToggle }: LanguageToggleButtonProps) {
   const { l10n, isArabic } = useL10n();
-  const settings = useSettingsController();
   const target = isArabic ? "en" : "ar";
   return (
     <button
@@ -13,7 +16,7 @@ export function LanguageToggleButton() {
       className={styles.language}
       lang={target}
       data-target={target}
-      onClick={() => settings.toggleLocale()}
+      onClick={() => onToggle(target)}
     >
       {l10n.otherLanguageName}
     </button>

@@ -1,20 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { UserProfile } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { AuthFailure } from "../repositories/auth-failure";
 import { failureFor } from "./failure-for";
 import { FakeTransport, reply } from "./fake-transport";
 import { collect, startBackend } from "./test-backend";
-import { settle, useTestClock } from "./test-clock";
+import { settle, testClockForEachTest } from "./test-clock";
 
-beforeEach(() => {
-  useTestClock();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+testClockForEachTest();
 
 async function authFailure(p: Promise<unknown>): Promise<AuthFailure> {
   const e = await p.then(

@@ -3,7 +3,7 @@ import { ApiException } from "../repositories/api-exception";
 import { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
 import type { Stream } from "../repositories/stream";
-import type { ApiBackend } from "./api-backend";
+import type { ApiClient } from "./api-client";
 import { debugLog, errorText } from "./debug-log";
 import { failureFor } from "./failure-for";
 import type { JsonObject } from "./json";
@@ -28,10 +28,10 @@ export class ApiAuthRepository implements AuthRepository {
   /** Whether a platform Google sign-in is active; nothing in this build sets it. */
   _googleSession = false;
 
-  constructor(readonly backend: ApiBackend) {}
+  constructor(readonly client: ApiClient) {}
 
   authStateChanges(): Stream<AppUser | null> {
-    return this.backend.client.userChanges();
+    return this.client.userChanges();
   }
 
   signInWithEmail(email: string, password: string): Promise<void> {
@@ -40,14 +40,14 @@ export class ApiAuthRepository implements AuthRepository {
 
   registerWithEmail(email: string, name: string, password: string): Promise<void> {
     return this._guard(async () => {
-      const answer = await this.backend.client.post(
+      const answer = await this.client.post(
         "/auth/register",
         { name: name.trim(), email: email.trim(), password, acceptTerms: true },
         false,
       );
       // No token yet: the account waits for the code sent by e-mail.
       if (answer.accessToken == null) throw new AuthFailure(AuthFailureCode.verificationRequired);
-      this.backend.client.startSession(answer);
+      this.client.startSession(answer);
     });
   }
 
@@ -59,13 +59,13 @@ export class ApiAuthRepository implements AuthRepository {
 
   resendEmailCode(email: string): Promise<void> {
     return this._guard(async () => {
-      await this.backend.client.post("/auth/resend-verification", { email: email.trim() }, false);
+      await this.client.post("/auth/resend-verification", { email: email.trim() }, false);
     });
   }
 
   sendPasswordReset(email: string): Promise<void> {
     return this._guard(async () => {
-      await this.backend.client.post("/auth/forgot", { email: email.trim() }, false);
+      await this.client.post("/auth/forgot", { email: email.trim() }, false);
     });
   }
 
@@ -80,12 +80,12 @@ export class ApiAuthRepository implements AuthRepository {
   // Without a platform session the local sign-out happens before the first wait.
   async signOut(): Promise<void> {
     if (this._googleSession) await this._signOutGoogle();
-    await this.backend.client.signOut();
+    await this.client.signOut();
   }
 
   async deleteAccount(): Promise<void> {
     if (this._googleSession) await this._signOutGoogle();
-    this.backend.client.clearSession();
+    this.client.clearSession();
   }
 
   async _guard(action: () => Promise<void>): Promise<void> {
@@ -103,8 +103,8 @@ export class ApiAuthRepository implements AuthRepository {
   }
 
   async _session(path: string, body: JsonObject): Promise<void> {
-    const answer = await this.backend.client.post(path, body, false);
-    this.backend.client.startSession(answer);
+    const answer = await this.client.post(path, body, false);
+    this.client.startSession(answer);
   }
 
   async _signOutGoogle(): Promise<void> {

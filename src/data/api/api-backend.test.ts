@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { type ClothingItem, UserProfile } from "../models";
 import type { ApiException } from "../repositories/api-exception";
 import { FakeTransport, type Reply, reply } from "./fake-transport";
 import { collect, piece, startBackend } from "./test-backend";
-import { settle, useTestClock } from "./test-clock";
+import { settle, testClockForEachTest } from "./test-clock";
 
 const ITEMS_KEY = "vst.offline.v1.u1.items";
 const ids = (list: readonly ClothingItem[] | undefined) => list?.map((i) => i.id);
@@ -18,14 +18,7 @@ function itemsRoute(
     req.query.get("draft") === "true" ? drafts() : items();
 }
 
-beforeEach(() => {
-  useTestClock();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+testClockForEachTest();
 
 describe("ApiBackend offline start", () => {
   it("shows the offline copy at once, marks offline, and retries every 15 s until a fetch succeeds", async () => {

@@ -3,19 +3,20 @@ import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle
 import {
   type AppUser,
   ClothingItem,
-  CorrectionRule,
-  type JsonMap,
+  type CorrectionRule,
   Outfit,
   ProcessingState,
   UserProfile,
-  type WeekPlan,
+  WeekPlan,
 } from "../models";
+import type { EmailConfirmation } from "../repositories/email-confirmation";
 import { ValueStream } from "../repositories/value-stream";
 import { ApiAuthRepository } from "./api-auth-repository";
 import { type ApiClient, readSessionUser } from "./api-client";
 import { ApiCorrectionRepository } from "./api-correction-repository";
 import { ApiOutfitRepository } from "./api-outfit-repository";
 import { ApiProfileRepository } from "./api-profile-repository";
+import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
 import { CachedResource, type ResourceHost } from "./cached-resource";
@@ -29,6 +30,7 @@ import {
   rulesCodec,
 } from "./offline-codecs";
 import type { PrefsOfflineStore } from "./prefs-offline-store";
+import { rulesFromJson } from "./rules-from-json";
 import { SyncStatus } from "./sync-status";
 
 const OFFLINE_PREFIX = "vst.offline.v1";
@@ -42,7 +44,7 @@ export interface ApiBackendOptions {
  * The server backend as a whole: the client, the six cached resources of the
  * signed-in user's data, the repositories over them, and the sync status.
  */
-export class ApiBackend implements ResourceHost, CodecHost {
+export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailConfirmation {
   readonly syncStatus = new ValueStream<SyncStatus>({ value: new SyncStatus() });
   readonly emailUnconfirmed = new ValueStream<boolean>({ value: false });
 
@@ -93,7 +95,7 @@ export class ApiBackend implements ResourceHost, CodecHost {
     this.plan = new CachedResource(this, { fetch: () => this._fetchPlan(), offline: planCodec() });
     this.rules = new CachedResource(this, {
       fetch: () => this._fetchRules(),
-      offline: rulesCodec(this),
+      offline: rulesCodec(),
     });
     client.addListener(this._onSession);
     // A client restored before the backend existed already has its user.
@@ -102,7 +104,7 @@ export class ApiBackend implements ResourceHost, CodecHost {
   }
 
   get auth(): ApiAuthRepository {
-    this._auth ??= new ApiAuthRepository(this);
+    this._auth ??= new ApiAuthRepository(this.client);
     return this._auth;
   }
   get profiles(): ApiProfileRepository {
@@ -122,7 +124,7 @@ export class ApiBackend implements ResourceHost, CodecHost {
     return this._corrections;
   }
   get stylist(): ApiStylistService {
-    this._stylist ??= new ApiStylistService(this);
+    this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
   }
 
@@ -171,14 +173,6 @@ export class ApiBackend implements ResourceHost, CodecHost {
     const item = ClothingItem.fromMap(id, map);
     const bytes = this._localBytes.get(id);
     return bytes ? item.copyWith({ localBytes: bytes }) : item;
-  }
-
-  itemToJson(item: ClothingItem): JsonMap {
-    return { ...item.toMap(), id: item.id, processingError: item.processingError ?? null };
-  }
-
-  rulesFromJson(value: unknown): CorrectionRule[] {
-    return _list(value, (m) => CorrectionRule.fromMap(_id(m), m));
   }
 
   dispose(): void {
@@ -281,16 +275,11 @@ export class ApiBackend implements ResourceHost, CodecHost {
 
   private async _fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
-    const plans = answer.plans;
-    if (!isJsonObject(plans)) return Object.freeze({});
-    const entries = Object.entries(plans).filter(
-      (e): e is [string, string] => typeof e[1] === "string" && e[1] !== "",
-    );
-    return Object.freeze(Object.fromEntries(entries));
+    return WeekPlan.fromMap(answer.plans);
   }
 
   private async _fetchRules(): Promise<CorrectionRule[]> {
     const answer = await this.client.get("/corrections");
-    return this.rulesFromJson(answer.rules);
+    return rulesFromJson(answer.rules);
   }
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { MemorySecureStore, type SecureStore } from "../../platform/secure-store";
 import { MemorySessionHub } from "../../platform/session-channel";
 import { AppUser } from "../models";
@@ -6,7 +6,7 @@ import { ApiException } from "../repositories/api-exception";
 import { ApiClient } from "./api-client";
 import { FakeTransport, reply } from "./fake-transport";
 import { REFRESH_TOKEN_KEY, SecureTokenStorage, USER_KEY } from "./secure-token-storage";
-import { settle, useTestClock } from "./test-clock";
+import { settle, testClockForEachTest } from "./test-clock";
 
 const SESSION = {
   user: { uid: "u1", email: "a@b.c", displayName: "Amal" },
@@ -40,14 +40,7 @@ async function failure(p: Promise<unknown>): Promise<ApiException> {
   return e as ApiException;
 }
 
-beforeEach(() => {
-  useTestClock();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+testClockForEachTest();
 
 describe("ApiClient requests", () => {
   it("sends Accept always, a JSON body with its type, and the bearer token", async () => {

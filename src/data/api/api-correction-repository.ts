@@ -1,13 +1,14 @@
 import type { CorrectionRule } from "../models";
 import type { CorrectionRepository } from "../repositories/correction-repository";
 import type { Stream } from "../repositories/stream";
-import type { ApiBackend } from "./api-backend";
+import type { CorrectionHost } from "./api-resources";
+import { rulesFromJson } from "./rules-from-json";
 
 export class ApiCorrectionRepository implements CorrectionRepository {
-  constructor(readonly backend: ApiBackend) {}
+  constructor(readonly host: CorrectionHost) {}
 
   watchRules(): Stream<readonly CorrectionRule[]> {
-    return this.backend.rules.watch();
+    return this.host.rules.watch();
   }
 
   upsertRules(rules: readonly CorrectionRule[]): Promise<void> {
@@ -20,11 +21,11 @@ export class ApiCorrectionRepository implements CorrectionRepository {
 
   async _batch(upserts: readonly CorrectionRule[], deletes: readonly string[]): Promise<void> {
     if (upserts.length === 0 && deletes.length === 0) return;
-    const answer = await this.backend.client.post("/corrections/batch", {
+    const answer = await this.host.client.post("/corrections/batch", {
       upserts: upserts.map((r) => ({ ...r.toMap(), id: r.id })),
       deletes: [...deletes],
     });
     // The server answers with the whole list, which replaces ours.
-    this.backend.rules.set(this.backend.rulesFromJson(answer.rules));
+    this.host.rules.set(rulesFromJson(answer.rules));
   }
 }

@@ -1,21 +1,21 @@
 import { UserProfile } from "../models";
 import type { ProfileRepository } from "../repositories/profile-repository";
 import type { Stream } from "../repositories/stream";
-import type { ApiBackend } from "./api-backend";
+import type { ProfileHost } from "./api-resources";
 import { isJsonObject } from "./json";
 
 export class ApiProfileRepository implements ProfileRepository {
-  constructor(readonly backend: ApiBackend) {}
+  constructor(readonly host: ProfileHost) {}
 
   watch(): Stream<UserProfile | null> {
-    return this.backend.profile.watch();
+    return this.host.profile.watch();
   }
 
   async save(profile: UserProfile): Promise<void> {
-    const resource = this.backend.profile;
+    const resource = this.host.profile;
     resource.set(profile);
     try {
-      const answer = await this.backend.client.put("/profile", profile.toMap());
+      const answer = await this.host.client.put("/profile", profile.toMap());
       if (isJsonObject(answer.profile)) {
         resource.set(UserProfile.fromMap(profile.uid, answer.profile));
       }
@@ -27,6 +27,6 @@ export class ApiProfileRepository implements ProfileRepository {
   }
 
   async deleteAllUserData(): Promise<void> {
-    await this.backend.client.delete("/account");
+    await this.host.client.delete("/account");
   }
 }

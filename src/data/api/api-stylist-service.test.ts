@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { LocalStylist } from "../../domain/local-stylist";
 import { StyleContext } from "../../domain/style-context";
 import { ClothingItem, Occasion, UserProfile } from "../models";
@@ -7,16 +7,9 @@ import { StylistUnavailable } from "../repositories/stylist-unavailable";
 import type { SuggestRequest } from "../repositories/suggest-request";
 import { FakeTransport, reply } from "./fake-transport";
 import { startBackend } from "./test-backend";
-import { useTestClock } from "./test-clock";
+import { testClockForEachTest } from "./test-clock";
 
-beforeEach(() => {
-  useTestClock();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+testClockForEachTest();
 
 const wardrobe = [
   ClothingItem.fromMap("t1", { category: "tops", formality: 2 }),

@@ -11,7 +11,7 @@ import type { ChatMessage } from "../repositories/chat-message";
 import type { StylistService } from "../repositories/stylist-service";
 import { StylistUnavailable, StylistUnavailableReason } from "../repositories/stylist-unavailable";
 import type { SuggestRequest } from "../repositories/suggest-request";
-import type { ApiBackend } from "./api-backend";
+import type { ApiClient } from "./api-client";
 import { _list, type JsonObject } from "./json";
 
 /** Why the server stylist cannot answer now, or null when the error means something else. */
@@ -29,7 +29,7 @@ function reasonOf(e: unknown): StylistUnavailableReason | null {
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export class ApiStylistService implements StylistService {
-  constructor(readonly backend: ApiBackend) {}
+  constructor(readonly client: ApiClient) {}
 
   unavailableReason(e: ApiException): StylistUnavailableReason | null {
     return unavailableReason(e);
@@ -47,12 +47,7 @@ export class ApiStylistService implements StylistService {
     body.styles = request.profile ? [...request.profile.styles] : [];
     let answer: JsonObject;
     try {
-      answer = await this.backend.client.post(
-        "/stylist/suggest",
-        body,
-        true,
-        STYLIST_SUGGEST_TIMEOUT_MS,
-      );
+      answer = await this.client.post("/stylist/suggest", body, true, STYLIST_SUGGEST_TIMEOUT_MS);
     } catch (e) {
       if (reasonOf(e) == null) throw e;
       return this._localLooks(request);
@@ -81,12 +76,7 @@ export class ApiStylistService implements StylistService {
     };
     for (let attempt = 1; ; attempt++) {
       try {
-        const answer = await this.backend.client.post(
-          "/stylist/chat",
-          body,
-          true,
-          STYLIST_CHAT_TIMEOUT_MS,
-        );
+        const answer = await this.client.post("/stylist/chat", body, true, STYLIST_CHAT_TIMEOUT_MS);
         return typeof answer.reply === "string" ? answer.reply : "";
       } catch (e) {
         const reason = reasonOf(e);

@@ -1,18 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { ClothingItem, CorrectionRule, Occasion, OutfitSource } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { FakeTransport, reply } from "./fake-transport";
 import { collect, piece, startBackend } from "./test-backend";
-import { settle, useTestClock } from "./test-clock";
+import { settle, testClockForEachTest } from "./test-clock";
 
-beforeEach(() => {
-  useTestClock();
-  vi.spyOn(console, "debug").mockImplementation(() => {});
-});
-afterEach(() => {
-  vi.useRealTimers();
-  vi.restoreAllMocks();
-});
+testClockForEachTest();
 
 async function withItems(items: Record<string, unknown>[], drafts: Record<string, unknown>[] = []) {
   const transport = new FakeTransport().on("GET /items", (req) =>

@@ -2,7 +2,7 @@ import { type ClothingItem, EDITABLE_ITEM_KEYS, ProcessingState } from "../model
 import { ApiException } from "../repositories/api-exception";
 import type { Stream } from "../repositories/stream";
 import type { WardrobeRepository } from "../repositories/wardrobe-repository";
-import type { ApiBackend } from "./api-backend";
+import type { WardrobeHost } from "./api-resources";
 import { _id, _list, _upsertItems, isJsonObject, type JsonObject } from "./json";
 
 const path = (id: string) => `/items/${encodeURIComponent(id)}`;
@@ -12,55 +12,51 @@ function newestFirst(items: readonly ClothingItem[]): ClothingItem[] {
 }
 
 export class ApiWardrobeRepository implements WardrobeRepository {
-  constructor(readonly backend: ApiBackend) {}
+  constructor(readonly host: WardrobeHost) {}
 
   watchItems(): Stream<readonly ClothingItem[]> {
-    return this.backend.items.watch();
+    return this.host.items.watch();
   }
 
   watchDrafts(): Stream<readonly ClothingItem[]> {
-    return this.backend.drafts.watch();
+    return this.host.drafts.watch();
   }
 
   async startDraft(jpegBytes: Uint8Array): Promise<string> {
-    const answer = await this.backend.client.upload(jpegBytes);
+    const answer = await this.host.client.upload(jpegBytes);
     if (!isJsonObject(answer.item)) throw new ApiException("invalid_response", 202, "Missing item");
     const id = _id(answer.item);
     // Drawn from these bytes until the server has an image of its own.
-    this.backend._localBytes.set(id, jpegBytes);
-    this._replaceDraft(this.backend.itemFromJson(answer.item));
+    this.host._localBytes.set(id, jpegBytes);
+    this._replaceDraft(this.host.itemFromJson(answer.item));
     return id;
   }
 
   async retryDraft(id: string): Promise<void> {
-    const drafts = this.backend.drafts;
+    const drafts = this.host.drafts;
     const current = drafts.hasValue ? drafts.value!.find((d) => d.id === id) : undefined;
     if (current) this._replaceDraft(current.copyWith({ processing: ProcessingState.processing }));
     try {
-      this._replaceDraft(this._item(await this.backend.client.post(`${path(id)}/retry`)));
+      this._replaceDraft(this._item(await this.host.client.post(`${path(id)}/retry`)));
     } catch (e) {
       if (!(e instanceof ApiException) || !current) throw e;
       const failed = {
-        ...this.backend.itemToJson(current),
+        ...current.toStoredMap(),
         processing: ProcessingState.failed,
         processingError: e.code,
       };
-      this._replaceDraft(this.backend.itemFromJson(failed));
+      this._replaceDraft(this.host.itemFromJson(failed));
     }
   }
 
   async confirmDraft(item: ClothingItem): Promise<void> {
     const id = item.id;
-    const body = this.backend.itemToJson(
-      item.copyWith({ isDraft: false, processing: ProcessingState.ready }),
-    );
-    const answer = await this.backend.client.post(`${path(id)}/confirm`, body);
-    this.backend._localBytes.delete(id);
+    const body = item.copyWith({ isDraft: false, processing: ProcessingState.ready }).toStoredMap();
+    const answer = await this.host.client.post(`${path(id)}/confirm`, body);
+    this.host._localBytes.delete(id);
     const confirmed = this._item(answer);
-    this.backend.drafts.update((list) => list.filter((d) => d.id !== id));
-    this.backend.items.update((list) =>
-      newestFirst([confirmed, ...list.filter((i) => i.id !== id)]),
-    );
+    this.host.drafts.update((list) => list.filter((d) => d.id !== id));
+    this.host.items.update((list) => newestFirst([confirmed, ...list.filter((i) => i.id !== id)]));
   }
 
   discardDraft(id: string): Promise<void> {
@@ -68,23 +64,23 @@ export class ApiWardrobeRepository implements WardrobeRepository {
   }
 
   async deleteItem(id: string): Promise<void> {
-    await this.backend.client.delete(path(id));
-    this.backend._localBytes.delete(id);
+    await this.host.client.delete(path(id));
+    this.host._localBytes.delete(id);
     this._removeEverywhere(id);
   }
 
   async updateItem(item: ClothingItem): Promise<void> {
     const map = item.toMap();
     const body = Object.fromEntries(EDITABLE_ITEM_KEYS.map((k) => [k, map[k] ?? null]));
-    this._applyItems([this._item(await this.backend.client.patch(path(item.id), body))]);
+    this._applyItems([this._item(await this.host.client.patch(path(item.id), body))]);
   }
 
   async setFavorite(id: string, favorite: boolean): Promise<void> {
-    const items = this.backend.items;
+    const items = this.host.items;
     const piece = items.hasValue ? items.value!.find((i) => i.id === id) : undefined;
     if (piece) this._applyItems([piece.copyWith({ favorite })]);
     try {
-      this._applyItems([this._item(await this.backend.client.patch(path(id), { favorite }))]);
+      this._applyItems([this._item(await this.host.client.patch(path(id), { favorite }))]);
     } catch (e) {
       // The server's list puts the mark back where it really is.
       void items.load();
@@ -94,36 +90,36 @@ export class ApiWardrobeRepository implements WardrobeRepository {
 
   async markWorn(ids: readonly string[], sendToLaundry: boolean): Promise<void> {
     if (ids.length === 0) return;
-    const answer = await this.backend.client.post("/items/worn", { ids: [...ids], sendToLaundry });
+    const answer = await this.host.client.post("/items/worn", { ids: [...ids], sendToLaundry });
     this._applyItems(this._items(answer));
   }
 
   async returnFromLaundry(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
-    const answer = await this.backend.client.post("/items/return", { ids: [...ids] });
+    const answer = await this.host.client.post("/items/return", { ids: [...ids] });
     this._applyItems(this._items(answer));
   }
 
   private _item(answer: JsonObject): ClothingItem {
     if (!isJsonObject(answer.item)) throw new ApiException("invalid_response", 200, "Missing item");
-    return this.backend.itemFromJson(answer.item);
+    return this.host.itemFromJson(answer.item);
   }
 
   private _items(answer: JsonObject): ClothingItem[] {
-    return _list(answer.items, (m) => this.backend.itemFromJson(m));
+    return _list(answer.items, (m) => this.host.itemFromJson(m));
   }
 
   private _applyItems(pieces: readonly ClothingItem[]): void {
     const confirmed = pieces.filter((p) => !p.isDraft);
-    this.backend.items.update((list) => _upsertItems(list, confirmed));
+    this.host.items.update((list) => _upsertItems(list, confirmed));
   }
 
   private _replaceDraft(piece: ClothingItem): void {
-    this.backend.drafts.update((list) => _upsertItems(list, [piece]));
+    this.host.drafts.update((list) => _upsertItems(list, [piece]));
   }
 
   private _removeEverywhere(id: string): void {
-    this.backend.drafts.update((list) => list.filter((d) => d.id !== id));
-    this.backend.items.update((list) => list.filter((i) => i.id !== id));
+    this.host.drafts.update((list) => list.filter((d) => d.id !== id));
+    this.host.items.update((list) => list.filter((i) => i.id !== id));
   }
 }

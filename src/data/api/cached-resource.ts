@@ -29,13 +29,12 @@ export interface CachedResourceOptions<T> {
  * generation, so a fetch that was in flight cannot put an older value back.
  */
 export class CachedResource<T> {
-  value: T | undefined;
-  hasValue = false;
-  fromDisk = false;
-  listeners = 0;
-  generation = 0;
-  disposed = false;
-
+  private _value: T | undefined;
+  private _hasValue = false;
+  private _fromDisk = false;
+  private _listeners = 0;
+  private _generation = 0;
+  private _disposed = false;
   private readonly _fetch: () => Promise<T>;
   private readonly _offline: OfflineCodec<T> | undefined;
   private readonly _emitErrors: boolean;
@@ -45,7 +44,7 @@ export class CachedResource<T> {
   private _retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    readonly backend: ResourceHost,
+    private readonly _host: ResourceHost,
     options: CachedResourceOptions<T>,
   ) {
     this._fetch = options.fetch;
@@ -54,18 +53,37 @@ export class CachedResource<T> {
     this._onChanged = options.onChanged;
   }
 
+  /** The latest value; undefined until one is known (check `hasValue`). */
+  get value(): T | undefined {
+    return this._value;
+  }
+
+  get hasValue(): boolean {
+    return this._hasValue;
+  }
+
+  /** Whether the value is the offline copy, not yet confirmed by a fetch. */
+  get fromDisk(): boolean {
+    return this._fromDisk;
+  }
+
+  /** How many streams are watching. */
+  get listeners(): number {
+    return this._listeners;
+  }
+
   /** A stream per call: the current (or offline) value at once, then every change. */
   watch(): Stream<T> {
     return createStream((sink) => {
       this._sinks.add(sink);
-      if (!this.hasValue) this._seedFromDisk();
-      if (this.hasValue) sink.next(this.value as T);
-      this.listeners += 1;
-      if (!this.hasValue || this.fromDisk) void this.load();
+      if (!this._hasValue) this._seedFromDisk();
+      if (this._hasValue) sink.next(this._value as T);
+      this._listeners += 1;
+      if (!this._hasValue || this._fromDisk) void this.load();
       this._onChanged?.();
       return () => {
-        this.listeners -= 1;
-        if (this.listeners === 0) this._cancelRetry();
+        this._listeners -= 1;
+        if (this._listeners === 0) this._cancelRetry();
         this._onChanged?.();
         this._sinks.delete(sink);
       };
@@ -74,10 +92,10 @@ export class CachedResource<T> {
 
   /** Fetches now, or joins the fetch already running for this generation. Never rejects. */
   load(): Promise<void> {
-    if (this.disposed) return Promise.resolve();
+    if (this._disposed) return Promise.resolve();
     const inFlight = this._inFlight;
-    if (inFlight && inFlight.generation === this.generation) return inFlight.promise;
-    const generation = this.generation;
+    if (inFlight && inFlight.generation === this._generation) return inFlight.promise;
+    const generation = this._generation;
     const promise = this._load(generation).finally(() => {
       if (this._inFlight?.promise === promise) this._inFlight = undefined;
     });
@@ -86,33 +104,33 @@ export class CachedResource<T> {
   }
 
   set(value: T): void {
-    this.generation += 1;
+    this._generation += 1;
     this._emit(value);
   }
 
   update(change: (value: T) => T): void {
-    this.generation += 1;
-    if (this.hasValue) this._emit(change(this.value as T));
-    else if (this.listeners > 0) void this.load();
+    this._generation += 1;
+    if (this._hasValue) this._emit(change(this._value as T));
+    else if (this._listeners > 0) void this.load();
   }
 
   /** Forgets the value; for a signed-in user with subscribers, shows the offline copy and fetches. */
   reset(signedIn: boolean): void {
-    this.generation += 1;
-    this.value = undefined;
-    this.hasValue = false;
-    this.fromDisk = false;
+    this._generation += 1;
+    this._value = undefined;
+    this._hasValue = false;
+    this._fromDisk = false;
     this._cancelRetry();
-    if (signedIn && this.listeners > 0) {
+    if (signedIn && this._listeners > 0) {
       this._seedFromDisk();
-      if (this.hasValue) for (const sink of [...this._sinks]) sink.next(this.value as T);
+      if (this._hasValue) for (const sink of [...this._sinks]) sink.next(this._value as T);
       void this.load();
     }
     this._onChanged?.();
   }
 
   dispose(): void {
-    this.disposed = true;
+    this._disposed = true;
     this._cancelRetry();
     this._sinks.clear();
   }
@@ -126,22 +144,22 @@ export class CachedResource<T> {
       this._onFailure(e, generation);
       return;
     }
-    if (this.disposed) return;
-    this.backend._noteOnline();
+    if (this._disposed) return;
+    this._host._noteOnline();
     // A local change made meanwhile wins over this older answer.
-    if (generation !== this.generation) return;
-    this.fromDisk = false;
+    if (generation !== this._generation) return;
+    this._fromDisk = false;
     this._emit(result);
   }
 
   private _onFailure(error: unknown, generation: number): void {
-    if (generation !== this.generation || this.disposed) return;
+    if (generation !== this._generation || this._disposed) return;
     debugLog("API fetch failed: " + errorText(error));
     const connectivity = error instanceof ApiException && error.status === 0;
-    if (connectivity) this.backend._noteOffline();
-    const watched = this.listeners > 0 && this.backend.signedIn;
-    if (this.hasValue) {
-      if (connectivity && this.fromDisk && watched) this._scheduleRetry(CACHE_RETRY_MS * 3);
+    if (connectivity) this._host._noteOffline();
+    const watched = this._listeners > 0 && this._host.signedIn;
+    if (this._hasValue) {
+      if (connectivity && this._fromDisk && watched) this._scheduleRetry(CACHE_RETRY_MS * 3);
       return;
     }
     if (this._emitErrors && !connectivity) {
@@ -152,9 +170,9 @@ export class CachedResource<T> {
   }
 
   private _emit(value: T): void {
-    if (this.disposed) return;
-    this.value = value;
-    this.hasValue = true;
+    if (this._disposed) return;
+    this._value = value;
+    this._hasValue = true;
     this._persist(value);
     for (const sink of [...this._sinks]) sink.next(value);
     this._onChanged?.();
@@ -162,13 +180,13 @@ export class CachedResource<T> {
 
   private _persist(value: T): void {
     const codec = this._offline;
-    const key = codec ? this.backend.offlineKey(codec.name) : null;
+    const key = codec ? this._host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
     const failed = (e: unknown) =>
       debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
     try {
       const encoded = codec.encode(value);
-      this.backend.store.write(key, encoded === undefined ? null : JSON.stringify(encoded), failed);
+      this._host.store.write(key, encoded === undefined ? null : JSON.stringify(encoded), failed);
     } catch (e) {
       failed(e);
     }
@@ -176,17 +194,17 @@ export class CachedResource<T> {
 
   private _seedFromDisk(): void {
     const codec = this._offline;
-    const key = codec ? this.backend.offlineKey(codec.name) : null;
+    const key = codec ? this._host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
     try {
-      const raw = this.backend.store.read(key);
+      const raw = this._host.store.read(key);
       if (raw == null) return;
-      this.value = codec.decode(JSON.parse(raw));
-      this.hasValue = true;
-      this.fromDisk = true;
+      this._value = codec.decode(JSON.parse(raw));
+      this._hasValue = true;
+      this._fromDisk = true;
     } catch (e) {
       debugLog(`Ignoring a broken offline copy of ${codec.name}: ${errorText(e)}`);
-      this.backend.store.write(key, null);
+      this._host.store.write(key, null);
     }
   }
 

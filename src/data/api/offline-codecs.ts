@@ -1,20 +1,12 @@
-import {
-  type ClothingItem,
-  type CorrectionRule,
-  type JsonMap,
-  Outfit,
-  UserProfile,
-  WeekPlan,
-} from "../models";
+import { type ClothingItem, type CorrectionRule, Outfit, UserProfile, WeekPlan } from "../models";
 import { _id, _list, isJsonObject, type JsonObject } from "./json";
 import type { OfflineCodec } from "./offline-codec";
+import { rulesFromJson } from "./rules-from-json";
 
-/** What the codecs need from the backend: the reader of pieces and rules and the current user. */
+/** What the codecs need from the backend: the reader of pieces and the current user. */
 export interface CodecHost {
   readonly uid: string | null;
   itemFromJson(map: JsonObject): ClothingItem;
-  itemToJson(item: ClothingItem): JsonMap;
-  rulesFromJson(value: unknown): CorrectionRule[];
 }
 
 export function profileCodec(host: CodecHost): OfflineCodec<UserProfile | null> {
@@ -28,7 +20,7 @@ export function profileCodec(host: CodecHost): OfflineCodec<UserProfile | null> 
 export function itemsCodec(host: CodecHost): OfflineCodec<readonly ClothingItem[]> {
   return {
     name: "items",
-    encode: (items) => items.map((i) => host.itemToJson(i)),
+    encode: (items) => items.map((i) => i.toStoredMap()),
     decode: (json) => _list(json, (m) => host.itemFromJson(m)),
   };
 }
@@ -45,20 +37,14 @@ export function planCodec(): OfflineCodec<WeekPlan> {
   return {
     name: "plan",
     encode: (plan) => WeekPlan.toMap(plan),
-    decode: (json) => {
-      if (!isJsonObject(json)) return WeekPlan.empty;
-      const entries = Object.entries(json).filter(
-        (e): e is [string, string] => typeof e[1] === "string",
-      );
-      return Object.freeze(Object.fromEntries(entries));
-    },
+    decode: (json) => WeekPlan.fromMap(json),
   };
 }
 
-export function rulesCodec(host: CodecHost): OfflineCodec<readonly CorrectionRule[]> {
+export function rulesCodec(): OfflineCodec<readonly CorrectionRule[]> {
   return {
     name: "rules",
     encode: (rules) => rules.map((r) => ({ ...r.toMap(), id: r.id })),
-    decode: (json) => host.rulesFromJson(json),
+    decode: (json) => rulesFromJson(json),
   };
 }

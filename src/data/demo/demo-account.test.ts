@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { ManualLifecycleEvent } from "../../platform/lifecycle";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { dateKey, ItemStatus, Occasion, OutfitSource, ProcessingState } from "../models";
 import type {
@@ -20,8 +21,12 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Hiding the page makes every open store write what waits. */
+const pageHidden = new ManualLifecycleEvent();
+const hide = () => pageHidden.fire();
+
 function open(prefs: MemoryPreferencesStore) {
-  const store = new DemoStore(prefs, "en");
+  const store = new DemoStore(prefs, "en", { onHide: pageHidden.subscribe });
   store.load();
   const backend = new DemoBackend(store);
   const contracts: {
@@ -85,6 +90,7 @@ it("runs a whole demo account through the contracts", async () => {
   expect(probe(outfits.watchPlan()).latest()[today]).toBe(outfitId);
 
   // A restart finds the same account, without drafts.
+  hide();
   const again = open(prefs);
   expect(probe(again.auth.authStateChanges()).latest()?.email).toBe("sara@example.com");
   expect(
@@ -101,5 +107,6 @@ it("runs a whole demo account through the contracts", async () => {
   expect(probe(outfits.watchOutfits()).latest()).toEqual([]);
   expect(probe(outfits.watchPlan()).latest()).toEqual({});
   expect(probe(profile.watch()).latest()).toBeNull();
+  hide();
   expect(JSON.parse(prefs.getString("demo_db_v1")!)).toMatchObject({ user: null, items: {} });
 });

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DEMO_SAVE_DELAY_MS } from "../../core/config/demo";
+import { ManualLifecycleEvent } from "../../platform/lifecycle";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { AppUser, ClothingItem } from "../models";
 import { DEMO_DOCUMENT_KEY } from "./demo-document";
+import { DemoStore } from "./demo-store";
 import { makeDemoStore, probe } from "./demo-testing";
 
 // A Wednesday.
@@ -121,6 +124,55 @@ describe("DemoStore.watch", () => {
   });
 });
 
+describe("DemoStore saving", () => {
+  function withHide() {
+    const hidden = new ManualLifecycleEvent();
+    const prefs = new MemoryPreferencesStore();
+    const write = vi.spyOn(prefs, "setString");
+    const store = new DemoStore(prefs, "en", { onHide: hidden.subscribe });
+    return { store, prefs, write, hide: () => hidden.fire() };
+  }
+  const counterIn = (prefs: MemoryPreferencesStore) => storedDocument(prefs)?.analysisCounter;
+
+  it("writes a burst of changes once, with the last state, after the wait", () => {
+    const { store, prefs, write } = withHide();
+    for (let n = 1; n <= 5; n++) {
+      store.analysisCounter = n;
+      store.changed();
+      vi.advanceTimersByTime(DEMO_SAVE_DELAY_MS - 1);
+    }
+    expect(write).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(write).toHaveBeenCalledTimes(1);
+    expect(counterIn(prefs)).toBe(5);
+  });
+
+  it("tells watchers at once, before the document is written", () => {
+    const { store, write } = withHide();
+    const seen = probe(store.watch(() => store.analysisCounter));
+    store.analysisCounter = 1;
+    store.changed();
+    expect(seen.values).toEqual([0, 1]);
+    expect(write).not.toHaveBeenCalled();
+  });
+
+  it("writes a waiting change at once when the page is hidden, and not again after the wait", () => {
+    const { store, prefs, write, hide } = withHide();
+    store.analysisCounter = 3;
+    store.changed();
+    hide();
+    expect(counterIn(prefs)).toBe(3);
+    vi.advanceTimersByTime(DEMO_SAVE_DELAY_MS * 2);
+    expect(write).toHaveBeenCalledTimes(1);
+  });
+
+  it("writes nothing when the page is hidden with nothing waiting", () => {
+    const { write, hide } = withHide();
+    hide();
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
 describe("DemoStore document", () => {
   let debug: ReturnType<typeof vi.spyOn>;
   beforeEach(() => {
@@ -137,6 +189,7 @@ describe("DemoStore document", () => {
     store.items.set("draft", new ClothingItem({ id: "draft", isDraft: true }));
     store.analysisCounter = 4;
     store.changed();
+    store.flush();
     const doc = storedDocument(prefs);
     expect(Object.keys(doc)).toEqual([
       "user",
@@ -163,6 +216,7 @@ describe("DemoStore document", () => {
     first.store.seedIfEmpty();
     first.store.analysisCounter = 2;
     first.store.changed();
+    first.store.flush();
 
     const second = makeDemoStore("ar", first.prefs);
     expect(second.store.user).toEqual(first.store.user);
@@ -195,6 +249,7 @@ describe("DemoStore document", () => {
     good.store.user = new AppUser({ uid: "demo-user" });
     good.store.seedIfEmpty();
     good.store.changed();
+    good.store.flush();
     const doc = storedDocument(good.prefs);
     doc.rules = { r: { from: 7 } };
     const prefs = new MemoryPreferencesStore({ [DEMO_DOCUMENT_KEY]: JSON.stringify(doc) });

@@ -1,3 +1,5 @@
+import { DEMO_SAVE_DELAY_MS } from "../../core/config/demo";
+import { browserHideSource, type HideSource } from "../../platform/lifecycle";
 import type { PreferencesStore } from "../../platform/preferences";
 import { randomUuid } from "../../platform/uuid";
 import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
@@ -14,11 +16,15 @@ import { demoSeedOutfits, demoSeedPlanDays, demoSeedRule } from "./demo-seed-acc
 export interface DemoStoreOptions {
   /** Source of new record ids; random version-4 UUIDs by default. */
   newId?: () => string;
+  /** The page being hidden or closed, when a waiting save is written at once. */
+  onHide?: HideSource;
 }
 
 /**
  * The whole demo account, held in memory and written as one JSON document to
- * the preferences store after every change. One instance lives as long as the app.
+ * the preferences store shortly after a change: a burst of changes writes it
+ * once, and hiding or closing the page writes a waiting change at once. One
+ * instance lives as long as the app.
  */
 export class DemoStore implements DemoAccount {
   user: AppUser | undefined = undefined;
@@ -34,6 +40,7 @@ export class DemoStore implements DemoAccount {
 
   readonly newId: () => string;
   private readonly _listeners = new Set<() => void>();
+  private _saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly prefs: PreferencesStore,
@@ -42,6 +49,8 @@ export class DemoStore implements DemoAccount {
     options: DemoStoreOptions = {},
   ) {
     this.newId = options.newId ?? randomUuid;
+    // The store lives as long as the app, so it never unsubscribes.
+    (options.onHide ?? browserHideSource)(() => this.flush());
   }
 
   /** Reads the stored document. A broken one leaves no pieces and no outfits. */
@@ -61,7 +70,7 @@ export class DemoStore implements DemoAccount {
     for (const [id, item] of this.items) if (item.isDraft) this.items.delete(id);
   }
 
-  /** Announces one change to every watcher, then writes the document. */
+  /** Announces one change to every watcher; the document is written after a short wait. */
   changed(): void {
     for (const listener of [...this._listeners]) {
       try {
@@ -72,7 +81,23 @@ export class DemoStore implements DemoAccount {
         });
       }
     }
+    this._scheduleSave();
+  }
+
+  /** Writes a waiting change now. */
+  flush(): void {
+    if (this._saveTimer === undefined) return;
+    clearTimeout(this._saveTimer);
+    this._saveTimer = undefined;
     this._persist();
+  }
+
+  private _scheduleSave(): void {
+    if (this._saveTimer !== undefined) clearTimeout(this._saveTimer);
+    this._saveTimer = setTimeout(() => {
+      this._saveTimer = undefined;
+      this._persist();
+    }, DEMO_SAVE_DELAY_MS);
   }
 
   /** `compute()` at once on subscription, then again after every change. */

@@ -166,10 +166,12 @@ describe("drafts", () => {
     const { store, wardrobe } = setup();
     const id = await wardrobe.startDraft(PHOTO);
     await vi.advanceTimersByTimeAsync(1600);
+    store.flush();
     const doc = JSON.parse(store.prefs.getString("demo_db_v1")!);
     expect(doc.items).toEqual({});
     expect(doc.analysisCounter).toBe(1);
     await wardrobe.confirmDraft(store.items.get(id)!);
+    store.flush();
     expect(Object.keys(JSON.parse(store.prefs.getString("demo_db_v1")!).items)).toEqual([id]);
   });
 });

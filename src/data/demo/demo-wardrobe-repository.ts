@@ -1,17 +1,10 @@
-import { CorrectionEngine } from "../../domain";
-import { ClothingItem, CorrectionRule, ItemCategory, ItemStatus, ProcessingState } from "../models";
+import { CorrectionEngine, returnedPiece, wornPiece } from "../../domain";
+import { ClothingItem, CorrectionRule, ProcessingState } from "../models";
 import type { Stream } from "../repositories/stream";
 import type { WardrobeRepository } from "../repositories/wardrobe-repository";
 import { delay } from "./delay";
 import { demoAnalysis } from "./demo-analysis";
 import type { DemoStore } from "./demo-store";
-
-/** Categories that never go to the laundry. */
-const NOT_WASHED: ReadonlySet<ItemCategory> = new Set([
-  ItemCategory.shoes,
-  ItemCategory.bags,
-  ItemCategory.accessories,
-]);
 
 /** The simulated analysis of the n-th photo takes 1.6 s, 2.1 s or 2.6 s in turn. */
 export function demoAnalysisWaitMs(n: number): number {
@@ -86,20 +79,7 @@ export class DemoWardrobeRepository implements WardrobeRepository {
     const items = this._store.items;
     for (const id of ids) {
       const item = items.get(id);
-      if (!item) continue;
-      const toLaundry = sendToLaundry && !NOT_WASHED.has(item.category);
-      items.set(
-        id,
-        item.copyWith({
-          wearCount: item.wearCount + 1,
-          lastWornAt: now,
-          ...(toLaundry && {
-            status: ItemStatus.laundry,
-            // A piece already in the basket keeps the day it went in.
-            laundrySince: item.status === ItemStatus.clean ? now : item.laundrySince,
-          }),
-        }),
-      );
+      if (item) items.set(id, wornPiece(item, now, sendToLaundry));
     }
     this._store.changed();
   }
@@ -108,7 +88,7 @@ export class DemoWardrobeRepository implements WardrobeRepository {
     const items = this._store.items;
     for (const id of ids) {
       const item = items.get(id);
-      if (item) items.set(id, item.copyWith({ status: ItemStatus.clean, clearLaundrySince: true }));
+      if (item) items.set(id, returnedPiece(item));
     }
     this._store.changed();
   }

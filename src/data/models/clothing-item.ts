@@ -194,6 +194,14 @@ export class ClothingItem {
   }
 
   /**
+   * The map form with "id" first and "processingError" last: what the service
+   * stores and answers, and what the app's offline copy keeps.
+   */
+  toStoredMap(): JsonMap {
+    return { id: this.id, ...this.toMap(), processingError: this.processingError ?? null };
+  }
+
+  /**
    * A new piece with the given fields replaced. `id` and `createdAt` never change;
    * optional fields cannot be cleared, except `laundrySince` through `clearLaundrySince`.
    * The analysis error survives only while the piece stays failed.

@@ -13,10 +13,21 @@ const slots: Readonly<Record<ItemCategory, OutfitSlot>> = Object.freeze({
   [ItemCategory.accessories]: OutfitSlot.accessory,
 });
 
+/** Shoes, bags and accessories are worn again without a wash. */
+const unwashed: ReadonlySet<ItemCategory> = new Set([
+  ItemCategory.shoes,
+  ItemCategory.bags,
+  ItemCategory.accessories,
+]);
+
 /** Operations on `ItemCategory` members. */
 export const ItemCategoryX = Object.freeze({
   /** The outfit slot that a piece of this category fills. */
   slot(category: ItemCategory): OutfitSlot {
     return slots[category];
+  },
+  /** Whether a worn piece of this category goes to the laundry (while automatic laundry is on). */
+  washable(category: ItemCategory): boolean {
+    return !unwashed.has(category);
   },
 });

@@ -1,13 +1,7 @@
 import { describe, expect, it } from "vitest";
-import {
-  ClothingItem,
-  ColorFamily,
-  ItemCategory,
-  Occasion,
-  type StylePref,
-} from "../../src/data/models";
-import { LocalStylist, StyleContext } from "../../src/domain";
-import { suggestForStyles } from "./style-tuning";
+import { ClothingItem, ColorFamily, ItemCategory, Occasion, type StylePref } from "../data/models";
+import { LocalStylist } from "./local-stylist";
+import { StyleContext } from "./style-context";
 
 const piece = (id: string, category: ItemCategory, formality: number, colorFamily?: ColorFamily) =>
   new ClothingItem({ id, name: id, category, formality, colorFamily, createdAt: new Date(0) });
@@ -25,11 +19,11 @@ const closet = [
 ];
 const casual = new StyleContext({ occasion: Occasion.casual, language: "en" });
 const leads = (styles: StylePref[]) =>
-  suggestForStyles(closet, casual, 3, 0, new Set(styles)).map((l) => l.itemIds[0]);
+  LocalStylist.suggestForStyles(closet, casual, 3, 0, new Set(styles)).map((l) => l.itemIds[0]);
 
 describe("suggestions tuned by the user's styles", () => {
   it("answers exactly the local stylist's looks without styles", () => {
-    expect(suggestForStyles(closet, casual, 3, 5, new Set())).toEqual(
+    expect(LocalStylist.suggestForStyles(closet, casual, 3, 5, new Set())).toEqual(
       LocalStylist.suggest(closet, casual, 3, 5),
     );
   });
@@ -43,8 +37,16 @@ describe("suggestions tuned by the user's styles", () => {
   });
 
   it("keeps different leading pieces and gives the same answer every time", () => {
-    const looks = suggestForStyles(closet, casual, 3, 1, new Set<StylePref>(["minimal"]));
+    const looks = LocalStylist.suggestForStyles(
+      closet,
+      casual,
+      3,
+      1,
+      new Set<StylePref>(["minimal"]),
+    );
     expect(new Set(looks.map((l) => l.itemIds[0])).size).toBe(looks.length);
-    expect(suggestForStyles(closet, casual, 3, 1, new Set<StylePref>(["minimal"]))).toEqual(looks);
+    expect(
+      LocalStylist.suggestForStyles(closet, casual, 3, 1, new Set<StylePref>(["minimal"])),
+    ).toEqual(looks);
   });
 });

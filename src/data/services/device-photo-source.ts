@@ -1,4 +1,3 @@
-import type { PhotoSource, PhotoSourceKind } from "../../data/repositories";
 import {
   canvasJpegEncoder,
   compressToJpeg,
@@ -6,6 +5,7 @@ import {
   PHOTO_MAX_SIDE,
 } from "../../platform/jpeg";
 import type { PhotoPicker } from "../../platform/photo-picker";
+import type { PhotoSource, PhotoSourceKind } from "../repositories";
 
 export { compressToJpeg };
 

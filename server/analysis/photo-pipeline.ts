@@ -1,0 +1,116 @@
+import type { Hono } from "hono";
+import { RateLimiter } from "../auth/rate-limiter";
+import type { AppEnv } from "../http/app-env";
+import { loadMediaKey } from "../media/media-key";
+import { MediaLinks } from "../media/media-links";
+import { mediaRoutes } from "../media/media-routes";
+import { MediaSigner } from "../media/media-signer";
+import type { MediaStore } from "../media/media-store";
+import { openMediaStore } from "../media/open-media-store";
+import type { JsonMap } from "../records";
+import type { ServiceContext } from "../service-context";
+import { AnalysisQueue } from "./analysis-queue";
+import { AnalysisQuota } from "./analysis-quota";
+import type { Analyzer } from "./analyzer";
+import { DraftAnalysis } from "./draft-analysis";
+import { HeuristicAnalyzer } from "./heuristic-analyzer";
+import { defaultPhotoSettings, type PhotoSettings } from "./photo-settings";
+import { mountUploadRoutes } from "./upload-routes";
+import { VisionAnalyzer } from "./vision-analyzer";
+
+export interface PhotoOptions {
+  /** Over the defaults; the service started from the environment passes all of them. */
+  settings?: Partial<PhotoSettings>;
+  /** Replaces the analyzer chosen from the settings (a fast or failing one in tests). */
+  analyzer?: Analyzer;
+  /** Replaces the store the settings name (the data folder's, or the bucket). */
+  media?: MediaStore;
+}
+
+/**
+ * The service's one photo pipeline: checked uploads, private media behind
+ * signed links, queued analysis with the user's correction rules, upload rate
+ * limit and daily analysis allowance.
+ */
+export class PhotoPipeline {
+  private readonly store: MediaStore;
+  private readonly signer: MediaSigner;
+  private readonly links: MediaLinks;
+  private readonly queue: AnalysisQueue;
+  private readonly analysis: DraftAnalysis;
+  /** The daily analysis allowance (its rows go with the account). */
+  readonly quota: AnalysisQuota;
+  private readonly uploads: RateLimiter;
+
+  constructor(
+    private readonly ctx: ServiceContext,
+    options: PhotoOptions = {},
+  ) {
+    const settings = { ...defaultPhotoSettings(), ...options.settings };
+    this.store = options.media ?? openMediaStore(ctx.config);
+    this.signer = new MediaSigner(
+      loadMediaKey(ctx.config.dataDir, settings.mediaSecret),
+      ctx.clock,
+    );
+    this.links = new MediaLinks(this.signer, ctx.config.publicUrl);
+    const offline = new HeuristicAnalyzer();
+    const analyzer =
+      options.analyzer ??
+      (settings.vision ? new VisionAnalyzer(settings.vision, offline, ctx.log) : offline);
+    this.queue = new AnalysisQueue(settings.concurrency);
+    this.analysis = new DraftAnalysis({
+      ctx,
+      store: this.store,
+      links: this.links,
+      analyzer,
+      queue: this.queue,
+    });
+    this.quota = new AnalysisQuota(ctx.db, ctx.clock, settings.analysisDailyLimit);
+    this.uploads = new RateLimiter(ctx.clock, settings.uploadsPerMinute, 60_000);
+
+    setImmediate(() => {
+      this.analysis.resumeUnfinished().catch((error: unknown) => {
+        ctx.log.error({ err: error }, "could not resume unfinished analyses");
+      });
+    });
+  }
+
+  /**
+   * The media links and `POST /items` (the upload), on the `/api/v1` router before the
+   * items routes and the sign-in checks.
+   */
+  mount(api: Hono<AppEnv>): void {
+    api.route("/media", mediaRoutes({ store: this.store, signer: this.signer }));
+    mountUploadRoutes(api, {
+      ctx: this.ctx,
+      store: this.store,
+      links: this.links,
+      uploads: this.uploads,
+      quota: this.quota,
+      analysis: this.analysis,
+    });
+  }
+
+  /** Analyses a stored draft again (after it was set back to "processing"); never throws. */
+  analyzeDraft(userId: string, itemId: string): Promise<void> {
+    return this.analysis.run(userId, itemId);
+  }
+
+  /** A piece's map as it is answered: its photo links signed. */
+  presentItem(item: JsonMap): JsonMap {
+    return this.links.present(item);
+  }
+
+  deleteItemMedia(userId: string, itemId: string): Promise<void> {
+    return this.store.removeItem(userId, itemId);
+  }
+
+  deleteUserMedia(userId: string): Promise<void> {
+    return this.store.removeOwner(userId);
+  }
+
+  /** Lets running analyses finish; waiting ones are left for the next start. */
+  close(): Promise<void> {
+    return this.queue.close();
+  }
+}

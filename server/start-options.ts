@@ -1,0 +1,13 @@
+import { photoSettingsFromEnv } from "./analysis/photo-settings";
+import type { StartOptions } from "./app";
+import { configFromEnv } from "./config";
+
+/** What `npm start` runs the service with, read from the environment. */
+export function startOptionsFromEnv(env: NodeJS.ProcessEnv = process.env): StartOptions {
+  return {
+    port: Number(env.PORT || 8080),
+    host: env.HOST || "0.0.0.0",
+    config: configFromEnv(env),
+    photos: { settings: photoSettingsFromEnv(env) },
+  };
+}
