@@ -15,7 +15,12 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "embedded", include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"] },
+        test: {
+          name: "embedded",
+          include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+          // One run after the other: the second one's servers do not slow the first one's tests.
+          sequence: { groupOrder: 0 },
+        },
       },
       {
         extends: true,
@@ -23,6 +28,7 @@ export default defineConfig({
           name: "scale",
           include: ["server/**/*.test.ts", "src/**/*.service.test.ts"],
           globalSetup: ["server/test-support/scale-setup.ts"],
+          sequence: { groupOrder: 1 },
         },
       },
     ],

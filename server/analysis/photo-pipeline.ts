@@ -9,6 +9,7 @@ import type { MediaStore } from "../media/media-store";
 import { openMediaStore } from "../media/open-media-store";
 import type { JsonMap } from "../records";
 import type { ServiceContext } from "../service-context";
+import { AnalysisClaims, claimLeaseMs } from "./analysis-claims";
 import { AnalysisQueue } from "./analysis-queue";
 import { AnalysisQuota } from "./analysis-quota";
 import type { Analyzer } from "./analyzer";
@@ -41,6 +42,8 @@ export class PhotoPipeline {
   /** The daily analysis allowance (its rows go with the account). */
   readonly quota: AnalysisQuota;
   private readonly uploads: RateLimiter;
+  private resumed = false;
+  private sweep: NodeJS.Timeout | null = null;
 
   constructor(
     private readonly ctx: ServiceContext,
@@ -53,26 +56,41 @@ export class PhotoPipeline {
       ctx.clock,
     );
     this.links = new MediaLinks(this.signer, ctx.config.publicUrl);
+    if (ctx.config.databaseUrl && !settings.mediaSecret) {
+      ctx.log.warn("Several processes on one database need the same VESTANO_MEDIA_SECRET");
+    }
     const offline = new HeuristicAnalyzer();
     const analyzer =
       options.analyzer ??
       (settings.vision ? new VisionAnalyzer(settings.vision, offline, ctx.log) : offline);
     this.queue = new AnalysisQueue(settings.concurrency);
+    const claims = new AnalysisClaims(ctx.db, ctx.clock);
     this.analysis = new DraftAnalysis({
       ctx,
       store: this.store,
       links: this.links,
       analyzer,
       queue: this.queue,
+      claims,
     });
     this.quota = new AnalysisQuota(ctx.db, ctx.clock, settings.analysisDailyLimit);
-    this.uploads = new RateLimiter(ctx.clock, settings.uploadsPerMinute, 60_000);
+    this.uploads = new RateLimiter(ctx.rates, "uploads", settings.uploadsPerMinute, 60_000);
 
-    setImmediate(() => {
-      this.analysis.resumeUnfinished().catch((error: unknown) => {
+    const resume = async () => {
+      // Alone on its SQLite file, a starting process knows every claim is a dead one's.
+      if (!ctx.config.databaseUrl && !this.resumed) await claims.releaseAll();
+      this.resumed = true;
+      await this.analysis.resumeUnfinished();
+    };
+    const resumeLogged = () =>
+      resume().catch((error: unknown) => {
         ctx.log.error({ err: error }, "could not resume unfinished analyses");
       });
-    });
+    setImmediate(resumeLogged);
+    if (ctx.config.databaseUrl) {
+      this.sweep = setInterval(resumeLogged, claimLeaseMs / 2);
+      this.sweep.unref();
+    }
   }
 
   /**
@@ -111,6 +129,7 @@ export class PhotoPipeline {
 
   /** Lets running analyses finish; waiting ones are left for the next start. */
   close(): Promise<void> {
+    if (this.sweep) clearInterval(this.sweep);
     return this.queue.close();
   }
 }

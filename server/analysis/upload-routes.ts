@@ -36,7 +36,7 @@ export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): voi
     ctx.requireUser,
     async (c, next) => {
       // Counted before the body is read, so a flood costs no decoding.
-      if (!uploads.take(c.get("userId"))) {
+      if (!(await uploads.take(c.get("userId")))) {
         throw new HttpError(429, "rate_limited", "Too many photos in a minute; try again soon", {
           "Retry-After": "60",
         });

@@ -46,7 +46,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
       }),
     );
     // Per address too: a taken address is mailed on every attempt when codes are required.
-    limits.check(
+    await limits.check(
       [limits.registerPerAddress, normalizeEmail(body.email)],
       [limits.registerPerClient, clientAddress(c, deps.trustProxy)],
     );
@@ -56,18 +56,18 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
 
   app.post("/login", async (c) => {
     const body = await readBody(c, z.object({ email, password }));
-    limits.check(
+    await limits.check(
       [limits.loginPerAddress, normalizeEmail(body.email)],
       [limits.loginPerClient, clientAddress(c, deps.trustProxy)],
     );
     const answer = await accounts.login(body.email, body.password);
-    limits.loginPerAddress.reset(normalizeEmail(body.email));
+    await limits.loginPerAddress.reset(normalizeEmail(body.email));
     return c.json(answer);
   });
 
   app.post("/verify-code", async (c) => {
     const body = await readBody(c, z.object({ email, code: z.string().trim().max(20), password }));
-    limits.check(
+    await limits.check(
       [limits.codePerUser, normalizeEmail(body.email)],
       [limits.codePerClient, clientAddress(c, deps.trustProxy)],
     );
@@ -76,7 +76,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
 
   app.post("/resend-verification", async (c) => {
     const body = await readBody(c, z.object({ email }));
-    limits.check(
+    await limits.check(
       [limits.mailPerAddress, `verify:${normalizeEmail(body.email)}`],
       [limits.mailPerClient, clientAddress(c, deps.trustProxy)],
     );
@@ -86,7 +86,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
 
   app.post("/forgot", async (c) => {
     const body = await readBody(c, z.object({ email }));
-    limits.check(
+    await limits.check(
       [limits.mailPerAddress, `reset:${normalizeEmail(body.email)}`],
       [limits.mailPerClient, clientAddress(c, deps.trustProxy)],
     );

@@ -1,5 +1,5 @@
-import type { Clock } from "../clock";
 import { HttpError } from "../http/http-error";
+import type { RateCounter } from "./rate-counter";
 import { RateLimiter } from "./rate-limiter";
 
 const minute = 60 * 1000;
@@ -37,20 +37,23 @@ export class RateLimits {
   readonly mailPerAddress: RateLimiter;
   readonly mailPerClient: RateLimiter;
 
-  constructor(clock: Clock, s: RateLimitSettings) {
-    this.loginPerAddress = new RateLimiter(clock, s.loginPerAddress, 15 * minute);
-    this.loginPerClient = new RateLimiter(clock, s.loginPerClient, 15 * minute);
-    this.registerPerAddress = new RateLimiter(clock, s.registerPerAddress, 60 * minute);
-    this.registerPerClient = new RateLimiter(clock, s.registerPerClient, 60 * minute);
-    this.codePerUser = new RateLimiter(clock, s.codePerUser, 15 * minute);
-    this.codePerClient = new RateLimiter(clock, s.codePerClient, 15 * minute);
-    this.mailPerAddress = new RateLimiter(clock, s.mailPerAddress, 60 * minute);
-    this.mailPerClient = new RateLimiter(clock, s.mailPerClient, 60 * minute);
+  constructor(counter: RateCounter, s: RateLimitSettings) {
+    const limiter = (name: string, limit: number, minutes: number) =>
+      new RateLimiter(counter, name, limit, minutes * minute);
+    this.loginPerAddress = limiter("login-address", s.loginPerAddress, 15);
+    this.loginPerClient = limiter("login-client", s.loginPerClient, 15);
+    this.registerPerAddress = limiter("register-address", s.registerPerAddress, 60);
+    this.registerPerClient = limiter("register-client", s.registerPerClient, 60);
+    this.codePerUser = limiter("code-user", s.codePerUser, 15);
+    this.codePerClient = limiter("code-client", s.codePerClient, 15);
+    this.mailPerAddress = limiter("mail-address", s.mailPerAddress, 60);
+    this.mailPerClient = limiter("mail-client", s.mailPerClient, 60);
   }
 
-  check(...takes: [RateLimiter, string][]): void {
+  async check(...takes: [RateLimiter, string][]): Promise<void> {
     // Every limiter counts the attempt, so a blocked client cannot probe one limit at a time.
-    const blocked = takes.map(([limiter, key]) => limiter.take(key)).some((ok) => !ok);
+    const taken = await Promise.all(takes.map(([limiter, key]) => limiter.take(key)));
+    const blocked = taken.some((ok) => !ok);
     if (blocked) {
       throw new HttpError(429, "rate_limited", "Too many attempts. Try again later.", {
         "Retry-After": "60",

@@ -4,47 +4,41 @@ import type { ItemStore } from "./item-store";
 interface Entry {
   body: Uint8Array;
   at: number;
+  version: number;
 }
 
 const maxEntries = 2000;
 
 /**
- * Encoded item-list answers per user, dropped on every change of that user's items. One
- * process owns the database, so nothing changes it behind the store's back. Entries also
- * age out, so answers that carry expiring links are rebuilt in time.
+ * Encoded item-list answers per user. Each is kept with the user's item version it was
+ * read at, and answered again only while the database still holds that version: a change
+ * made by any process, this one or another on the same database, shows at once. Entries
+ * also age out, so answers that carry expiring links are rebuilt in time.
  */
 export class ItemListCache {
   private readonly entries = new Map<string, Entry>();
-  private readonly versions = new Map<string, number>();
 
   constructor(
-    store: ItemStore,
+    private readonly store: ItemStore,
     private readonly clock: Clock,
     private readonly maxAgeMs: number,
-  ) {
-    store.onChange((userId) => {
-      this.versions.set(userId, (this.versions.get(userId) ?? 0) + 1);
-      this.entries.delete(`${userId}|pieces`);
-      this.entries.delete(`${userId}|drafts`);
-    });
-  }
+  ) {}
 
   async get(userId: string, drafts: boolean, build: () => Promise<string>): Promise<Uint8Array> {
     const key = `${userId}|${drafts ? "drafts" : "pieces"}`;
     const now = this.clock.now();
+    // Read before the list: a change landing meanwhile raises it, so the list kept
+    // under the older version is rebuilt on the next read.
+    const version = await this.store.version(userId);
     const hit = this.entries.get(key);
-    if (hit && now - hit.at < this.maxAgeMs) return hit.body;
-    const version = this.versions.get(userId) ?? 0;
+    if (hit && hit.version === version && now - hit.at < this.maxAgeMs) return hit.body;
     const body = new TextEncoder().encode(await build());
-    // A change that landed while the list was read must not be hidden behind the old list.
-    if ((this.versions.get(userId) ?? 0) === version) {
-      if (this.entries.size >= maxEntries) {
-        const oldest = this.entries.keys().next().value;
-        if (oldest !== undefined) this.entries.delete(oldest);
-      }
-      this.entries.delete(key);
-      this.entries.set(key, { body, at: now });
+    if (this.entries.size >= maxEntries && !this.entries.has(key)) {
+      const oldest = this.entries.keys().next().value;
+      if (oldest !== undefined) this.entries.delete(oldest);
     }
+    this.entries.delete(key);
+    this.entries.set(key, { body, at: now, version });
     return body;
   }
 }

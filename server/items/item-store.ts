@@ -1,4 +1,4 @@
-import type { Kysely } from "kysely";
+import { type Kysely, sql } from "kysely";
 import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import type { JsonMap } from "../records";
@@ -19,19 +19,33 @@ function rowOf(userId: string, map: JsonMap) {
  * pipeline too) goes through here.
  */
 export class ItemStore implements OwnedRows {
-  readonly ownedTables = ["items"] as const;
-  private readonly listeners = new Set<(userId: string) => void>();
+  readonly ownedTables = ["items", "item_versions"] as const;
 
   constructor(private readonly db: Kysely<Database>) {}
 
-  /** Called after every change of a user's items (for caches of what was read). */
-  onChange(listener: (userId: string) => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  /**
+   * A number that changes with every change of the user's items, in the same transaction,
+   * so a cache of what was read can tell it is stale whichever process made the change.
+   */
+  async version(userId: string): Promise<number> {
+    const row = await this.db
+      .selectFrom("item_versions")
+      .select("version")
+      .where("user_id", "=", userId)
+      .executeTakeFirst();
+    return row?.version ?? 0;
   }
 
-  private changed(userId: string): void {
-    for (const listener of this.listeners) listener(userId);
+  private async changed(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx
+      .insertInto("item_versions")
+      .values({ user_id: userId, version: 1 })
+      .onConflict((oc) =>
+        oc
+          .column("user_id")
+          .doUpdateSet({ version: sql<number>`${sql.ref("item_versions.version")} + 1` }),
+      )
+      .execute();
   }
 
   /** The stored JSON texts, pieces newest first, drafts oldest first. */
@@ -70,8 +84,10 @@ export class ItemStore implements OwnedRows {
   }
 
   async insert(userId: string, map: JsonMap): Promise<void> {
-    await this.db.insertInto("items").values(rowOf(userId, map)).execute();
-    this.changed(userId);
+    await this.db.transaction().execute(async (tx) => {
+      await tx.insertInto("items").values(rowOf(userId, map)).execute();
+      await this.changed(tx, userId);
+    });
   }
 
   /**
@@ -106,6 +122,7 @@ export class ItemStore implements OwnedRows {
         .execute();
       const byId = new Map(rows.map((r) => [r.id, JSON.parse(r.data) as JsonMap]));
       const out: JsonMap[] = [];
+      let changes = 0;
       for (const id of new Set(ids)) {
         const current = byId.get(id);
         if (!current) continue;
@@ -122,28 +139,29 @@ export class ItemStore implements OwnedRows {
           .where("id", "=", id)
           .execute();
         out.push({ ...next, id });
+        changes++;
       }
+      if (changes > 0) await this.changed(tx, userId);
       return out;
     });
-    this.changed(userId);
     return result;
   }
 
   async delete(userId: string, id: string): Promise<boolean> {
-    const result = await this.db
-      .deleteFrom("items")
-      .where("user_id", "=", userId)
-      .where("id", "=", id)
-      .executeTakeFirst();
-    this.changed(userId);
-    return Number(result.numDeletedRows) > 0;
+    return this.db.transaction().execute(async (tx) => {
+      const result = await tx
+        .deleteFrom("items")
+        .where("user_id", "=", userId)
+        .where("id", "=", id)
+        .executeTakeFirst();
+      const deleted = Number(result.numDeletedRows) > 0;
+      if (deleted) await this.changed(tx, userId);
+      return deleted;
+    });
   }
 
   async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
     await tx.deleteFrom("items").where("user_id", "=", userId).execute();
-  }
-
-  forgetOwner(userId: string): void {
-    this.changed(userId);
+    await tx.deleteFrom("item_versions").where("user_id", "=", userId).execute();
   }
 }

@@ -1,7 +1,13 @@
 import { randomBytes } from "node:crypto";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
 import { CreateBucketCommand } from "@aws-sdk/client-s3";
+import type { Kysely } from "kysely";
 import pg from "pg";
 import type { ServiceConfig } from "../config";
+import { openDatabase } from "../db/open-database";
+import type { Database } from "../db/schema";
 import type { S3Settings } from "../media/media-settings";
 import { s3Client } from "../media/s3-media-store";
 
@@ -65,5 +71,20 @@ export async function testStorage(): Promise<TestStorage> {
     config: { databaseUrl, media },
     drop: () =>
       admin((c) => c.query(`DROP DATABASE IF EXISTS ${name} WITH (FORCE)`)).then(() => {}),
+  };
+}
+
+/** A migrated database of its own (SQLite in a temporary folder, or on the scale run PostgreSQL). */
+export async function testDatabase(): Promise<{ db: Kysely<Database>; close(): Promise<void> }> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-db-"));
+  const storage = await testStorage();
+  const db = await openDatabase({ dataDir: dir, databaseUrl: storage.config.databaseUrl });
+  return {
+    db,
+    async close() {
+      await db.destroy();
+      await storage.drop();
+      fs.rmSync(dir, { recursive: true, force: true });
+    },
   };
 }
