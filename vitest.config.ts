@@ -2,8 +2,9 @@ import { defineConfig } from "vitest/config";
 
 // Pure code runs in node; a component test opts into jsdom with a
 // `// @vitest-environment jsdom` comment at its top. The service's tests run twice: on
-// SQLite and disk, and on a throwaway PostgreSQL cluster and S3-compatible server.
-export default defineConfig({
+// SQLite and disk, and on a throwaway PostgreSQL cluster and S3-compatible server. The
+// benchmarks run once, without either project: they start the servers they need.
+export default defineConfig(({ mode }) => ({
   test: {
     environment: "node",
     pool: "forks",
@@ -12,25 +13,28 @@ export default defineConfig({
     testTimeout: 20_000,
     hookTimeout: 30_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
-    projects: [
-      {
-        extends: true,
-        test: {
-          name: "embedded",
-          include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
-          // One run after the other: the second one's servers do not slow the first one's tests.
-          sequence: { groupOrder: 0 },
-        },
-      },
-      {
-        extends: true,
-        test: {
-          name: "scale",
-          include: ["server/**/*.test.ts", "src/**/*.service.test.ts"],
-          globalSetup: ["server/test-support/scale-setup.ts"],
-          sequence: { groupOrder: 1 },
-        },
-      },
-    ],
+    projects:
+      mode === "benchmark"
+        ? undefined
+        : [
+            {
+              extends: true,
+              test: {
+                name: "embedded",
+                include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
+                // One after the other: the second one's servers do not slow the first's tests.
+                sequence: { groupOrder: 0 },
+              },
+            },
+            {
+              extends: true,
+              test: {
+                name: "scale",
+                include: ["server/**/*.test.ts", "src/**/*.service.test.ts"],
+                globalSetup: ["server/test-support/scale-setup.ts"],
+                sequence: { groupOrder: 1 },
+              },
+            },
+          ],
   },
-});
+}));

@@ -10,11 +10,14 @@ export interface ServiceChild {
 }
 
 /** The loaded service in a child process on loopback (the load generator keeps its own CPU). */
-export async function spawnLoadedService(pieces = 500): Promise<ServiceChild> {
+export async function spawnLoadedService(
+  pieces = 500,
+  env: Record<string, string> = {},
+): Promise<ServiceChild> {
   const child: ChildProcess = spawn(
     process.execPath,
     ["--import", "tsx", "bench/service-process.ts", String(pieces)],
-    { stdio: ["pipe", "pipe", "inherit"] },
+    { stdio: ["pipe", "pipe", "inherit"], env: { ...process.env, ...env } },
   );
   const [line] = (await once(createInterface({ input: child.stdout! }), "line")) as [string];
   const info = JSON.parse(line) as { url: string; token: string; ids: string[] };

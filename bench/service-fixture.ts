@@ -6,13 +6,28 @@ import { normalizeItem } from "../server/records";
 
 const categories = ["tops", "bottoms", "dresses", "outerwear", "shoes", "bags", "accessories"];
 
-/** A running service on loopback with one signed-in user who owns `pieces` pieces. */
+/**
+ * A running service on loopback with one signed-in user who owns `pieces` pieces; with
+ * `pieces` 0 only the service, for a second process on a database already loaded.
+ * VESTANO_DATABASE_URL and VESTANO_JWT_SECRET are read as the service reads them.
+ */
 export async function startLoadedService(pieces = 500) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-bench-"));
   const running = await startServer({
-    config: { dataDir, logLevel: "silent", emailVerification: "off" },
+    config: {
+      dataDir,
+      logLevel: "silent",
+      emailVerification: "off",
+      databaseUrl: process.env.VESTANO_DATABASE_URL || null,
+      jwtSecret: process.env.VESTANO_JWT_SECRET || null,
+    },
     mail: { send: async () => {} },
   });
+  const close = async () => {
+    await running.close();
+    fs.rmSync(dataDir, { recursive: true, force: true });
+  };
+  if (pieces === 0) return { url: running.url, token: "", ids: [] as string[], close };
   const res = await fetch(`${running.url}/api/v1/auth/register`, {
     method: "POST",
     headers: { "Content-Type": "application/json" },
@@ -57,9 +72,6 @@ export async function startLoadedService(pieces = 500) {
     url: running.url,
     token: session.accessToken,
     ids,
-    async close() {
-      await running.close();
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+    close,
   };
 }

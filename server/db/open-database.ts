@@ -24,9 +24,10 @@ export async function openDatabase({
   const failed = results?.find((r) => r.status === "Error");
   if (error || failed) {
     await db.destroy();
-    throw new Error(`Database migration failed${failed ? ` at ${failed.migrationName}` : ""}`, {
-      cause: error,
-    });
+    // The cause in the message too: an unreachable server is the usual one, and says so.
+    const why = error instanceof Error && error.message ? `: ${error.message}` : "";
+    const at = failed ? ` at ${failed.migrationName}` : "";
+    throw new Error(`Database migration failed${at}${why}`, { cause: error });
   }
   return db;
 }

@@ -71,7 +71,19 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     fs.chownSync(dir, uid, gid);
   }
   const port = await freePort();
+  let stopped = false;
+  // A run stopped by a signal skips its teardown and the exit event: stop the cluster, then
+  // let the signal do what it would have done.
+  const onSignal = (signal: NodeJS.Signals) => {
+    stop();
+    if (process.listenerCount(signal) === 0) process.kill(process.pid, signal);
+  };
+  const signals: NodeJS.Signals[] = ["SIGINT", "SIGTERM", "SIGHUP"];
   const stop = () => {
+    if (stopped) return;
+    stopped = true;
+    process.off("exit", stop);
+    for (const s of signals) process.off(s, onSignal);
     spawnSync(user ? "runuser" : path.join(bin, "pg_ctl"), [
       ...(user ? ["-u", user, "--", path.join(bin, "pg_ctl")] : []),
       "-D",
@@ -82,6 +94,9 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     ]);
     fs.rmSync(dir, { recursive: true, force: true });
   };
+  // Also when the run ends without its teardown (a failed setup, an interrupted run).
+  process.once("exit", stop);
+  for (const s of signals) process.once(s, onSignal);
   try {
     run(
       path.join(bin, "initdb"),
