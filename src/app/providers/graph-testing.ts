@@ -5,6 +5,7 @@ import type { Weather, WeatherService } from "../../data/repositories";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { createGraphStore } from "./graph-store";
 import { ScriptedServer } from "./scripted-server";
+import type { ServerPlatform } from "./server-platform";
 import type { GraphStore } from "./store-disposal";
 
 /** A demo-mode graph over in-memory preferences, with predictable ids. */
@@ -32,15 +33,22 @@ export function serverGraph(server = new ScriptedServer()): {
   prefs: MemoryPreferencesStore;
 } {
   const prefs = new MemoryPreferencesStore();
+  return { store: serverGraphOver(server.platform, prefs), server, prefs };
+}
+
+/** A server-mode graph over the given platform (a real service's URL, say). */
+export function serverGraphOver(
+  platform: ServerPlatform,
+  prefs: MemoryPreferencesStore,
+): GraphStore {
   const demo = new DemoStore(prefs, "en");
   demo.load();
-  const store = createGraphStore({
+  return createGraphStore({
     backendMode: BackendMode.server,
     sharedPrefs: prefs,
     demoStore: demo,
-    serverPlatform: server.platform,
+    serverPlatform: platform,
   });
-  return { store, server, prefs };
 }
 
 /** Watches a cell as a screen would and records every value it takes. */

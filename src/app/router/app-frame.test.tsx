@@ -43,7 +43,9 @@ async function signInWithQuizDone(store: ReturnType<typeof demoGraph>["store"]) 
 describe("AppFrame", () => {
   it("sends a signed-out deep link to the welcome page", async () => {
     const { here } = mount("/item/x");
-    expect(await screen.findByRole("heading", { name: "WelcomeScreen" })).toBeTruthy();
+    // The first lazy screen of the run loads its module graph: slow on a busy machine.
+    const heading = { name: "WelcomeScreen" };
+    expect(await screen.findByRole("heading", heading, { timeout: 10_000 })).toBeTruthy();
     expect(here()).toBe("/welcome");
   });
 
