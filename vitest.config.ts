@@ -30,7 +30,13 @@ export default defineConfig(({ mode }) => ({
               extends: true,
               test: {
                 name: "scale",
-                include: ["server/**/*.test.ts", "src/**/*.service.test.ts"],
+                // Every test that starts the service: its own, the client's against it, and
+                // the contract suite both backends pass.
+                include: [
+                  "server/**/*.test.ts",
+                  "src/**/*.service.test.ts",
+                  "src/app/providers/backend-contract.test.ts",
+                ],
                 globalSetup: ["server/test-support/scale-setup.ts"],
                 sequence: { groupOrder: 1 },
               },

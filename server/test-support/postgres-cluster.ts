@@ -62,7 +62,9 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
     );
   }
   const user = runAsUser();
-  const dir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-pg-"));
+  // The server's own account must reach the folder: a root-only TMPDIR would not do.
+  const parent = user && fs.existsSync("/tmp") ? "/tmp" : os.tmpdir();
+  const dir = fs.mkdtempSync(path.join(parent, "vestano-pg-"));
   const data = path.join(dir, "data");
   const log = path.join(dir, "server.log");
   if (user) {
