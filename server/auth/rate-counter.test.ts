@@ -20,21 +20,25 @@ describe.each([
   it("counts per key within a window, starts again after it, and forgets a reset key", async () => {
     const clock = new FakeClock();
     const counter = await make(clock);
-    expect(await counter.take("a", 1000)).toBe(1);
-    expect(await counter.take("a", 1000)).toBe(2);
-    expect(await counter.take("b", 1000)).toBe(1);
+    expect(await counter.add("a", 1000)).toBe(1);
+    expect(await counter.add("a", 1000)).toBe(2);
+    expect(await counter.add("b", 1000)).toBe(1);
     clock.advance(999);
-    expect(await counter.take("a", 1000)).toBe(3);
+    expect(await counter.add("a", 1000)).toBe(3);
     clock.advance(1);
-    expect(await counter.take("a", 1000)).toBe(1);
+    expect(await counter.count("a")).toBe(0);
+    expect(await counter.add("a", 1000)).toBe(1);
+    expect(await counter.add("a", 1000, 4)).toBe(5);
+    expect(await counter.count("a")).toBe(5);
     await counter.reset("a");
-    expect(await counter.take("a", 1000)).toBe(1);
-    expect(await counter.take("b", 1000)).toBe(1);
+    expect(await counter.count("a")).toBe(0);
+    expect(await counter.add("a", 1000)).toBe(1);
+    expect(await counter.add("b", 1000)).toBe(1);
   });
 
   it("loses no count when many takes arrive at once", async () => {
     const counter = await make(new FakeClock());
-    const counts = await Promise.all(Array.from({ length: 40 }, () => counter.take("k", 60_000)));
+    const counts = await Promise.all(Array.from({ length: 40 }, () => counter.add("k", 60_000)));
     expect(counts.sort((x, y) => x - y)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
   });
 });

@@ -8,8 +8,10 @@ import type { Database } from "../db/schema";
  * whichever of them a client reaches.
  */
 export interface RateCounter {
-  /** Adds one to the key's window (a new one starts once the last has ended); the new count. */
-  take(key: string, windowMs: number): Promise<number>;
+  /** Adds to the key's window (a new one starts once the last has ended); the new count. */
+  add(key: string, windowMs: number, amount?: number): Promise<number>;
+  /** The key's count in its current window; 0 once it has ended. */
+  count(key: string): Promise<number>;
   reset(key: string): Promise<void>;
 }
 
@@ -25,7 +27,7 @@ export class MemoryRateCounter implements RateCounter {
 
   constructor(private readonly clock: Clock) {}
 
-  async take(key: string, windowMs: number): Promise<number> {
+  async add(key: string, windowMs: number, amount = 1): Promise<number> {
     const now = this.clock.now();
     let w = this.windows.get(key);
     if (!w || now >= w.expiresAt) {
@@ -33,8 +35,13 @@ export class MemoryRateCounter implements RateCounter {
       w = { expiresAt: now + windowMs, count: 0 };
       this.windows.set(key, w);
     }
-    w.count += 1;
+    w.count += amount;
     return w.count;
+  }
+
+  async count(key: string): Promise<number> {
+    const w = this.windows.get(key);
+    return w && this.clock.now() < w.expiresAt ? w.count : 0;
   }
 
   async reset(key: string): Promise<void> {
@@ -57,16 +64,17 @@ export class DatabaseRateCounter implements RateCounter {
     private readonly clock: Clock,
   ) {}
 
-  async take(key: string, windowMs: number): Promise<number> {
+  async add(key: string, windowMs: number, amount = 1): Promise<number> {
     const now = this.clock.now();
     const ended = sql<boolean>`${sql.ref("rate_windows.expires_at")} <= cast(${now} as bigint)`;
+    const added = sql<number>`cast(${amount} as integer)`;
     // One statement: counts from two processes at once both land.
     const row = await this.db
       .insertInto("rate_windows")
-      .values({ key, expires_at: now + windowMs, count: 1 })
+      .values({ key, expires_at: now + windowMs, count: amount })
       .onConflict((oc) =>
         oc.column("key").doUpdateSet({
-          count: sql<number>`case when ${ended} then 1 else ${sql.ref("rate_windows.count")} + 1 end`,
+          count: sql<number>`case when ${ended} then ${added} else ${sql.ref("rate_windows.count")} + ${added} end`,
           expires_at: sql<number>`case when ${ended} then cast(${now + windowMs} as bigint) else ${sql.ref("rate_windows.expires_at")} end`,
         }),
       )
@@ -76,6 +84,16 @@ export class DatabaseRateCounter implements RateCounter {
       await this.db.deleteFrom("rate_windows").where("expires_at", "<=", now).execute();
     }
     return row.count;
+  }
+
+  async count(key: string): Promise<number> {
+    const row = await this.db
+      .selectFrom("rate_windows")
+      .select("count")
+      .where("key", "=", key)
+      .where("expires_at", ">", this.clock.now())
+      .executeTakeFirst();
+    return row?.count ?? 0;
   }
 
   async reset(key: string): Promise<void> {

@@ -12,7 +12,7 @@ export class RateLimiter {
 
   /** Counts one attempt; false when the key has used up its window. */
   async take(key: string): Promise<boolean> {
-    return (await this.counter.take(`${this.name}:${key}`, this.windowMs)) <= this.limit;
+    return (await this.counter.add(`${this.name}:${key}`, this.windowMs)) <= this.limit;
   }
 
   reset(key: string): Promise<void> {
