@@ -8,6 +8,8 @@ declare module "autocannon" {
     duration?: number;
     amount?: number;
     pipelining?: number;
+    /** Replaces `[<id>]` in the body with a fresh id on every request. */
+    idReplacement?: boolean;
   }
   interface Histogram {
     average: number;

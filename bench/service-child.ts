@@ -6,6 +6,8 @@ export interface ServiceChild {
   url: string;
   token: string;
   ids: string[];
+  /** The service's process id (its memory can be read from /proc). */
+  pid: number;
   stop(): void;
 }
 
@@ -23,6 +25,7 @@ export async function spawnLoadedService(
   const info = JSON.parse(line) as { url: string; token: string; ids: string[] };
   return {
     ...info,
+    pid: child.pid ?? 0,
     stop() {
       child.stdin?.end();
       child.kill("SIGTERM");

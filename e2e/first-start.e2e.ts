@@ -40,7 +40,7 @@ test.describe("a first start", () => {
     await app.open("/auth?mode=register");
     await app.expectPath("/auth");
     await expect(page).toHaveURL(/mode=register/);
-    await expect(app.screen("AuthScreen (register)")).toBeVisible();
+    await expect(app.screen("أنشئ حسابك")).toBeVisible();
     await inspect("auth-register");
   });
 });

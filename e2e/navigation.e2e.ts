@@ -15,19 +15,19 @@ test("pages open above the tabs, the back button closes them and each tab keeps 
 
   await app.tab("Profile").click();
   await app.expectPath("/profile");
-  await page.getByRole("link", { name: "/laundry" }).click();
+  await page.getByRole("button", { name: "Laundry basket" }).click();
   await app.expectPath("/laundry");
-  await expect(app.screen("LaundryScreen")).toBeVisible();
+  await expect(app.screen("Laundry basket")).toBeVisible();
   await expect(app.tabBar).toBeHidden();
 
   await page.goBack();
   await app.expectPath("/profile");
-  await expect(app.screen("ProfileScreen")).toBeVisible();
+  await expect(app.screen("Profile")).toBeVisible();
   await expect(app.tabBar).toBeVisible();
 
   // the profile tab is remembered while another tab is shown
   await app.tab("Closet").click();
-  await expect(app.screen("ClosetScreen")).toBeVisible();
+  await expect(app.screen("My closet")).toBeVisible();
   await app.tab("Profile").click();
   await app.expectPath("/profile");
 

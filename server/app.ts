@@ -1,7 +1,9 @@
+import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono } from "hono";
 import { bodyLimit } from "hono/body-limit";
+import { HTTPException } from "hono/http-exception";
 import type { Logger } from "pino";
 import { AccountEraser } from "./account/account-eraser";
 import { accountRoutes } from "./account/account-routes";
@@ -24,11 +26,13 @@ import { type Clock, systemClock } from "./clock";
 import { defaultConfig, type ServiceConfig } from "./config";
 import { openDatabase } from "./db/open-database";
 import type { AppEnv } from "./http/app-env";
+import { limitConnections, serverOptions } from "./http/connection-limits";
 import { HttpError } from "./http/http-error";
 import { createLogger } from "./http/logger";
 import { itemRoutes } from "./items/item-routes";
 import { ItemStore } from "./items/item-store";
 import { DevelopmentTransport } from "./mail/development-transport";
+import { MailQueue } from "./mail/mail-queue";
 import type { MailTransport } from "./mail/mail-transport";
 import { SmtpTransport } from "./mail/smtp-transport";
 import type { ServiceContext } from "./service-context";
@@ -58,6 +62,8 @@ export interface ServiceApp {
   app: Hono;
   ctx: ServiceContext;
   pipeline: PhotoPipeline;
+  /** Mail still to be sent; `idle()` settles when it has gone out. */
+  mailQueue: MailQueue;
   close(): Promise<void>;
 }
 
@@ -81,6 +87,7 @@ export async function createApp(
     log.warn("Several processes on one database need the same VESTANO_JWT_SECRET");
   }
   const mail = options.mail ?? mailTransport(config);
+  const mailQueue = new MailQueue(log);
   const users = new UserStore(db);
   const items = new ItemStore(db);
   const profiles = new ProfileStore(db);
@@ -107,6 +114,7 @@ export async function createApp(
     codes,
     resets,
     mail,
+    mailQueue,
     log,
   });
   const signedIn = requireUser(accessTokens, users);
@@ -141,7 +149,7 @@ export async function createApp(
   const linkBase = () => config.publicUrl ?? options.linkBase?.() ?? "http://localhost:8080";
 
   const app = new Hono();
-  app.use(securityHeaders());
+  app.use(securityHeaders({ https: config.publicUrl?.startsWith("https://") ?? false }));
   app.use(async (c, next) => {
     const started = performance.now();
     await next();
@@ -218,6 +226,7 @@ export async function createApp(
     if (error instanceof HttpError) {
       return c.json({ error: error.code, message: error.message }, error.status, error.headers);
     }
+    if (error instanceof HTTPException && error.status < 500) return error.getResponse();
     log.error({ err: error, path: c.req.path }, "unhandled error");
     return c.json({ error: "internal", message: "Something went wrong" }, 500);
   });
@@ -226,7 +235,10 @@ export async function createApp(
     app,
     ctx,
     pipeline,
+    mailQueue,
     async close() {
+      // Mail still queued goes out, unless the mail server holds it up for long.
+      await Promise.race([mailQueue.idle(), new Promise((r) => setTimeout(r, 10_000).unref())]);
       await pipeline.close();
       mail.close?.();
       await db.destroy();
@@ -257,12 +269,24 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   let url = "";
   const service = await createApp(config, { linkBase: () => url, ...options });
   const host = options.host ?? "127.0.0.1";
+  const connections = {
+    ...config.connections,
+    // Behind a proxy every client arrives from its address.
+    maxConnectionsPerClient: config.trustProxy ? 0 : config.connections.maxConnectionsPerClient,
+  };
   const server = await new Promise<ReturnType<typeof serve>>((resolve, reject) => {
-    const s = serve({ fetch: service.app.fetch, port: options.port ?? 0, hostname: host }, () =>
-      resolve(s),
+    const s = serve(
+      {
+        fetch: service.app.fetch,
+        port: options.port ?? 0,
+        hostname: host,
+        serverOptions: serverOptions(connections),
+      },
+      () => resolve(s),
     );
     s.once("error", reject);
   });
+  limitConnections(server as Server, connections);
   const port = (server.address() as AddressInfo).port;
   // A wildcard address is no place to send a browser; name the machine itself instead.
   const shown = host === "0.0.0.0" || host === "::" ? "localhost" : host;

@@ -1,4 +1,5 @@
 import path from "node:path";
+import { type ConnectionSettings, defaultConnectionSettings } from "./http/connection-limits";
 import { type MediaSettings, mediaSettingsFromEnv } from "./media/media-settings";
 
 export type EmailVerificationMode = "optional" | "required" | "off";
@@ -30,6 +31,7 @@ export interface ServiceConfig {
   /** Trust X-Forwarded-For for the client address (only behind a proxy you run). */
   trustProxy: boolean;
   logLevel: string;
+  connections: ConnectionSettings;
 }
 
 export const owaspPasswordCost: PasswordCost = { memoryCost: 19456, timeCost: 2, parallelism: 1 };
@@ -50,6 +52,7 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     passwordCost: owaspPasswordCost,
     trustProxy: false,
     logLevel: "info",
+    connections: defaultConnectionSettings,
     ...overrides,
   };
 }
@@ -89,5 +92,18 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
     ),
     trustProxy: env.VESTANO_TRUST_PROXY === "1" || env.VESTANO_TRUST_PROXY === "true",
     logLevel: env.VESTANO_LOG_LEVEL || "info",
+    connections: {
+      ...defaultConnectionSettings,
+      maxConnections: positiveInt(
+        env.VESTANO_MAX_CONNECTIONS,
+        defaultConnectionSettings.maxConnections,
+        "VESTANO_MAX_CONNECTIONS",
+      ),
+      maxConnectionsPerClient: positiveInt(
+        env.VESTANO_MAX_CONNECTIONS_PER_CLIENT,
+        defaultConnectionSettings.maxConnectionsPerClient,
+        "VESTANO_MAX_CONNECTIONS_PER_CLIENT",
+      ),
+    },
   });
 }

@@ -1,5 +1,6 @@
 import { ClothingItem, CorrectionRule, Outfit, UserProfile } from "../src/data/models";
 import { HttpError } from "./http/http-error";
+import { checkTextLengths } from "./text-limits";
 
 /** A record in its map form with its "id": what is stored and what is answered. */
 export type JsonMap = Record<string, unknown>;
@@ -23,18 +24,25 @@ export function itemRecord(id: string, map: JsonMap, now: number): ClothingItem 
   return read("item", () => ClothingItem.fromMap(id, map, new Date(now)));
 }
 
+// The normalize functions take what a client sent: each refuses texts over their caps.
+
 export function normalizeItem(id: string, map: JsonMap, now: number): JsonMap {
-  return itemRecord(id, map, now).toStoredMap();
+  return checked("piece", itemRecord(id, map, now).toStoredMap());
 }
 
 export function normalizeOutfit(id: string, map: JsonMap, now: number): JsonMap {
   const outfit = read("outfit", () => Outfit.fromMap(id, map, new Date(now)));
-  return { id, ...outfit.toMap() };
+  return checked("outfit", { id, ...outfit.toMap() });
 }
 
 export function normalizeRule(id: string, map: JsonMap, now: number): JsonMap {
   const rule = read("rule", () => CorrectionRule.fromMap(id, map, new Date(now)));
-  return { id, ...rule.toMap() };
+  return checked("rule", { id, ...rule.toMap() });
+}
+
+function checked(what: string, map: JsonMap): JsonMap {
+  checkTextLengths(what, map);
+  return map;
 }
 
 export function profileRecord(uid: string, map: JsonMap): UserProfile {
@@ -42,5 +50,5 @@ export function profileRecord(uid: string, map: JsonMap): UserProfile {
 }
 
 export function normalizeProfile(uid: string, map: JsonMap): JsonMap {
-  return profileRecord(uid, map).toMap();
+  return checked("profile", profileRecord(uid, map).toMap());
 }

@@ -121,6 +121,36 @@ describe("request validation", () => {
     expect(outfit).toBeTruthy();
   });
 
+  // Raw texts: huge values in known keys, deep nesting, lone surrogates (as escapes and in keys).
+  const hostile = fc.oneof(
+    fc
+      .tuple(fc.constantFrom(...knownKeys), fc.integer({ min: 1000, max: 400_000 }))
+      .map(([key, n]) => JSON.stringify({ [key]: "\u0627".repeat(n) })),
+    fc.integer({ min: 50, max: 5000 }).map((n) => `${"[".repeat(n)}${"]".repeat(n)}`),
+    fc.integer({ min: 50, max: 5000 }).map((n) => `${'{"name":'.repeat(n)}1${"}".repeat(n)}`),
+    fc
+      .tuple(
+        fc.constantFrom(...knownKeys),
+        fc.constantFrom("\\ud800", "a\\udfffb", "\\udc00\\ud800"),
+      )
+      .chain(([key, bad]) =>
+        fc.constantFrom(`{"${key}":"${bad}"}`, `{"${bad}":1}`, `{"${key}":["${bad}"]}`),
+      ),
+  );
+
+  it("never answers 500 to oversized, deeply nested or ill-formed bodies", async () => {
+    for (const [method, url] of endpoints()) {
+      await fc.assert(
+        fc.asyncProperty(hostile, async (text) => {
+          const answer = await svc.call(method, url, text, s.accessToken);
+          expect(answer.status, `${method} ${url} ${text.slice(0, 80)}`).toBeLessThan(500);
+          if (answer.status >= 400) expect(typeof answer.body.error).toBe("string");
+        }),
+        { numRuns: 12 },
+      );
+    }
+  });
+
   it.each(["{", "nul", '{"email": }', "\u0000"])(
     "answers 400 invalid_json to the body %j",
     async (text) => {
@@ -145,5 +175,70 @@ describe("request validation", () => {
   it("answers unknown endpoints with the error body", async () => {
     const answer = await svc.call("GET", "/nothing-here", undefined, s.accessToken);
     expect(answer).toMatchObject({ status: 404, body: { error: "not_found" } });
+  });
+});
+
+describe("text and bodies the service refuses", () => {
+  let svc: TestService;
+  let s: Session;
+  beforeAll(async () => {
+    svc = await TestService.start({ publicUrl: "https://vestano.example" });
+    s = await svc.register();
+  });
+  afterAll(() => svc.close());
+
+  it.each([
+    ["a lone surrogate", '{"name": "Lina \\ud800"}'],
+    ["a lone surrogate in a key", '{"\\udc00": "x"}'],
+  ])("refuses %s with 400 and stores nothing", async (_, text) => {
+    const answer = await svc.call("PUT", "/profile", text, s.accessToken);
+    expect(answer).toMatchObject({ status: 400, body: { error: "invalid_text" } });
+    const me = await svc.call<{ profile: unknown }>("GET", "/me", undefined, s.accessToken);
+    expect(me.body.profile).toBeNull();
+  });
+
+  it("refuses bytes that are not UTF-8", async () => {
+    const res = await fetch(`${svc.url}/api/v1/profile`, {
+      method: "PUT",
+      headers: { Authorization: `Bearer ${s.accessToken}`, "Content-Type": "application/json" },
+      body: Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
+    });
+    expect(res.status).toBe(400);
+  });
+
+  it("sends Strict-Transport-Security when the public address is https", async () => {
+    const res = await fetch(`${svc.url}/api/v1/me`);
+    expect(res.headers.get("strict-transport-security")).toBe("max-age=31536000");
+    const plain = await TestService.start();
+    try {
+      expect((await fetch(`${plain.url}/api/v1/me`)).headers.has("strict-transport-security")).toBe(
+        false,
+      );
+    } finally {
+      await plain.close();
+    }
+  });
+
+  it.each([
+    ["with a length", (body: string) => body],
+    [
+      "streamed",
+      (body: string) =>
+        new ReadableStream({
+          start(c) {
+            c.enqueue(new TextEncoder().encode(body));
+            c.close();
+          },
+        }),
+    ],
+  ])("answers 413 to a reset form over 16 KB sent %s", async (_, make) => {
+    const res = await fetch(`${svc.url}/reset-password`, {
+      method: "POST",
+      headers: { "Content-Type": "application/x-www-form-urlencoded" },
+      body: make(`token=x&password=${"p".repeat(17 * 1024)}`),
+      duplex: "half",
+    } as RequestInit);
+    expect(res.status).toBe(413);
+    expect(await res.text()).toContain("The request is too long");
   });
 });

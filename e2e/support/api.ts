@@ -52,3 +52,25 @@ export async function createAccount(
   }
   return { email, password, accessToken };
 }
+
+/** Signs in through the API; fails when the service refuses the account. */
+export async function signInApi(base: string, email: string, password: string): Promise<string> {
+  const login = await call(base, "POST", "/auth/login", { email, password });
+  return String(login.accessToken);
+}
+
+/** What the service reports for the signed-in account ("/me"). */
+export async function fetchMe(base: string, token: string) {
+  const me = await call(base, "GET", "/me", undefined, token);
+  return me as { emailVerified: boolean; profile: Record<string, unknown> | null };
+}
+
+/** The status the service answers a sign-in with (200 when it signs the account in). */
+export async function signInStatus(base: string, email: string, password: string) {
+  const res = await fetch(`${base}/api/v1/auth/login`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify({ email, password }),
+  });
+  return res.status;
+}

@@ -1,4 +1,5 @@
-import { mkdirSync } from "node:fs";
+import { mkdirSync, mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
 import AxeBuilder from "@axe-core/playwright";
@@ -11,6 +12,10 @@ const artifacts = path.join(root, "e2e-artifacts");
 export interface Fixtures {
   /** Which build the service serves: "dist" (server backend) or "dist-demo". */
   appBuild: string;
+  /** How the service treats e-mail codes at registration. */
+  emailVerification: "optional" | "required";
+  /** The file the service appends every mail to (see `latestCode`). */
+  mailOutbox: string;
   /** A fresh reference service for this test, on a free port with an empty data folder. */
   service: RunningService;
   /** Checks the page with axe and keeps a screenshot of it under its name and language. */
@@ -39,8 +44,18 @@ export async function expectNoSeriousViolations(page: Page) {
 
 export const test = base.extend<Fixtures>({
   appBuild: ["dist", { option: true }],
-  service: async ({ appBuild }, use) => {
-    const service = await startService(path.join(root, appBuild));
+  emailVerification: ["optional", { option: true }],
+  // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
+  mailOutbox: async ({}, use) => {
+    const dir = mkdtempSync(path.join(tmpdir(), "vestano-outbox-"));
+    await use(path.join(dir, "outbox.jsonl"));
+    rmSync(dir, { recursive: true, force: true });
+  },
+  service: async ({ appBuild, emailVerification, mailOutbox }, use) => {
+    const service = await startService(path.join(root, appBuild), {
+      emailVerification,
+      mailOutbox,
+    });
     await use(service);
     await service.stop();
   },

@@ -7,6 +7,7 @@ import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
 import { startServer } from "../../server/app";
+import type { EmailVerificationMode } from "../../server/config";
 
 const staticDir = path.resolve(process.argv[2] ?? "dist");
 const dataDir = mkdtempSync(path.join(tmpdir(), "vestano-e2e-"));
@@ -18,6 +19,9 @@ const running = await startServer({
     dataDir,
     staticDir,
     logLevel: "warn",
+    emailVerification: (process.env.VESTANO_EMAIL_VERIFICATION ??
+      "optional") as EmailVerificationMode,
+    mailOutbox: process.env.VESTANO_MAIL_OUTBOX || null,
     // Fast hashing: these accounts exist for seconds.
     passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
   },

@@ -3,6 +3,13 @@ import path from "node:path";
 import { createInterface } from "node:readline";
 import { fileURLToPath } from "node:url";
 
+export interface ServiceOptions {
+  /** How registration treats the e-mail code ("optional" unless given). */
+  emailVerification?: "optional" | "required" | "off";
+  /** A file the service appends every mail to, one JSON line each. */
+  mailOutbox?: string;
+}
+
 export interface RunningService {
   url: string;
   /** Stops the service; the browser then meets a refused connection. */
@@ -14,9 +21,16 @@ const root = path.resolve(here, "../..");
 const tsx = path.join(root, "node_modules/.bin/tsx");
 
 /** Starts a reference service in its own process over the given built app. */
-export function startService(staticDir: string): Promise<RunningService> {
+export function startService(
+  staticDir: string,
+  options: ServiceOptions = {},
+): Promise<RunningService> {
+  const env = { ...process.env };
+  if (options.emailVerification) env.VESTANO_EMAIL_VERIFICATION = options.emailVerification;
+  if (options.mailOutbox) env.VESTANO_MAIL_OUTBOX = options.mailOutbox;
   const child: ChildProcess = spawn(tsx, [path.join(here, "serve.ts"), staticDir], {
     cwd: root,
+    env,
     stdio: ["pipe", "pipe", "inherit"],
   });
   let exited: Promise<void> | null = new Promise((resolve) => child.once("exit", () => resolve()));

@@ -2,6 +2,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Accounts } from "../auth/accounts";
+import { isSingleAddress } from "../auth/email-address";
 import type { RateLimits } from "../auth/rate-limits";
 import { type UserStore, userJson } from "../auth/user-store";
 import type { AppEnv } from "../http/app-env";
@@ -63,6 +64,13 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
     const body = await readBody(c, z.record(z.string(), z.unknown()));
     const userId = c.get("userId");
     const profile = normalizeProfile(userId, body);
+    if (
+      typeof profile.email === "string" &&
+      profile.email !== "" &&
+      !isSingleAddress(profile.email)
+    ) {
+      throw new HttpError(400, "invalid_request", "email: Enter a valid email address");
+    }
     await profiles.put(userId, profile);
     // The account's display name follows the profile, so "/me" reports what the user chose.
     if (typeof profile.name === "string" && profile.name.trim() !== "") {

@@ -1,3 +1,4 @@
+import fs from "node:fs/promises";
 import sharp from "sharp";
 import { sniffImageType } from "./image-type";
 import { InvalidImageError } from "./invalid-image-error";
@@ -14,12 +15,25 @@ export interface NormalizedPhoto {
   height: number;
 }
 
+/** The leading bytes of a file, enough to tell its type. */
+async function leadingBytes(file: string): Promise<Uint8Array> {
+  const handle = await fs.open(file, "r");
+  try {
+    const head = new Uint8Array(16);
+    const { bytesRead } = await handle.read(head, 0, head.length, 0);
+    return head.subarray(0, bytesRead);
+  } finally {
+    await handle.close();
+  }
+}
+
 /**
- * Checks an upload and re-encodes it: upright, at most 1600 px a side, sRGB
- * JPEG without any metadata (no location, no camera serial).
+ * Checks an upload (its bytes, or the file they were spooled to) and re-encodes it:
+ * upright, at most 1600 px a side, sRGB JPEG without any metadata (no location, no
+ * camera serial).
  */
-export async function normalizePhoto(bytes: Uint8Array): Promise<NormalizedPhoto> {
-  const type = sniffImageType(bytes);
+export async function normalizePhoto(bytes: Uint8Array | string): Promise<NormalizedPhoto> {
+  const type = sniffImageType(typeof bytes === "string" ? await leadingBytes(bytes) : bytes);
   if (!type) {
     throw new InvalidImageError("The file is not a JPEG, PNG, WebP or HEIC photo");
   }

@@ -1,6 +1,9 @@
+import path from "node:path";
 import type { Hono } from "hono";
 import { RateLimiter } from "../auth/rate-limiter";
 import type { AppEnv } from "../http/app-env";
+import { prepareSpoolFolder } from "../http/multipart-spool";
+import { UploadSlots } from "../http/upload-slots";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
 import { mediaRoutes } from "../media/media-routes";
@@ -42,6 +45,8 @@ export class PhotoPipeline {
   /** The daily analysis allowance (its rows go with the account). */
   readonly quota: AnalysisQuota;
   private readonly uploads: RateLimiter;
+  private readonly slots: UploadSlots;
+  private readonly spoolDir: string;
   private resumed = false;
   private sweep: NodeJS.Timeout | null = null;
 
@@ -75,6 +80,11 @@ export class PhotoPipeline {
     });
     this.quota = new AnalysisQuota(ctx.db, ctx.clock, settings.analysisDailyLimit);
     this.uploads = new RateLimiter(ctx.rates, "uploads", settings.uploadsPerMinute, 60_000);
+    // Per process: what one process takes in at once is its own memory and disk.
+    this.slots = new UploadSlots(settings.uploadsInFlight, settings.uploadsInFlightPerUser);
+    // Bodies are received into files here, never into memory.
+    this.spoolDir = path.join(ctx.config.dataDir, "uploads");
+    prepareSpoolFolder(this.spoolDir);
 
     const resume = async () => {
       // Alone on its SQLite file, a starting process knows every claim is a dead one's.
@@ -104,6 +114,8 @@ export class PhotoPipeline {
       store: this.store,
       links: this.links,
       uploads: this.uploads,
+      slots: this.slots,
+      spoolDir: this.spoolDir,
       quota: this.quota,
       analysis: this.analysis,
     });

@@ -1,9 +1,11 @@
 import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import type { RateLimiter } from "../auth/rate-limiter";
+import { checkRoom } from "../db/account-caps";
 import type { AppEnv } from "../http/app-env";
 import { HttpError } from "../http/http-error";
+import { spoolMultipartFile } from "../http/multipart-spool";
+import type { UploadSlots } from "../http/upload-slots";
 import type { MediaLinks } from "../media/media-links";
 import type { MediaStore } from "../media/media-store";
 import { normalizeItem } from "../records";
@@ -20,6 +22,8 @@ export interface UploadRouteDeps {
   store: MediaStore;
   links: MediaLinks;
   uploads: RateLimiter;
+  slots: UploadSlots;
+  spoolDir: string;
   quota: AnalysisQuota;
   analysis: DraftAnalysis;
 }
@@ -29,74 +33,56 @@ export interface UploadRouteDeps {
  * POST /items/:id/retry, on the /api/v1 router.
  */
 export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): void {
-  const { ctx, store, links, uploads, quota, analysis } = deps;
+  const { ctx, store, links, uploads, slots, quota, analysis } = deps;
 
-  api.post(
-    "/items",
-    ctx.requireUser,
-    async (c, next) => {
-      // Counted before the body is read, so a flood costs no decoding.
-      if (!(await uploads.take(c.get("userId")))) {
-        throw new HttpError(429, "rate_limited", "Too many photos in a minute; try again soon", {
-          "Retry-After": "60",
-        });
-      }
-      await next();
-    },
-    // Counts the bytes as they arrive, so a body without Content-Length is stopped too.
-    bodyLimit({
-      maxSize: maxUploadBytes,
-      onError: () => {
-        throw new HttpError(413, "payload_too_large", "The photo is larger than 15 MB");
+  api.post("/items", ctx.requireUser, async (c) => {
+    const userId = c.get("userId");
+    await checkRoom(ctx.db, "items", userId);
+    // Both checked before a byte of the body is read: a flood or a full service costs
+    // no receiving and no decoding. A busy answer does not count against the minute.
+    const release = slots.tryTake(userId);
+    if (!release) {
+      throw new HttpError(503, "busy", "Too many photos are arriving; try again shortly", {
+        "Retry-After": "5",
+      });
+    }
+    if (!(await uploads.take(userId))) {
+      release();
+      throw new HttpError(429, "rate_limited", "Too many photos in a minute; try again soon", {
+        "Retry-After": "60",
+      });
+    }
+    let jpeg: Buffer;
+    try {
+      jpeg = await receivePhoto(c.req.raw, deps.spoolDir);
+    } finally {
+      release();
+    }
+    await quota.take(userId);
+
+    const id = randomUUID();
+    const original = { ownerId: userId, itemId: id, kind: "original" } as const;
+    await store.write(original, jpeg);
+    const now = ctx.clock.now();
+    const draft = normalizeItem(
+      id,
+      {
+        isDraft: true,
+        processing: "processing",
+        imageUrl: links.storedPath(original),
+        createdAt: now,
       },
-    }),
-    async (c) => {
-      const userId = c.get("userId");
-      let photo: unknown;
-      try {
-        photo = (await c.req.parseBody()).photo;
-      } catch (error) {
-        if (error instanceof HttpError) throw error;
-        throw new HttpError(400, "invalid_request", "Expected a multipart body");
-      }
-      if (!(photo instanceof File)) {
-        throw new HttpError(400, "invalid_request", 'The "photo" part is missing');
-      }
-      let jpeg: Buffer;
-      try {
-        jpeg = (await normalizePhoto(new Uint8Array(await photo.arrayBuffer()))).jpeg;
-      } catch (error) {
-        if (error instanceof InvalidImageError) {
-          throw new HttpError(400, "invalid_image", error.message);
-        }
-        throw error;
-      }
-      await quota.take(userId);
-
-      const id = randomUUID();
-      const original = { ownerId: userId, itemId: id, kind: "original" } as const;
-      await store.write(original, jpeg);
-      const now = ctx.clock.now();
-      const draft = normalizeItem(
-        id,
-        {
-          isDraft: true,
-          processing: "processing",
-          imageUrl: links.storedPath(original),
-          createdAt: now,
-        },
-        now,
-      );
-      try {
-        await ctx.items.insert(userId, draft);
-      } catch (error) {
-        await store.removeItem(userId, id);
-        throw error;
-      }
-      void analysis.run(userId, id);
-      return c.json({ item: links.present(draft) }, 202);
-    },
-  );
+      now,
+    );
+    try {
+      await ctx.items.insert(userId, draft);
+    } catch (error) {
+      await store.removeItem(userId, id);
+      throw error;
+    }
+    void analysis.run(userId, id);
+    return c.json({ item: links.present(draft) }, 202);
+  });
 
   // The retry itself is the items routes' own; this only counts it against the allowance.
   api.post("/items/:id/retry", ctx.requireUser, async (c, next) => {
@@ -105,4 +91,18 @@ export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): voi
     if (current?.isDraft === true) await quota.take(userId);
     await next();
   });
+}
+
+/** The upload's "photo" part, spooled to disk and re-encoded; the spooled file is removed. */
+async function receivePhoto(request: Request, spoolDir: string): Promise<Buffer> {
+  const file = await spoolMultipartFile(request, "photo", maxUploadBytes, spoolDir);
+  try {
+    return (await normalizePhoto(file.path)).jpeg;
+  } catch (error) {
+    if (error instanceof InvalidImageError)
+      throw new HttpError(400, "invalid_image", error.message);
+    throw error;
+  } finally {
+    await file.remove();
+  }
 }

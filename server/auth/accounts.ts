@@ -3,6 +3,7 @@ import type { Logger } from "pino";
 import type { Clock } from "../clock";
 import type { EmailVerificationMode } from "../config";
 import { HttpError } from "../http/http-error";
+import type { MailQueue } from "../mail/mail-queue";
 import type { MailTransport } from "../mail/mail-transport";
 import { accountExistsMessage, resetMessage, verificationMessage } from "../mail/messages";
 import type { AccessTokens } from "./access-tokens";
@@ -35,6 +36,7 @@ export class Accounts {
       codes: EmailCodes;
       resets: ResetTokens;
       mail: MailTransport;
+      mailQueue: MailQueue;
       log: Logger;
     },
   ) {}
@@ -127,16 +129,25 @@ export class Accounts {
     return true;
   }
 
-  async resend(email: string): Promise<void> {
-    const user = await this.deps.users.byEmail(email);
-    if (user) await this.sendCode(user, false);
+  /**
+   * Mails a fresh code, later: the answer goes out first and is the same whether the
+   * address has an account or not.
+   */
+  resendLater(email: string): void {
+    this.deps.mailQueue.push(async () => {
+      const user = await this.deps.users.byEmail(email);
+      if (user) await this.sendCode(user, false);
+    });
   }
 
-  async forgot(email: string, linkBase: string): Promise<void> {
-    const user = await this.deps.users.byEmail(email);
-    if (!user) return;
-    const token = await this.deps.resets.issue(user.id);
-    await this.sendMail(resetMessage(user.email, `${linkBase}/reset-password?token=${token}`));
+  /** Mails a reset link, later, on the same terms as `resendLater`. */
+  forgotLater(email: string, linkBase: string): void {
+    this.deps.mailQueue.push(async () => {
+      const user = await this.deps.users.byEmail(email);
+      if (!user) return;
+      const token = await this.deps.resets.issue(user.id);
+      await this.deliver(resetMessage(user.email, `${linkBase}/reset-password?token=${token}`));
+    });
   }
 
   /** Sets a new password from a reset link; every session of the user ends. */
@@ -151,7 +162,12 @@ export class Accounts {
     return "ok";
   }
 
+  /** Hands the message to the queue: no answer waits for the mail server. */
   private async sendMail(message: Parameters<MailTransport["send"]>[0]): Promise<void> {
+    this.deps.mailQueue.push(() => this.deliver(message));
+  }
+
+  private async deliver(message: Parameters<MailTransport["send"]>[0]): Promise<void> {
     try {
       await this.deps.mail.send(message);
     } catch (error) {

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { TestService } from "../test-support/test-service";
 import { EmailCodes } from "./email-codes";
 import { loadSecrets } from "./secrets";
+import { maxGraceUses } from "./session-store";
 
 const minute = 60_000;
 const day = 24 * 60 * minute;
@@ -23,7 +24,7 @@ describe("accounts with optional e-mail confirmation", () => {
       emailVerified: false,
       profile: null,
     });
-    const code = svc.lastCode("nour@example.com");
+    const code = await svc.lastCode("nour@example.com");
     const other = code === "000000" ? "111111" : "000000";
     const wrong = await svc.call("POST", "/me/verify-code", { code: other }, s.accessToken);
     expect(wrong).toMatchObject({ status: 400, body: { error: "invalid_code" } });
@@ -92,19 +93,19 @@ describe("accounts with optional e-mail confirmation", () => {
 
   it("mails a new code at most once a minute", async () => {
     const s = await svc.register();
-    const count = () => svc.mails().filter((m) => m.to === s.email).length;
-    expect(count()).toBe(1);
+    const count = async () => (await svc.mails()).filter((m) => m.to === s.email).length;
+    expect(await count()).toBe(1);
     await svc.call("POST", "/auth/resend-verification", { email: s.email });
-    expect(count()).toBe(1);
+    expect(await count()).toBe(1);
     const early = await svc.call("POST", "/me/verify-email", undefined, s.accessToken);
     expect(early.status).toBe(200);
-    expect(count()).toBe(1);
+    expect(await count()).toBe(1);
     svc.clock.advance(minute);
     await svc.call("POST", "/auth/resend-verification", { email: s.email });
-    expect(count()).toBe(2);
+    expect(await count()).toBe(2);
     svc.clock.advance(minute);
     await svc.call("POST", "/me/verify-email", undefined, s.accessToken);
-    expect(count()).toBe(3);
+    expect(await count()).toBe(3);
     const unknown = await svc.call("POST", "/auth/resend-verification", {
       email: "no@example.com",
     });
@@ -151,13 +152,22 @@ describe("e-mail codes", () => {
     expect(await codes.check(s.uid, code)).toBe("invalid");
   });
 
-  it("expires a code after 24 hours and keeps only the newest", async () => {
+  it("keeps earlier codes good beside a newer one, up to five, and expires them after 24 hours", async () => {
     const s = await svc.register();
-    const old = await codes.issue(s.uid);
-    const fresh = await codes.issue(s.uid);
-    if (old !== fresh) expect(await codes.check(s.uid, old)).toBe("invalid");
+    const issued: string[] = [];
+    for (let i = 0; i < 6; i++) {
+      issued.push(await codes.issue(s.uid));
+      svc.clock.advance(1);
+    }
+    const [oldest, ...live] = issued as [string, ...string[]];
+    // A code someone else asked for does not void the one the owner is typing.
+    if (!live.includes(oldest)) expect(await codes.check(s.uid, oldest)).toBe("invalid");
+    expect(await codes.check(s.uid, live[0]!)).toBe("ok");
+    // One right code uses them all up.
+    expect(await codes.check(s.uid, live[1]!)).toBe("invalid");
+    const later = await codes.issue(s.uid);
     svc.clock.advance(day);
-    expect(await codes.check(s.uid, fresh)).toBe("invalid");
+    expect(await codes.check(s.uid, later)).toBe("invalid");
   });
 
   it("never stores the code itself", async () => {
@@ -192,7 +202,7 @@ describe("accounts with required e-mail confirmation", () => {
     });
     expect(login).toMatchObject({ status: 403, body: { error: "email_not_verified" } });
 
-    const code = svc.lastCode("req@example.com");
+    const code = await svc.lastCode("req@example.com");
     const badPassword = await svc.call("POST", "/auth/verify-code", {
       email: "req@example.com",
       code,
@@ -223,7 +233,9 @@ describe("accounts with required e-mail confirmation", () => {
     await register("late@example.com");
     svc.clock.advance(minute);
     await svc.call("POST", "/auth/login", { email: "late@example.com", password: "long enough" });
-    expect(svc.mails().filter((m) => m.to === "late@example.com" && m.code)).toHaveLength(2);
+    expect((await svc.mails()).filter((m) => m.to === "late@example.com" && m.code)).toHaveLength(
+      2,
+    );
   });
 
   it("answers a taken address like a new one and tells its owner by mail", async () => {
@@ -231,7 +243,7 @@ describe("accounts with required e-mail confirmation", () => {
     const again = await register("owner@example.com", "someone else");
     expect(again.status).toBe(202);
     expect(again.body).not.toHaveProperty("accessToken");
-    const last = svc.mails().at(-1);
+    const last = (await svc.mails()).at(-1);
     expect(last?.to).toBe("owner@example.com");
     expect(last?.code).toBeNull();
   });
@@ -241,7 +253,7 @@ describe("accounts with required e-mail confirmation", () => {
     const statuses: number[] = [];
     for (let i = 0; i < 11; i++) statuses.push((await register("TARGET@example.com")).status);
     expect(statuses).toEqual([...Array(9).fill(202), 429, 429]);
-    expect(svc.mails().filter((m) => m.to === "target@example.com")).toHaveLength(10);
+    expect((await svc.mails()).filter((m) => m.to === "target@example.com")).toHaveLength(10);
     svc.clock.advance(60 * minute);
     expect((await register("target@example.com")).status).toBe(202);
   });
@@ -254,7 +266,7 @@ describe("accounts without e-mail confirmation", () => {
       const s = await svc.register();
       const me = await svc.call("GET", "/me", undefined, s.accessToken);
       expect(me.body.canVerify).toBe(false);
-      expect(svc.mails()).toHaveLength(0);
+      expect(await svc.mails()).toHaveLength(0);
     } finally {
       await svc.close();
     }
@@ -297,21 +309,51 @@ describe("sessions", () => {
     expect((await refresh(first.body.refreshToken)).status).toBe(401);
   });
 
-  it("lets a client whose answer was lost retry once with the previous token", async () => {
+  it("lets a client whose answer was lost retry with the previous token, and keeps both new tokens good", async () => {
     const s = await svc.register();
     const lost = await refresh(s.refreshToken);
     svc.clock.advance(5_000);
     const retry = await refresh(s.refreshToken);
     expect(retry.status).toBe(200);
-    // The answer that never arrived is void; the retried one carries on.
-    expect((await refresh(lost.body.refreshToken)).status).toBe(401);
+    expect((await refresh(lost.body.refreshToken)).status).toBe(200);
+    expect((await refresh(retry.body.refreshToken)).status).toBe(200);
   });
 
-  it("allows the grace retry only once", async () => {
+  it("answers a superseded token beyond its grace uses with 401 but keeps the sign-in", async () => {
     const s = await svc.register();
-    await refresh(s.refreshToken);
-    expect((await refresh(s.refreshToken)).status).toBe(200);
-    expect((await refresh(s.refreshToken)).status).toBe(401);
+    const first = await refresh(s.refreshToken);
+    for (let i = 0; i < maxGraceUses; i++) expect((await refresh(s.refreshToken)).status).toBe(200);
+    expect(await refresh(s.refreshToken)).toMatchObject({
+      status: 401,
+      body: { error: "invalid_refresh_token" },
+    });
+    expect((await refresh(first.body.refreshToken)).status).toBe(200);
+  });
+
+  it.each([2, 3, 10])(
+    "keeps the sign-in through %i simultaneous refreshes with one token",
+    async (n) => {
+      const s = await svc.register();
+      const answers = await Promise.all(Array.from({ length: n }, () => refresh(s.refreshToken)));
+      expect(answers.map((a) => a.status)).toEqual(Array(n).fill(200));
+      const tokens = answers.map((a) => a.body.refreshToken);
+      expect(new Set(tokens).size).toBe(n);
+      // Every token handed out renews once, in any order, and the session goes on.
+      svc.clock.advance(31_000);
+      const next = await Promise.all(tokens.reverse().map((t) => refresh(t)));
+      expect(next.map((a) => a.status)).toEqual(Array(n).fill(200));
+      const me = await svc.call("GET", "/me", undefined, next[0]!.body.accessToken);
+      expect(me.status).toBe(200);
+    },
+  );
+
+  it("still ends the sign-in when a token comes back after all its successors were renewed", async () => {
+    const s = await svc.register();
+    const first = await refresh(s.refreshToken);
+    await refresh(first.body.refreshToken);
+    const replay = await refresh(s.refreshToken);
+    expect(replay.status).toBe(401);
+    expect((await refresh(first.body.refreshToken)).status).toBe(401);
   });
 
   it("keeps the session through the grace retry's new token", async () => {
@@ -363,11 +405,8 @@ describe("password reset", () => {
   });
   afterAll(() => svc.close());
 
-  const linkFor = (email: string) => {
-    const mail = svc
-      .mails()
-      .filter((m) => m.to === email)
-      .at(-1);
+  const linkFor = async (email: string) => {
+    const mail = (await svc.mails()).filter((m) => m.to === email).at(-1);
     const link = /https:\/\/vestano\.example\/reset-password\?token=\S+/.exec(
       mail?.text ?? "",
     )?.[0];
@@ -384,7 +423,7 @@ describe("password reset", () => {
   it("sets a new password through the mailed link, once, and ends every session", async () => {
     const s = await svc.register();
     expect((await svc.call("POST", "/auth/forgot", { email: s.email })).status).toBe(200);
-    const link = linkFor(s.email);
+    const link = await linkFor(s.email);
     const token = link.searchParams.get("token")!;
     const page = await fetch(`${svc.url}${link.pathname}${link.search}`);
     expect(page.status).toBe(200);
@@ -392,6 +431,10 @@ describe("password reset", () => {
     expect(await page.text()).toContain('name="password"');
 
     expect((await submit(token, "short")).status).toBe(400);
+    // Longer than sign-in accepts: refused, not cut to a password nobody typed.
+    const long = await submit(token, "p".repeat(1025));
+    expect(long.status).toBe(400);
+    expect(await long.text()).toContain("Use at most 1024 characters");
     expect((await submit(token, "brand new pass", "different pass")).status).toBe(400);
     expect((await submit(token, "brand new pass")).status).toBe(200);
     expect((await submit(token, "another new pass")).status).toBe(410);
@@ -410,13 +453,13 @@ describe("password reset", () => {
   it("refuses a link older than an hour and mails nothing for an unknown address", async () => {
     const s = await svc.register();
     await svc.call("POST", "/auth/forgot", { email: s.email });
-    const token = linkFor(s.email).searchParams.get("token")!;
+    const token = (await linkFor(s.email)).searchParams.get("token")!;
     svc.clock.advance(60 * minute);
     expect((await submit(token, "brand new pass")).status).toBe(410);
-    const before = svc.mails().length;
+    const before = (await svc.mails()).length;
     expect((await svc.call("POST", "/auth/forgot", { email: "ghost@example.com" })).status).toBe(
       200,
     );
-    expect(svc.mails()).toHaveLength(before);
+    expect(await svc.mails()).toHaveLength(before);
   });
 });

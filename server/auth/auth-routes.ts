@@ -6,18 +6,13 @@ import { clientAddress } from "../http/client-address";
 import { HttpError } from "../http/http-error";
 import type { AccessTokens } from "./access-tokens";
 import type { Accounts } from "./accounts";
+import { emailAddress } from "./email-address";
 import { maxPasswordLength } from "./passwords";
 import type { RateLimits } from "./rate-limits";
 import type { SessionStore } from "./session-store";
 import { normalizeEmail } from "./user-store";
 
-// The same check the app makes before it sends an address; a stricter one here
-// would refuse addresses the app accepted with nothing better than a generic error.
-const email = z
-  .string()
-  .trim()
-  .max(254)
-  .regex(/^\S+@\S+\.\S+$/, "Enter a valid email address");
+const email = emailAddress;
 const password = z.string().min(1).max(maxPasswordLength);
 const refreshBody = z.object({ refreshToken: z.string().min(1).max(200) });
 
@@ -34,6 +29,12 @@ export interface AuthRouteDeps {
 export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
   const { accounts, limits } = deps;
   const app = new Hono<AppEnv>();
+  app.use(async (c, next) => {
+    await next();
+    if (c.res.status === 429 && limits.refusalDelayMs > 0) {
+      await new Promise((resolve) => setTimeout(resolve, limits.refusalDelayMs));
+    }
+  });
 
   app.post("/register", async (c) => {
     const body = await readBody(
@@ -47,8 +48,8 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
     );
     // Per address too: a taken address is mailed on every attempt when codes are required.
     await limits.check(
-      [limits.registerPerAddress, normalizeEmail(body.email)],
       [limits.registerPerClient, clientAddress(c, deps.trustProxy)],
+      [limits.registerPerAddress, normalizeEmail(body.email)],
     );
     const answer = await accounts.register(body.name, body.email, body.password);
     return c.json(answer, answer.accessToken ? 200 : 202);
@@ -56,41 +57,46 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
 
   app.post("/login", async (c) => {
     const body = await readBody(c, z.object({ email, password }));
-    await limits.check(
-      [limits.loginPerAddress, normalizeEmail(body.email)],
-      [limits.loginPerClient, clientAddress(c, deps.trustProxy)],
+    const client = clientAddress(c, deps.trustProxy);
+    await limits.check([limits.loginPerClient, client]);
+    const answer = await limits.loginFailures.attempt(
+      normalizeEmail(body.email),
+      client,
+      ["invalid_credentials"],
+      () => accounts.login(body.email, body.password),
     );
-    const answer = await accounts.login(body.email, body.password);
-    await limits.loginPerAddress.reset(normalizeEmail(body.email));
     return c.json(answer);
   });
 
   app.post("/verify-code", async (c) => {
     const body = await readBody(c, z.object({ email, code: z.string().trim().max(20), password }));
-    await limits.check(
-      [limits.codePerUser, normalizeEmail(body.email)],
-      [limits.codePerClient, clientAddress(c, deps.trustProxy)],
+    const client = clientAddress(c, deps.trustProxy);
+    await limits.check([limits.codePerClient, client]);
+    const answer = await limits.codeFailures.attempt(
+      normalizeEmail(body.email),
+      client,
+      ["invalid_credentials", "invalid_code"],
+      () => accounts.verifyAndSignIn(body.email, body.code, body.password),
     );
-    return c.json(await accounts.verifyAndSignIn(body.email, body.code, body.password));
+    return c.json(answer);
   });
 
   app.post("/resend-verification", async (c) => {
     const body = await readBody(c, z.object({ email }));
-    await limits.check(
-      [limits.mailPerAddress, `verify:${normalizeEmail(body.email)}`],
-      [limits.mailPerClient, clientAddress(c, deps.trustProxy)],
-    );
-    await accounts.resend(body.email);
+    await limits.check([limits.mailPerClient, clientAddress(c, deps.trustProxy)]);
+    // Beyond the address's allowance the mail is dropped, not refused: others asking
+    // for codes must never stop the owner from getting one.
+    if (await limits.mayMail("verify", normalizeEmail(body.email)))
+      accounts.resendLater(body.email);
     return c.json({});
   });
 
   app.post("/forgot", async (c) => {
     const body = await readBody(c, z.object({ email }));
-    await limits.check(
-      [limits.mailPerAddress, `reset:${normalizeEmail(body.email)}`],
-      [limits.mailPerClient, clientAddress(c, deps.trustProxy)],
-    );
-    await accounts.forgot(body.email, deps.linkBase());
+    await limits.check([limits.mailPerClient, clientAddress(c, deps.trustProxy)]);
+    if (await limits.mayMail("reset", normalizeEmail(body.email))) {
+      accounts.forgotLater(body.email, deps.linkBase());
+    }
     return c.json({});
   });
 

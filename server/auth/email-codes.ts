@@ -8,10 +8,12 @@ import { hmac, sixDigitCode } from "./token-hash";
 export const codeLifetimeMs = 24 * 60 * 60 * 1000;
 export const maxCodeAttempts = 5;
 export const resendIntervalMs = 60 * 1000;
+/** Codes of one user that work at once: a code someone else asked for never voids the owner's. */
+export const liveCodesPerUser = 5;
 
 export type CodeCheck = "ok" | "invalid";
 
-/** Six-digit confirmation codes, stored as keyed hashes, one live code per user. */
+/** Six-digit confirmation codes, stored as keyed hashes, a few live codes per user. */
 export class EmailCodes implements OwnedRows {
   readonly ownedTables = ["email_codes"] as const;
 
@@ -33,12 +35,28 @@ export class EmailCodes implements OwnedRows {
     return !last || this.clock.now() - last.created_at >= resendIntervalMs;
   }
 
-  /** A fresh code; every earlier code of the user stops working. */
+  /** A fresh code; the user's earlier codes keep working until only the newest few are left. */
   async issue(userId: string): Promise<string> {
     const now = this.clock.now();
     const code = sixDigitCode();
     await this.db.transaction().execute(async (tx) => {
-      await tx.deleteFrom("email_codes").where("user_id", "=", userId).execute();
+      const kept = await tx
+        .selectFrom("email_codes")
+        .select("id")
+        .where("user_id", "=", userId)
+        .where("used_at", "is", null)
+        .where("expires_at", ">", now)
+        .orderBy("created_at", "desc")
+        .limit(liveCodesPerUser - 1)
+        .execute();
+      let stale = tx.deleteFrom("email_codes").where("user_id", "=", userId);
+      if (kept.length > 0)
+        stale = stale.where(
+          "id",
+          "not in",
+          kept.map((k) => k.id),
+        );
+      await stale.execute();
       await tx
         .insertInto("email_codes")
         .values({
@@ -55,35 +73,43 @@ export class EmailCodes implements OwnedRows {
     return code;
   }
 
-  /** Checks and, when right, uses up the code. Wrong tries count against it. */
+  /**
+   * Checks and, when it matches a live code, uses up every code of the user. A wrong try
+   * counts against all of them, so several live codes give no more guesses than one.
+   */
   async check(userId: string, code: string): Promise<CodeCheck> {
     const now = this.clock.now();
     return this.db.transaction().execute(async (tx) => {
-      const row = await tx
+      const live = await tx
         .selectFrom("email_codes")
         .selectAll()
         .where("user_id", "=", userId)
         .where("used_at", "is", null)
-        .orderBy("created_at", "desc")
-        .limit(1)
+        .where("expires_at", ">", now)
+        .where("attempts", "<", maxCodeAttempts)
         // Tries on another process wait, so none of them goes uncounted.
         .forUpdate()
-        .executeTakeFirst();
-      if (!row || now >= row.expires_at || row.attempts >= maxCodeAttempts) return "invalid";
-      const expected = Buffer.from(row.code_hash);
+        .execute();
+      if (live.length === 0) return "invalid";
       const given = Buffer.from(this.hash(userId, code));
-      if (expected.length === given.length && timingSafeEqual(expected, given)) {
+      const right = live.some((row) => {
+        const expected = Buffer.from(row.code_hash);
+        return expected.length === given.length && timingSafeEqual(expected, given);
+      });
+      if (right) {
         await tx
           .updateTable("email_codes")
           .set({ used_at: now })
-          .where("id", "=", row.id)
+          .where("user_id", "=", userId)
+          .where("used_at", "is", null)
           .execute();
         return "ok";
       }
       await tx
         .updateTable("email_codes")
-        .set({ attempts: row.attempts + 1 })
-        .where("id", "=", row.id)
+        .set((eb) => ({ attempts: eb("attempts", "+", 1) }))
+        .where("user_id", "=", userId)
+        .where("used_at", "is", null)
         .execute();
       return "invalid";
     });

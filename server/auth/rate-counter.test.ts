@@ -26,12 +26,12 @@ describe.each([
     clock.advance(999);
     expect(await counter.add("a", 1000)).toBe(3);
     clock.advance(1);
-    expect(await counter.count("a")).toBe(0);
+    expect(await counter.count("a", 1000)).toBe(0);
     expect(await counter.add("a", 1000)).toBe(1);
     expect(await counter.add("a", 1000, 4)).toBe(5);
-    expect(await counter.count("a")).toBe(5);
-    await counter.reset("a");
-    expect(await counter.count("a")).toBe(0);
+    expect(await counter.count("a", 1000)).toBe(5);
+    await counter.reset("a", 1000);
+    expect(await counter.count("a", 1000)).toBe(0);
     expect(await counter.add("a", 1000)).toBe(1);
     expect(await counter.add("b", 1000)).toBe(1);
   });

@@ -4,7 +4,7 @@ import { bodyLimit } from "hono/body-limit";
 import { html, raw } from "hono/html";
 import { contentSecurityPolicy } from "../static/security-headers";
 import type { Accounts } from "./accounts";
-import { minPasswordLength } from "./passwords";
+import { maxPasswordLength, minPasswordLength } from "./passwords";
 import type { ResetTokens } from "./reset-tokens";
 
 const style = `
@@ -34,9 +34,9 @@ ${error ? html`<p class="error" role="alert">${error}</p>` : ""}
 <form method="post" action="/reset-password">
 <input type="hidden" name="token" value="${token}">
 <label for="password">كلمة المرور الجديدة · New password</label>
-<input id="password" name="password" type="password" minlength="${minPasswordLength}" autocomplete="new-password" required>
+<input id="password" name="password" type="password" minlength="${minPasswordLength}" maxlength="${maxPasswordLength}" autocomplete="new-password" required>
 <label for="confirm">أعد كتابتها · Repeat it</label>
-<input id="confirm" name="confirm" type="password" minlength="${minPasswordLength}" autocomplete="new-password" required>
+<input id="confirm" name="confirm" type="password" minlength="${minPasswordLength}" maxlength="${maxPasswordLength}" autocomplete="new-password" required>
 <button type="submit">حفظ · Save</button>
 </form>`;
 }
@@ -51,7 +51,7 @@ const done = html`<h1>Vestano</h1>
 
 type Body = ReturnType<typeof html>;
 
-function respond(c: Context, body: Body, status: 200 | 400 | 410 = 200) {
+function respond(c: Context, body: Body, status: 200 | 400 | 410 | 413 = 200) {
   // The page's one inline style is allowed by a fresh nonce; nothing else inline runs.
   const nonce = randomBytes(16).toString("base64");
   c.header(
@@ -72,7 +72,11 @@ export function resetPage(accounts: Accounts, resets: ResetTokens): Hono {
     return live ? respond(c, form(token, null)) : respond(c, spent, 410);
   });
 
-  app.post("/", bodyLimit({ maxSize: 16 * 1024 }), async (c) => {
+  const tooLarge = html`<h1>Vestano</h1>
+<p class="error" role="alert">الطلب أطول من المسموح. · The request is too long.</p>`;
+  const limit = bodyLimit({ maxSize: 16 * 1024, onError: (c) => respond(c, tooLarge, 413) });
+
+  app.post("/", limit, async (c) => {
     const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);
     const token = typeof body.token === "string" ? body.token.slice(0, 200) : "";
     const password = typeof body.password === "string" ? body.password : "";
@@ -80,7 +84,11 @@ export function resetPage(accounts: Accounts, resets: ResetTokens): Hono {
     if (password !== confirm) {
       return respond(c, form(token, "كلمتا المرور غير متطابقتين · The passwords differ"), 400);
     }
-    const outcome = await accounts.resetPassword(token, password.slice(0, 1024));
+    if (password.length > maxPasswordLength) {
+      const msg = `استخدم ${maxPasswordLength} حرفًا على الأكثر · Use at most ${maxPasswordLength} characters`;
+      return respond(c, form(token, msg), 400);
+    }
+    const outcome = await accounts.resetPassword(token, password);
     if (outcome === "weak") {
       const msg = `استخدم ${minPasswordLength} أحرف على الأقل · Use at least ${minPasswordLength} characters`;
       return respond(c, form(token, msg), 400);

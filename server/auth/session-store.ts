@@ -6,12 +6,17 @@ import type { Database } from "../db/schema";
 import { randomToken, sha256 } from "./token-hash";
 
 export const sessionLifetimeMs = 60 * 24 * 60 * 60 * 1000;
-/** How long after a rotation the previous token may still be used, once. */
+/** How long after a rotation the previous token may still be used. */
 export const refreshGraceMs = 30 * 1000;
+/**
+ * Uses of a token within its grace window: tabs restoring one session at once each
+ * present it, and so does a client whose answer was lost.
+ */
+export const maxGraceUses = 20;
 
 export type RefreshOutcome =
   | { ok: true; userId: string; refreshToken: string }
-  | { ok: false; reason: "unknown" | "expired" | "revoked" | "reused" };
+  | { ok: false; reason: "unknown" | "expired" | "revoked" | "reused" | "superseded" };
 
 /** Refresh tokens: stored only as hashes, rotated on each use, grouped in families. */
 export class SessionStore implements OwnedRows {
@@ -73,24 +78,24 @@ export class SessionStore implements OwnedRows {
         return { ok: true, userId: row.user_id, refreshToken: next } as const;
       }
 
-      // A client whose answer was lost retries with the token it still holds: allow that
-      // once, shortly after the rotation, and only while its successor is still unused.
-      if (row.used_at !== null && row.grace_used === 0 && now - row.used_at <= refreshGraceMs) {
-        const child = await tx
+      // Shortly after a rotation the same token may come again: from a client whose answer
+      // was lost, or from several tabs renewing one session at once. Each gets a token of
+      // its own, and every token handed out stays good until it is rotated itself.
+      if (row.used_at !== null && row.revoked_at === null && now - row.used_at <= refreshGraceMs) {
+        // The family lives on only while one of its successors is still unused; once all
+        // of them were renewed, this token coming back is a replay.
+        const waiting = await tx
           .selectFrom("refresh_tokens")
-          .select(["token_hash", "used_at", "revoked_at"])
+          .select("token_hash")
           .where("parent_hash", "=", hash)
-          .forUpdate()
+          .where("used_at", "is", null)
+          .where("revoked_at", "is", null)
           .executeTakeFirst();
-        if (child && child.used_at === null && child.revoked_at === null) {
+        if (waiting) {
+          if (row.grace_used >= maxGraceUses) return { ok: false, reason: "superseded" } as const;
           await tx
             .updateTable("refresh_tokens")
-            .set({ revoked_at: now })
-            .where("token_hash", "=", child.token_hash)
-            .execute();
-          await tx
-            .updateTable("refresh_tokens")
-            .set({ grace_used: 1 })
+            .set({ grace_used: row.grace_used + 1 })
             .where("token_hash", "=", hash)
             .execute();
           const next = await this.issue(row.user_id, row.family_id, hash, now, tx);

@@ -24,7 +24,7 @@ export interface RefreshTokensTable {
   parent_hash: string | null;
   created_at: number;
   used_at: number | null;
-  /** Set when the grace window has been spent on this token. */
+  /** How often the token was used again within its grace window. */
   grace_used: number;
   revoked_at: number | null;
 }

@@ -2,14 +2,47 @@ import type { Context } from "hono";
 import type { z } from "zod";
 import { HttpError } from "./http-error";
 
+const utf8 = new TextDecoder("utf-8", { fatal: true });
+// With the u flag a surrogate only matches when it stands alone.
+const loneSurrogate = /[\uD800-\uDFFF]/u;
+
+/** Whether the text is well-formed Unicode: no lone surrogates. */
+export function isWellFormedText(text: string): boolean {
+  return !loneSurrogate.test(text);
+}
+
+/** Whether every string in the value, keys too, is well-formed (without recursion: depth is the sender's). */
+export function isWellFormedValue(value: unknown): boolean {
+  const pending: unknown[] = [value];
+  while (pending.length > 0) {
+    const v = pending.pop();
+    if (typeof v === "string") {
+      if (!isWellFormedText(v)) return false;
+    } else if (Array.isArray(v)) {
+      for (const inner of v) pending.push(inner);
+    } else if (typeof v === "object" && v !== null) {
+      for (const [key, inner] of Object.entries(v)) {
+        if (!isWellFormedText(key)) return false;
+        pending.push(inner);
+      }
+    }
+  }
+  return true;
+}
+
 /** Reads the JSON body and checks it with the schema; every mismatch is a 400, never a 500. */
 export async function readBody<T extends z.ZodType>(c: Context, schema: T): Promise<z.output<T>> {
   let raw: unknown;
   try {
-    const text = await c.req.text();
+    const text = utf8.decode(await c.req.arrayBuffer());
     raw = text.trim() === "" ? {} : JSON.parse(text);
-  } catch {
+  } catch (error) {
+    if (error instanceof HttpError) throw error;
     throw new HttpError(400, "invalid_json", "The body is not valid JSON");
+  }
+  // Text that is not well-formed would be stored as replacement characters: refuse it whole.
+  if (!isWellFormedValue(raw)) {
+    throw new HttpError(400, "invalid_text", "The text is not well-formed Unicode");
   }
   const parsed = schema.safeParse(raw);
   if (!parsed.success) {

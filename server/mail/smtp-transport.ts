@@ -13,9 +13,11 @@ export class SmtpTransport implements MailTransport {
   }
 
   async send(message: MailMessage): Promise<void> {
+    // One structured recipient: the library takes it as one mailbox and never parses
+    // the text as an address list.
     await this.transporter.sendMail({
       from: this.from,
-      to: message.to,
+      to: { name: "", address: message.to },
       subject: message.subject,
       text: message.text,
     });

@@ -16,7 +16,10 @@ export const contentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join("; ");
 
-export function securityHeaders(): MiddlewareHandler {
+/** Browsers keep to https for a year once they have seen it; only sent when the service is public over https. */
+const strictTransportSecurity = "max-age=31536000";
+
+export function securityHeaders(options: { https: boolean }): MiddlewareHandler {
   return async (c, next) => {
     await next();
     const h = c.res.headers;
@@ -26,5 +29,6 @@ export function securityHeaders(): MiddlewareHandler {
     h.set("X-Frame-Options", "DENY");
     h.set("Cross-Origin-Opener-Policy", "same-origin");
     h.set("Cross-Origin-Resource-Policy", "same-origin");
+    if (options.https) h.set("Strict-Transport-Security", strictTransportSecurity);
   };
 }

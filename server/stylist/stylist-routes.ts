@@ -13,6 +13,7 @@ import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { itemRecord, type JsonMap } from "../records";
+import { maxMessageText } from "../text-limits";
 import { chatReply } from "./chat-reply";
 import type { StylistQuota } from "./stylist-quota";
 
@@ -31,7 +32,9 @@ const suggestBody = z.object({
 const chatBody = z.object({
   language,
   // The app sends the whole conversation with no cap of its own; the body limit bounds it.
-  messages: z.array(z.object({ role: z.enum(["user", "assistant"]), text: z.string() })).min(1),
+  messages: z
+    .array(z.object({ role: z.enum(["user", "assistant"]), text: z.string().max(maxMessageText) }))
+    .min(1),
 });
 
 export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Clock): Hono<AppEnv> {

@@ -1,4 +1,5 @@
 import fs from "node:fs";
+import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import { redShirtOnWhite } from "../analysis/test-photos";
@@ -55,13 +56,15 @@ export class TestService {
     const running = await startServer({
       clock,
       mail: new DevelopmentTransport(outbox, () => {}),
+      ...options,
       rateLimits: {
         loginPerClient: 10_000,
         registerPerClient: 10_000,
         codePerClient: 10_000,
         mailPerClient: 10_000,
+        refusalDelayMs: 0,
+        ...options.rateLimits,
       },
-      ...options,
       photos: {
         ...options.photos,
         settings: {
@@ -119,8 +122,54 @@ export class TestService {
     return { status: res.status, body: (text ? JSON.parse(text) : {}) as T, headers: res.headers };
   }
 
-  /** Every message the development transport wrote. */
-  mails(): { to: string; subject: string; text: string; code: string | null }[] {
+  /**
+   * A JSON request from another client address: all of 127.0.0.0/8 is loopback, so
+   * `from` "127.0.0.2" is a second machine as far as the service can tell.
+   */
+  callFrom<T = Record<string, unknown>>(
+    from: string,
+    method: string,
+    urlPath: string,
+    body?: unknown,
+  ): Promise<Answer<T>> {
+    const text = body === undefined ? undefined : JSON.stringify(body);
+    return new Promise((resolve, reject) => {
+      const req = http.request(
+        `${this.url}/api/v1${urlPath}`,
+        {
+          method,
+          localAddress: from,
+          agent: false,
+          headers: {
+            Accept: "application/json",
+            ...(text === undefined ? {} : { "Content-Type": "application/json" }),
+          },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on("data", (c: Buffer) => chunks.push(c));
+          res.on("end", () => {
+            const answer = Buffer.concat(chunks).toString("utf8");
+            const headers = new Headers();
+            for (const [k, v] of Object.entries(res.headers)) {
+              if (typeof v === "string") headers.set(k, v);
+            }
+            resolve({
+              status: res.statusCode ?? 0,
+              body: answer ? JSON.parse(answer) : {},
+              headers,
+            });
+          });
+        },
+      );
+      req.on("error", reject);
+      req.end(text);
+    });
+  }
+
+  /** Every message the development transport wrote, once the queued ones have gone out. */
+  async mails(): Promise<{ to: string; subject: string; text: string; code: string | null }[]> {
+    await this.running.service.mailQueue.idle();
     if (!fs.existsSync(this.outbox)) return [];
     return fs
       .readFileSync(this.outbox, "utf8")
@@ -129,10 +178,8 @@ export class TestService {
       .map((l) => JSON.parse(l));
   }
 
-  lastCode(email: string): string {
-    const mail = this.mails()
-      .filter((m) => m.to === email && m.code)
-      .at(-1);
+  async lastCode(email: string): Promise<string> {
+    const mail = (await this.mails()).filter((m) => m.to === email && m.code).at(-1);
     if (!mail?.code) throw new Error(`no code was mailed to ${email}`);
     return mail.code;
   }

@@ -23,6 +23,7 @@ export function correctionRoutes(rules: RuleStore, clock: Clock): Hono<AppEnv> {
     const userId = c.get("userId");
     const body = await readBody(c, batchBody);
     const upserts = body.upserts.map((r) => normalizeRule(r.id, r, clock.now()));
+    // The client replaces its list with this answer; the per-account rule cap keeps it bounded.
     await rules.applyBatch(userId, upserts, body.deletes);
     return c.json({ rules: await rules.list(userId) });
   });

@@ -1,4 +1,5 @@
 import type { Kysely } from "kysely";
+import { checkRoom } from "../db/account-caps";
 import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import type { JsonMap } from "../records";
@@ -35,7 +36,9 @@ export class OutfitStore implements OwnedRows {
     return row !== undefined;
   }
 
+  /** Refuses with 400 "limit_reached" when the account holds its most outfits. */
   async insert(userId: string, outfit: JsonMap): Promise<void> {
+    await checkRoom(this.db, "outfits", userId);
     await this.db
       .insertInto("outfits")
       .values({

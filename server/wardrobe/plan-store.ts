@@ -1,4 +1,5 @@
 import type { Kysely } from "kysely";
+import { checkRoom } from "../db/account-caps";
 import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 
@@ -19,7 +20,15 @@ export class PlanStore implements OwnedRows {
     return Object.fromEntries(rows.map((r) => [r.day, r.outfit_id]));
   }
 
+  /** A new day is refused with 400 "limit_reached" when the account holds its most; a planned one can always change. */
   async set(userId: string, day: string, outfitId: string): Promise<void> {
+    const planned = await this.db
+      .selectFrom("plans")
+      .select("day")
+      .where("user_id", "=", userId)
+      .where("day", "=", day)
+      .executeTakeFirst();
+    if (!planned) await checkRoom(this.db, "plans", userId);
     await this.db
       .insertInto("plans")
       .values({ user_id: userId, day, outfit_id: outfitId })

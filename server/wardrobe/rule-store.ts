@@ -1,5 +1,6 @@
 import type { Kysely } from "kysely";
 import { CorrectionRule } from "../../src/data/models";
+import { checkRoom } from "../db/account-caps";
 import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import type { JsonMap } from "../records";
@@ -35,13 +36,17 @@ export class RuleStore implements OwnedRows {
     return rules;
   }
 
-  /** Writes the (normalised) upserts and removes the deletes, all or nothing. */
+  /**
+   * Writes the (normalised) upserts and removes the deletes, all or nothing, and answers
+   * the upserted rules as stored. Beyond the account's cap nothing is written (400).
+   */
   async applyBatch(
     userId: string,
     upserts: readonly JsonMap[],
     deletes: readonly string[],
-  ): Promise<void> {
-    await this.db.transaction().execute(async (tx) => {
+  ): Promise<JsonMap[]> {
+    return this.db.transaction().execute(async (tx) => {
+      const written: JsonMap[] = [];
       for (const rule of upserts) {
         const id = String(rule.id);
         const stored = await tx
@@ -58,6 +63,7 @@ export class RuleStore implements OwnedRows {
           ...rule,
           appliedCount: Math.max(Number(rule.appliedCount) || 0, storedCount || 0),
         };
+        written.push(merged);
         const data = JSON.stringify(merged);
         const updatedAt = Number(rule.updatedAt);
         await tx
@@ -75,6 +81,8 @@ export class RuleStore implements OwnedRows {
           .where("id", "in", [...deletes])
           .execute();
       }
+      await checkRoom(tx, "rules", userId, 0);
+      return written;
     });
   }
 

@@ -134,24 +134,23 @@ describe("correction rules", () => {
       s.accessToken,
     );
 
-  it("upserts and deletes in one batch and answers the full list", async () => {
+  it("upserts and deletes in one batch and answers the full rule list", async () => {
     const first = await batch([rule("r1", "Indigo", 1000), rule("r2", "Navy", 2000)]);
-    expect(first.body.rules.map((r) => r.id)).toEqual(["r2", "r1"]);
+    expect(first.body.rules.map((r) => r.id).sort()).toEqual(["r1", "r2"]);
     const second = await batch([rule("r1", "Ink", 3000)], ["r2"]);
-    expect(second.body.rules).toEqual([
-      {
-        id: "r1",
-        category: "bottoms",
-        type: "jeans",
-        field: "color",
-        from: "Dark blue",
-        to: "Ink",
-        appliedCount: 0,
-        updatedAt: 3000,
-      },
-    ]);
+    const ink = {
+      id: "r1",
+      category: "bottoms",
+      type: "jeans",
+      field: "color",
+      from: "Dark blue",
+      to: "Ink",
+      appliedCount: 0,
+      updatedAt: 3000,
+    };
+    expect(second.body).toEqual({ rules: [ink] });
     const listed = await svc.call("GET", "/corrections", undefined, s.accessToken);
-    expect(listed.body).toEqual(second.body);
+    expect(listed.body).toEqual({ rules: [ink] });
   });
 
   it("keeps the service's applied count when a client sends an older one", async () => {

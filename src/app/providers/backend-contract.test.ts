@@ -392,7 +392,7 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
     expect(api.client.user).toMatchObject({ email: b.email, displayName: "Sara" });
     await api.profile.load();
     expect(api.emailUnconfirmed.value).toBe(true);
-    await api.confirmEmailCode(service.lastCode(b.email));
+    await api.confirmEmailCode(await service.lastCode(b.email));
     expect(api.emailUnconfirmed.value).toBe(false);
 
     await b.profiles.save(new UserProfile({ uid: api.client.user!.uid, city: "Riyadh" }));
@@ -416,7 +416,7 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
       expect(failure).toBeInstanceOf(AuthFailure);
       expect((failure as AuthFailure).code).toBe("verificationRequired");
       const user = b.watch(b.auth.authStateChanges());
-      await b.auth.verifyEmailCode(strict.lastCode(b.email), b.email, password);
+      await b.auth.verifyEmailCode(await strict.lastCode(b.email), b.email, password);
       await until(() => user.last?.email === b.email);
     } finally {
       open.pop()?.close();

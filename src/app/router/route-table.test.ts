@@ -64,9 +64,13 @@ describe("screen parameters", () => {
     expect(params).toEqual(expected);
   });
 
-  it.each(["/item/x", "/add/review/x"])("hands the page at %s its decoded id", (path) => {
+  it.each([
+    ["/item/x", "", { id: "a b" }],
+    ["/add/review/x", "", { id: "a b", fromBatch: false }],
+    ["/add/review/x", "from=batch", { id: "a b", fromBatch: true }],
+  ])("hands the page at %s?%s its decoded id", (path, search, expected) => {
     const entry = matchRoute(path);
-    const at = { params: { id: "a b" }, query: new URLSearchParams(), state: null };
-    expect(entry?.params?.(at)).toEqual({ id: "a b" });
+    const at = { params: { id: "a b" }, query: new URLSearchParams(search), state: null };
+    expect(entry?.params?.(at)).toEqual(expected);
   });
 });

@@ -67,7 +67,10 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
   {
     path: "/add/review/:id",
     screen: "ReviewItemScreen",
-    params: ({ params }) => ({ id: params.id ?? "" }),
+    params: ({ params, query }) => ({
+      id: params.id ?? "",
+      fromBatch: query.get("from") === "batch",
+    }),
   },
   {
     path: "/item/:id",

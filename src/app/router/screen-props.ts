@@ -19,8 +19,8 @@ export interface ScreenPropsMap {
   ProfileScreen: Record<never, never>;
   AddItemScreen: Record<never, never>;
   BatchAddScreen: Record<never, never>;
-  /** The draft's id. */
-  ReviewItemScreen: { id: string };
+  /** The draft's id; `?from=batch` when the quick add opened it. */
+  ReviewItemScreen: { id: string; fromBatch: boolean };
   /** The piece's id. */
   ItemDetailScreen: { id: string };
   LaundryScreen: Record<never, never>;

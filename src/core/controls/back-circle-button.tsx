@@ -1,23 +1,26 @@
 import { ArrowLeft } from "lucide-react";
+import { useCallback } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { useL10n } from "../l10n/use-l10n";
+import { canGoBack } from "./can-go-back";
 import { CircleIconButton } from "./circle-icon-button";
 
 /**
- * Without an action it closes the current page: back in history, or to the
- * home tab for a page opened directly by its link.
+ * Closes the current page: back in history, or to `fallback` for a page
+ * opened directly by its link.
  */
-export function BackCircleButton({ onBack }: { onBack?: () => void }) {
-  const { l10n } = useL10n();
+export function useClosePage(fallback = "/home"): () => void {
   const navigate = useNavigate();
   const location = useLocation();
-  const close = () => {
-    // The browser router numbers its history entries; the first one (also
-    // after a redirect replaced it) has nothing of the app behind it.
-    const idx = (window.history.state as { idx?: unknown } | null)?.idx;
-    const canGoBack = typeof idx === "number" ? idx > 0 : location.key !== "default";
-    if (canGoBack) navigate(-1);
-    else navigate("/home", { replace: true });
-  };
+  return useCallback(() => {
+    if (canGoBack(location.key)) navigate(-1);
+    else navigate(fallback, { replace: true });
+  }, [navigate, location.key, fallback]);
+}
+
+/** Without an action it closes the current page, or goes to the home tab. */
+export function BackCircleButton({ onBack }: { onBack?: () => void }) {
+  const { l10n } = useL10n();
+  const close = useClosePage();
   return <CircleIconButton icon={ArrowLeft} label={l10n.back} onClick={onBack ?? close} mirrored />;
 }

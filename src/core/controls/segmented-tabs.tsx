@@ -5,9 +5,17 @@ export interface SegmentedTabsProps {
   selected: number;
   onChange: (index: number) => void;
   height?: number;
+  /** Read out instead of the labels, one per segment. */
+  spokenLabels?: readonly string[];
 }
 
-export function SegmentedTabs({ labels, selected, onChange, height = 48 }: SegmentedTabsProps) {
+export function SegmentedTabs({
+  labels,
+  selected,
+  onChange,
+  height = 48,
+  spokenLabels,
+}: SegmentedTabsProps) {
   return (
     <div className={styles.segments} style={{ blockSize: height }}>
       {labels.map((label, i) => (
@@ -18,6 +26,7 @@ export function SegmentedTabs({ labels, selected, onChange, height = 48 }: Segme
           className={styles.segment}
           data-selected={i === selected || undefined}
           aria-pressed={i === selected}
+          aria-label={spokenLabels?.[i]}
           onClick={() => onChange(i)}
         >
           {label}

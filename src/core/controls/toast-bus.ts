@@ -2,6 +2,8 @@ export interface ToastMessage {
   id: number;
   message: string;
   error: boolean;
+  /** Shows a close button (its accessible name) that hides the toast at once. */
+  closeLabel?: string;
 }
 
 type Listener = (toast: ToastMessage | null) => void;
@@ -19,10 +21,15 @@ class ToastBus {
     return this._current;
   }
 
-  show(message: string, error: boolean): void {
+  show(
+    message: string,
+    error: boolean,
+    durationMs: number = TOAST_DURATION_MS,
+    closeLabel?: string,
+  ): void {
     if (this._timer) clearTimeout(this._timer);
-    this._emit({ id: this._nextId++, message, error });
-    this._timer = setTimeout(() => this.hide(), TOAST_DURATION_MS);
+    this._emit({ id: this._nextId++, message, error, closeLabel });
+    this._timer = setTimeout(() => this.hide(), durationMs);
   }
 
   hide(): void {
@@ -47,4 +54,9 @@ export const toastBus = new ToastBus();
 /** Shows a short message for 2.4 s; `error` swaps the check mark for an alert icon. */
 export function showToast(message: string, options: { error?: boolean } = {}): void {
   toastBus.show(message, options.error ?? false);
+}
+
+/** A longer-lived error message that the user can close: for failures worth reading. */
+export function showClosableError(message: string, durationMs: number, closeLabel: string): void {
+  toastBus.show(message, true, durationMs, closeLabel);
 }

@@ -1,4 +1,4 @@
-import { CircleAlert, CircleCheck } from "lucide-react";
+import { CircleAlert, CircleCheck, X } from "lucide-react";
 import { useLayoutEffect, useRef, useSyncExternalStore } from "react";
 import { toastBus } from "./toast-bus";
 import styles from "./toast-host.module.css";
@@ -44,7 +44,18 @@ export function ToastHost() {
           ) : (
             <CircleCheck size={20} className={styles.okIcon} aria-hidden="true" />
           )}
-          <span>{toast.message}</span>
+          <span className={styles.message}>{toast.message}</span>
+          {toast.closeLabel && (
+            <button
+              type="button"
+              className={styles.close}
+              aria-label={toast.closeLabel}
+              title={toast.closeLabel}
+              onClick={() => toastBus.hide()}
+            >
+              <X size={18} aria-hidden="true" />
+            </button>
+          )}
         </div>
       )}
     </div>

@@ -220,7 +220,7 @@ describe("ApiOutfitRepository and ApiCorrectionRepository", () => {
     expect(plan.last).toEqual({});
   });
 
-  it("replaces the rules with the server's full list after a batch", async () => {
+  it("replaces the rules with the full list the service answers", async () => {
     const transport = new FakeTransport()
       .on("GET /corrections", reply.json(200, { rules: [{ id: "old", to: "x" }] }))
       .on("POST /corrections/batch", reply.json(200, { rules: [{ id: "r2", to: "silk" }] }));

@@ -1,6 +1,94 @@
-import { PlaceholderScreen } from "../placeholder/placeholder-screen";
+import { MailDot, RefreshCw } from "lucide-react";
+import { useEffect, useRef } from "react";
+import { useNavigate } from "react-router";
+import type { ScreenProps } from "../../app/router/screen-props";
+import { BackCircleButton } from "../../core/controls/back-circle-button";
+import { FilledButton } from "../../core/controls/filled-button";
+import { OutlinedButton } from "../../core/controls/outlined-button";
+import { ProgressRing } from "../../core/controls/progress-ring";
+import { TextButton } from "../../core/controls/text-button";
+import { TextField } from "../../core/controls/text-field";
+import { useL10n } from "../../core/l10n/use-l10n";
+import { LanguageToggle } from "./language-toggle";
+import { useVerifyEmailScreen } from "./use-verify-email-screen";
+import { CODE_LENGTH } from "./verify-email";
+import styles from "./verify-email-screen.module.css";
 
-/** Placeholder until the real screen lands. */
-export function VerifyEmailScreen() {
-  return <PlaceholderScreen name="VerifyEmailScreen" />;
+/** Confirms the e-mail code of a registration or sign-in that waits for it. */
+export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailScreen">) {
+  const { l10n } = useL10n();
+  const navigate = useNavigate();
+  const s = useVerifyEmailScreen(args, cooldown);
+  const codeRef = useRef<HTMLInputElement>(null);
+
+  // After the page layer has taken focus for itself.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => codeRef.current?.focus());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  return (
+    <div className={styles.screen}>
+      <div className={styles.top}>
+        <BackCircleButton onBack={s.back} />
+        <LanguageToggle />
+      </div>
+      <span className={styles.icon} aria-hidden="true">
+        <MailDot size={32} strokeWidth={1.8} />
+      </span>
+      <h1 className={styles.title}>{l10n.verifyTitle}</h1>
+      {args === null ? (
+        <>
+          <p className={styles.line}>{l10n.verifyNoArgs}</p>
+          <FilledButton onClick={() => navigate("/auth")}>{l10n.backToSignIn}</FilledButton>
+        </>
+      ) : (
+        <form
+          className={styles.form}
+          noValidate
+          onSubmit={(e) => {
+            e.preventDefault();
+            s.confirm();
+          }}
+        >
+          <p className={styles.line}>{l10n.verifySentLine(args.email)}</p>
+          <TextField
+            ref={codeRef}
+            className={styles.code}
+            label={l10n.codeLabel}
+            data-key="verify-code"
+            placeholder="••••••"
+            inputMode="numeric"
+            autoComplete="one-time-code"
+            maxLength={CODE_LENGTH}
+            dir="ltr"
+            enterKeyHint="done"
+            value={s.code}
+            onChange={(e) => s.type(e.target.value)}
+          />
+          {s.error && (
+            <p role="alert" className={styles.error}>
+              {s.error}
+            </p>
+          )}
+          <FilledButton
+            type="submit"
+            disabled={s.busy}
+            aria-label={l10n.confirmAndContinue}
+            aria-busy={s.busy}
+          >
+            {s.busy ? <ProgressRing /> : l10n.confirmAndContinue}
+          </FilledButton>
+          <OutlinedButton disabled={!s.canResend} onClick={s.resend}>
+            <RefreshCw size={18} aria-hidden="true" />
+            {s.secondsLeft === 0 ? l10n.resendCode : l10n.resendIn(s.secondsLeft)}
+          </OutlinedButton>
+          <TextButton disabled={s.busy} onClick={s.back}>
+            {l10n.changeEmail}
+          </TextButton>
+          <p className={styles.help}>{l10n.verifyHelp}</p>
+        </form>
+      )}
+    </div>
+  );
 }

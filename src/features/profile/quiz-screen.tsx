@@ -1,51 +1,102 @@
-import { useAtomValue } from "jotai";
-import { useState } from "react";
-import { useNavigate } from "react-router";
-import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
+import { MapPin } from "lucide-react";
+import { useActions } from "../../app/actions/use-actions";
+import type { ScreenProps } from "../../app/router/screen-props";
+import { BackCircleButton } from "../../core/controls/back-circle-button";
 import { FilledButton } from "../../core/controls/filled-button";
+import { SegmentedTabs } from "../../core/controls/segmented-tabs";
+import { SelectPill } from "../../core/controls/select-pill";
+import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { UserProfile } from "../../data/models";
-import { PlaceholderScreen } from "../placeholder/placeholder-screen";
-import styles from "../placeholder/placeholder-screen.module.css";
+import { ClothingPrefValues, StylePrefValues } from "../../data/models";
+import { ColorSwatch } from "./color-swatch";
+import { QUIZ_COLORS } from "./quiz-answers";
+import styles from "./quiz-screen.module.css";
+import { useQuizScreen } from "./use-quiz-screen";
 
-/**
- * Placeholder until the real quiz lands: one button that marks the quiz
- * done, so the main tabs can be reached.
- */
-export function QuizScreen() {
-  const auth = useAtomValue(authStateProvider);
-  const profile = useAtomValue(profileProvider);
-  const repository = useAtomValue(profileRepositoryProvider);
-  const navigate = useNavigate();
-  const { isArabic } = useL10n();
-  const [busy, setBusy] = useState(false);
-
-  const finish = async () => {
-    const user = auth.value;
-    if (!user) return;
-    setBusy(true);
-    const current = profile.value ?? UserProfile.forUser(user);
-    try {
-      await repository.save(current.copyWith({ quizDone: true }));
-      navigate("/home");
-    } catch {
-      setBusy(false);
-    }
-  };
+/** The style quiz: first run on "/quiz", the editor of the same answers on "/style-prefs". */
+export function QuizScreen({ editing }: ScreenProps<"QuizScreen">) {
+  const { l10n } = useL10n();
+  const actions = useActions();
+  const q = useQuizScreen(editing);
+  const clothingLabels = [l10n.menswear, l10n.womenswear, l10n.bothClothing];
 
   return (
-    <PlaceholderScreen name="QuizScreen">
-      <form
-        className={styles.form}
-        onSubmit={(e) => {
-          e.preventDefault();
-          void finish();
-        }}
-      >
-        <FilledButton type="submit" disabled={busy}>
-          {isArabic ? "إنهاء الاختبار" : "Finish the quiz"}
+    <div className={styles.screen}>
+      <div className={styles.top}>
+        {/* On first run the quiz is the only way in: back signs out. */}
+        <BackCircleButton onBack={editing ? undefined : () => void actions.signOut()} />
+        {!editing && (
+          <span className={styles.progress} data-progress="80" aria-hidden="true">
+            <span className={styles.progressFill} />
+          </span>
+        )}
+      </div>
+      <h1 className={styles.title}>{editing ? l10n.stylePreferences : l10n.quizTitleFirstRun}</h1>
+      <p className={styles.line}>{l10n.quizLine}</p>
+
+      <section className={styles.section}>
+        <h2 className={styles.heading}>
+          {l10n.yourStyle}
+          <span className={styles.headingNote}>
+            {"  · "}
+            {l10n.pickAllThatApply}
+          </span>
+        </h2>
+        <div className={styles.pills}>
+          {StylePrefValues.map((style) => (
+            <SelectPill
+              key={style}
+              text={l10n.style(style)}
+              selected={q.answers.styles.has(style)}
+              onClick={() => q.toggleStyle(style)}
+            />
+          ))}
+        </div>
+      </section>
+
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{l10n.favouriteColours}</h2>
+        <div className={styles.swatches}>
+          {QUIZ_COLORS.map(({ value, name }) => (
+            <ColorSwatch
+              key={value}
+              color={value}
+              name={l10n[name]}
+              selected={q.answers.colors.includes(value)}
+              onClick={() => q.toggleColor(value)}
+            />
+          ))}
+        </div>
+      </section>
+
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{l10n.clothingHeading}</h2>
+        <SegmentedTabs
+          labels={clothingLabels}
+          selected={ClothingPrefValues.indexOf(q.answers.clothingPref)}
+          onChange={(i) => q.setClothingPref(ClothingPrefValues[i] ?? "both")}
+        />
+      </section>
+
+      <section className={styles.section}>
+        <h2 className={styles.heading}>{l10n.yourCity}</h2>
+        <TextField
+          label={l10n.cityLine}
+          className={styles.city}
+          placeholder={l10n.cityHint}
+          autoComplete="address-level2"
+          enterKeyHint="done"
+          leading={<MapPin size={20} aria-hidden="true" />}
+          value={q.answers.city}
+          onChange={(e) => q.setCity(e.target.value)}
+        />
+      </section>
+
+      <div className={styles.footer}>
+        <FilledButton disabled={!q.canSave} onClick={q.save}>
+          {editing ? l10n.quizSave : l10n.quizContinue}
         </FilledButton>
-      </form>
-    </PlaceholderScreen>
+      </div>
+    </div>
   );
 }

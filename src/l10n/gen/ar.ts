@@ -1,4 +1,4 @@
-import type { PluralForms } from "../../core/l10n/plural";
+import { type PluralForms, selectPlural } from "../../core/l10n/plural";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -31,9 +31,303 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
 
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
+  readonly welcomeTagline = "دولابك كله في جيبك… وتنسيق يومي بالذكاء الاصطناعي";
+  readonly getStarted = "ابدأ الآن";
+  readonly haveAccount = "لدي حساب بالفعل";
+  readonly authTitleRegister = "أنشئ حسابك";
+  readonly authTitleSignIn = "أهلًا بعودتك";
+  readonly authSubtitle = "دولابك محفوظ بأمان ومتزامن على كل أجهزتك.";
+  readonly tabSignIn = "تسجيل الدخول";
+  readonly tabCreateAccount = "حساب جديد";
+  readonly nameLabel = "الاسم";
+  readonly nameHint = "اسمك";
+  readonly emailLabel = "البريد الإلكتروني";
+  readonly emailHint = "name@example.com";
+  readonly passwordLabel = "كلمة المرور";
+  readonly passwordHint = "8 أحرف على الأقل";
+  readonly forgotPassword = "نسيت كلمة المرور؟";
+  readonly termsConsent = "أوافق على شروط الاستخدام وسياسة الخصوصية.";
+  readonly submitCreateAccount = "إنشاء الحساب";
+  readonly submitSignIn = "تسجيل الدخول";
+  readonly orDivider = "أو";
+  readonly continueWithGoogle = "المتابعة باستخدام Google";
+  readonly continueWithApple = "المتابعة باستخدام Apple";
+  readonly signInAgreement = "بالمتابعة، أنت توافق على شروط الاستخدام وسياسة الخصوصية.";
+  readonly privacyPolicy = "سياسة الخصوصية";
+  readonly termsOfUse = "شروط الاستخدام";
+  readonly messageUsOnWhatsApp = "تواصل معنا عبر واتساب";
+  readonly supportChatMessage = "مرحبًا، أحتاج مساعدة في استعادة حسابي في تطبيق فيستانو. بريدي: ";
+  readonly nameMissing = "أدخل اسمك";
+  readonly emailInvalid = "أدخل بريدًا إلكترونيًا صحيحًا";
+  readonly passwordTooShort = "كلمة المرور يجب أن تكون 8 أحرف على الأقل";
+  readonly termsNotAccepted = "وافق على شروط الاستخدام وسياسة الخصوصية لإنشاء الحساب.";
+  readonly resetRequested =
+    "إن كان هذا البريد مسجّلًا لدينا فستصلك خلال دقائق رسالة بها رابط الاستعادة. تفقّد أيضًا مجلد الرسائل غير المرغوب فيها.";
+  readonly resetNotAvailable =
+    "تعذّر إرسال رابط الاستعادة الآن. تواصل معنا عبر واتساب وسنساعدك في استعادة حسابك.";
+  readonly authNotAvailable = "طريقة الدخول هذه غير متاحة حاليًا.";
+  readonly authInvalidCredentials = "البريد أو كلمة المرور غير صحيحة";
+  readonly authEmailInUse = "هذا البريد مسجّل من قبل. سجّل الدخول، أو استخدم «نسيت كلمة المرور؟».";
+  readonly authWeakPassword = "كلمة المرور ضعيفة، اختر كلمة أقوى";
+  readonly noConnection = "لا يوجد اتصال بالإنترنت. اتصل ثم حاول مرة أخرى.";
+  readonly somethingWentWrong = "حدث خطأ غير متوقع، حاول مرة أخرى.";
+  readonly verifyTitle = "أكّد بريدك الإلكتروني";
+  readonly verifyNoArgs = "افتح شاشة الدخول وسجّل الدخول ببريدك وكلمة المرور لنكمل تأكيد البريد.";
+  readonly backToSignIn = "العودة لتسجيل الدخول";
+  readonly codeLabel = "رمز التأكيد";
+  readonly confirmAndContinue = "تأكيد ومتابعة";
+  readonly resendCode = "أعد إرسال الرمز";
+  readonly changeEmail = "تغيير البريد الإلكتروني";
+  readonly verifyHelp =
+    "لم تصلك الرسالة؟ تفقّد مجلد الرسائل غير المرغوب فيها (Spam)، أو انتظر دقيقة ثم أعد الإرسال. إن كان لديك حساب بهذا البريد من قبل فستصلك رسالة تخبرك بذلك بدل الرمز — سجّل الدخول عندها أو استخدم «نسيت كلمة المرور؟».";
+  readonly codeNotSixDigits = "اكتب الرمز المكوّن من 6 أرقام.";
+  readonly codeResent = "إن كان الحساب بانتظار التأكيد فسيصله رمز جديد خلال دقائق.";
+  readonly codeInvalid =
+    "الرمز غير صحيح أو انتهت صلاحيته. تأكّد من آخر رسالة وصلتك أو اطلب رمزًا جديدًا.";
+  readonly verifyInvalidCredentials =
+    "تعذّر التأكيد بكلمة المرور هذه. ارجع وسجّل الدخول بكلمة المرور التي أنشأت بها الحساب.";
+  readonly verifyOffline =
+    "لا يوجد اتصال بالإنترنت. اتصل ثم حاول مرة أخرى — رمزك ما زال صالحًا 24 ساعة.";
+  readonly skip = "تخطي";
+  readonly onboardingSnapTitle = "صوّر دولابك";
+  readonly onboardingSnapText =
+    "التقط صورة لأي قطعة، ونحن نزيل الخلفية ونحدد النوع واللون والموسم تلقائيًا.";
+  readonly onboardingStylistTitle = "منسّق ذكي يعرفك";
+  readonly onboardingStylistText = "أطقم كاملة من قطعك أنت، حسب المناسبة والطقس وذوقك.";
+  readonly onboardingPlanTitle = "خطّط، البس، اغسل";
+  readonly onboardingPlanText =
+    "خطّط أسبوعك مسبقًا. القطع التي تلبسها تذهب لسلة الغسيل ولا تدخل في الاقتراحات حتى تعيدها.";
+  readonly next = "التالي";
+  readonly letsGo = "لنبدأ";
+  readonly aiSuggested = "مقترح بالذكاء الاصطناعي";
+  readonly quizTitleFirstRun = "عرّفنا على ذوقك";
+  readonly quizLine = "يساعد هذا المنسّق الذكي على اقتراح ما يناسبك فعلًا.";
+  readonly yourStyle = "أسلوبك المفضل";
+  readonly pickAllThatApply = "اختر كل ما ينطبق";
+  readonly favouriteColours = "ألوانك المفضلة";
+  readonly clothingHeading = "نوع الملابس";
+  readonly menswear = "رجالي";
+  readonly womenswear = "نسائي";
+  readonly bothClothing = "الكل";
+  readonly yourCity = "مدينتك";
+  readonly cityLine = "لنراعي الطقس في الاقتراحات";
+  readonly cityHint = "مثال: الرياض";
+  readonly quizContinue = "متابعة";
+  readonly quizSave = "حفظ";
+  readonly colorNavy = "كحلي";
+  readonly colorWhite = "أبيض";
+  readonly colorBlack = "أسود";
+  readonly colorBeige = "بيج";
+  readonly colorBrown = "بني";
+  readonly colorOlive = "زيتي";
+  readonly colorLightBlue = "أزرق فاتح";
+  readonly colorBurgundy = "عنابي";
+  readonly profileHeading = "حسابي";
+  readonly statusSynced = "محفوظ في حسابك ومتزامن";
+  readonly totalPieces = "إجمالي القطع";
+  readonly settingsSection = "الإعدادات";
+  readonly languageRow = "اللغة";
+  readonly darkMode = "الوضع الداكن";
+  readonly darkModeSubtitle = "مريح للعين ليلًا";
+  readonly autoLaundry = "نقل الملبوس للغسيل تلقائيًا";
+  readonly autoLaundrySubtitle = "يبقى هناك حتى تعيده يدويًا";
+  readonly accountSection = "الحساب";
+  readonly laundryBasket = "سلة الغسيل";
+  readonly stylePreferences = "تفضيلات الأسلوب";
+  readonly stylistLearned = "ما تعلّمه المنسّق";
+  readonly closetInsights = "إحصائيات الدولاب";
+  readonly privacyAndData = "الخصوصية والبيانات";
+  readonly aboutSection = "حول فيستانو";
+  readonly supportOnWhatsApp = "الدعم عبر واتساب";
+  readonly version = "الإصدار";
+  readonly signOut = "تسجيل الخروج";
+  readonly deleteAccount = "حذف الحساب";
+  readonly deleteAccountMessage = "سيُحذف حسابك وكل قطعك وأطقمك نهائيًا. هل أنت متأكد؟";
+  readonly privacyText =
+    "صور قطعك وأطقمك وتفضيلاتك محفوظة في حسابك على خادم فيستانو وتُستخدم فقط لتنسيق ملابسك. لتحليل الصور واقتراح الأطقم تُرسل الصورة ووصف القطع إلى خدمة الذكاء الاصطناعي Google Gemini. لا نبيع بياناتك ولا نستخدمها للإعلانات، ويمكنك حذف حسابك وكل بياناتك وصورك نهائيًا في أي وقت من هذه الصفحة.";
+  readonly readFullPolicy = "اقرأ السياسة كاملة";
+  readonly confirmEmailCardText =
+    "أكّد بريدك الإلكتروني لحماية حسابك ولتستطيع استعادة كلمة المرور. سنرسل لك رمزًا من 6 أرقام.";
+  readonly sendCode = "أرسل رمز التأكيد";
+  readonly codeSent = "أرسلنا رمز التأكيد إلى بريدك.";
+  readonly sendCodeFailed = "تعذّر إرسال الرمز الآن. حاول بعد قليل.";
+  readonly codeDialogTitle = "اكتب رمز التأكيد";
+  readonly codeDialogText = "أرسلنا رمزًا من 6 أرقام إلى بريدك.";
+  readonly emailConfirmed = "تم تأكيد بريدك الإلكتروني.";
+  verifySentLine(email: string): string {
+    return `أرسلنا رمزًا من 6 أرقام إلى ${email}. اكتبه هنا لتفعيل حسابك.`;
+  }
+  resendIn(seconds: number): string {
+    return `أعد الإرسال بعد ${seconds} ث`;
+  }
+  savedOutfitsLabel(count: number): string {
+    return selectPlural("ar", count, {
+      zero: () => "أطقم محفوظة",
+      one: () => "طقم محفوظ",
+      two: () => "طقمان محفوظان",
+      few: () => "أطقم محفوظة",
+      many: () => "طقمًا محفوظًا",
+      other: () => "طقم محفوظ",
+    });
+  }
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
+  readonly addPieceTitle = "إضافة قطعة";
+  readonly placeInFrame = "ضع القطعة داخل الإطار";
+  readonly captureHint = "ضع القطعة على سطح مستوٍ أو علّقها، وصوّرها في إضاءة جيدة.";
+  readonly cameraButton = "الكاميرا";
+  readonly galleryButton = "من المعرض";
+  readonly quickAddButton = "إضافة سريعة لعدة قطع";
+  readonly tipsTitle = "نصائح لنتيجة أفضل";
+  readonly tipContrast = "خلفية بلون مختلف عن القطعة";
+  readonly tipOnePhoto = "صورة واحدة لكل قطعة";
+  readonly tipShoes = "للأحذية: صوّر من الجانب";
+  readonly photoErrorOffline =
+    "لا يوجد اتصال بالإنترنت، فلم تُرفع الصورة. أعد المحاولة عند عودة الاتصال.";
+  readonly photoErrorQuota = "وصلت للحد اليومي لتحليل الصور، ويتجدد غدًا.";
+  readonly photoErrorRateLimit = "طلبات كثيرة خلال دقيقة واحدة. انتظر قليلًا ثم أعد المحاولة.";
+  readonly genericError = "حدث خطأ غير متوقع، حاول مرة أخرى.";
+  readonly quickAddTitle = "إضافة سريعة";
+  readonly quickAddIntro =
+    "صوّر القطع واحدة تلو الأخرى — إزالة الخلفية والتحليل يعملان في الخلفية دون انتظار.";
+  readonly captureNext = "التقط القطعة التالية";
+  readonly noPhotosYet = "لم تلتقط أي صورة بعد";
+  readonly slowAnalysisNote =
+    "التحليل يستغرق وقتًا أطول من المعتاد بسبب ضغط على خدمة الذكاء الاصطناعي. تابع التصوير، وستكتمل القطع تلقائيًا.";
+  readonly failedAnalysisNote =
+    "تعذّر تحليل بعض الصور. اضغط على الصورة لإعادة المحاولة. القطع غير المحلَّلة لا تُحفظ مع الباقي.";
+  readonly chipAnalyzing = "يحلّل…";
+  readonly chipReady = "جاهزة";
+  readonly chipFailed = "تعذّر";
+  readonly retryAnalysisHint = "تعذّر التحليل — اضغط لإعادة المحاولة";
+  readonly reviewAllTitle = "راجع القطع مرة واحدة";
+  readonly reviewAllIntro = "كل القطع حُلّلت. احذف ما لا تريده ثم احفظها معًا.";
+  readonly shootMore = "تصوير المزيد";
+  readonly remove = "إزالة";
+  readonly appliedCorrection = "طبّقنا تصحيحك السابق";
+  readonly leaveBatchMessage = "القطع التي لم تحفظها بعد سيتم تجاهلها. هل تريد الخروج؟";
+  readonly discardPieces = "تجاهل القطع";
+  reviewAll(count: number): string {
+    return `مراجعة الكل (${count})`;
+  }
+  saveAll(count: number): string {
+    return `حفظ الكل في الدولاب (${count})`;
+  }
+  piecesAdded(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "أُضيفت قطعة إلى دولابك",
+      two: () => "أُضيفت قطعتان إلى دولابك",
+      few: (n) => `أُضيفت ${n} قطع إلى دولابك`,
+      other: (n) => `أُضيفت ${n} قطعة إلى دولابك`,
+    });
+  }
+  readonly analyzingWithAi = "جارٍ التحليل بالذكاء الاصطناعي…";
+  readonly stepBackground = "إزالة الخلفية";
+  readonly stepType = "تحديد نوع القطعة";
+  readonly stepColours = "استخراج الألوان والنقشة";
+  readonly stepSeasons = "اقتراح المواسم والمناسبات";
+  readonly pieceRecognised = "تعرّفنا على القطعة";
+  readonly reviewDetailsHint = "راجع الخصائص وعدّل ما تريد قبل الحفظ.";
+  readonly analysisFailedNote =
+    "لم نتمكن من تحليل الصورة. أكمل البيانات يدويًا: اكتب اسم القطعة واختر فئتها ثم احفظ، أو أعد المحاولة.";
+  readonly tryAgain = "إعادة المحاولة";
+  readonly nameHintFailed = "مثال: قميص أبيض";
+  readonly nameRequired = "اكتب اسم القطعة";
+  readonly fieldType = "النوع";
+  readonly fieldCategory = "الفئة";
+  readonly fieldColour = "اللون";
+  readonly fieldPattern = "النقشة";
+  readonly fieldMaterial = "الخامة";
+  readonly fieldSeason = "الموسم";
+  readonly fieldFormality = "درجة الرسمية";
+  readonly fieldOccasions = "المناسبات";
+  readonly pickCategory = "اختر الفئة";
+  readonly edit = "تعديل";
+  readonly tapToCorrect = "أي خانة غير صحيحة؟ اضغط عليها لتصحيحها";
+  readonly learnNoteTitle = "سنتذكر هذا";
+  learnNoteText(subject: string, value: string): string {
+    return `${subject} المشابهة ستُسجَّل تلقائيًا بـ«${value}» في المرات القادمة.`;
+  }
+  readonly seeLearned = "عرض ما تعلّمه المنسّق";
+  readonly saveToCloset = "حفظ في الدولاب";
+  readonly retakePhoto = "إعادة التصوير";
+  readonly save = "حفظ";
+  readonly pieceAdded = "أُضيفت القطعة إلى دولابك";
+  readonly loading = "جارٍ التحميل";
+  readonly closetTitle = "دولابي";
+  readonly openLaundry = "فتح سلة الغسيل";
+  readonly filter = "تصفية";
+  readonly searchHint = "ابحث: قميص أزرق، حذاء بني…";
+  readonly clearSearch = "مسح";
+  readonly filterAll = "الكل";
+  readonly laundryNote = "هذه القطع مستبعدة من اقتراحات المنسّق حتى تعيدها للدولاب.";
+  readonly closetEmpty = "دولابك فارغ — ابدأ بتصوير أول قطعة.";
+  readonly noMatches = "لا توجد قطع مطابقة";
+  readonly basketEmpty = "السلة فارغة — كل قطعك جاهزة للبس.";
+  readonly newTag = "جديد";
+  wearStatus(count: number): string {
+    if (count < 1) return "لم تُلبس بعد";
+    return selectPlural("ar", count, {
+      one: () => "لُبست مرة واحدة",
+      two: () => "لُبست مرتين",
+      few: (n) => `لُبست ${n} مرات`,
+      other: (n) => `لُبست ${n} مرة`,
+    });
+  }
+  readonly timesWorn = "مرات اللبس";
+  readonly lastWorn = "آخر لبس";
+  readonly notWornYet = "لم تُلبس بعد";
+  readonly inOutfits = "في أطقم";
+  readonly details = "التفاصيل";
+  readonly brand = "الماركة";
+  readonly appearsInOutfits = "يظهر في هذه الأطقم";
+  readonly notInOutfits = "لم تُضف إلى أي طقم بعد";
+  readonly backToCloset = "إرجاع للدولاب";
+  readonly styleThis = "نسّقها لي";
+  readonly woreItToday = "لبستها اليوم";
+  readonly deletePiece = "حذف القطعة";
+  readonly deletePieceMessage = "هل تريد حذف هذه القطعة نهائيًا من دولابك؟";
+  readonly deleteConfirm = "حذف";
+  readonly pieceReturned = "عادت القطعة إلى الدولاب";
+  readonly markedWorn = "سجّلنا أنك لبسته اليوم";
+  readonly addedToLaundry = "أُضيفت القطعة إلى سلة الغسيل";
+  readonly saved = "محفوظ";
+  readonly inLaundryPrefix = "في الغسيل · ";
+  outfitPieces(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "قطعة واحدة",
+      two: () => "قطعتان",
+      few: (n) => `${n} قطع`,
+      other: (n) => `${n} قطعة`,
+    });
+  }
+  readonly laundryTitle = "سلة الغسيل";
+  readonly laundryExplainer =
+    "القطع التي لبستها تنتقل هنا تلقائيًا، ولا تظهر في اقتراحات المنسّق حتى تعيدها للدولاب بنفسك.";
+  readonly returnAll = "إرجاع الكل للدولاب";
+  readonly allReturned = "عادت كل القطع إلى الدولاب";
+  readonly autoLaundryTitle = "نقل الملبوس للغسيل تلقائيًا";
+  readonly autoLaundryHint = "يبقى هناك حتى تعيده يدويًا";
+  readonly learnedTitle = "ما تعلّمه المنسّق";
+  readonly learnedIntro =
+    "كل تصحيح تجريه يُحفظ في حسابك ويُطبَّق تلقائيًا على القطع الجديدة المشابهة. يمكنك حذف أي قاعدة في أي وقت.";
+  readonly noRules = "لا توجد تصحيحات محفوظة بعد.";
+  readonly learnedFootnote =
+    "تُرسل هذه القواعد إلى الذكاء الاصطناعي مع كل صورة جديدة، فتتحسن دقة التعرّف مع الوقت.";
+  readonly deleteRule = "حذف القاعدة";
+  ruleChange(from: string, to: string): string {
+    return `«${from}» ← «${to}»`;
+  }
+  ruleUses(count: number): string {
+    if (count < 1) return "سيُطبَّق على القطع القادمة";
+    return selectPlural("ar", count, {
+      one: () => "طُبّق على قطعة واحدة",
+      two: () => "طُبّق على قطعتين",
+      few: (n) => `طُبّق على ${n} قطع`,
+      other: (n) => `طُبّق على ${n} قطعة`,
+    });
+  }
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)

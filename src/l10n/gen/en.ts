@@ -1,4 +1,4 @@
-import type { PluralForms } from "../../core/l10n/plural";
+import { type PluralForms, selectPlural } from "../../core/l10n/plural";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -32,9 +32,282 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
 
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
+  readonly welcomeTagline = "Your whole closet in your pocket — styled daily by AI";
+  readonly getStarted = "Get started";
+  readonly haveAccount = "I already have an account";
+  readonly authTitleRegister = "Create your account";
+  readonly authTitleSignIn = "Welcome back";
+  readonly authSubtitle = "Your closet is stored securely and synced across your devices.";
+  readonly tabSignIn = "Sign in";
+  readonly tabCreateAccount = "Create account";
+  readonly nameLabel = "Name";
+  readonly nameHint = "Your name";
+  readonly emailLabel = "Email";
+  readonly emailHint = "name@example.com";
+  readonly passwordLabel = "Password";
+  readonly passwordHint = "At least 8 characters";
+  readonly forgotPassword = "Forgot password?";
+  readonly termsConsent = "I agree to the terms of use and privacy policy.";
+  readonly submitCreateAccount = "Create account";
+  readonly submitSignIn = "Sign in";
+  readonly orDivider = "or";
+  readonly continueWithGoogle = "Continue with Google";
+  readonly continueWithApple = "Continue with Apple";
+  readonly signInAgreement = "By continuing you agree to the Terms of Use and Privacy Policy.";
+  readonly privacyPolicy = "Privacy policy";
+  readonly termsOfUse = "Terms of use";
+  readonly messageUsOnWhatsApp = "Message us on WhatsApp";
+  readonly supportChatMessage = "Hello, I need help recovering my Vestano account. My email: ";
+  readonly nameMissing = "Enter your name";
+  readonly emailInvalid = "Enter a valid email address";
+  readonly passwordTooShort = "Password must be at least 8 characters";
+  readonly termsNotAccepted = "Please accept the terms of use and privacy policy to continue.";
+  readonly resetRequested =
+    "If this email is registered, a reset link will arrive within a few minutes. Check your spam folder too.";
+  readonly resetNotAvailable =
+    "We couldn’t send a reset link right now. Message us on WhatsApp and we’ll help you recover your account.";
+  readonly authNotAvailable = "This sign-in method is not available right now.";
+  readonly authInvalidCredentials = "Incorrect email or password";
+  readonly authEmailInUse = "This email is already registered. Sign in, or use “Forgot password?”.";
+  readonly authWeakPassword = "That password is too weak";
+  readonly noConnection = "No internet connection. Connect and try again.";
+  readonly somethingWentWrong = "Something went wrong. Please try again.";
+  readonly verifyTitle = "Confirm your email";
+  readonly verifyNoArgs =
+    "Open the sign-in screen and sign in with your email and password to finish confirming your email.";
+  readonly backToSignIn = "Back to sign in";
+  readonly codeLabel = "Confirmation code";
+  readonly confirmAndContinue = "Confirm and continue";
+  readonly resendCode = "Resend code";
+  readonly changeEmail = "Change email";
+  readonly verifyHelp =
+    "No email? Check your spam folder, or wait a minute and resend. If this email already has an account, you’ll get an email saying so instead of a code — then sign in or use “Forgot password?”.";
+  readonly codeNotSixDigits = "Type the 6-digit code.";
+  readonly codeResent =
+    "If the account is waiting for confirmation, a new code will arrive within minutes.";
+  readonly codeInvalid =
+    "The code is wrong or has expired. Use the latest email or ask for a new code.";
+  readonly verifyInvalidCredentials =
+    "Couldn’t confirm with this password. Go back and sign in with the password you created the account with.";
+  readonly verifyOffline =
+    "No internet connection. Connect and try again — your code stays valid for 24 hours.";
+  readonly skip = "Skip";
+  readonly onboardingSnapTitle = "Snap your closet";
+  readonly onboardingSnapText =
+    "Photograph any piece — we remove the background and tag its type, colour and season for you.";
+  readonly onboardingStylistTitle = "A stylist that knows you";
+  readonly onboardingStylistText =
+    "Complete outfits from your own pieces, matched to the occasion, the weather and your taste.";
+  readonly onboardingPlanTitle = "Plan, wear, wash";
+  readonly onboardingPlanText =
+    "Plan your week ahead. Pieces you wear go to the laundry basket and stay out of suggestions until you bring them back.";
+  readonly next = "Next";
+  readonly letsGo = "Let’s go";
+  readonly aiSuggested = "AI-suggested";
+  readonly quizTitleFirstRun = "Tell us your style";
+  readonly quizLine = "This helps the AI stylist suggest what really suits you.";
+  readonly yourStyle = "Your style";
+  readonly pickAllThatApply = "pick all that apply";
+  readonly favouriteColours = "Favourite colours";
+  readonly clothingHeading = "Clothing";
+  readonly menswear = "Menswear";
+  readonly womenswear = "Womenswear";
+  readonly bothClothing = "Both";
+  readonly yourCity = "Your city";
+  readonly cityLine = "So suggestions match the weather";
+  readonly cityHint = "e.g. Riyadh";
+  readonly quizContinue = "Continue";
+  readonly quizSave = "Save";
+  readonly colorNavy = "Navy";
+  readonly colorWhite = "White";
+  readonly colorBlack = "Black";
+  readonly colorBeige = "Beige";
+  readonly colorBrown = "Brown";
+  readonly colorOlive = "Olive";
+  readonly colorLightBlue = "Light blue";
+  readonly colorBurgundy = "Burgundy";
+  readonly profileHeading = "Profile";
+  readonly statusSynced = "Saved to your account & synced";
+  readonly totalPieces = "Total pieces";
+  readonly settingsSection = "Settings";
+  readonly languageRow = "Language";
+  readonly darkMode = "Dark mode";
+  readonly darkModeSubtitle = "Easier on the eyes at night";
+  readonly autoLaundry = "Send worn pieces to laundry";
+  readonly autoLaundrySubtitle = "They stay there until you return them";
+  readonly accountSection = "Account";
+  readonly laundryBasket = "Laundry basket";
+  readonly stylePreferences = "Style preferences";
+  readonly stylistLearned = "What the stylist learned";
+  readonly closetInsights = "Closet insights";
+  readonly privacyAndData = "Privacy & data";
+  readonly aboutSection = "About Vestano";
+  readonly supportOnWhatsApp = "Support on WhatsApp";
+  readonly version = "Version";
+  readonly signOut = "Sign out";
+  readonly deleteAccount = "Delete account";
+  readonly deleteAccountMessage =
+    "Your account, pieces and outfits will be deleted permanently. Are you sure?";
+  readonly privacyText =
+    "Your piece photos, outfits and preferences are stored in your account on the Vestano server and used only to style you. To analyse photos and suggest outfits, the photo and piece descriptions are sent to the Google Gemini AI service. We never sell your data or use it for ads, and you can permanently delete your account, data and photos at any time from this page.";
+  readonly readFullPolicy = "Read the full policy";
+  readonly confirmEmailCardText =
+    "Confirm your email to protect your account and be able to reset your password. We’ll send you a 6-digit code.";
+  readonly sendCode = "Send code";
+  readonly codeSent = "We sent the confirmation code to your email.";
+  readonly sendCodeFailed = "Couldn’t send the code right now. Try again shortly.";
+  readonly codeDialogTitle = "Enter the confirmation code";
+  readonly codeDialogText = "We sent a 6-digit code to your email.";
+  readonly emailConfirmed = "Your email is confirmed.";
+  verifySentLine(email: string): string {
+    return `We sent a 6-digit code to ${email}. Type it here to activate your account.`;
+  }
+  resendIn(seconds: number): string {
+    return `Resend in ${seconds}s`;
+  }
+  savedOutfitsLabel(count: number): string {
+    return selectPlural("en", count, { one: () => "Saved outfit", other: () => "Saved outfits" });
+  }
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
+  readonly addPieceTitle = "Add a piece";
+  readonly placeInFrame = "Place the piece inside the frame";
+  readonly captureHint = "Lay the piece flat or hang it, and shoot in good light.";
+  readonly cameraButton = "Camera";
+  readonly galleryButton = "Gallery";
+  readonly quickAddButton = "Quick add — several pieces";
+  readonly tipsTitle = "Tips for better results";
+  readonly tipContrast = "A background that contrasts with the piece";
+  readonly tipOnePhoto = "One photo per piece";
+  readonly tipShoes = "Shoes: shoot from the side";
+  readonly photoErrorOffline =
+    "No internet connection, so the photo wasn’t uploaded. Try again when you’re back online.";
+  readonly photoErrorQuota = "You’ve reached today’s photo-analysis limit; it renews tomorrow.";
+  readonly photoErrorRateLimit = "Too many requests in one minute. Wait a moment and try again.";
+  readonly genericError = "Something went wrong. Please try again.";
+  readonly quickAddTitle = "Quick add";
+  readonly quickAddIntro =
+    "Shoot pieces one after another — background removal and analysis run in the background, no waiting.";
+  readonly captureNext = "Capture next piece";
+  readonly noPhotosYet = "No photos yet";
+  readonly slowAnalysisNote =
+    "Analysis is taking longer than usual because the AI service is busy. Keep shooting — pieces will finish on their own.";
+  readonly failedAnalysisNote =
+    "Some photos couldn’t be analyzed. Tap a photo to retry. Unanalyzed pieces are not saved with the rest.";
+  readonly chipAnalyzing = "Analyzing…";
+  readonly chipReady = "Ready";
+  readonly chipFailed = "Failed";
+  readonly retryAnalysisHint = "Analysis failed — tap to retry";
+  readonly reviewAllTitle = "Review everything at once";
+  readonly reviewAllIntro =
+    "Every piece has been analyzed. Remove anything you don’t want, then save them together.";
+  readonly shootMore = "Shoot more";
+  readonly remove = "Remove";
+  readonly appliedCorrection = "Applied your earlier correction";
+  readonly leaveBatchMessage = "Pieces you haven’t saved yet will be discarded. Leave anyway?";
+  readonly discardPieces = "Discard pieces";
+  reviewAll(count: number): string {
+    return `Review all (${count})`;
+  }
+  saveAll(count: number): string {
+    return `Save all to closet (${count})`;
+  }
+  piecesAdded(count: number): string {
+    return count === 1 ? "1 piece added to your closet" : `${count} pieces added to your closet`;
+  }
+  readonly analyzingWithAi = "Analyzing with AI…";
+  readonly stepBackground = "Removing background";
+  readonly stepType = "Detecting the type";
+  readonly stepColours = "Extracting colours & pattern";
+  readonly stepSeasons = "Suggesting seasons & occasions";
+  readonly pieceRecognised = "Piece recognised";
+  readonly reviewDetailsHint = "Review the details and edit anything before saving.";
+  readonly analysisFailedNote =
+    "We couldn’t analyze this photo. Fill in the details yourself — type a name and pick a category, then save — or try again.";
+  readonly tryAgain = "Try again";
+  readonly nameHintFailed = "e.g. White shirt";
+  readonly nameRequired = "Type a name for the piece";
+  readonly fieldType = "Type";
+  readonly fieldCategory = "Category";
+  readonly fieldColour = "Colour";
+  readonly fieldPattern = "Pattern";
+  readonly fieldMaterial = "Material";
+  readonly fieldSeason = "Season";
+  readonly fieldFormality = "Formality";
+  readonly fieldOccasions = "Occasions";
+  readonly pickCategory = "Pick a category";
+  readonly edit = "Edit";
+  readonly tapToCorrect = "Something wrong? Tap a field to correct it";
+  readonly learnNoteTitle = "Got it — I’ll remember";
+  learnNoteText(subject: string, value: string): string {
+    return `Similar ${subject} will be tagged “${value}” automatically from now on.`;
+  }
+  readonly seeLearned = "See what the stylist learned";
+  readonly saveToCloset = "Save to closet";
+  readonly retakePhoto = "Retake photo";
+  readonly save = "Save";
+  readonly pieceAdded = "Piece added to your closet";
+  readonly loading = "Loading";
+  readonly closetTitle = "My closet";
+  readonly openLaundry = "Open laundry basket";
+  readonly filter = "Filter";
+  readonly searchHint = "Search: blue shirt, brown shoes…";
+  readonly clearSearch = "Clear";
+  readonly filterAll = "All";
+  readonly laundryNote =
+    "These pieces are left out of stylist suggestions until you return them to the closet.";
+  readonly closetEmpty = "Your closet is empty — start by photographing your first piece.";
+  readonly noMatches = "No matching pieces";
+  readonly basketEmpty = "The basket is empty — everything is ready to wear.";
+  readonly newTag = "New";
+  wearStatus(count: number): string {
+    if (count < 1) return "Not worn yet";
+    return count === 1 ? "Worn once" : `Worn ${count}×`;
+  }
+  readonly timesWorn = "Times worn";
+  readonly lastWorn = "Last worn";
+  readonly notWornYet = "Not worn yet";
+  readonly inOutfits = "In outfits";
+  readonly details = "Details";
+  readonly brand = "Brand";
+  readonly appearsInOutfits = "Appears in these outfits";
+  readonly notInOutfits = "Not in any outfit yet";
+  readonly backToCloset = "Back to closet";
+  readonly styleThis = "Style this";
+  readonly woreItToday = "Wore it today";
+  readonly deletePiece = "Delete piece";
+  readonly deletePieceMessage = "Delete this piece from your closet permanently?";
+  readonly deleteConfirm = "Delete";
+  readonly pieceReturned = "Piece returned to your closet";
+  readonly markedWorn = "Marked as worn today";
+  readonly addedToLaundry = "Piece added to the laundry basket";
+  readonly saved = "Saved";
+  readonly inLaundryPrefix = "In laundry · ";
+  outfitPieces(count: number): string {
+    return count === 1 ? "1 piece" : `${count} pieces`;
+  }
+  readonly laundryTitle = "Laundry basket";
+  readonly laundryExplainer =
+    "Pieces you wear move here automatically and stay out of stylist suggestions until you return them yourself.";
+  readonly returnAll = "Return all to closet";
+  readonly allReturned = "All pieces returned to your closet";
+  readonly autoLaundryTitle = "Send worn pieces to laundry";
+  readonly autoLaundryHint = "They stay there until you return them";
+  readonly learnedTitle = "What the stylist learned";
+  readonly learnedIntro =
+    "Every correction you make is saved to your account and applied automatically to similar new pieces. Delete any rule at any time.";
+  readonly noRules = "No saved corrections yet.";
+  readonly learnedFootnote =
+    "These rules are sent to the AI with every new photo, so recognition gets more accurate over time.";
+  readonly deleteRule = "Delete rule";
+  ruleChange(from: string, to: string): string {
+    return `“${from}” → “${to}”`;
+  }
+  ruleUses(count: number): string {
+    if (count < 1) return "Will apply to upcoming pieces";
+    return count === 1 ? "Applied to 1 piece" : `Applied to ${count} pieces`;
+  }
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)

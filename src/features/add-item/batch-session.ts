@@ -1,0 +1,58 @@
+import { useSyncExternalStore } from "react";
+
+export interface BatchState {
+  /** Draft ids in the order their starts completed. */
+  ids: readonly string[];
+  step: 0 | 1;
+  /** The screen has decided to close; drafts that finish starting now are discarded. */
+  leaving: boolean;
+  /** A browser back was turned into a request to leave, to be asked on return. */
+  askLeave: boolean;
+}
+
+const fresh: BatchState = Object.freeze({ ids: [], step: 0, leaving: false, askLeave: false });
+
+type Listener = () => void;
+
+/**
+ * The quick add's queue. It outlives the screen while a review is opened
+ * above it, and starts afresh when the screen opens after it was left.
+ */
+class BatchSession {
+  private _state: BatchState = fresh;
+  private _listeners = new Set<Listener>();
+
+  get state(): BatchState {
+    return this._state;
+  }
+
+  update(change: (s: BatchState) => Partial<BatchState>): void {
+    this._state = { ...this._state, ...change(this._state) };
+    for (const l of this._listeners) l();
+  }
+
+  /** On opening the screen: a session that was left does not come back. */
+  open(): void {
+    if (this._state.leaving) this.reset();
+  }
+
+  reset(): void {
+    this._state = fresh;
+    for (const l of this._listeners) l();
+  }
+
+  subscribe(listener: Listener): () => void {
+    this._listeners.add(listener);
+    return () => this._listeners.delete(listener);
+  }
+}
+
+export const batchSession = new BatchSession();
+
+export function useBatchState(): BatchState {
+  return useSyncExternalStore(
+    (cb) => batchSession.subscribe(cb),
+    () => batchSession.state,
+    () => batchSession.state,
+  );
+}

@@ -1,0 +1,64 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { MemoryRouter } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { authRepositoryProvider, draftsProvider } from "../../app/providers";
+import { demoGraph } from "../../app/providers/graph-testing";
+import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
+import { L10nContext } from "../../core/l10n/l10n-context";
+import { ClothingItem } from "../../data/models";
+import { ReviewItemScreen } from "./review-item-screen";
+
+let store: GraphStore | undefined;
+afterEach(() => {
+  cleanup();
+  if (store) disposeStore(store);
+});
+
+async function failedDraft() {
+  const graph = demoGraph("en");
+  store = graph.store;
+  await act(() => graph.store.get(authRepositoryProvider).signInWithEmail("a@b.co", "secret123"));
+  graph.demo.items.set(
+    "d1",
+    new ClothingItem({ id: "d1", isDraft: true, processing: "failed", category: "tops" }),
+  );
+  graph.demo.changed();
+  render(
+    <Provider store={graph.store}>
+      <L10nContext.Provider value="en">
+        <MemoryRouter initialEntries={["/add/review/d1"]}>
+          <ReviewItemScreen id="d1" fromBatch={false} />
+        </MemoryRouter>
+      </L10nContext.Provider>
+    </Provider>,
+  );
+  return graph;
+}
+
+describe("ReviewItemScreen after a failed analysis", () => {
+  it("asks for a name and a category before saving, then saves what was typed", async () => {
+    const { demo } = await failedDraft();
+    expect(await screen.findByText(/We couldn’t analyze this photo/)).toBeTruthy();
+    const category = screen.getByRole("button", { name: "Category: Pick a category" });
+
+    await userEvent.click(screen.getByRole("button", { name: "Save to closet" }));
+    expect(screen.getByText("Type a name for the piece")).toBeTruthy();
+    expect(category.getAttribute("data-error")).toBe("true");
+    expect(demo.items.get("d1")?.isDraft).toBe(true);
+
+    await userEvent.type(screen.getByLabelText("Name"), "  Linen shirt ");
+    expect(screen.queryByText("Type a name for the piece")).toBeNull();
+    await userEvent.click(category);
+    await userEvent.click(screen.getByRole("button", { name: "Shoes" }));
+    expect(
+      screen.getByRole("button", { name: "Category: Shoes" }).getAttribute("data-error"),
+    ).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Save to closet" }));
+    await waitFor(() => expect(demo.items.get("d1")?.isDraft).toBe(false));
+    expect(demo.items.get("d1")).toMatchObject({ name: "Linen shirt", category: "shoes" });
+    expect(store?.get(draftsProvider).value).toEqual([]);
+  });
+});

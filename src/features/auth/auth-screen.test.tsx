@@ -1,0 +1,97 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { serverGraph } from "../../app/providers/graph-testing";
+import { readPushArgs } from "../../app/router/push-args";
+import { VerifyEmailArgs } from "../../app/router/verify-email-args";
+import { L10nContext } from "../../core/l10n/l10n-context";
+import { reply } from "../../data/api/fake-transport";
+import { AppLocalizationsEn } from "../../l10n/gen/en";
+import { AuthScreen } from "./auth-screen";
+
+afterEach(cleanup);
+const en = new AppLocalizationsEn();
+
+function VerifyProbe() {
+  const args = readPushArgs(useLocation().state);
+  return (
+    <p>{args instanceof VerifyEmailArgs ? `verify ${args.email} ${args.password}` : "no args"}</p>
+  );
+}
+
+function mount(register: boolean) {
+  const { store, server } = serverGraph();
+  render(
+    <Provider store={store}>
+      <L10nContext.Provider value="en">
+        <MemoryRouter initialEntries={["/auth"]}>
+          <Routes>
+            <Route path="/auth" element={<AuthScreen register={register} />} />
+            <Route path="/verify-email" element={<VerifyProbe />} />
+          </Routes>
+        </MemoryRouter>
+      </L10nContext.Provider>
+    </Provider>,
+  );
+  const sent = (path: string) => server.transport.requests.filter((r) => r.path === path);
+  return { server, sent };
+}
+
+const field = (name: string) => screen.getByRole("textbox", { name });
+const submitButton = () => {
+  const button = document.querySelector<HTMLButtonElement>('form button[type="submit"]');
+  if (!button) throw new Error("no submit button");
+  return button;
+};
+const password = () => screen.getByLabelText(en.passwordLabel, { selector: "input" });
+
+describe("AuthScreen against the service", () => {
+  it("checks the reset's e-mail without contacting the service", async () => {
+    const { sent } = mount(false);
+    await userEvent.type(field("Email"), "abc");
+    await userEvent.click(screen.getByRole("button", { name: en.forgotPassword }));
+    expect(screen.getByRole("alert").textContent).toBe(en.emailInvalid);
+    expect(sent("/auth/forgot")).toHaveLength(0);
+  });
+
+  it("sends no registration until the terms are accepted, then hands the account to verification", async () => {
+    const { server, sent } = mount(true);
+    // No tokens in the answer: the account waits for its e-mail code.
+    server.transport.on("POST /auth/register", reply.json(200, { user: null }));
+    await userEvent.type(field("Name"), "Sara");
+    await userEvent.type(field("Email"), "  sara@example.com ");
+    await userEvent.type(password(), " pass word ");
+    const submit = submitButton();
+    expect(submit.textContent).toBe(en.submitCreateAccount);
+    await userEvent.click(submit);
+    expect(screen.getByRole("alert").textContent).toBe(en.termsNotAccepted);
+    expect(sent("/auth/register")).toHaveLength(0);
+
+    await userEvent.click(screen.getByText(en.termsConsent));
+    expect(screen.queryByRole("alert")).toBeNull();
+    await userEvent.click(submit);
+    // the e-mail trimmed, the password as typed
+    const probe = await screen.findByText(/^verify /, { normalizer: (s) => s });
+    expect(probe.textContent).toBe("verify sara@example.com  pass word ");
+    expect(sent("/auth/register")[0]?.body).toMatchObject({ email: "sara@example.com" });
+  });
+
+  it("shows no social buttons with the server backend", () => {
+    mount(false);
+    expect(screen.queryByRole("button", { name: /Google|Apple/ })).toBeNull();
+    expect(screen.queryByText(en.orDivider)).toBeNull();
+  });
+
+  it("shows the offline text when the service cannot be reached, and keeps the inputs", async () => {
+    const { server } = mount(false);
+    server.transport.on("POST /auth/login", reply.offline());
+    await userEvent.type(field("Email"), "sara@example.com");
+    await userEvent.type(password(), "12345678");
+    await userEvent.click(submitButton());
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(en.noConnection));
+    expect((field("Email") as HTMLInputElement).value).toBe("sara@example.com");
+  });
+});

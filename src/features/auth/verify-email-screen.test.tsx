@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { MemoryRouter } from "react-router";
+import { afterEach, describe, expect, it } from "vitest";
+import { serverGraph } from "../../app/providers/graph-testing";
+import { VerifyEmailArgs } from "../../app/router/verify-email-args";
+import { toastBus } from "../../core/controls/toast-bus";
+import { L10nContext } from "../../core/l10n/l10n-context";
+import { reply } from "../../data/api/fake-transport";
+import { AppLocalizationsEn } from "../../l10n/gen/en";
+import { VerifyEmailScreen } from "./verify-email-screen";
+
+afterEach(cleanup);
+const en = new AppLocalizationsEn();
+
+// A cool-down of 0 leaves the resend button ready at once.
+function mount() {
+  const { store, server } = serverGraph();
+  render(
+    <Provider store={store}>
+      <L10nContext.Provider value="en">
+        <MemoryRouter>
+          <VerifyEmailScreen
+            args={new VerifyEmailArgs("sara@example.com", "secret-pw")}
+            cooldown={0}
+          />
+        </MemoryRouter>
+      </L10nContext.Provider>
+    </Provider>,
+  );
+  const sent = (path: string) => server.transport.requests.filter((r) => r.path === path);
+  return { server, sent };
+}
+
+const code = () => screen.getByRole("textbox", { name: en.codeLabel });
+
+describe("VerifyEmailScreen against the service", () => {
+  it.each([
+    ["a wrong code", reply.json(400, { error: "invalid_code" }), en.codeInvalid],
+    ["no connection", reply.offline(), en.verifyOffline],
+    [
+      "a refused password",
+      reply.json(401, { error: "invalid_credentials" }),
+      en.verifyInvalidCredentials,
+    ],
+  ])("confirms at the sixth digit and words %s", async (_, answer, text) => {
+    const { server, sent } = mount();
+    server.transport.on("POST /auth/verify-code", answer);
+    await userEvent.type(code(), "12a3456");
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(text));
+    expect(sent("/auth/verify-code")).toHaveLength(1);
+    expect(sent("/auth/verify-code")[0]?.body).toEqual({
+      email: "sara@example.com",
+      code: "123456",
+      password: "secret-pw",
+    });
+    // the code stays; typing clears the text
+    expect((code() as HTMLInputElement).value).toBe("123456");
+    await userEvent.type(code(), "{Backspace}");
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("keeps the resend ready after a failed resend, and thanks for one that went out", async () => {
+    const { server } = mount();
+    server.transport.on("POST /auth/resend-verification", reply.offline(), reply.json(200, {}));
+    const resend = screen.getByRole("button", { name: en.resendCode });
+    await userEvent.click(resend);
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(en.verifyOffline));
+    expect((resend as HTMLButtonElement).disabled).toBe(false);
+    await userEvent.click(resend);
+    await waitFor(() => expect(toastBus.current?.message).toBe(en.codeResent));
+    expect(screen.queryByRole("alert")).toBeNull();
+  });
+
+  it("sends nothing for five digits", async () => {
+    const { sent } = mount();
+    await userEvent.type(code(), "12345");
+    await userEvent.click(screen.getByRole("button", { name: en.confirmAndContinue }));
+    expect(screen.getByRole("alert").textContent).toBe(en.codeNotSixDigits);
+    expect(sent("/auth/verify-code")).toHaveLength(0);
+  });
+});

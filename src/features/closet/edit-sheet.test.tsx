@@ -1,0 +1,74 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { Provider } from "jotai";
+import { MemoryRouter } from "react-router";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { authRepositoryProvider, itemsProvider } from "../../app/providers";
+import { demoGraph } from "../../app/providers/graph-testing";
+import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
+import { toastBus } from "../../core/controls/toast-bus";
+import { L10nContext } from "../../core/l10n/l10n-context";
+import { EditSheet } from "./edit-sheet";
+
+let store: GraphStore | undefined;
+afterEach(() => {
+  cleanup();
+  act(() => toastBus.hide());
+  if (store) disposeStore(store);
+});
+
+async function openSheet() {
+  const graph = demoGraph("en");
+  store = graph.store;
+  await act(() => graph.store.get(authRepositoryProvider).signInWithEmail("a@b.co", "secret123"));
+  await waitFor(() => expect(graph.store.get(itemsProvider).value?.length).toBeGreaterThan(0));
+  const piece = graph.store.get(itemsProvider).value![0]!;
+  const onClose = vi.fn();
+  render(
+    <Provider store={graph.store}>
+      <L10nContext.Provider value="en">
+        <MemoryRouter>
+          <EditSheet piece={piece} onClose={onClose} />
+        </MemoryRouter>
+      </L10nContext.Provider>
+    </Provider>,
+  );
+  return { ...graph, piece, onClose };
+}
+
+describe("EditSheet", () => {
+  it("stores the trimmed name and all four seasons as none", async () => {
+    const { demo, piece, onClose } = await openSheet();
+    const name = screen.getByLabelText("Name");
+    await userEvent.clear(name);
+    await userEvent.type(name, "   ");
+    expect(screen.getByRole("button", { name: "Save" })).toHaveProperty("disabled", true);
+    await userEvent.type(name, " Weekend shirt ");
+    for (const season of ["Spring", "Summer", "Autumn", "Winter"]) {
+      await userEvent.click(screen.getByRole("button", { name: season }));
+    }
+    expect(screen.getByRole("button", { name: "All seasons" }).getAttribute("aria-pressed")).toBe(
+      "true",
+    );
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(demo.items.get(piece.id)?.name).toBe("Weekend shirt");
+    expect(demo.items.get(piece.id)?.seasons.size).toBe(0);
+    expect(toastBus.current?.message).toBe("Saved");
+  });
+
+  it("keeps the sheet and the edits when the update fails, and offers Save again", async () => {
+    const { store: graph, onClose } = await openSheet();
+    const name = screen.getByLabelText("Name");
+    await userEvent.clear(name);
+    await userEvent.type(name, "Kept");
+    await act(() => graph.get(authRepositoryProvider).signOut());
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(toastBus.current?.error).toBe(true));
+    expect(toastBus.current?.message).toBe("Something went wrong. Please try again.");
+    expect(onClose).not.toHaveBeenCalled();
+    expect(screen.getByLabelText("Name")).toHaveProperty("value", "Kept");
+    expect(screen.getByRole("button", { name: "Save" })).toHaveProperty("disabled", false);
+  });
+});

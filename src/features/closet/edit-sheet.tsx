@@ -1,0 +1,114 @@
+import { useState } from "react";
+import { useActions } from "../../app/actions/use-actions";
+import { itemsByIdProvider, useCell } from "../../app/providers";
+import { BottomSheet } from "../../core/controls/bottom-sheet";
+import { FilledButton } from "../../core/controls/filled-button";
+import { SegmentedTabs } from "../../core/controls/segmented-tabs";
+import { SelectPill } from "../../core/controls/select-pill";
+import { TextField } from "../../core/controls/text-field";
+import { showToast } from "../../core/controls/toast-bus";
+import { useMounted } from "../../core/hooks/use-mounted";
+import { useL10n } from "../../core/l10n/use-l10n";
+import { debugLog, errorText } from "../../data/api/debug-log";
+import {
+  type ClothingItem,
+  type ItemCategory,
+  ItemCategoryValues,
+  type Season,
+  SeasonValues,
+} from "../../data/models";
+import { canSaveEdit, editSeasons, toggleSeason } from "./item-detail";
+import styles from "./item-detail.module.css";
+
+const LEVELS = [1, 2, 3, 4, 5];
+
+/** Name, category, formality and seasons of one piece, saved together. */
+export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: () => void }) {
+  const { l10n } = useL10n();
+  const actions = useActions();
+  const mounted = useMounted();
+  const byId = useCell(itemsByIdProvider);
+  const [name, setName] = useState(piece.name);
+  const [category, setCategory] = useState<ItemCategory>(piece.category);
+  const [formality, setFormality] = useState(piece.formality);
+  const [seasons, setSeasons] = useState<Set<Season>>(() => editSeasons(piece));
+  const [saving, setSaving] = useState(false);
+
+  const save = async () => {
+    if (!canSaveEdit(name, saving)) return;
+    setSaving(true);
+    const newest = byId.get(piece.id) ?? piece;
+    try {
+      await actions.updateItem(
+        newest.copyWith({ name: name.trim(), category, formality, seasons }),
+      );
+      if (!mounted()) return;
+      onClose();
+      showToast(l10n.saved);
+    } catch (e) {
+      // The edits stay in the sheet so the user can try again.
+      debugLog(`Updating piece failed: ${errorText(e)}`);
+      if (!mounted()) return;
+      setSaving(false);
+      showToast(l10n.genericError, { error: true });
+    }
+  };
+
+  return (
+    <BottomSheet label={l10n.edit} onClose={onClose}>
+      <div className={styles.sheet}>
+        <h2 className={styles.sheetTitle}>{l10n.edit}</h2>
+        <TextField
+          label={l10n.nameLabel}
+          value={name}
+          enterKeyHint="done"
+          onChange={(e) => setName(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") void save();
+          }}
+        />
+        <h3 className={styles.sheetSection}>{l10n.fieldCategory}</h3>
+        <div className={styles.pills}>
+          {ItemCategoryValues.map((c) => (
+            <SelectPill
+              key={c}
+              text={l10n.category(c)}
+              selected={c === category}
+              onClick={() => setCategory(c)}
+            />
+          ))}
+        </div>
+        <h3 className={styles.sheetSection}>{l10n.fieldFormality}</h3>
+        <SegmentedTabs
+          labels={LEVELS.map(String)}
+          spokenLabels={LEVELS.map((n) => l10n.formalityLevel(n))}
+          selected={formality - 1}
+          onChange={(i) => setFormality(i + 1)}
+        />
+        <h3 className={styles.sheetSection}>{l10n.fieldSeason}</h3>
+        <div className={styles.pills}>
+          <SelectPill
+            text={l10n.allSeasons}
+            selected={seasons.size === 0}
+            onClick={() => setSeasons(new Set())}
+          />
+          {SeasonValues.map((s) => (
+            <SelectPill
+              key={s}
+              text={l10n.season(s)}
+              selected={seasons.has(s)}
+              onClick={() => setSeasons(toggleSeason(seasons, s))}
+            />
+          ))}
+        </div>
+        <FilledButton
+          className={styles.sheetSave}
+          disabled={!canSaveEdit(name, saving)}
+          onClick={save}
+        >
+          {l10n.save}
+        </FilledButton>
+      </div>
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,68 @@
+import { useAtomValue, useStore } from "jotai";
+import { useState } from "react";
+import { useLocation, useNavigate } from "react-router";
+import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
+import { canGoBack } from "../../core/controls/can-go-back";
+import { useMounted } from "../../core/hooks/use-mounted";
+import type { ClothingPref, StylePref } from "../../data/models";
+import {
+  _loadFrom,
+  _save,
+  DEFAULT_ANSWERS,
+  type QuizAnswers,
+  toggleColor,
+  toggleStyle,
+} from "./quiz-answers";
+
+/** The quiz's answers and its save, in either mode. */
+export function useQuizScreen(editing: boolean) {
+  const store = useStore();
+  const navigate = useNavigate();
+  const location = useLocation();
+  const isMounted = useMounted();
+  const auth = useAtomValue(authStateProvider);
+  const profile = useAtomValue(profileProvider);
+  const [answers, setAnswers] = useState<QuizAnswers>(DEFAULT_ANSWERS);
+  const [loaded, setLoaded] = useState(false);
+  const [saving, setSaving] = useState(false);
+
+  // Once, at the first render that knows the profile; later profile values
+  // do not overwrite what the user is choosing.
+  const known = profile.value ?? null;
+  if (!loaded && known) {
+    setLoaded(true);
+    setAnswers(_loadFrom(known));
+  }
+
+  const save = async () => {
+    const user = auth.value;
+    if (!user) return;
+    setSaving(true);
+    try {
+      const next = _save(user, store.get(profileProvider).value ?? null, answers);
+      await store.get(profileRepositoryProvider).save(next);
+    } catch {
+      // The button is enabled again; the repository keeps what was stored.
+      if (isMounted()) setSaving(false);
+      return;
+    }
+    if (!isMounted()) return;
+    setSaving(false);
+    if (!editing) navigate("/home");
+    else if (canGoBack(location.key)) navigate(-1);
+    else navigate("/profile", { replace: true });
+  };
+
+  return {
+    answers,
+    saving,
+    canSave: answers.styles.size > 0 && !saving,
+    toggleStyle: (style: StylePref) =>
+      setAnswers((a) => ({ ...a, styles: toggleStyle(a.styles, style) })),
+    toggleColor: (value: number) =>
+      setAnswers((a) => ({ ...a, colors: toggleColor(a.colors, value) })),
+    setClothingPref: (clothingPref: ClothingPref) => setAnswers((a) => ({ ...a, clothingPref })),
+    setCity: (city: string) => setAnswers((a) => ({ ...a, city })),
+    save: () => void save(),
+  };
+}
