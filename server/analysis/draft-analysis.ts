@@ -56,8 +56,8 @@ export class DraftAnalysis {
   }
 
   /**
-   * Drafts left "processing" when a process stopped are analysed again: at start, and on a
-   * shared database also from time to time, for those of a process that died.
+   * Drafts left "processing" are analysed again: at start, those of the last run, and
+   * from time to time, those whose claim a process that died left behind.
    */
   async resumeUnfinished(): Promise<number> {
     const stuck = await this.deps.ctx.items.processingDrafts();

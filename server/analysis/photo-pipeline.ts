@@ -97,10 +97,10 @@ export class PhotoPipeline {
         ctx.log.error({ err: error }, "could not resume unfinished analyses");
       });
     setImmediate(resumeLogged);
-    if (ctx.config.databaseUrl) {
-      this.sweep = setInterval(resumeLogged, claimLeaseMs / 2);
-      this.sweep.unref();
-    }
+    // From time to time too: a dead process's drafts on a shared database, and a retry
+    // that came while the failed analysis still held its claim.
+    this.sweep = setInterval(resumeLogged, claimLeaseMs / 2);
+    this.sweep.unref();
   }
 
   /**
