@@ -35,9 +35,10 @@ for (const [locale, theme] of looks) {
     await expect(profile.confirmCard).toHaveCount(0);
     await inspect("profile-demo");
 
-    // Apple signs in as well once signed out
+    // Apple signs in as well once signed out, after a reload too, with the quiz answers kept
     await profile.signOut.click();
     await profile.expectPath("/welcome");
+    await page.reload();
     await new WelcomePage(page).haveAccount.click();
     await auth.apple.click();
     await profile.expectPath("/home");

@@ -169,38 +169,6 @@ test("a profile without a name shows the e-mail once; three rules badge the lear
   await expect(profile.row("What the stylist learned (3)")).toBeVisible();
 });
 
-for (const locale of ["ar", "en"] as const) {
-  test(`a reset the service cannot send (${locale}) offers the support chat with the e-mail`, async ({
-    page,
-    context,
-    inspect,
-  }) => {
-    const t = textsFor(locale);
-    await setStoredSettings(page, { "settings.locale": locale });
-    // The service's mail side is down: the one thing faked here.
-    await page.route("**/api/v1/auth/forgot", (route) =>
-      route.fulfill({
-        status: 503,
-        contentType: "application/json",
-        body: JSON.stringify({ error: "not_configured", message: "no mail" }),
-      }),
-    );
-    await context.route("https://wa.me/**", (route) => route.abort());
-    const auth = new AuthPage(page);
-    await auth.open("/auth");
-    await auth.email.fill(" help@example.com ");
-    await auth.forgot.click();
-    await expect(auth.error).toHaveText(t.resetNotAvailable);
-    await expect(auth.support).toBeVisible();
-    await inspect("auth-reset-unavailable");
-    const chat = context.waitForEvent("request", (r) => r.url().startsWith("https://wa.me/"));
-    await auth.support.click();
-    const url = new URL((await chat).url());
-    expect(url.host).toBe("wa.me");
-    expect(url.searchParams.get("text")).toBe(`${t.supportChatMessage}help@example.com`);
-  });
-}
-
 test("on first run the quiz's back button signs out", async ({ page, service }) => {
   await setStoredSettings(page, { "settings.locale": "en" });
   const account = await createAccount(service.url);

@@ -12,7 +12,7 @@ test("with the service stopped the app still opens, shows the offline banner and
   await new AuthPage(page).signIn(account.email, account.password);
   const app = new AppPage(page);
   await app.expectPath("/home");
-  await expect(app.screen("HomeScreen")).toBeVisible();
+  await expect(app.screen("Test")).toBeVisible();
   await expect(app.offlineBanner).toHaveCount(0);
   await app.waitForOfflineReady();
 
@@ -23,7 +23,7 @@ test("with the service stopped the app still opens, shows the offline banner and
   await expect(app.offlineBanner).toContainText(/آخر مزامنة|تعمل دون إنترنت/);
   // still signed in and past the quiz: the offline copies carried the session and profile
   await app.expectPath("/home");
-  await expect(app.screen("HomeScreen")).toBeVisible();
+  await expect(app.screen("Test")).toBeVisible();
   await app.tab("الدولاب").click();
   await app.expectPath("/closet");
   await expect(app.offlineBanner).toBeVisible();

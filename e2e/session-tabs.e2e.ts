@@ -24,13 +24,13 @@ test("tabs that restore one session at the same moment all stay signed in", asyn
   for (const tab of tabs) {
     const app = new AppPage(tab);
     await app.expectPath("/home");
-    await expect(app.screen("HomeScreen")).toBeVisible();
+    await expect(app.screen("Test")).toBeVisible();
   }
   expect(refreshes.length).toBeGreaterThanOrEqual(1);
   expect(refreshes.every((status) => status === 200)).toBe(true);
 
   // And again: whichever token the key store kept still renews.
   await Promise.all(tabs.map((tab) => tab.reload()));
-  for (const tab of tabs) await expect(new AppPage(tab).screen("HomeScreen")).toBeVisible();
+  for (const tab of tabs) await expect(new AppPage(tab).screen("Test")).toBeVisible();
   expect(refreshes.every((status) => status === 200)).toBe(true);
 });

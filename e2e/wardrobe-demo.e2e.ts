@@ -32,7 +32,7 @@ test("in the demo build a photo becomes a piece and a worn piece comes back from
   await app.button("لبستها اليوم").click();
   await app.expectToast("أُضيفت القطعة إلى سلة الغسيل");
   await app.open("/laundry");
-  await expect(page.getByText("قطعة التجربة")).toBeVisible();
+  await expect(page.getByRole("list").getByText("قطعة التجربة")).toBeVisible();
   await app.button("إرجاع الكل للدولاب").click();
   await expect(page.getByText("السلة فارغة — كل قطعك جاهزة للبس.")).toBeVisible();
 });

@@ -12,7 +12,6 @@ export class AuthPage extends AppPage {
   readonly submit: Locator;
   readonly forgot: Locator;
   readonly error: Locator;
-  readonly support: Locator;
   readonly google: Locator;
   readonly apple: Locator;
 
@@ -29,7 +28,6 @@ export class AuthPage extends AppPage {
     });
     this.forgot = page.getByRole("button", { name: /^(Forgot password\?|نسيت كلمة المرور؟)$/ });
     this.error = page.getByRole("alert");
-    this.support = page.getByRole("button", { name: /WhatsApp|واتساب/ });
     this.google = page.getByRole("button", { name: /Google/ });
     this.apple = page.getByRole("button", { name: /Apple/ });
   }

@@ -35,22 +35,52 @@ export async function createAccount(
       base,
       "PUT",
       "/profile",
-      {
-        name: "Test",
-        email,
-        styles: ["classic"],
-        favColors: [],
-        clothingPref: "both",
-        city: "",
-        autoLaundry: true,
-        notifications: true,
-        quizDone: true,
-        language: options.language ?? "ar",
-      },
+      profileBody(email, { language: options.language ?? "ar" }),
       accessToken,
     );
   }
   return { email, password, accessToken };
+}
+
+function profileBody(email: string, changes: Record<string, unknown>) {
+  return {
+    name: "Test",
+    email,
+    styles: ["classic"],
+    favColors: [],
+    clothingPref: "both",
+    city: "",
+    autoLaundry: true,
+    notifications: true,
+    quizDone: true,
+    language: "ar",
+    ...changes,
+  };
+}
+
+/** Replaces the account's finished profile, changing only the given fields. */
+export async function saveProfile(
+  base: string,
+  account: TestAccount,
+  changes: Record<string, unknown>,
+): Promise<void> {
+  await call(base, "PUT", "/profile", profileBody(account.email, changes), account.accessToken);
+}
+
+/** What the service holds for the account, for checking a journey's effect. */
+export async function getJson(base: string, account: TestAccount, path: string) {
+  return call(base, "GET", path, undefined, account.accessToken);
+}
+
+/** Sends a JSON body to the service as the account, for setting up a journey. */
+export async function sendJson(
+  base: string,
+  account: TestAccount,
+  method: "POST" | "PUT",
+  path: string,
+  body: unknown,
+) {
+  return call(base, method, path, body, account.accessToken);
 }
 
 /** Signs in through the API; fails when the service refuses the account. */

@@ -16,6 +16,8 @@ export interface Fixtures {
   emailVerification: "optional" | "required";
   /** The file the service appends every mail to (see `latestCode`). */
   mailOutbox: string;
+  /** Stylist requests per user and day; 0 is an allowance already spent. */
+  stylistDailyLimit: number | undefined;
   /** A fresh reference service for this test, on a free port with an empty data folder. */
   service: RunningService;
   /** Checks the page with axe and keeps a screenshot of it under its name and language. */
@@ -45,16 +47,18 @@ export async function expectNoSeriousViolations(page: Page) {
 export const test = base.extend<Fixtures>({
   appBuild: ["dist", { option: true }],
   emailVerification: ["optional", { option: true }],
+  stylistDailyLimit: [undefined, { option: true }],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
   mailOutbox: async ({}, use) => {
     const dir = mkdtempSync(path.join(tmpdir(), "vestano-outbox-"));
     await use(path.join(dir, "outbox.jsonl"));
     rmSync(dir, { recursive: true, force: true });
   },
-  service: async ({ appBuild, emailVerification, mailOutbox }, use) => {
+  service: async ({ appBuild, emailVerification, mailOutbox, stylistDailyLimit }, use) => {
     const service = await startService(path.join(root, appBuild), {
       emailVerification,
       mailOutbox,
+      stylistDailyLimit,
     });
     await use(service);
     await service.stop();
@@ -72,7 +76,8 @@ export const test = base.extend<Fixtures>({
         /[^\w.-]+/g,
         "_",
       );
-      await page.screenshot({ path: path.join(artifacts, file) });
+      // Transitions run to their end first: a page that is still sliding shows half of two.
+      await page.screenshot({ path: path.join(artifacts, file), animations: "disabled" });
       await expectNoSeriousViolations(page);
     });
   },

@@ -22,6 +22,7 @@ const running = await startServer({
     emailVerification: (process.env.VESTANO_EMAIL_VERIFICATION ??
       "optional") as EmailVerificationMode,
     mailOutbox: process.env.VESTANO_MAIL_OUTBOX || null,
+    stylistDailyLimit: Number(process.env.VESTANO_STYLIST_DAILY_LIMIT ?? 100),
     // Fast hashing: these accounts exist for seconds.
     passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
   },

@@ -8,6 +8,8 @@ export interface ServiceOptions {
   emailVerification?: "optional" | "required" | "off";
   /** A file the service appends every mail to, one JSON line each. */
   mailOutbox?: string;
+  /** Stylist requests per user and day; 0 is an allowance already spent. */
+  stylistDailyLimit?: number;
 }
 
 export interface RunningService {
@@ -28,6 +30,9 @@ export function startService(
   const env = { ...process.env };
   if (options.emailVerification) env.VESTANO_EMAIL_VERIFICATION = options.emailVerification;
   if (options.mailOutbox) env.VESTANO_MAIL_OUTBOX = options.mailOutbox;
+  if (options.stylistDailyLimit !== undefined) {
+    env.VESTANO_STYLIST_DAILY_LIMIT = String(options.stylistDailyLimit);
+  }
   const child: ChildProcess = spawn(tsx, [path.join(here, "serve.ts"), staticDir], {
     cwd: root,
     env,

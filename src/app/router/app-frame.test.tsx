@@ -69,12 +69,15 @@ describe("AppFrame", () => {
     await signInWithQuizDone(store);
     await waitFor(() => expect(here()).toBe("/home"));
     await act(() => router.navigate("/stylist?item=p1"));
-    expect(await screen.findByRole("heading", { name: "StylistScreen" })).toBeTruthy();
+    // A real screen's chunk can take a while to load on a busy test machine.
+    expect(
+      await screen.findByRole("heading", { name: "AI Stylist" }, { timeout: 5_000 }),
+    ).toBeTruthy();
 
     await userEvent.click(screen.getByRole("link", { name: "Home" }));
     expect(here()).toBe("/home");
     // the stylist branch stays mounted, only hidden
-    expect(screen.getByRole("heading", { name: "StylistScreen", hidden: true })).toBeTruthy();
+    expect(screen.getByRole("heading", { name: "AI Stylist", hidden: true })).toBeTruthy();
 
     await userEvent.click(screen.getByRole("link", { name: "Stylist" }));
     expect(here()).toBe("/stylist?item=p1");

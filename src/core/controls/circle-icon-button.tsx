@@ -12,6 +12,7 @@ export interface CircleIconButtonProps {
   iconColor?: string;
   /** Mirror the icon in right-to-left layouts (arrows that mean a direction). */
   mirrored?: boolean;
+  disabled?: boolean;
 }
 
 export function CircleIconButton({
@@ -22,6 +23,7 @@ export function CircleIconButton({
   active = false,
   iconColor,
   mirrored = false,
+  disabled = false,
 }: CircleIconButtonProps) {
   const name = count > 0 ? `${label} (${count})` : label;
   return (
@@ -32,6 +34,7 @@ export function CircleIconButton({
       aria-label={name}
       title={name}
       onClick={onClick}
+      disabled={disabled}
     >
       <Icon
         size={22}

@@ -2,6 +2,8 @@ export interface ConfirmRequest {
   id: number;
   confirmLabel: string;
   message: string;
+  /** A heading over the message, when the step needs one. */
+  title?: string;
   resolve: (confirmed: boolean) => void;
 }
 
@@ -16,7 +18,7 @@ class ConfirmBus {
     return this._current;
   }
 
-  open(confirmLabel: string, message: string): Promise<boolean> {
+  open(confirmLabel: string, message: string, title?: string): Promise<boolean> {
     // A second request answers the first one "no" rather than leaving it hanging.
     this._current?.resolve(false);
     return new Promise((resolve) => {
@@ -24,6 +26,7 @@ class ConfirmBus {
         id: this._nextId++,
         confirmLabel,
         message,
+        title,
         resolve: (confirmed) => {
           if (this._current === request) this._emit(null);
           resolve(confirmed);
@@ -50,6 +53,10 @@ export const confirmBus = new ConfirmBus();
  * Asks before a destructive step. Resolves true only for the confirm action;
  * Cancel, Escape and a tap outside all give false.
  */
-export function confirmDialog(confirmLabel: string, message: string): Promise<boolean> {
-  return confirmBus.open(confirmLabel, message);
+export function confirmDialog(
+  confirmLabel: string,
+  message: string,
+  options: { title?: string } = {},
+): Promise<boolean> {
+  return confirmBus.open(confirmLabel, message, options.title);
 }

@@ -14,15 +14,22 @@ export function ConfirmDialogHost() {
   );
   if (!request) return null;
   const messageId = `confirm-message-${request.id}`;
+  const titleId = `confirm-title-${request.id}`;
   return (
     <ModalDialog
       key={request.id}
       className={styles.dialog}
       describedBy={messageId}
-      label={request.confirmLabel}
+      label={request.title ? undefined : request.confirmLabel}
+      labelledBy={request.title ? titleId : undefined}
       onDismiss={() => request.resolve(false)}
     >
       <div className={styles.dialogBody}>
+        {request.title && (
+          <h2 id={titleId} className={styles.title}>
+            {request.title}
+          </h2>
+        )}
         <p id={messageId} className={styles.message}>
           {request.message}
         </p>

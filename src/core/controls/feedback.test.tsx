@@ -3,7 +3,7 @@ import { act, cleanup, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { L10nContext } from "../l10n/l10n-context";
-import { confirmDialog } from "./confirm-bus";
+import { confirmBus, confirmDialog } from "./confirm-bus";
 import { ConfirmDialogHost } from "./confirm-dialog-host";
 import { openExternal } from "./open-external";
 import { showToast, toastBus } from "./toast-bus";
@@ -54,6 +54,17 @@ describe("confirmDialog", () => {
     await userEvent.click(screen.getByRole("button", { name: "Delete" }));
     await expect(answer).resolves.toBe(true);
     expect(screen.queryByText("Delete this piece?")).toBeNull();
+  });
+
+  it("names the dialog by its title when it has one", () => {
+    host();
+    act(() => {
+      void confirmDialog("Delete account", "Sure?", { title: "Delete account" });
+    });
+    const dialog = screen.getByRole("dialog", { name: "Delete account" });
+    expect(screen.getByRole("heading", { name: "Delete account" })).toBeTruthy();
+    expect(dialog.textContent).toContain("Sure?");
+    act(() => confirmBus.current?.resolve(false));
   });
 
   it.each([

@@ -129,6 +129,23 @@ describe("DemoAuthRepository", () => {
     });
   });
 
+  it("finds the profile and quiz answers again after sign-out and a reload of the page", async () => {
+    const first = setup();
+    await settle(first.auth.registerWithEmail("a@example.com", "Sara", "password1"));
+    await first.profiles.save(
+      first.store.profile!.copyWith({ quizDone: true, city: "Riyadh", styles: ["formal"] }),
+    );
+    await first.auth.signOut();
+    first.store.flush();
+
+    const { store } = makeDemoStore("en", first.prefs);
+    expect(store.user).toBeUndefined();
+    await settle(new DemoAuthRepository(store).signInWithEmail("a@example.com", "password1"));
+    expect(store.profile).toMatchObject({ uid: "demo-user", quizDone: true, city: "Riyadh" });
+    expect([...store.profile!.styles]).toEqual(["formal"]);
+    expect(store.user).toMatchObject({ uid: "demo-user", displayName: "Sara" });
+  });
+
   it.each([
     ["Google", (a: DemoAuthRepository) => a.signInWithGoogle()],
     ["Apple", (a: DemoAuthRepository) => a.signInWithApple()],

@@ -4,9 +4,10 @@ import { AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
 import type { Stream } from "../repositories/stream";
 import { delay } from "./delay";
+import { DEMO_USER_ID } from "./demo-document";
 import type { DemoStore } from "./demo-store";
 
-export const DEMO_USER_ID = "demo-user";
+export { DEMO_USER_ID };
 /** How long the demo pretends e-mail sign-in and registration talk to a server. */
 export const DEMO_AUTH_WAIT_MS = 400;
 const MIN_PASSWORD_LENGTH = 8;

@@ -11,6 +11,9 @@ import {
 /** The preferences key under which the whole demo account is kept. */
 export const DEMO_DOCUMENT_KEY = "demo_db_v1";
 
+/** The one demo user's id; the stored profile belongs to it whether signed in or not. */
+export const DEMO_USER_ID = "demo-user";
+
 /** The account a demo store holds; the document is its JSON form. */
 export interface DemoAccount {
   user: AppUser | undefined;
@@ -70,8 +73,10 @@ export function readDemoDocument(raw: string, into: DemoAccount, now: Date): voi
   const doc: unknown = JSON.parse(raw);
   if (!isObject(doc)) throw new TypeError("demo document: not a JSON object");
   into.user = readUser(doc.user);
-  if (into.user && doc.profile !== undefined && doc.profile !== null) {
-    into.profile = UserProfile.fromMap(into.user.uid, doc.profile);
+  // Sign-out keeps the profile, so it is read also when no user is stored:
+  // the next sign-in finds the same answers.
+  if (doc.profile !== undefined && doc.profile !== null) {
+    into.profile = UserProfile.fromMap(into.user?.uid ?? DEMO_USER_ID, doc.profile);
   }
   into.items = readMap(section(doc, "items"), (k, v) => ClothingItem.fromMap(k, v, now));
   into.outfits = readMap(section(doc, "outfits"), (k, v) => Outfit.fromMap(k, v, now));

@@ -3,16 +3,21 @@ import { cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { serverGraph } from "../../app/providers/graph-testing";
 import { readPushArgs } from "../../app/router/push-args";
 import { VerifyEmailArgs } from "../../app/router/verify-email-args";
+import { toastBus } from "../../core/controls/toast-bus";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { reply } from "../../data/api/fake-transport";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { AuthScreen } from "./auth-screen";
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  toastBus.hide();
+  vi.restoreAllMocks();
+});
 const en = new AppLocalizationsEn();
 
 function VerifyProbe() {
@@ -55,6 +60,39 @@ describe("AuthScreen against the service", () => {
     await userEvent.click(screen.getByRole("button", { name: en.forgotPassword }));
     expect(screen.getByRole("alert").textContent).toBe(en.emailInvalid);
     expect(sent("/auth/forgot")).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      "the mail side is not configured",
+      reply.json(503, { error: "not_configured" }),
+      en.resetNotAvailable,
+    ],
+    ["the service fails", reply.json(500, { error: "internal" }), en.somethingWentWrong],
+  ])("offers the support chat with the trimmed e-mail when %s", async (_case, answer, text) => {
+    const { server, sent } = mount(false);
+    server.transport.on("POST /auth/forgot", answer);
+    const open = vi.spyOn(window, "open").mockReturnValue(null);
+    await userEvent.type(field("Email"), " help@example.com ");
+    await userEvent.click(screen.getByRole("button", { name: en.forgotPassword }));
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(text));
+    expect(sent("/auth/forgot")[0]?.body).toEqual({ email: "help@example.com" });
+    expect(toastBus.current).toBeNull();
+
+    await userEvent.click(screen.getByRole("button", { name: en.messageUsOnWhatsApp }));
+    const url = new URL(String(open.mock.calls[0]?.[0]));
+    expect(url.host).toBe("wa.me");
+    expect(url.searchParams.get("text")).toBe(`${en.supportChatMessage}help@example.com`);
+  });
+
+  it("shows only the toast when the reset is sent", async () => {
+    const { server } = mount(false);
+    server.transport.on("POST /auth/forgot", reply.json(200, {}));
+    await userEvent.type(field("Email"), "help@example.com");
+    await userEvent.click(screen.getByRole("button", { name: en.forgotPassword }));
+    await waitFor(() => expect(toastBus.current?.message).toBe(en.resetRequested));
+    expect(screen.queryByRole("alert")).toBeNull();
+    expect(screen.queryByRole("button", { name: en.messageUsOnWhatsApp })).toBeNull();
   });
 
   it("sends no registration until the terms are accepted, then hands the account to verification", async () => {

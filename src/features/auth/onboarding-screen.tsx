@@ -39,7 +39,8 @@ export function OnboardingScreen() {
 
   const finish = () => {
     settings.markOnboardingSeen();
-    navigate("/auth?mode=register");
+    // Seen pages are done with: back from registration leads to the welcome page.
+    navigate("/auth?mode=register", { replace: true });
   };
 
   const offset = `calc(${isArabic ? "" : "-"}${pager.page * 100}% + ${pager.drag}px)`;

@@ -60,7 +60,11 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
     secondsLeft,
     canResend: secondsLeft === 0 && !busy,
     type(raw: string) {
+      // No length cap on the input itself: a pasted "123-456" keeps all six digits.
       const next = codeDigits(raw);
+      // A refused seventh digit or a letter changes nothing, so it neither
+      // clears the error nor confirms the same code again.
+      if (next === code) return;
       if (error) setError(null);
       setCode(next);
       if (next.length === CODE_LENGTH && !busy) void confirm(next);

@@ -62,6 +62,19 @@ describe("VerifyEmailScreen against the service", () => {
     expect(screen.queryByRole("alert")).toBeNull();
   });
 
+  it("keeps all six digits of a pasted code with a dash, and refuses a seventh without sending again", async () => {
+    const { server, sent } = mount();
+    server.transport.on("POST /auth/verify-code", reply.json(400, { error: "invalid_code" }));
+    await userEvent.click(code());
+    await userEvent.paste("123-456");
+    await waitFor(() => expect(screen.getByRole("alert").textContent).toBe(en.codeInvalid));
+    expect(sent("/auth/verify-code")[0]?.body).toMatchObject({ code: "123456" });
+    await userEvent.type(code(), "7");
+    expect((code() as HTMLInputElement).value).toBe("123456");
+    expect(screen.getByRole("alert").textContent).toBe(en.codeInvalid);
+    expect(sent("/auth/verify-code")).toHaveLength(1);
+  });
+
   it("keeps the resend ready after a failed resend, and thanks for one that went out", async () => {
     const { server } = mount();
     server.transport.on("POST /auth/resend-verification", reply.offline(), reply.json(200, {}));

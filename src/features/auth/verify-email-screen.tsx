@@ -11,7 +11,6 @@ import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { LanguageToggle } from "./language-toggle";
 import { useVerifyEmailScreen } from "./use-verify-email-screen";
-import { CODE_LENGTH } from "./verify-email";
 import styles from "./verify-email-screen.module.css";
 
 /** Confirms the e-mail code of a registration or sign-in that waits for it. */
@@ -51,7 +50,7 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
             s.confirm();
           }}
         >
-          <p className={styles.line}>{l10n.verifySentLine(args.email)}</p>
+          <SentLine line={l10n.verifySentLine(args.email)} email={args.email} />
           <TextField
             ref={codeRef}
             className={styles.code}
@@ -60,7 +59,6 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
             placeholder="••••••"
             inputMode="numeric"
             autoComplete="one-time-code"
-            maxLength={CODE_LENGTH}
             dir="ltr"
             enterKeyHint="done"
             value={s.code}
@@ -90,5 +88,20 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
         </form>
       )}
     </div>
+  );
+}
+
+/** The sent line with its address kept as one left-to-right unit inside Arabic text. */
+function SentLine({ line, email }: { line: string; email: string }) {
+  const at = line.indexOf(email);
+  if (at < 0) return <p className={styles.line}>{line}</p>;
+  return (
+    <p className={styles.line}>
+      {line.slice(0, at)}
+      <bdi dir="ltr" className={styles.address}>
+        {email}
+      </bdi>
+      {line.slice(at + email.length)}
+    </p>
   );
 }

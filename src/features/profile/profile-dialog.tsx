@@ -18,7 +18,7 @@ export function ProfileDialog({ title, text, onClose, onSubmit, children }: Prof
   const textId = useId();
   const body = (
     <>
-      <h2 id={titleId} className={styles.dialogTitle}>
+      <h2 id={titleId} className={dialogStyles.title}>
         {title}
       </h2>
       <p id={textId} className={styles.dialogText}>

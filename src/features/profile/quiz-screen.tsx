@@ -26,7 +26,15 @@ export function QuizScreen({ editing }: ScreenProps<"QuizScreen">) {
         {/* On first run the quiz is the only way in: back signs out. */}
         <BackCircleButton onBack={editing ? undefined : () => void actions.signOut()} />
         {!editing && (
-          <span className={styles.progress} data-progress="80" aria-hidden="true">
+          <span
+            className={styles.progress}
+            data-progress="80"
+            role="progressbar"
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={80}
+            aria-label={l10n.quizTitleFirstRun}
+          >
             <span className={styles.progressFill} />
           </span>
         )}

@@ -46,7 +46,10 @@ export function useProfileScreen() {
   };
 
   const _deleteAccount = async () => {
-    if (!(await confirmDialog(l10n.deleteAccount, l10n.deleteAccountMessage))) return;
+    const confirmed = await confirmDialog(l10n.deleteAccount, l10n.deleteAccountMessage, {
+      title: l10n.deleteAccount,
+    });
+    if (!confirmed) return;
     try {
       // The session ends and the redirect leaves the screen.
       await actions.deleteAccount();

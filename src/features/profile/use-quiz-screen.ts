@@ -48,7 +48,8 @@ export function useQuizScreen(editing: boolean) {
     }
     if (!isMounted()) return;
     setSaving(false);
-    if (!editing) navigate("/home");
+    // The first-run quiz is finished for good: back must not lead into it again.
+    if (!editing) navigate("/home", { replace: true });
     else if (canGoBack(location.key)) navigate(-1);
     else navigate("/profile", { replace: true });
   };

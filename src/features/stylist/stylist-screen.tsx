@@ -1,6 +1,179 @@
-import { PlaceholderScreen } from "../placeholder/placeholder-screen";
+import { Sparkles, Sun, WashingMachine } from "lucide-react";
+import { useCallback, useEffect, useMemo, useRef } from "react";
+import { useNavigate } from "react-router";
+import { useActions } from "../../app/actions/use-actions";
+import {
+  itemsByIdProvider,
+  itemsProvider,
+  laundryItemsProvider,
+  outfitsProvider,
+  useCell,
+  weatherProvider,
+} from "../../app/providers";
+import type { ScreenProps } from "../../app/router/screen-props";
+import { FilledButton } from "../../core/controls/filled-button";
+import { showToast } from "../../core/controls/toast-bus";
+import { useMounted } from "../../core/hooks/use-mounted";
+import { useL10n } from "../../core/l10n/use-l10n";
+import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
+import { afterNextPaint } from "../../platform/after-next-paint";
+import { ChatSection } from "./chat-section";
+import { _currentLook, cleanShoes } from "./current-look";
+import { ErrorCard } from "./error-card";
+import { FocusChip } from "./focus-chip";
+import { LoadingCard } from "./loading-card";
+import { OccasionPills } from "./occasion-pills";
+import { ResultCard } from "./result-card";
+import styles from "./stylist.module.css";
+import { useStylistChat } from "./use-stylist-chat";
+import { useStylistLooks } from "./use-stylist-looks";
+import { roundDegrees } from "./weather-line";
 
-/** Placeholder until the real screen lands. */
-export function StylistScreen() {
-  return <PlaceholderScreen name="StylistScreen" tab />;
+const NO_ITEMS: readonly ClothingItem[] = [];
+
+export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
+  const { l10n } = useL10n();
+  const navigate = useNavigate();
+  const actions = useActions();
+  const isMounted = useMounted();
+  const items = useCell(itemsProvider).value ?? NO_ITEMS;
+  const byId = useCell(itemsByIdProvider);
+  const laundry = useCell(laundryItemsProvider);
+  const weather = useCell(weatherProvider).value ?? null;
+  const outfits = useCell(outfitsProvider).value ?? [];
+
+  const itemsRef = useRef(items);
+  itemsRef.current = items;
+  const itemRef = useRef(item);
+  itemRef.current = item;
+  const cleanItems = useCallback(
+    () => itemsRef.current.filter((i) => i.status === ItemStatus.clean && !i.isDraft),
+    [],
+  );
+  const focusId = useCallback(() => itemRef.current, []);
+  const endRef = useRef<HTMLDivElement>(null);
+  const scrollToEnd = useCallback(() => {
+    void afterNextPaint().then(() => {
+      const reduce = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches;
+      endRef.current?.scrollIntoView({ behavior: reduce ? "auto" : "smooth", block: "end" });
+    });
+  }, []);
+
+  const stylist = useStylistLooks(cleanItems, focusId);
+  const chat = useStylistChat(cleanItems, scrollToEnd);
+
+  // A focus piece asks at once; removing it goes back to the "Style me" button.
+  const shownItem = useRef<string | null | undefined>(undefined);
+  const { generate, toIdle } = stylist;
+  useEffect(() => {
+    const before = shownItem.current;
+    shownItem.current = item;
+    if (before === item) return;
+    if (item === null) {
+      if (before !== undefined) toIdle();
+      return;
+    }
+    let cancelled = false;
+    void afterNextPaint().then(() => {
+      if (!cancelled) generate();
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [item, generate, toIdle]);
+
+  const focus = item === null ? undefined : byId.get(item);
+  const look = stylist.looks[stylist.index];
+  const current = useMemo(
+    () =>
+      look ? _currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
+    [look, stylist.shoeSwaps, stylist.index, items],
+  );
+  const pieces = (current?.ids ?? []).flatMap((id) => byId.get(id) ?? []);
+  const savedOutfit = current ? outfits.find((o) => o.sameItemsAs(current.ids)) : undefined;
+  const canSwapShoes = cleanShoes(items).length >= 2 && pieces.some((p) => p.category === "shoes");
+
+  const toggleSave = async () => {
+    if (!current || !look) return;
+    try {
+      if (savedOutfit) {
+        await actions.deleteOutfit(savedOutfit.id);
+      } else {
+        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, look.reason);
+        if (isMounted()) showToast(l10n.outfitSaved);
+      }
+    } catch {
+      // The button follows the saved outfits, which did not change.
+    }
+  };
+
+  return (
+    <div className={styles.screen} data-screen="StylistScreen">
+      <header className={styles.titleRow}>
+        <Sparkles size={24} aria-hidden="true" className={styles.titleIcon} />
+        <h1 className={styles.title}>{l10n.stylistTitle}</h1>
+      </header>
+      <p className={styles.subtitle}>{l10n.stylistSubtitle}</p>
+      {focus && <FocusChip piece={focus} onRemove={() => navigate("/stylist")} />}
+      <OccasionPills selected={stylist.occasion} onPick={stylist.pickOccasion} />
+      {weather && (
+        <p className={styles.infoLine}>
+          <Sun size={18} aria-hidden="true" />
+          {`${l10n.weatherAware}${roundDegrees(weather.temperature)}° ${l10n.weather(weather.code)}`}
+        </p>
+      )}
+      {laundry.length > 0 && (
+        <button type="button" className={styles.infoButton} onClick={() => navigate("/laundry")}>
+          <WashingMachine size={18} aria-hidden="true" />
+          {l10n.laundryLeftOut(laundry.length)}
+        </button>
+      )}
+      {stylist.phase === "idle" && (
+        <FilledButton onClick={stylist.generate}>
+          <Sparkles size={20} aria-hidden="true" />
+          {l10n.styleMe}
+        </FilledButton>
+      )}
+      {stylist.phase === "loading" && (
+        <LoadingCard
+          texts={[l10n.pickingFromCloset, l10n.stylistLoadingLook, l10n.stylistLoadingLong]}
+        />
+      )}
+      {stylist.phase === "error" && (
+        <ErrorCard
+          text={l10n.somethingWentWrong}
+          action={l10n.retryLabel}
+          onAction={stylist.generate}
+        />
+      )}
+      {stylist.phase === "done" && !look && (
+        <ErrorCard
+          text={l10n.notEnoughPieces}
+          action={l10n.refreshLooks}
+          onAction={stylist.refresh}
+        />
+      )}
+      {stylist.phase === "done" && look && current && (
+        <ResultCard
+          look={look}
+          index={stylist.index}
+          count={stylist.looks.length}
+          pieces={pieces}
+          swaps={current.swaps}
+          saved={savedOutfit !== undefined}
+          canSwapShoes={canSwapShoes}
+          onBrowse={stylist.browse}
+          onToggleSave={toggleSave}
+          onSwapShoes={stylist.swapShoes}
+          onRefresh={stylist.refresh}
+        />
+      )}
+      <ChatSection
+        chat={chat}
+        quickLooksDisabled={stylist.phase === "loading"}
+        onQuickLooks={stylist.generate}
+      />
+      <div ref={endRef} />
+    </div>
+  );
 }

@@ -273,6 +273,101 @@ export interface AppLocalizations extends AppLocalizationsLabels {
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)
+  // home
+  readonly greetingMorning: string;
+  readonly greetingAfternoon: string;
+  readonly greetingEvening: string;
+  readonly openLaundryBasket: string;
+  readonly profileButton: string;
+  readonly quickActions: string;
+  readonly addPiece: string;
+  readonly quickStylist: string;
+  readonly quickLaundry: string;
+  readonly quickPlanWeek: string;
+  readonly recentlyAdded: string;
+  readonly seeAll: string;
+  readonly weatherOffline: string;
+  readonly weatherUnavailable: string;
+  readonly todaysOutfit: string;
+  readonly refreshLooks: string;
+  readonly pickingFromCloset: string;
+  readonly todayEmpty: string;
+  readonly wearItToday: string;
+  readonly sentToLaundryAfterWearing: string;
+  readonly anotherIdea: string;
+  readonly whyThisOutfit: string;
+  readonly markedWornToday: string;
+  wornToLaundry(count: number): string;
+  laundrySwapNote(inLaundry: string, replacement: string): string;
+
+  // stylist
+  readonly stylistTitle: string;
+  readonly stylistSubtitle: string;
+  readonly weatherAware: string;
+  readonly styleMe: string;
+  readonly stylistLoadingLook: string;
+  readonly stylistLoadingLong: string;
+  readonly retryLabel: string;
+  readonly notEnoughPieces: string;
+  readonly previousLook: string;
+  readonly nextLook: string;
+  readonly fallbackNote: string;
+  readonly swapShoes: string;
+  readonly outfitSaved: string;
+  readonly askTheStylist: string;
+  readonly stylistTyping: string;
+  readonly chatBusy: string;
+  readonly chatQuota: string;
+  readonly chatOffline: string;
+  readonly quickLooks: string;
+  readonly chatHint: string;
+  readonly send: string;
+  laundryLeftOut(count: number): string;
+  lookCounter(index: number, count: number): string;
+
+  // outfits and week planner
+  readonly myOutfits: string;
+  readonly newOutfit: string;
+  readonly savedTab: string;
+  readonly weekPlannerTab: string;
+  readonly noSavedOutfits: string;
+  readonly editAction: string;
+  readonly deleteAction: string;
+  readonly deleteOutfitQuestion: string;
+  readonly todayLabel: string;
+  readonly addAnOutfit: string;
+  readonly changeOutfit: string;
+  readonly removeFromDay: string;
+  readonly chooseAnOutfit: string;
+  readonly outfitAddedToDay: string;
+  pieceCount(count: number): string;
+
+  // outfit builder
+  readonly editOutfit: string;
+  readonly emptySlot: string;
+  readonly alsoInOutfit: string;
+  readonly stylistCheck: string;
+  readonly checkTooFew: string;
+  readonly checkBalanced: string;
+  readonly checkColours: string;
+  readonly occasionsCaption: string;
+  readonly noMatchingPieces: string;
+  checkFormality(dressier: string, casual: string): string;
+  chooseSlot(slotLabel: string): string;
+
+  // insights
+  readonly insightsTitle: string;
+  readonly avgWears: string;
+  readonly mostWorn: string;
+  readonly colourMix: string;
+  readonly forgottenTitle: string;
+  readonly forgottenLine: string;
+  readonly tipTitle: string;
+  readonly tipMidShoes: string;
+  readonly tipDefault: string;
+  wearShort(count: number): string;
+  wearLong(count: number): string;
+  tipForgotten(name: string): string;
 
   // counted and built texts
   formalityLevel(level: number): string;

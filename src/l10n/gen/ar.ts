@@ -331,6 +331,151 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)
+  // home
+  readonly greetingMorning = "صباح الخير";
+  readonly greetingAfternoon = "مساء الخير";
+  readonly greetingEvening = "مساء الخير";
+  readonly openLaundryBasket = "فتح سلة الغسيل";
+  readonly profileButton = "حسابي";
+  readonly quickActions = "اختصارات";
+  readonly addPiece = "أضف قطعة";
+  readonly quickStylist = "المنسّق";
+  readonly quickLaundry = "الغسيل";
+  readonly quickPlanWeek = "خطّط أسبوعك";
+  readonly recentlyAdded = "أُضيفت مؤخرًا";
+  readonly seeAll = "عرض الكل";
+  readonly weatherOffline = "الطقس غير متاح دون إنترنت";
+  readonly weatherUnavailable = "تعذّر جلب الطقس الآن";
+  readonly todaysOutfit = "طقم اليوم";
+  readonly refreshLooks = "من جديد";
+  readonly pickingFromCloset = "أختار من دولابك…";
+  readonly todayEmpty = "أضف قطعة علوية وسفلية وحذاء ليقترح عليك المنسّق طقمًا لليوم.";
+  readonly wearItToday = "سألبسه اليوم";
+  readonly sentToLaundryAfterWearing = "ذهب للغسيل بعد اللبس";
+  readonly anotherIdea = "اقتراح آخر";
+  readonly whyThisOutfit = "لماذا هذا الطقم؟";
+  readonly markedWornToday = "سجّلنا أنك لبسته اليوم";
+  wornToLaundry(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "أُضيفت القطعة إلى سلة الغسيل",
+      two: () => "أُضيفت قطعتان إلى سلة الغسيل",
+      few: (n) => `أُضيفت ${n} قطع إلى سلة الغسيل`,
+      other: (n) => `أُضيفت ${n} قطعة إلى سلة الغسيل`,
+    });
+  }
+  laundrySwapNote(inLaundry: string, replacement: string): string {
+    return `استبدلنا «${inLaundry}» بـ«${replacement}» لأنها في الغسيل`;
+  }
+
+  // stylist
+  readonly stylistTitle = "المنسّق الذكي";
+  readonly stylistSubtitle = "اختر المناسبة وسأنسّق لك من قطع دولابك الجاهزة للبس.";
+  readonly weatherAware = "يراعي طقس اليوم: ";
+  readonly styleMe = "نسّق لي";
+  readonly stylistLoadingLook = "المنسّق يرتّب لك إطلالة متناسقة…";
+  readonly stylistLoadingLong = "يأخذ وقتاً أطول من المعتاد… سنعرض لك اقتراحات سريعة إن تأخّر.";
+  readonly retryLabel = "حاول مرة أخرى";
+  readonly notEnoughPieces =
+    "لا توجد قطع كافية جاهزة للبس لهذه المناسبة. أضف قطعًا أو أعد بعضها من الغسيل.";
+  readonly previousLook = "السابق";
+  readonly nextLook = "التالي";
+  readonly fallbackNote = "المنسّق الذكي غير متاح الآن، فاخترنا هذا الطقم من قطعك على جهازك.";
+  readonly swapShoes = "بدّل الحذاء";
+  readonly outfitSaved = "تم حفظ الطقم";
+  readonly askTheStylist = "اسأل المنسّق";
+  readonly stylistTyping = "المنسّق يكتب…";
+  readonly chatBusy =
+    "المنسّق الذكي مشغول الآن بسبب ضغط الطلبات. أعد المحاولة بعد دقيقة، أو خذ اقتراحات سريعة من قطعك.";
+  readonly chatQuota =
+    "استخدمت كل طلبات المنسّق الذكي لهذا اليوم، وتتجدد غدًا. حتى ذلك الحين خذ اقتراحات سريعة من قطعك.";
+  readonly chatOffline = "لا يوجد اتصال بالإنترنت. تحقق من الاتصال ثم أعد المحاولة.";
+  readonly quickLooks = "اقتراحات سريعة";
+  readonly chatHint = "مثال: ماذا ألبس مع الحذاء البني؟";
+  readonly send = "إرسال";
+  laundryLeftOut(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "استبعدنا قطعة موجودة في الغسيل",
+      two: () => "استبعدنا قطعتين موجودتين في الغسيل",
+      few: (n) => `استبعدنا ${n} قطع موجودة في الغسيل`,
+      other: (n) => `استبعدنا ${n} قطعة موجودة في الغسيل`,
+    });
+  }
+  lookCounter(index: number, count: number): string {
+    return `اقتراح ${index} من ${count}`;
+  }
+
+  // outfits and week planner
+  readonly myOutfits = "أطقمي";
+  readonly newOutfit = "طقم جديد";
+  readonly savedTab = "المحفوظة";
+  readonly weekPlannerTab = "تخطيط الأسبوع";
+  readonly noSavedOutfits = "لا توجد أطقم محفوظة بعد. احفظ اقتراحًا من المنسّق أو أنشئ طقمًا.";
+  readonly editAction = "تعديل";
+  readonly deleteAction = "حذف";
+  readonly deleteOutfitQuestion = "هل تريد حذف هذا الطقم؟ سيُزال أيضًا من خطة الأسبوع.";
+  readonly todayLabel = "اليوم";
+  readonly addAnOutfit = "أضف طقمًا";
+  readonly changeOutfit = "تغيير الطقم";
+  readonly removeFromDay = "إزالة من هذا اليوم";
+  readonly chooseAnOutfit = "اختر طقمًا";
+  readonly outfitAddedToDay = "أُضيف الطقم لليوم";
+  pieceCount(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "قطعة واحدة",
+      two: () => "قطعتان",
+      few: (n) => `${n} قطع`,
+      other: (n) => `${n} قطعة`,
+    });
+  }
+
+  // outfit builder
+  readonly editOutfit = "تعديل الطقم";
+  readonly emptySlot = "فارغ";
+  readonly alsoInOutfit = "قطع أخرى في الطقم";
+  readonly stylistCheck = "رأي المنسّق";
+  readonly checkTooFew = "اختر قطعتين على الأقل وسأخبرك برأيي في تناسقهما.";
+  readonly checkBalanced = "ألوان متناسقة ودرجة رسمية متقاربة — طقم متوازن.";
+  readonly checkColours = "أكثر من لون بارز في الطقم — اكتفِ بلون واحد مع ألوان محايدة.";
+  readonly occasionsCaption = "المناسبات";
+  readonly noMatchingPieces = "لا توجد قطع مطابقة";
+  checkFormality(dressier: string, casual: string): string {
+    return `«${dressier}» أكثر رسمية بكثير من «${casual}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
+  }
+  chooseSlot(slotLabel: string): string {
+    return `اختر قطعة: ${slotLabel}`;
+  }
+
+  // insights
+  readonly insightsTitle = "إحصائيات الدولاب";
+  readonly avgWears = "متوسط اللبس";
+  readonly mostWorn = "الأكثر لبسًا";
+  readonly colourMix = "توزيع الألوان";
+  readonly forgottenTitle = "لم تُلبس منذ أكثر من 60 يومًا";
+  readonly forgottenLine = "نسّقها من جديد أو فكّر في التبرع بها.";
+  readonly tipTitle = "اقتراح المنسّق";
+  readonly tipMidShoes =
+    "حذاء متوسط الرسمية مثل لوفر بيج سيربط بين قطعك الكاجوال والرسمية ويكمل أطقمًا كثيرة.";
+  readonly tipDefault =
+    "القطع بالألوان المحايدة تتناسق مع كل شيء تقريبًا — كلما زادت، زادت الأطقم الممكنة.";
+  wearShort(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "مرة",
+      two: () => "مرتان",
+      few: (n) => `${n} مرات`,
+      other: (n) => `${n} مرة`,
+    });
+  }
+  wearLong(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "لُبست مرة واحدة",
+      two: () => "لُبست مرتين",
+      few: (n) => `لُبست ${n} مرات`,
+      other: (n) => `لُبست ${n} مرة`,
+    });
+  }
+  tipForgotten(name: string): string {
+    return `لم تلبس «${name}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
+  }
 
   protected readonly categoryLabels = {
     tops: "قمصان وتيشيرتات",

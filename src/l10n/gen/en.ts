@@ -311,6 +311,136 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
 
   // ── styling screens: home, stylist and chat, outfits and week planner, outfit builder, insights ──
   // (the styling screens' texts and counted texts, in this block only)
+  // home
+  readonly greetingMorning = "Good morning";
+  readonly greetingAfternoon = "Good afternoon";
+  readonly greetingEvening = "Good evening";
+  readonly openLaundryBasket = "Open laundry basket";
+  readonly profileButton = "Profile";
+  readonly quickActions = "Quick actions";
+  readonly addPiece = "Add piece";
+  readonly quickStylist = "Stylist";
+  readonly quickLaundry = "Laundry";
+  readonly quickPlanWeek = "Plan week";
+  readonly recentlyAdded = "Recently added";
+  readonly seeAll = "See all";
+  readonly weatherOffline = "Weather isn’t available offline";
+  readonly weatherUnavailable = "Weather is unavailable right now";
+  readonly todaysOutfit = "Today’s outfit";
+  readonly refreshLooks = "Refresh";
+  readonly pickingFromCloset = "Picking from your closet…";
+  readonly todayEmpty = "Add a top, a bottom and shoes so the stylist can suggest today’s outfit.";
+  readonly wearItToday = "Wear it today";
+  readonly sentToLaundryAfterWearing = "Sent to laundry after wearing";
+  readonly anotherIdea = "Another idea";
+  readonly whyThisOutfit = "Why this outfit?";
+  readonly markedWornToday = "Marked as worn today";
+  wornToLaundry(count: number): string {
+    return selectPlural("en", count, {
+      one: () => "Piece added to the laundry basket",
+      other: (n) => `${n} pieces added to the laundry basket`,
+    });
+  }
+  laundrySwapNote(inLaundry: string, replacement: string): string {
+    return `Swapped “${inLaundry}” for “${replacement}” — it’s in the laundry`;
+  }
+
+  // stylist
+  readonly stylistTitle = "AI Stylist";
+  readonly stylistSubtitle = "Pick an occasion and I’ll style you from the pieces ready to wear.";
+  readonly weatherAware = "Weather-aware: ";
+  readonly styleMe = "Style me";
+  readonly stylistLoadingLook = "Your stylist is putting a look together…";
+  readonly stylistLoadingLong =
+    "Taking longer than usual… quick picks are on the way if it doesn’t answer soon.";
+  readonly retryLabel = "Try again";
+  readonly notEnoughPieces =
+    "Not enough ready-to-wear pieces for this occasion. Add pieces or return some from the laundry.";
+  readonly previousLook = "Previous";
+  readonly nextLook = "Next";
+  readonly fallbackNote =
+    "The AI stylist is unavailable right now, so this look was picked from your pieces on your device.";
+  readonly swapShoes = "Swap shoes";
+  readonly outfitSaved = "Outfit saved";
+  readonly askTheStylist = "Ask the stylist";
+  readonly stylistTyping = "The stylist is typing…";
+  readonly chatBusy =
+    "The AI stylist is busy right now. Try again in a minute, or get quick looks from your pieces.";
+  readonly chatQuota =
+    "You have used today's AI stylist requests; they renew tomorrow. Meanwhile, get quick looks from your pieces.";
+  readonly chatOffline = "No internet connection. Check your connection and try again.";
+  readonly quickLooks = "Quick looks";
+  readonly chatHint = "e.g. What goes with my brown shoes?";
+  readonly send = "Send";
+  laundryLeftOut(count: number): string {
+    return selectPlural("en", count, {
+      one: () => "1 piece in the laundry is left out",
+      other: (n) => `${n} pieces in the laundry are left out`,
+    });
+  }
+  lookCounter(index: number, count: number): string {
+    return `Look ${index} of ${count}`;
+  }
+
+  // outfits and week planner
+  readonly myOutfits = "My outfits";
+  readonly newOutfit = "New outfit";
+  readonly savedTab = "Saved";
+  readonly weekPlannerTab = "Week planner";
+  readonly noSavedOutfits = "No saved outfits yet. Save a look from the stylist or build one.";
+  readonly editAction = "Edit";
+  readonly deleteAction = "Delete";
+  readonly deleteOutfitQuestion =
+    "Delete this outfit? It will also be removed from your week plan.";
+  readonly todayLabel = "Today";
+  readonly addAnOutfit = "Add an outfit";
+  readonly changeOutfit = "Change outfit";
+  readonly removeFromDay = "Remove from this day";
+  readonly chooseAnOutfit = "Choose an outfit";
+  readonly outfitAddedToDay = "Outfit added to the day";
+  pieceCount(count: number): string {
+    return selectPlural("en", count, { one: () => "1 piece", other: (n) => `${n} pieces` });
+  }
+
+  // outfit builder
+  readonly editOutfit = "Edit outfit";
+  readonly emptySlot = "Empty";
+  readonly alsoInOutfit = "Also in this outfit";
+  readonly stylistCheck = "Stylist check";
+  readonly checkTooFew = "Pick at least two pieces and I’ll tell you how they work together.";
+  readonly checkBalanced = "Colours work together and formality matches — a balanced outfit.";
+  readonly checkColours =
+    "Several bold colours compete here — keep one statement colour and pair it with neutrals.";
+  readonly occasionsCaption = "Occasions";
+  readonly noMatchingPieces = "No matching pieces";
+  checkFormality(dressier: string, casual: string): string {
+    return `“${dressier}” is much dressier than “${casual}” — try pieces closer in formality.`;
+  }
+  chooseSlot(slotLabel: string): string {
+    return `Choose: ${slotLabel}`;
+  }
+
+  // insights
+  readonly insightsTitle = "Closet insights";
+  readonly avgWears = "Avg. wears";
+  readonly mostWorn = "Most worn";
+  readonly colourMix = "Colour mix";
+  readonly forgottenTitle = "Not worn in 60+ days";
+  readonly forgottenLine = "Style them again or consider donating.";
+  readonly tipTitle = "Stylist suggestion";
+  readonly tipMidShoes =
+    "A pair of mid-formality shoes, like beige loafers, would bridge your casual and formal pieces and complete many more looks.";
+  readonly tipDefault =
+    "Neutral pieces go with almost everything — the more you have, the more looks your closet can make.";
+  wearShort(count: number): string {
+    return `${count}×`;
+  }
+  wearLong(count: number): string {
+    return selectPlural("en", count, { one: () => "Worn once", other: (n) => `Worn ${n}×` });
+  }
+  tipForgotten(name: string): string {
+    return `“${name}” hasn’t been worn in a while — ask the stylist to build a look around it this week.`;
+  }
 
   protected readonly categoryLabels = {
     tops: "Tops",
