@@ -38,6 +38,8 @@ export default defineConfig(({ mode }) => ({
                   "src/app/providers/backend-contract.test.ts",
                 ],
                 globalSetup: ["server/test-support/scale-setup.ts"],
+                // A database server's round trips: the same tests take longer here.
+                testTimeout: 60_000,
                 sequence: { groupOrder: 1 },
               },
             },

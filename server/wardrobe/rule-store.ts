@@ -46,6 +46,19 @@ export class RuleStore implements OwnedRows {
     deletes: readonly string[],
   ): Promise<JsonMap[]> {
     return this.db.transaction().execute(async (tx) => {
+      const ids = upserts.map((r) => String(r.id));
+      if (ids.length > 0) {
+        // Every stored rule of the batch locked at once and in one order, so a count raised
+        // meanwhile by an analysis is not lost and two batches wait rather than deadlock.
+        await tx
+          .selectFrom("rules")
+          .select("id")
+          .where("user_id", "=", userId)
+          .where("id", "in", ids)
+          .orderBy("id")
+          .forUpdate()
+          .execute();
+      }
       const written: JsonMap[] = [];
       for (const rule of upserts) {
         const id = String(rule.id);
@@ -54,8 +67,6 @@ export class RuleStore implements OwnedRows {
           .select("data")
           .where("user_id", "=", userId)
           .where("id", "=", id)
-          // A count raised meanwhile by an analysis elsewhere is not lost.
-          .forUpdate()
           .executeTakeFirst();
         // The service counts how often a rule was applied; a client's copy may lag behind.
         const storedCount = stored ? Number((JSON.parse(stored.data) as JsonMap).appliedCount) : 0;
