@@ -12,7 +12,10 @@ declare module "s3rver" {
 
   export default class S3rver {
     constructor(options: S3rverOptions);
-    store: { deleteObject(bucket: string, key: string): Promise<void> };
+    store: {
+      putObject(object: unknown): Promise<unknown>;
+      deleteObject(bucket: string, key: string): Promise<void>;
+    };
     run(): Promise<AddressInfo>;
     close(): Promise<void>;
   }

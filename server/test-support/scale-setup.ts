@@ -27,7 +27,7 @@ export default async function setup(): Promise<() => Promise<void>> {
       silent: true,
       directory: folder,
     });
-    serializeDeletes(s3);
+    serializeWrites(s3);
     const { port } = await s3.run();
     process.env.VESTANO_TEST_S3 = `http://127.0.0.1:${port}`;
   } catch (error) {
@@ -44,16 +44,21 @@ export default async function setup(): Promise<() => Promise<void>> {
 }
 
 /**
- * The test server deletes the keys of one multi-object delete at the same time, and two of
- * them in one folder race over removing that folder (answering 500). Real stores do not;
- * its deletes go one after another here.
+ * The test server keeps objects as files in folders and removes a folder once a delete
+ * empties it. Two writes in one folder at once race over that (a multi-object delete
+ * answers 500, a put into a folder just removed throws outside any handler and ends the
+ * run). Real stores have no folders; here writes and deletes go one after another.
  */
-function serializeDeletes(s3: S3rver): void {
-  const original = s3.store.deleteObject.bind(s3.store);
+function serializeWrites(s3: S3rver): void {
+  const store = s3.store;
   let last: Promise<unknown> = Promise.resolve();
-  s3.store.deleteObject = (bucket, key) => {
-    const next = last.then(() => original(bucket, key));
-    last = next.catch(() => undefined);
-    return next;
-  };
+  const inTurn =
+    <A extends unknown[], R>(run: (...args: A) => Promise<R>) =>
+    (...args: A): Promise<R> => {
+      const next = last.then(() => run(...args));
+      last = next.catch(() => undefined);
+      return next;
+    };
+  store.putObject = inTurn(store.putObject.bind(store));
+  store.deleteObject = inTurn(store.deleteObject.bind(store));
 }
