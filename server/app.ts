@@ -14,6 +14,7 @@ import { Accounts } from "./auth/accounts";
 import { authRoutes } from "./auth/auth-routes";
 import { EmailCodes } from "./auth/email-codes";
 import { PasswordHasher } from "./auth/passwords";
+import { DatabaseRateCounter, MemoryRateCounter } from "./auth/rate-counter";
 import { defaultRateLimits, type RateLimitSettings, RateLimits } from "./auth/rate-limits";
 import { requireUser } from "./auth/require-user";
 import { resetPage } from "./auth/reset-page";
@@ -80,8 +81,12 @@ export async function createApp(
 ): Promise<ServiceApp> {
   const clock = options.clock ?? systemClock;
   const log = options.logger ?? createLogger(config.logLevel);
-  const db = await openDatabase(config.dataDir);
+  const db = await openDatabase(config);
   const secrets = loadSecrets(config.dataDir, config.jwtSecret);
+  if (config.databaseUrl && !config.jwtSecret) {
+    // A key generated per process: its sign-ins would not be accepted by the others.
+    log.warn("Several processes on one database need the same VESTANO_JWT_SECRET");
+  }
   const mail = options.mail ?? mailTransport(config);
   const mailQueue = new MailQueue(log);
   const users = new UserStore(db);
@@ -94,7 +99,11 @@ export async function createApp(
   const accessTokens = new AccessTokens(secrets.jwtKey, clock);
   const sessions = new SessionStore(db, clock);
   const resets = new ResetTokens(db, clock);
-  const limits = new RateLimits(clock, { ...defaultRateLimits, ...options.rateLimits });
+  // One process on its own SQLite file counts in memory; processes sharing PostgreSQL count there.
+  const rates = config.databaseUrl
+    ? new DatabaseRateCounter(db, clock)
+    : new MemoryRateCounter(clock);
+  const limits = new RateLimits(rates, { ...defaultRateLimits, ...options.rateLimits });
   const codes = new EmailCodes(db, clock, secrets.codeKey);
   const accounts = new Accounts({
     clock,
@@ -121,6 +130,7 @@ export async function createApp(
     profiles,
     rules,
     accessTokens,
+    rates,
     requireUser: signedIn,
   };
   const pipeline = new PhotoPipeline(ctx, options.photos);

@@ -1,5 +1,3 @@
-import fs from "node:fs";
-import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { userTables } from "./db/schema";
 import { type Session, TestService } from "./test-support/test-service";
@@ -97,8 +95,10 @@ describe("deleting the account", () => {
     try {
       const gone = await svc.register();
       const stays = await svc.register();
+      const photos: Record<string, string> = {};
       for (const s of [gone, stays]) {
         const p = await svc.addPiece(s, { category: "tops" });
+        photos[s.uid] = String(p.id);
         await svc.upload(s);
         const o = await svc.call<{ outfit: { id: string } }>(
           "POST",
@@ -122,8 +122,10 @@ describe("deleting the account", () => {
         );
         await svc.call("POST", "/auth/forgot", { email: s.email });
       }
-      const photos = path.join(svc.dataDir, "media", gone.uid);
-      expect(fs.existsSync(photos)).toBe(true);
+      const media = svc.media();
+      const photo = (s: Session) =>
+        media.read({ ownerId: s.uid, itemId: photos[s.uid]!, kind: "original" });
+      expect(await photo(gone)).not.toBeNull();
 
       expect((await svc.call("DELETE", "/account", undefined, gone.accessToken)).status).toBe(200);
 
@@ -147,7 +149,8 @@ describe("deleting the account", () => {
         .where("id", "=", gone.uid)
         .execute();
       expect(user).toHaveLength(0);
-      expect(fs.existsSync(photos)).toBe(false);
+      expect(await photo(gone)).toBeNull();
+      expect(await photo(stays)).not.toBeNull();
       expect((await svc.call("GET", "/me", undefined, gone.accessToken)).status).toBe(401);
       const refresh = await svc.call("POST", "/auth/refresh", { refreshToken: gone.refreshToken });
       expect(refresh.status).toBe(401);

@@ -1,5 +1,6 @@
 import path from "node:path";
 import { type ConnectionSettings, defaultConnectionSettings } from "./http/connection-limits";
+import { type MediaSettings, mediaSettingsFromEnv } from "./media/media-settings";
 
 export type EmailVerificationMode = "optional" | "required" | "off";
 
@@ -12,6 +13,10 @@ export interface PasswordCost {
 
 export interface ServiceConfig {
   dataDir: string;
+  /** A PostgreSQL URL shared by every process; null keeps SQLite in `dataDir`. */
+  databaseUrl: string | null;
+  /** Where photos live: under `dataDir` on disk, or in an S3-compatible bucket. */
+  media: MediaSettings;
   /** Folder with the built app; null serves the API only. */
   staticDir: string | null;
   /** Public origin used in links inside e-mails, e.g. "https://vestano.example". */
@@ -34,6 +39,8 @@ export const owaspPasswordCost: PasswordCost = { memoryCost: 19456, timeCost: 2,
 export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceConfig {
   return {
     dataDir: path.resolve("data"),
+    databaseUrl: null,
+    media: { kind: "disk" },
     staticDir: null,
     publicUrl: null,
     jwtSecret: null,
@@ -63,8 +70,14 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
   if (mode !== "optional" && mode !== "required" && mode !== "off") {
     throw new Error(`VESTANO_EMAIL_VERIFICATION must be optional, required or off, got "${mode}"`);
   }
+  const databaseUrl = env.VESTANO_DATABASE_URL?.trim() || null;
+  if (databaseUrl && !/^postgres(ql)?:\/\//i.test(databaseUrl)) {
+    throw new Error("VESTANO_DATABASE_URL must be a postgres:// URL");
+  }
   return defaultConfig({
     dataDir: path.resolve(env.VESTANO_DATA_DIR || "data"),
+    databaseUrl,
+    media: mediaSettingsFromEnv(env),
     staticDir: path.resolve(env.VESTANO_STATIC_DIR || "dist"),
     publicUrl: env.VESTANO_PUBLIC_URL?.replace(/\/+$/, "") || null,
     jwtSecret: env.VESTANO_JWT_SECRET || null,

@@ -1,17 +1,26 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { startServer } from "./app";
+import { type TestStorage, testStorage } from "./test-support/test-storage";
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-restart-"));
-afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
+let storage: TestStorage;
+beforeAll(async () => {
+  storage = await testStorage();
+});
+afterAll(async () => {
+  await storage.drop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
 
 const start = () =>
   startServer({
     mail: { send: async () => {} },
     config: {
       dataDir,
+      ...storage.config,
       logLevel: "silent",
       passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
     },

@@ -3,6 +3,7 @@ import type { Kysely } from "kysely";
 import type { Logger } from "pino";
 import type { ProfileStore } from "./account/profile-store";
 import type { AccessTokens } from "./auth/access-tokens";
+import type { RateCounter } from "./auth/rate-counter";
 import type { UserStore } from "./auth/user-store";
 import type { Clock } from "./clock";
 import type { ServiceConfig } from "./config";
@@ -24,6 +25,8 @@ export interface ServiceContext {
   profiles: ProfileStore;
   rules: RuleStore;
   accessTokens: AccessTokens;
+  /** Counts for the rate limits, shared by every process on the database. */
+  rates: RateCounter;
   /** Lets a request through only with a valid access token; sets `userId`. */
   requireUser: MiddlewareHandler<AppEnv>;
 }

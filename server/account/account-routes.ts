@@ -54,7 +54,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
     const body = await readBody(c, z.object({ code: z.string().trim().max(20) }));
     const user = await currentUser(c.get("userId"));
     if (user.email_verified === 0) {
-      limits.check([limits.codePerUser, user.email]);
+      await limits.check([limits.codePerUser, user.email]);
       await accounts.confirm(user.id, body.code);
     }
     return c.json({ emailVerified: true });

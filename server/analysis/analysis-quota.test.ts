@@ -31,7 +31,7 @@ describe("the analysis allowance's table", () => {
     await sql`INSERT INTO analysis_usage VALUES ('u1', '2025-03-05', 2)`.execute(old);
     await old.destroy();
 
-    const db = await openDatabase(dir);
+    const db = await openDatabase({ dataDir: dir });
     try {
       const quota = new AnalysisQuota(db, new FakeClock(Date.UTC(2025, 2, 5, 12)), 3);
       await quota.take("u1");

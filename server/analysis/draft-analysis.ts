@@ -5,6 +5,7 @@ import type { MediaKind, MediaRef } from "../media/media-ref";
 import type { MediaStore } from "../media/media-store";
 import { itemRecord } from "../records";
 import type { ServiceContext } from "../service-context";
+import type { AnalysisClaims } from "./analysis-claims";
 import { type AnalysisQueue, QueueClosedError } from "./analysis-queue";
 import type { Analyzer } from "./analyzer";
 import type { Language } from "./color-naming";
@@ -17,6 +18,7 @@ export interface DraftAnalysisDeps {
   links: MediaLinks;
   analyzer: Analyzer;
   queue: AnalysisQueue;
+  claims: AnalysisClaims;
 }
 
 /**
@@ -29,17 +31,34 @@ export class DraftAnalysis {
 
   run(userId: string, itemId: string): Promise<void> {
     return this.deps.queue
-      .run(`${userId}/${itemId}`, () => this._analyze(userId, itemId))
-      .catch(async (error: unknown) => {
+      .run(`${userId}/${itemId}`, () => this._claimed(userId, itemId))
+      .catch((error: unknown) => {
         // Stopping: the draft stays "processing" and is analysed on the next start.
         if (error instanceof QueueClosedError) return;
-        const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
-        this.deps.ctx.log.error({ err: error, itemId }, "draft analysis failed");
-        await this._fail(userId, itemId, reason).catch(() => undefined);
+        this.deps.ctx.log.error({ err: error, itemId }, "could not analyse a draft");
       });
   }
 
-  /** Drafts left "processing" when the service last stopped are analysed again. */
+  private async _claimed(userId: string, itemId: string): Promise<void> {
+    const { claims, ctx } = this.deps;
+    // Another process is analysing it: its result lands in the same database.
+    if (!(await claims.take(userId, itemId))) return;
+    try {
+      await this._analyze(userId, itemId);
+    } catch (error) {
+      const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
+      ctx.log.error({ err: error, itemId }, "draft analysis failed");
+      await this._fail(userId, itemId, reason).catch(() => undefined);
+    } finally {
+      // After the result is written, so a retry asked for at once finds the draft free.
+      await claims.release(itemId).catch(() => undefined);
+    }
+  }
+
+  /**
+   * Drafts left "processing" are analysed again: at start, those of the last run, and
+   * from time to time, those whose claim a process that died left behind.
+   */
   async resumeUnfinished(): Promise<number> {
     const stuck = await this.deps.ctx.items.processingDrafts();
     for (const draft of stuck) void this.run(draft.userId, draft.id);
@@ -50,7 +69,8 @@ export class DraftAnalysis {
     const { ctx, store, links, analyzer } = this.deps;
     const ref = (kind: MediaKind): MediaRef => ({ ownerId: userId, itemId, kind });
     const current = await ctx.items.get(userId, itemId);
-    if (current?.isDraft !== true) return;
+    // Analysed meanwhile (by another process, say) or confirmed: nothing left to do.
+    if (current?.isDraft !== true || current.processing !== "processing") return;
     const photo = await store.read(ref("original"));
     if (!photo) {
       await this._fail(userId, itemId, "photo_missing");

@@ -1,5 +1,3 @@
-import fs from "node:fs";
-import path from "node:path";
 import sharp from "sharp";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ClothingItem, CorrectionRule, ItemAnalysis } from "../../src/data/models";
@@ -173,19 +171,26 @@ describe("the photo pipeline over HTTP", { timeout: 60_000 }, () => {
     const upload = await send(svc, s, await redShirtOnWhite());
     const id = upload.body.item!.id;
     await settled(svc, s, id);
-    const folder = path.join(svc.dataDir, "media", s.uid, id);
-    expect(fs.readdirSync(folder).sort()).toEqual(["cutout.webp", "original.jpg"]);
+    // Asked of the store the service runs on: a folder on disk, or the bucket.
+    const media = svc.media();
+    const files = async (ownerId: string, itemId: string) => {
+      const kinds = ["original", "cutout"] as const;
+      const found = await Promise.all(kinds.map((kind) => media.read({ ownerId, itemId, kind })));
+      return kinds.filter((_, i) => found[i] !== null);
+    };
+    expect(await files(s.uid, id)).toEqual(["original", "cutout"]);
     expect((await svc.call("DELETE", `/items/${id}`, undefined, s.accessToken)).status).toBe(200);
-    expect(fs.existsSync(folder)).toBe(false);
+    expect(await files(s.uid, id)).toEqual([]);
 
     const leaving = await svc.register();
-    await settled(svc, leaving, (await send(svc, leaving, await redShirtOnWhite())).body.item!.id);
-    expect(fs.existsSync(path.join(svc.dataDir, "media", leaving.uid))).toBe(true);
+    const kept = (await send(svc, leaving, await redShirtOnWhite())).body.item!.id;
+    await settled(svc, leaving, kept);
+    expect(await files(leaving.uid, kept)).toEqual(["original", "cutout"]);
     const usage = () =>
       svc.db.selectFrom("analysis_usage").selectAll().where("user_id", "=", leaving.uid).execute();
     expect(await usage()).toHaveLength(1);
     expect((await svc.call("DELETE", "/account", undefined, leaving.accessToken)).status).toBe(200);
-    expect(fs.existsSync(path.join(svc.dataDir, "media", leaving.uid))).toBe(false);
+    expect(await files(leaving.uid, kept)).toEqual([]);
     expect(await usage()).toEqual([]);
   });
 });

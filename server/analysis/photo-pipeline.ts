@@ -4,14 +4,15 @@ import { RateLimiter } from "../auth/rate-limiter";
 import type { AppEnv } from "../http/app-env";
 import { prepareSpoolFolder } from "../http/multipart-spool";
 import { UploadSlots } from "../http/upload-slots";
-import { DiskMediaStore } from "../media/disk-media-store";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
 import { mediaRoutes } from "../media/media-routes";
 import { MediaSigner } from "../media/media-signer";
 import type { MediaStore } from "../media/media-store";
+import { openMediaStore } from "../media/open-media-store";
 import type { JsonMap } from "../records";
 import type { ServiceContext } from "../service-context";
+import { AnalysisClaims, claimLeaseMs } from "./analysis-claims";
 import { AnalysisQueue } from "./analysis-queue";
 import { AnalysisQuota } from "./analysis-quota";
 import type { Analyzer } from "./analyzer";
@@ -26,7 +27,7 @@ export interface PhotoOptions {
   settings?: Partial<PhotoSettings>;
   /** Replaces the analyzer chosen from the settings (a fast or failing one in tests). */
   analyzer?: Analyzer;
-  /** Replaces the disk store under the data folder. */
+  /** Replaces the store the settings name (the data folder's, or the bucket). */
   media?: MediaStore;
 }
 
@@ -46,42 +47,60 @@ export class PhotoPipeline {
   private readonly uploads: RateLimiter;
   private readonly slots: UploadSlots;
   private readonly spoolDir: string;
+  private resumed = false;
+  private sweep: NodeJS.Timeout | null = null;
 
   constructor(
     private readonly ctx: ServiceContext,
     options: PhotoOptions = {},
   ) {
     const settings = { ...defaultPhotoSettings(), ...options.settings };
-    this.store = options.media ?? new DiskMediaStore(path.join(ctx.config.dataDir, "media"));
+    this.store = options.media ?? openMediaStore(ctx.config);
     this.signer = new MediaSigner(
       loadMediaKey(ctx.config.dataDir, settings.mediaSecret),
       ctx.clock,
     );
     this.links = new MediaLinks(this.signer, ctx.config.publicUrl);
+    if (ctx.config.databaseUrl && !settings.mediaSecret) {
+      ctx.log.warn("Several processes on one database need the same VESTANO_MEDIA_SECRET");
+    }
     const offline = new HeuristicAnalyzer();
     const analyzer =
       options.analyzer ??
       (settings.vision ? new VisionAnalyzer(settings.vision, offline, ctx.log) : offline);
     this.queue = new AnalysisQueue(settings.concurrency);
+    const claims = new AnalysisClaims(ctx.db, ctx.clock);
     this.analysis = new DraftAnalysis({
       ctx,
       store: this.store,
       links: this.links,
       analyzer,
       queue: this.queue,
+      claims,
     });
     this.quota = new AnalysisQuota(ctx.db, ctx.clock, settings.analysisDailyLimit);
-    this.uploads = new RateLimiter(ctx.clock, settings.uploadsPerMinute, 60_000);
+    this.uploads = new RateLimiter(ctx.rates, "uploads", settings.uploadsPerMinute, 60_000);
+    // Per process: what one process takes in at once is its own memory and disk.
     this.slots = new UploadSlots(settings.uploadsInFlight, settings.uploadsInFlightPerUser);
     // Bodies are received into files here, never into memory.
     this.spoolDir = path.join(ctx.config.dataDir, "uploads");
     prepareSpoolFolder(this.spoolDir);
 
-    setImmediate(() => {
-      this.analysis.resumeUnfinished().catch((error: unknown) => {
+    const resume = async () => {
+      // Alone on its SQLite file, a starting process knows every claim is a dead one's.
+      if (!ctx.config.databaseUrl && !this.resumed) await claims.releaseAll();
+      this.resumed = true;
+      await this.analysis.resumeUnfinished();
+    };
+    const resumeLogged = () =>
+      resume().catch((error: unknown) => {
         ctx.log.error({ err: error }, "could not resume unfinished analyses");
       });
-    });
+    setImmediate(resumeLogged);
+    // From time to time too: a dead process's drafts on a shared database, and a retry
+    // that came while the failed analysis still held its claim.
+    this.sweep = setInterval(resumeLogged, claimLeaseMs / 2);
+    this.sweep.unref();
   }
 
   /**
@@ -132,6 +151,7 @@ export class PhotoPipeline {
 
   /** Lets running analyses finish; waiting ones are left for the next start. */
   close(): Promise<void> {
+    if (this.sweep) clearInterval(this.sweep);
     return this.queue.close();
   }
 }

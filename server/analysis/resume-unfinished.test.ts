@@ -1,18 +1,32 @@
 import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
-import { afterAll, expect, it } from "vitest";
+import { afterAll, beforeAll, expect, it } from "vitest";
 import { startServer } from "../app";
-import { DiskMediaStore } from "../media/disk-media-store";
+import type { ServiceConfig } from "../config";
+import { openMediaStore } from "../media/open-media-store";
 import { normalizeItem } from "../records";
+import { type TestStorage, testStorage } from "../test-support/test-storage";
 import type { Analyzer } from "./analyzer";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { normalizePhoto } from "./photo-intake";
 import { redShirtOnWhite } from "./test-photos";
 
 const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-resume-"));
-afterAll(() => fs.rmSync(dataDir, { recursive: true, force: true }));
-const config = { dataDir, logLevel: "silent", emailVerification: "off" as const };
+const stores: TestStorage[] = [];
+/** A database and bucket of its own for each test, kept across the restart. */
+const storage = async () => {
+  stores.push(await testStorage());
+  return stores.at(-1)!.config;
+};
+afterAll(async () => {
+  for (const s of stores) await s.drop();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+});
+let config: Partial<ServiceConfig>;
+beforeAll(async () => {
+  config = { dataDir, logLevel: "silent", emailVerification: "off", ...(await storage()) };
+});
 
 it("analyses again, after a restart, a draft the service stopped in the middle of", async () => {
   // A service stopped while a draft was still "processing".
@@ -33,7 +47,7 @@ it("analyses again, after a restart, a draft the service stopped in the middle o
   };
   const id = "0b7d6c1e-0000-4000-8000-000000000001";
   const photo = (await normalizePhoto(await redShirtOnWhite())).jpeg;
-  await new DiskMediaStore(path.join(dataDir, "media")).write(
+  await openMediaStore({ dataDir, media: config.media ?? { kind: "disk" } }).write(
     { ownerId: user.uid, itemId: id, kind: "original" },
     photo,
   );
@@ -68,7 +82,12 @@ it("analyses again, after a restart, a draft the service stopped in the middle o
 
 it("leaves drafts still waiting in the queue at shutdown to the next start, not failed", async () => {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-resume-"));
-  const cfg = { dataDir: folder, logLevel: "silent", emailVerification: "off" as const };
+  const cfg = {
+    dataDir: folder,
+    logLevel: "silent",
+    emailVerification: "off" as const,
+    ...(await storage()),
+  };
   const offline = new HeuristicAnalyzer();
   // The first analysis holds the queue until the service is told to stop.
   let release = () => {};

@@ -46,7 +46,7 @@ export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): voi
         "Retry-After": "5",
       });
     }
-    if (!uploads.take(userId)) {
+    if (!(await uploads.take(userId))) {
       release();
       throw new HttpError(429, "rate_limited", "Too many photos in a minute; try again soon", {
         "Retry-After": "60",

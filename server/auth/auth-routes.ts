@@ -47,7 +47,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
       }),
     );
     // Per address too: a taken address is mailed on every attempt when codes are required.
-    limits.check(
+    await limits.check(
       [limits.registerPerClient, clientAddress(c, deps.trustProxy)],
       [limits.registerPerAddress, normalizeEmail(body.email)],
     );
@@ -58,7 +58,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
   app.post("/login", async (c) => {
     const body = await readBody(c, z.object({ email, password }));
     const client = clientAddress(c, deps.trustProxy);
-    limits.check([limits.loginPerClient, client]);
+    await limits.check([limits.loginPerClient, client]);
     const answer = await limits.loginFailures.attempt(
       normalizeEmail(body.email),
       client,
@@ -71,7 +71,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
   app.post("/verify-code", async (c) => {
     const body = await readBody(c, z.object({ email, code: z.string().trim().max(20), password }));
     const client = clientAddress(c, deps.trustProxy);
-    limits.check([limits.codePerClient, client]);
+    await limits.check([limits.codePerClient, client]);
     const answer = await limits.codeFailures.attempt(
       normalizeEmail(body.email),
       client,
@@ -83,17 +83,18 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
 
   app.post("/resend-verification", async (c) => {
     const body = await readBody(c, z.object({ email }));
-    limits.check([limits.mailPerClient, clientAddress(c, deps.trustProxy)]);
+    await limits.check([limits.mailPerClient, clientAddress(c, deps.trustProxy)]);
     // Beyond the address's allowance the mail is dropped, not refused: others asking
     // for codes must never stop the owner from getting one.
-    if (limits.mayMail("verify", normalizeEmail(body.email))) accounts.resendLater(body.email);
+    if (await limits.mayMail("verify", normalizeEmail(body.email)))
+      accounts.resendLater(body.email);
     return c.json({});
   });
 
   app.post("/forgot", async (c) => {
     const body = await readBody(c, z.object({ email }));
-    limits.check([limits.mailPerClient, clientAddress(c, deps.trustProxy)]);
-    if (limits.mayMail("reset", normalizeEmail(body.email))) {
+    await limits.check([limits.mailPerClient, clientAddress(c, deps.trustProxy)]);
+    if (await limits.mayMail("reset", normalizeEmail(body.email))) {
       accounts.forgotLater(body.email, deps.linkBase());
     }
     return c.json({});

@@ -87,6 +87,8 @@ export class EmailCodes implements OwnedRows {
         .where("used_at", "is", null)
         .where("expires_at", ">", now)
         .where("attempts", "<", maxCodeAttempts)
+        // Tries on another process wait, so none of them goes uncounted.
+        .forUpdate()
         .execute();
       if (live.length === 0) return "invalid";
       const given = Buffer.from(this.hash(userId, code));

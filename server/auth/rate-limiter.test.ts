@@ -1,52 +1,54 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { FakeClock } from "../clock";
 import { TestService } from "../test-support/test-service";
+import { MemoryRateCounter } from "./rate-counter";
 import { RateLimiter } from "./rate-limiter";
 import { defaultRateLimits, RateLimits } from "./rate-limits";
 
 describe("rate limiter", () => {
-  it("counts per key within a window and starts afresh after it", () => {
+  it("counts per key within a window and starts afresh after it", async () => {
     const clock = new FakeClock();
-    const limiter = new RateLimiter(clock, 2, 1000);
-    expect([limiter.take("a"), limiter.take("a"), limiter.take("a"), limiter.take("b")]).toEqual([
-      true,
-      true,
-      false,
-      true,
-    ]);
+    const limiter = new RateLimiter(new MemoryRateCounter(clock), "t", 2, 1000);
+    const takes = [];
+    for (const key of ["a", "a", "a", "b"]) takes.push(await limiter.take(key));
+    expect(takes).toEqual([true, true, false, true]);
+    // A refused take is not counted.
+    expect(await limiter.count("a")).toBe(2);
     clock.advance(1000);
-    expect(limiter.take("a")).toBe(true);
+    expect(await limiter.take("a")).toBe(true);
   });
 
-  it("drops expired windows as new keys arrive, without a sweep, and never grows past its cap", () => {
+  it("drops expired windows as new keys arrive, without a sweep, and never grows past its cap", async () => {
     const clock = new FakeClock();
-    const limiter = new RateLimiter(clock, 5, 1000, 500);
-    for (let i = 0; i < 400; i++) limiter.take(`old-${i}`);
+    const counter = new MemoryRateCounter(clock, 500);
+    const limiter = new RateLimiter(counter, "t", 5, 1000);
+    for (let i = 0; i < 400; i++) await limiter.take(`old-${i}`);
     clock.advance(1000);
-    for (let i = 0; i < 400; i++) limiter.take(`new-${i}`);
-    expect(limiter.size).toBe(400);
-    for (let i = 0; i < 400; i++) limiter.take(`more-${i}`);
-    expect(limiter.size).toBe(500);
+    for (let i = 0; i < 400; i++) await limiter.take(`new-${i}`);
+    expect(counter.size(1000)).toBe(400);
+    for (let i = 0; i < 400; i++) await limiter.take(`more-${i}`);
+    expect(counter.size(1000)).toBe(500);
     // The oldest window gave way; the newest are intact.
-    expect(limiter.count("more-399")).toBe(1);
-    expect(limiter.count("new-0")).toBe(0);
+    expect(await limiter.count("more-399")).toBe(1);
+    expect(await limiter.count("new-0")).toBe(0);
   });
 
-  it("adds nothing for a client that is already refused, however many addresses it names", () => {
+  it("adds nothing for a client that is already refused, however many addresses it names", async () => {
     const clock = new FakeClock();
-    const limits = new RateLimits(clock, { ...defaultRateLimits, loginPerClient: 3 });
+    const counter = new MemoryRateCounter(clock);
+    const limits = new RateLimits(counter, { ...defaultRateLimits, loginPerClient: 3 });
     const perAddress = limits.registerPerAddress;
     let refused = 0;
     for (let i = 0; i < 1000; i++) {
       try {
-        limits.check([limits.loginPerClient, "10.0.0.1"], [perAddress, `a${i}@example.com`]);
+        await limits.check([limits.loginPerClient, "10.0.0.1"], [perAddress, `a${i}@example.com`]);
       } catch {
         refused++;
       }
     }
     expect(refused).toBe(997);
-    expect(perAddress.size).toBe(3);
-    expect(limits.loginPerClient.size).toBe(1);
+    expect(counter.size(60 * 60 * 1000)).toBe(3);
+    expect(counter.size(15 * 60 * 1000)).toBe(1);
   });
 });
 

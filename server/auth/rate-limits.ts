@@ -1,5 +1,5 @@
-import type { Clock } from "../clock";
 import { HttpError } from "../http/http-error";
+import type { RateCounter } from "./rate-counter";
 import { RateLimiter } from "./rate-limiter";
 
 const minute = 60 * 1000;
@@ -61,21 +61,22 @@ export class FailureLimit {
     private readonly perAddress: RateLimiter,
   ) {}
 
-  check(address: string, client: string): void {
+  async check(address: string, client: string): Promise<void> {
     const key = pairKey(address, client);
-    const failed = this.fromClient.count(key);
-    if (!this.fromClient.allows(key) || (failed > 0 && !this.perAddress.allows(address))) {
-      throw rateLimited();
-    }
+    const failed = await this.fromClient.count(key);
+    if (failed >= this.fromClient.limit) throw rateLimited();
+    if (failed > 0 && !(await this.perAddress.allows(address))) throw rateLimited();
   }
 
-  failed(address: string, client: string): void {
-    this.fromClient.add(pairKey(address, client), 1);
-    this.perAddress.add(address, 1);
+  async failed(address: string, client: string): Promise<void> {
+    await Promise.all([
+      this.fromClient.add(pairKey(address, client), 1),
+      this.perAddress.add(address, 1),
+    ]);
   }
 
-  succeeded(address: string, client: string): void {
-    this.fromClient.reset(pairKey(address, client));
+  succeeded(address: string, client: string): Promise<void> {
+    return this.fromClient.reset(pairKey(address, client));
   }
 
   /** Runs an attempt, counting it as a failure when it throws one of `failures`. */
@@ -85,13 +86,15 @@ export class FailureLimit {
     failures: readonly string[],
     run: () => Promise<T>,
   ): Promise<T> {
-    this.check(address, client);
+    await this.check(address, client);
     try {
       const result = await run();
-      this.succeeded(address, client);
+      await this.succeeded(address, client);
       return result;
     } catch (error) {
-      if (error instanceof HttpError && failures.includes(error.code)) this.failed(address, client);
+      if (error instanceof HttpError && failures.includes(error.code)) {
+        await this.failed(address, client);
+      }
       throw error;
     }
   }
@@ -113,38 +116,42 @@ export class RateLimits {
   readonly mailPerClient: RateLimiter;
   readonly refusalDelayMs: number;
 
-  constructor(clock: Clock, s: RateLimitSettings) {
+  constructor(counter: RateCounter, s: RateLimitSettings) {
     this.refusalDelayMs = s.refusalDelayMs;
-    const limiter = (limit: number, minutes: number) =>
-      new RateLimiter(clock, limit, minutes * minute);
-    this.loginPerClient = limiter(s.loginPerClient, 15);
+    const limiter = (name: string, limit: number, minutes: number) =>
+      new RateLimiter(counter, name, limit, minutes * minute);
+    this.loginPerClient = limiter("login-client", s.loginPerClient, 15);
     this.loginFailures = new FailureLimit(
-      limiter(s.loginFailuresFromClient, 15),
-      limiter(s.loginFailuresPerAddress, 15),
+      limiter("login-failures-client", s.loginFailuresFromClient, 15),
+      limiter("login-failures-address", s.loginFailuresPerAddress, 15),
     );
-    this.registerPerAddress = limiter(s.registerPerAddress, 60);
-    this.registerPerClient = limiter(s.registerPerClient, 60);
-    this.codePerUser = limiter(s.codePerUser, 15);
-    this.codePerClient = limiter(s.codePerClient, 15);
+    this.registerPerAddress = limiter("register-address", s.registerPerAddress, 60);
+    this.registerPerClient = limiter("register-client", s.registerPerClient, 60);
+    this.codePerUser = limiter("code-user", s.codePerUser, 15);
+    this.codePerClient = limiter("code-client", s.codePerClient, 15);
     this.codeFailures = new FailureLimit(
-      limiter(s.codeFailuresFromClient, 15),
-      limiter(s.codeFailuresPerAddress, 15),
+      limiter("code-failures-client", s.codeFailuresFromClient, 15),
+      limiter("code-failures-address", s.codeFailuresPerAddress, 15),
     );
-    this.mailPerAddress = limiter(s.mailPerAddress, 60);
-    this.mailPerClient = limiter(s.mailPerClient, 60);
+    this.mailPerAddress = limiter("mail-address", s.mailPerAddress, 60);
+    this.mailPerClient = limiter("mail-client", s.mailPerClient, 60);
   }
 
   /**
    * Counts one attempt against each limiter, or, when any of them is used up, throws
    * and counts nothing: a refused client adds no keys, however many addresses it names.
+   * The attempt is counted first and taken back when refused, so attempts arriving at
+   * once (on any process) cannot all slip under a limit.
    */
-  check(...takes: [RateLimiter, string][]): void {
-    if (takes.some(([limiter, key]) => !limiter.allows(key))) throw rateLimited();
-    for (const [limiter, key] of takes) limiter.add(key, 1);
+  async check(...takes: [RateLimiter, string][]): Promise<void> {
+    const counts = await Promise.all(takes.map(([limiter, key]) => limiter.add(key, 1)));
+    if (counts.every((count, i) => count <= takes[i]![0].limit)) return;
+    await Promise.all(takes.map(([limiter, key]) => limiter.add(key, -1)));
+    throw rateLimited();
   }
 
   /** Whether one more mail of this kind may go to the address; counts it when so. */
-  mayMail(kind: string, address: string): boolean {
+  mayMail(kind: string, address: string): Promise<boolean> {
     return this.mailPerAddress.take(`${kind}:${address}`);
   }
 }

@@ -51,6 +51,8 @@ export class ResetTokens implements OwnedRows {
         .selectFrom("reset_tokens")
         .select(["user_id", "expires_at", "used_at"])
         .where("token_hash", "=", hash)
+        // Two uses of one link at once: the second waits and finds it used.
+        .forUpdate()
         .executeTakeFirst();
       if (!row || row.used_at !== null || now >= row.expires_at) return null;
       await tx

@@ -61,6 +61,8 @@ export class SessionStore implements OwnedRows {
           "session_families.revoked_at as family_revoked_at",
         ])
         .where("refresh_tokens.token_hash", "=", hash)
+        // Another process may rotate the same token at this moment: one waits for the other.
+        .forUpdate()
         .executeTakeFirst();
       if (!row) return { ok: false, reason: "unknown" } as const;
       if (row.family_revoked_at !== null) return { ok: false, reason: "revoked" } as const;

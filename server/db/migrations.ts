@@ -148,6 +148,41 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0003_shared_state": {
+    // What several processes on one database must agree on, kept in it.
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("rate_windows")
+        .addColumn("key", "text", (c) => c.primaryKey())
+        .addColumn("expires_at", "bigint", (c) => c.notNull())
+        .addColumn("count", "integer", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("rate_windows_expires")
+        .on("rate_windows")
+        .column("expires_at")
+        .execute();
+
+      await db.schema
+        .createTable("item_versions")
+        .addColumn("user_id", "text", (c) => c.primaryKey())
+        .addColumn("version", "bigint", (c) => c.notNull())
+        .execute();
+
+      await db.schema
+        .createTable("analysis_claims")
+        .addColumn("item_id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("owner", "text", (c) => c.notNull())
+        .addColumn("expires_at", "bigint", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("analysis_claims_user")
+        .on("analysis_claims")
+        .column("user_id")
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {

@@ -94,6 +94,27 @@ export interface AnalysisUsageTable {
   count: number;
 }
 
+/** A fixed window of a rate limit; the key names the limit and what it counts. */
+export interface RateWindowsTable {
+  key: string;
+  expires_at: number;
+  count: number;
+}
+
+/** Raised on every change of a user's items, so every process can tell its cache is stale. */
+export interface ItemVersionsTable {
+  user_id: string;
+  version: number;
+}
+
+/** A draft being analysed: by which process, and until when the claim holds. */
+export interface AnalysisClaimsTable {
+  item_id: string;
+  user_id: string;
+  owner: string;
+  expires_at: number;
+}
+
 export interface Database {
   users: UsersTable;
   session_families: SessionFamiliesTable;
@@ -107,6 +128,9 @@ export interface Database {
   profiles: ProfilesTable;
   stylist_usage: StylistUsageTable;
   analysis_usage: AnalysisUsageTable;
+  rate_windows: RateWindowsTable;
+  item_versions: ItemVersionsTable;
+  analysis_claims: AnalysisClaimsTable;
 }
 
 /** Every table that holds rows of one user, with its user column. */
@@ -118,6 +142,7 @@ export const userTables = [
   "plans",
   "outfits",
   "items",
+  "item_versions",
   "rules",
   "profiles",
   "stylist_usage",

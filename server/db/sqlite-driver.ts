@@ -2,6 +2,7 @@ import fs from "node:fs";
 import path from "node:path";
 import BetterSqlite3 from "better-sqlite3";
 import { Kysely, type SqliteDatabase, SqliteDialect } from "kysely";
+import { DropRowLocks } from "./row-locks";
 import type { Database } from "./schema";
 
 const maxCachedStatements = 500;
@@ -36,5 +37,6 @@ export function openSqlite(dataDir: string): Kysely<Database> {
   file.pragma("busy_timeout = 5000");
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(file) }),
+    plugins: [new DropRowLocks()],
   });
 }

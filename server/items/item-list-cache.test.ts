@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { FakeClock } from "../clock";
 import { tempItemStore } from "../test-support/temp-item-store";
 import { ItemListCache } from "./item-list-cache";
+import { ItemStore } from "./item-store";
 
 const items = tempItemStore();
 const clock = new FakeClock();
@@ -40,6 +41,19 @@ describe("ItemListCache", () => {
     expect(next.etag).not.toBe(first.etag);
     expect(rows).not.toHaveBeenCalled();
     expect(rowsOf.mock.calls[0]?.[1]).toEqual(["a", "c", "b"]);
+  });
+
+  it("reads the whole list again after another process on the same database changed it", async () => {
+    await items().insert("u1", piece("a", 1));
+    const lists = cache();
+    expect(names((await lists.get("u1", false)).body)).toEqual(["a:قميص"]);
+    // A second store over the same database, as another service process would hold.
+    const other = new ItemStore(
+      (items() as unknown as { db: ConstructorParameters<typeof ItemStore>[0] }).db,
+    );
+    await other.update("u1", "a", (m) => ({ ...m, name: "فستان" }));
+    await other.insert("u1", piece("b", 2));
+    expect(names((await lists.get("u1", false)).body)).toEqual(["b:قميص", "a:فستان"]);
   });
 
   it("drops entries by time even when nobody reads them", async () => {

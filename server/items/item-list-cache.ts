@@ -40,6 +40,10 @@ interface Entry {
   readAt: number;
   epoch: number;
   bytes: number;
+  /** The user's item version in the database when the rows were read. */
+  dbVersion: number;
+  /** Changes this process made since then, each of which raised that version by one. */
+  localChanges: number;
 }
 
 interface Answer extends ListAnswer {
@@ -54,9 +58,9 @@ const close = Buffer.from("]}");
 /**
  * Item-list answers per user, with the rows they are made of. A change of some pieces reads
  * only those rows again and joins the answer from bytes kept in answer form, so no list
- * request parses or re-signs the whole closet. One process owns the database, so nothing
- * changes it behind the store's back. Entries are bounded in bytes and expire by time, read
- * or not (a timer sweeps them).
+ * request parses or re-signs the whole closet. A change made by another process on the same
+ * database shows as an item version this process did not account for, and drops the entry.
+ * Entries are bounded in bytes and expire by time, read or not (a timer sweeps them).
  */
 export class ItemListCache {
   private readonly entries = new Map<string, Entry>();
@@ -77,6 +81,7 @@ export class ItemListCache {
         return;
       }
       for (const id of ids) entry.stale.add(id);
+      entry.localChanges++;
       this.setAnswers(entry, {});
     });
     const sweeper = setInterval(() => this.sweep(), Math.min(options.maxAgeMs, 30_000));
@@ -91,8 +96,16 @@ export class ItemListCache {
   async get(userId: string, drafts: boolean): Promise<ListAnswer> {
     const kind = drafts ? "drafts" : "pieces";
     const epoch = this.options.epoch();
+    // Read before the rows: a change landing meanwhile raises it, so what is kept under the
+    // older version is read again next time.
+    const dbVersion = await this.store.version(userId);
     let entry = this.entries.get(userId);
-    if (entry && (this.expired(entry) || entry.epoch !== epoch)) {
+    if (
+      entry &&
+      (this.expired(entry) ||
+        entry.epoch !== epoch ||
+        entry.dbVersion + entry.localChanges !== dbVersion)
+    ) {
       this.drop(userId);
       entry = undefined;
     }
@@ -119,12 +132,16 @@ export class ItemListCache {
         readAt: this.clock.now(),
         epoch,
         bytes: 0,
+        dbVersion,
+        localChanges: 0,
       };
       this.entries.set(userId, entry);
     } else {
       for (const id of entry.stale) entry.rows.delete(id);
       for (const [id, row] of this.rowsFrom(read)) entry.rows.set(id, row);
       entry.stale.clear();
+      entry.dbVersion = dbVersion;
+      entry.localChanges = 0;
     }
     const kept = entry;
     const answer = this.answer(entry.rows, drafts, () => this.recount(userId, kept));

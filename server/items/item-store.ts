@@ -1,4 +1,4 @@
-import type { Kysely } from "kysely";
+import { type Kysely, sql } from "kysely";
 import type { OwnedRows } from "../db/owned-rows";
 import type { Database } from "../db/schema";
 import type { JsonMap } from "../records";
@@ -30,7 +30,7 @@ export type ItemChangeListener = (userId: string, ids?: readonly string[]) => vo
  * pipeline too) goes through here.
  */
 export class ItemStore implements OwnedRows {
-  readonly ownedTables = ["items"] as const;
+  readonly ownedTables = ["items", "item_versions"] as const;
   private readonly listeners = new Set<ItemChangeListener>();
 
   constructor(private readonly db: Kysely<Database>) {}
@@ -43,6 +43,31 @@ export class ItemStore implements OwnedRows {
 
   private changed(userId: string, ids?: readonly string[]): void {
     for (const listener of this.listeners) listener(userId, ids);
+  }
+
+  /**
+   * A number that changes with every change of the user's items, in the same transaction,
+   * so a cache of what was read can tell it is stale whichever process made the change.
+   */
+  async version(userId: string): Promise<number> {
+    const row = await this.db
+      .selectFrom("item_versions")
+      .select("version")
+      .where("user_id", "=", userId)
+      .executeTakeFirst();
+    return row?.version ?? 0;
+  }
+
+  private async bumpVersion(tx: Kysely<Database>, userId: string): Promise<void> {
+    await tx
+      .insertInto("item_versions")
+      .values({ user_id: userId, version: 1 })
+      .onConflict((oc) =>
+        oc
+          .column("user_id")
+          .doUpdateSet({ version: sql<number>`${sql.ref("item_versions.version")} + 1` }),
+      )
+      .execute();
   }
 
   /** Every row of the user, pieces and drafts, in no order. */
@@ -102,7 +127,10 @@ export class ItemStore implements OwnedRows {
 
   async insert(userId: string, map: JsonMap): Promise<void> {
     const row = rowOf(userId, map);
-    await this.db.insertInto("items").values(row).execute();
+    await this.db.transaction().execute(async (tx) => {
+      await tx.insertInto("items").values(row).execute();
+      await this.bumpVersion(tx, userId);
+    });
     this.changed(userId, [row.id]);
   }
 
@@ -132,9 +160,13 @@ export class ItemStore implements OwnedRows {
         .select(["id", "data"])
         .where("user_id", "=", userId)
         .where("id", "in", [...new Set(ids)])
+        // Locked in one order, so two writers of the same pieces wait rather than deadlock.
+        .orderBy("id")
+        .forUpdate()
         .execute();
       const byId = new Map(rows.map((r) => [r.id, JSON.parse(r.data) as JsonMap]));
       const out: JsonMap[] = [];
+      let changes = 0;
       for (const id of new Set(ids)) {
         const current = byId.get(id);
         if (!current) continue;
@@ -151,7 +183,9 @@ export class ItemStore implements OwnedRows {
           .where("id", "=", id)
           .execute();
         out.push({ ...next, id });
+        changes++;
       }
+      if (changes > 0) await this.bumpVersion(tx, userId);
       return out;
     });
     this.changed(userId, ids);
@@ -159,17 +193,23 @@ export class ItemStore implements OwnedRows {
   }
 
   async delete(userId: string, id: string): Promise<boolean> {
-    const result = await this.db
-      .deleteFrom("items")
-      .where("user_id", "=", userId)
-      .where("id", "=", id)
-      .executeTakeFirst();
+    const deleted = await this.db.transaction().execute(async (tx) => {
+      const result = await tx
+        .deleteFrom("items")
+        .where("user_id", "=", userId)
+        .where("id", "=", id)
+        .executeTakeFirst();
+      const gone = Number(result.numDeletedRows) > 0;
+      if (gone) await this.bumpVersion(tx, userId);
+      return gone;
+    });
     this.changed(userId, [id]);
-    return Number(result.numDeletedRows) > 0;
+    return deleted;
   }
 
   async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
     await tx.deleteFrom("items").where("user_id", "=", userId).execute();
+    await tx.deleteFrom("item_versions").where("user_id", "=", userId).execute();
   }
 
   forgetOwner(userId: string): void {

@@ -2,7 +2,7 @@ import { randomBytes } from "node:crypto";
 import fs from "node:fs/promises";
 import path from "node:path";
 import { assertSafe, type MediaRef, mediaFileName } from "./media-ref";
-import type { MediaStore } from "./media-store";
+import type { MediaFile, MediaStore } from "./media-store";
 
 /** Keeps files at root/owner/item/file; every path part is a checked server id. */
 export class DiskMediaStore implements MediaStore {
@@ -20,6 +20,23 @@ export class DiskMediaStore implements MediaStore {
   async read(ref: MediaRef): Promise<Buffer | null> {
     try {
       return await fs.readFile(this._file(ref));
+    } catch (error) {
+      if (isMissing(error)) return null;
+      throw error;
+    }
+  }
+
+  async open(ref: MediaRef): Promise<MediaFile | null> {
+    const file = this._file(ref);
+    try {
+      // Opened before answering, so a missing file is a 404 and not a broken stream.
+      const handle = await fs.open(file);
+      const { size } = await handle.stat().catch(async (error: unknown) => {
+        await handle.close();
+        throw error;
+      });
+      // The stream owns the handle and closes it when done.
+      return { stream: handle.createReadStream(), size };
     } catch (error) {
       if (isMissing(error)) return null;
       throw error;

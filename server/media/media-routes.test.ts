@@ -1,39 +1,36 @@
-import fs from "node:fs";
-import os from "node:os";
-import path from "node:path";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { FakeClock } from "../clock";
-import { DiskMediaStore } from "./disk-media-store";
+import { mediaStoresUnderTest, type OpenedStore } from "../test-support/media-stores";
 import { MediaLinks } from "./media-links";
 import { mediaRoutes } from "./media-routes";
 import { MediaSigner } from "./media-signer";
 
-let root: string;
+let opened: OpenedStore;
 let clock: FakeClock;
 let links: MediaLinks;
 let app: ReturnType<typeof mediaRoutes>;
 const ref = { ownerId: "u1", itemId: "i1", kind: "original" } as const;
 
-beforeEach(async () => {
-  root = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-media-"));
-  clock = new FakeClock();
-  const store = new DiskMediaStore(root);
-  const signer = new MediaSigner(Buffer.alloc(32, 3), clock);
-  links = new MediaLinks(signer);
-  await store.write(ref, Buffer.from([0xff, 0xd8, 0xff]));
-  app = mediaRoutes({ store, signer });
-});
-afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
-
 /** The route under test is mounted at the media base path by the service. */
 const get = (url: string) => app.request(url.replace("/api/v1/media", ""));
 
-describe("media routes", () => {
+describe.each(mediaStoresUnderTest())("media routes on the %s store", (_, open) => {
+  beforeEach(async () => {
+    opened = await open();
+    clock = new FakeClock();
+    const signer = new MediaSigner(Buffer.alloc(32, 3), clock);
+    links = new MediaLinks(signer);
+    await opened.store.write(ref, Buffer.from([0xff, 0xd8, 0xff]));
+    app = mediaRoutes({ store: opened.store, signer });
+  });
+  afterEach(() => opened.close());
+
   it("serves a signed link with long private cache headers", async () => {
     const url = links.signedUrl(links.storedPath(ref))!;
     const res = await get(url);
     expect(res.status).toBe(200);
     expect(res.headers.get("content-type")).toBe("image/jpeg");
+    expect(res.headers.get("content-length")).toBe("3");
     expect(res.headers.get("cache-control")).toMatch(/^private, max-age=\d{6}, immutable$/);
     expect(Buffer.from(await res.arrayBuffer())).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
@@ -59,7 +56,9 @@ describe("media routes", () => {
     expect(res.status).toBe(403);
   });
 
-  it("answers 404 for paths that are none of ours", async () => {
+  it("answers 404 for paths that are none of ours, and for a photo no longer kept", async () => {
+    await opened.store.remove(ref);
+    expect((await get(links.signedUrl(links.storedPath(ref))!)).status).toBe(404);
     for (const p of [
       "/u1/i1/secret.txt",
       "/u1/..%2F..%2Fetc/original.jpg",

@@ -1,3 +1,4 @@
+import { Readable } from "node:stream";
 import { Hono } from "hono";
 import { MEDIA_CONTENT_TYPES, mediaFileId, parseMediaFileId } from "./media-ref";
 import type { MediaSigner } from "./media-signer";
@@ -28,11 +29,13 @@ export function mediaRoutes({ store, signer }: MediaRouteDeps): Hono {
     if (verdict !== "ok") {
       return c.json({ error: "invalid_link", message: "This photo link is not valid" }, 403);
     }
-    const bytes = await store.read(ref);
-    if (!bytes) return c.json({ error: "not_found", message: "No such photo" }, 404);
-    return c.body(new Uint8Array(bytes), 200, {
+    const file = await store.open(ref);
+    if (!file) return c.json({ error: "not_found", message: "No such photo" }, 404);
+    // Streamed: a photo from the bucket is never held whole in memory.
+    const body = Readable.toWeb(file.stream) as ReadableStream<Uint8Array>;
+    return c.body(body, 200, {
       "Content-Type": MEDIA_CONTENT_TYPES[ref.kind],
-      "Content-Length": String(bytes.length),
+      "Content-Length": String(file.size),
       // Private: a shared cache must not keep someone's photo.
       "Cache-Control": `private, max-age=${signer.maxAge(expires)}, immutable`,
       "X-Content-Type-Options": "nosniff",

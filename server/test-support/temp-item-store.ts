@@ -12,7 +12,7 @@ export function tempItemStore(): () => ItemStore {
   let store: ItemStore | undefined;
   beforeEach(async () => {
     dir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-items-"));
-    const db = await openDatabase(dir);
+    const db = await openDatabase({ dataDir: dir });
     close = () => db.destroy();
     store = new ItemStore(db);
   });

@@ -7,6 +7,9 @@ import { type RunningService, type StartOptions, startServer } from "../app";
 import { FakeClock } from "../clock";
 import type { ServiceConfig } from "../config";
 import { DevelopmentTransport } from "../mail/development-transport";
+import type { MediaStore } from "../media/media-store";
+import { openMediaStore } from "../media/open-media-store";
+import { type TestStorage, testStorage } from "./test-storage";
 
 export interface Answer<T = Record<string, unknown>> {
   status: number;
@@ -39,6 +42,7 @@ export class TestService {
     readonly dataDir: string,
     readonly outbox: string,
     readonly clock: FakeClock,
+    private readonly storage: TestStorage,
   ) {}
 
   static async start(
@@ -48,6 +52,7 @@ export class TestService {
     const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-test-"));
     const outbox = path.join(dataDir, "outbox.jsonl");
     const clock = new FakeClock();
+    const storage = await testStorage();
     const running = await startServer({
       clock,
       mail: new DevelopmentTransport(outbox, () => {}),
@@ -73,10 +78,11 @@ export class TestService {
         dataDir,
         logLevel: "silent",
         passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
+        ...storage.config,
         ...config,
       },
     });
-    return new TestService(running, dataDir, outbox, clock);
+    return new TestService(running, dataDir, outbox, clock, storage);
   }
 
   get url(): string {
@@ -87,8 +93,14 @@ export class TestService {
     return this.running.service.ctx.db;
   }
 
+  /** The photo store the service runs on, opened anew, to look at what it keeps. */
+  media(): MediaStore {
+    return openMediaStore(this.running.service.ctx.config);
+  }
+
   async close(): Promise<void> {
     await this.running.close();
+    await this.storage.drop();
     fs.rmSync(this.dataDir, { recursive: true, force: true });
   }
 

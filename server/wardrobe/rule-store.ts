@@ -46,6 +46,19 @@ export class RuleStore implements OwnedRows {
     deletes: readonly string[],
   ): Promise<JsonMap[]> {
     return this.db.transaction().execute(async (tx) => {
+      const ids = upserts.map((r) => String(r.id));
+      if (ids.length > 0) {
+        // Every stored rule of the batch locked at once and in one order, so a count raised
+        // meanwhile by an analysis is not lost and two batches wait rather than deadlock.
+        await tx
+          .selectFrom("rules")
+          .select("id")
+          .where("user_id", "=", userId)
+          .where("id", "in", ids)
+          .orderBy("id")
+          .forUpdate()
+          .execute();
+      }
       const written: JsonMap[] = [];
       for (const rule of upserts) {
         const id = String(rule.id);
@@ -93,6 +106,8 @@ export class RuleStore implements OwnedRows {
         .select(["id", "data"])
         .where("user_id", "=", userId)
         .where("id", "in", [...new Set(ids)])
+        .orderBy("id")
+        .forUpdate()
         .execute();
       for (const row of rows) {
         const map = JSON.parse(row.data) as JsonMap;
