@@ -12,11 +12,14 @@ export interface ServiceChild {
 }
 
 /** The loaded service in a child process on loopback (the load generator keeps its own CPU). */
-export async function spawnLoadedService(options: LoadedServiceOptions): Promise<ServiceChild> {
+export async function spawnLoadedService(
+  options: LoadedServiceOptions,
+  env: Record<string, string> = {},
+): Promise<ServiceChild> {
   const child: ChildProcess = spawn(
     process.execPath,
     ["--import", "tsx", "bench/service-process.ts", JSON.stringify(options)],
-    { stdio: ["pipe", "pipe", "inherit"] },
+    { stdio: ["pipe", "pipe", "inherit"], env: { ...process.env, ...env } },
   );
   const exited = once(child, "exit").then(([code]) => {
     throw new Error(`the bench service exited (${code}) before it was ready`);

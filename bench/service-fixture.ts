@@ -24,7 +24,9 @@ export interface BenchAccount {
 
 /**
  * A running service on loopback with accounts past the style quiz, each owning a closet of
- * bench pieces stored through the service's own item store.
+ * bench pieces stored through the service's own item store. VESTANO_DATABASE_URL,
+ * VESTANO_JWT_SECRET and VESTANO_MEDIA_SECRET are read as the service reads them, so several
+ * of these processes can share one PostgreSQL.
  */
 export async function startLoadedService(options: LoadedServiceOptions) {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-bench-"));
@@ -34,7 +36,10 @@ export async function startLoadedService(options: LoadedServiceOptions) {
       logLevel: "silent",
       emailVerification: "off",
       staticDir: options.staticDir ?? null,
+      databaseUrl: process.env.VESTANO_DATABASE_URL || null,
+      jwtSecret: process.env.VESTANO_JWT_SECRET || null,
     },
+    photos: { settings: { mediaSecret: process.env.VESTANO_MEDIA_SECRET || null } },
     mail: { send: async () => {} },
     // Many sign-ins from one address in a few seconds are the bench, not an attack.
     rateLimits: { loginPerClient: 1_000, registerPerAddress: 1_000, registerPerClient: 1_000 },
