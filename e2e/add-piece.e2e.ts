@@ -1,8 +1,6 @@
-import { AuthPage } from "./pages/auth-page";
-import { WardrobePage } from "./pages/wardrobe-page";
-import { createAccount } from "./support/api";
-import { expect, setStoredSettings, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import { photoFile } from "./support/photos";
+import { signInToWardrobe } from "./support/wardrobe-session";
 
 const texts = {
   en: {
@@ -77,12 +75,7 @@ for (const locale of ["en", "ar"] as const) {
     service,
     inspect,
   }) => {
-    await setStoredSettings(page, { "settings.locale": locale });
-    const account = await createAccount(service.url, { quizDone: true, language: locale });
-    await new AuthPage(page).signIn(account.email, account.password);
-    const app = new WardrobePage(page);
-    await app.expectPath("/home");
-    await app.sessionSaved();
+    const { app, account } = await signInToWardrobe(page, service.url, locale);
     for (const theme of ["light", "dark"] as const) {
       await page.evaluate((value) => localStorage.setItem("settings.theme", value), theme);
       await app.open("/add");
@@ -127,12 +120,7 @@ for (const locale of ["en", "ar"] as const) {
     page,
     service,
   }) => {
-    await setStoredSettings(page, { "settings.locale": locale });
-    const account = await createAccount(service.url, { quizDone: true, language: locale });
-    await new AuthPage(page).signIn(account.email, account.password);
-    const app = new WardrobePage(page);
-    await app.expectPath("/home");
-    await app.sessionSaved();
+    const { app } = await signInToWardrobe(page, service.url, locale);
     await app.open("/add");
     await app.choosePhotos(app.button(t.gallery), [await photoFile("red shirt")]);
     await expect(app.fieldRow(t.materialRow)).toBeVisible({ timeout: 20_000 });
@@ -162,12 +150,7 @@ for (const locale of ["en", "ar"] as const) {
       service,
       inspect,
     }) => {
-      await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
-      const account = await createAccount(service.url, { quizDone: true, language: locale });
-      await new AuthPage(page).signIn(account.email, account.password);
-      const app = new WardrobePage(page);
-      await app.expectPath("/home");
-      await app.sessionSaved();
+      const { app } = await signInToWardrobe(page, service.url, locale, theme);
       await app.open("/add");
 
       await app.choosePhotos(app.button(t.gallery), [await photoFile("red shirt")]);

@@ -1,8 +1,6 @@
-import { AuthPage } from "./pages/auth-page";
-import { WardrobePage } from "./pages/wardrobe-page";
-import { createAccount } from "./support/api";
-import { expect, setStoredSettings, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import { addPieces, wearPieces } from "./support/wardrobe-api";
+import { signInToWardrobe } from "./support/wardrobe-session";
 
 const texts = {
   en: {
@@ -43,12 +41,7 @@ for (const locale of ["en", "ar"] as const) {
       service,
       inspect,
     }) => {
-      await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
-      const account = await createAccount(service.url, { quizDone: true, language: locale });
-      await new AuthPage(page).signIn(account.email, account.password);
-      const app = new WardrobePage(page);
-      await app.expectPath("/home");
-      await app.sessionSaved();
+      const { app, account } = await signInToWardrobe(page, service.url, locale, theme);
       await app.open("/closet");
       await expect(page.getByText(t.closetEmpty)).toBeVisible();
       await inspect("closet-empty");
