@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { prerenderWelcome } from "./build/prerender-welcome";
 import { startPreloads } from "./build/start-preloads";
 
 const bootModules =
@@ -12,6 +13,12 @@ export default defineConfig({
     react(),
     // The screens a first visit opens: signed out, the welcome and sign-in pages.
     startPreloads(["/src/features/auth/welcome-screen.tsx", "/src/features/auth/auth-screen.tsx"]),
+    prerenderWelcome({
+      render: "/src/app/root/welcome-prerender.tsx",
+      start: "/src/page-start.ts",
+      startModule: "/src/main.tsx",
+      locales: ["ar", "en"],
+    }),
     VitePWA({
       registerType: "autoUpdate",
       // Registered by the app once its first screen is on screen, so the worker's

@@ -9,7 +9,7 @@ import { join, resolve } from "node:path";
 import * as chromeLauncher from "chrome-launcher";
 import lighthouse from "lighthouse";
 import puppeteer from "puppeteer-core";
-import { FIRST_SCREEN_MARK } from "../src/platform/first-screen-mark";
+import { APP_SCREEN_MARK, FIRST_SCREEN_MARK } from "../src/platform/first-screen-mark";
 import { spawnLoadedService } from "./service-child";
 import type { BenchAccount } from "./service-fixture";
 
@@ -26,7 +26,10 @@ interface Target {
 }
 
 interface Run {
+  /** The first real screen painted: built into the page, or the app's. */
   screen: number;
+  /** The app's own first screen on screen, taking over from one built into the page. */
+  app: number;
   lcp: number;
   tbt: number;
   cls: number;
@@ -95,6 +98,7 @@ async function measure(url: string, base: string, account?: BenchAccount): Promi
       (lhr.audits["user-timings"]?.details as { items?: { name: string; startTime: number }[] })
         ?.items ?? [];
     const mark = marks.find((m) => m.name === FIRST_SCREEN_MARK)?.startTime;
+    const appMark = marks.find((m) => m.name === APP_SCREEN_MARK)?.startTime;
     const requests =
       (lhr.audits["network-requests"]?.details as { items?: unknown[] })?.items ?? [];
     let script = 0;
@@ -104,6 +108,7 @@ async function measure(url: string, base: string, account?: BenchAccount): Promi
     return {
       // The empty page has no app: its first screen is its one paint.
       screen: url.endsWith(FLOOR_PAGE) ? lcp : (mark ?? Number.NaN),
+      app: url.endsWith(FLOOR_PAGE) ? lcp : (appMark ?? Number.NaN),
       lcp,
       tbt: lhr.audits["total-blocking-time"]?.numericValue ?? Number.NaN,
       cls: lhr.audits["cumulative-layout-shift"]?.numericValue ?? Number.NaN,
@@ -120,6 +125,7 @@ async function medianOf(url: string, base: string, account?: BenchAccount): Prom
   const of = (k: keyof Run) => median(runs.map((r) => r[k]));
   return {
     screen: of("screen"),
+    app: of("app"),
     lcp: of("lcp"),
     tbt: of("tbt"),
     cls: of("cls"),
@@ -175,7 +181,7 @@ async function main(): Promise<void> {
           `${ratio.toFixed(2)} × the floor (target ≤ 2: ${verdict(ratio <= 2)})`,
       );
       console.log(
-        `    LCP ${s(r.lcp)}, TBT ${r.tbt.toFixed(0)} ms` +
+        `    the app's own screen in place ${s(r.app)}, LCP ${s(r.lcp)}, TBT ${r.tbt.toFixed(0)} ms` +
           (t.tbtTarget ? ` (target ≤ ${t.tbtTarget} ms: ${verdict(r.tbt <= t.tbtTarget)})` : "") +
           `, CLS ${r.cls.toFixed(3)}, JavaScript ${(r.script / 1024).toFixed(1)} KB transferred`,
       );

@@ -1,5 +1,6 @@
-import { WelcomePage } from "./pages/welcome-page";
-import { expect, test } from "./support/fixtures";
+import { AppScriptGate, WelcomePage } from "./pages/welcome-page";
+import { expect, expectNoSeriousViolations, setStoredSettings, test } from "./support/fixtures";
+import { looks, textsFor } from "./support/locales";
 
 test.describe("a first start", () => {
   test("lands on the welcome page in Arabic, right to left, light", async ({ page, inspect }) => {
@@ -64,6 +65,78 @@ test.describe("a failed first load", () => {
 
     failing = false;
     await page.getByRole("button", { name: /Try again/ }).click();
+    await welcome.expectPath("/welcome");
+    await expect(welcome.heading).toBeVisible();
+  });
+});
+
+test.describe("the welcome page built into the page", () => {
+  // The worker's own requests would bypass the page's routes.
+  test.use({ serviceWorkers: "block" });
+
+  for (const [locale, theme] of looks) {
+    test(`shows before the app's script arrives and looks the same once the app takes over (${locale}, ${theme})`, async ({
+      page,
+    }, info) => {
+      const refused: string[] = [];
+      page.on("console", (m) => {
+        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+      });
+      await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
+      const gate = new AppScriptGate(page);
+      await gate.hold();
+      const welcome = new WelcomePage(page);
+      await welcome.open("/welcome");
+      await expect(welcome.builtIn.getByRole("heading", { level: 1 })).toHaveText(
+        textsFor(locale).appTitle,
+      );
+      await expect(page.locator("html")).toHaveAttribute("lang", locale);
+      await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+      await expectNoSeriousViolations(page);
+      const before = await page.screenshot({ animations: "disabled" });
+      await info.attach("built-in", { body: before, contentType: "image/png" });
+
+      gate.release();
+      await expect(welcome.builtIn).toHaveCount(0);
+      await welcome.expectDocument(locale, theme);
+      await expect(welcome.heading).toBeVisible();
+      await page.evaluate(() => document.fonts.ready);
+      expect(await page.screenshot({ animations: "disabled" })).toEqual(before);
+      expect(refused).toEqual([]);
+    });
+  }
+
+  test("a tap made before the app has loaded is carried out once it has", async ({ page }) => {
+    const gate = new AppScriptGate(page);
+    await gate.hold();
+    const welcome = new WelcomePage(page);
+    await welcome.open("/");
+    await welcome.languageToggle.click();
+    gate.release();
+    await expect(welcome.builtIn).toHaveCount(0);
+    await welcome.expectDocument("en", "light");
+    await expect(welcome.getStarted).toHaveText("Get started");
+
+    // and the next start shows the built-in page in the language chosen
+    const next = new AppScriptGate(page);
+    await next.hold();
+    await page.reload();
+    await expect(welcome.builtIn.getByRole("button", { name: "Get started" })).toBeVisible();
+    await welcome.builtIn.getByRole("button", { name: "Get started" }).click();
+    next.release();
+    await welcome.expectPath("/onboarding");
+  });
+
+  test("a page that knows someone is signed in keeps the splash", async ({ page }) => {
+    await setStoredSettings(page, { "app.signedIn": "true" });
+    const gate = new AppScriptGate(page);
+    await gate.hold();
+    const welcome = new WelcomePage(page);
+    await welcome.open("/");
+    await expect(welcome.splash).toBeVisible();
+    await expect(welcome.builtIn).toHaveCount(0);
+    gate.release();
+    // nobody is signed in after all: the app's own welcome page
     await welcome.expectPath("/welcome");
     await expect(welcome.heading).toBeVisible();
   });

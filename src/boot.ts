@@ -2,12 +2,15 @@ import { applySavedAppearance } from "./app/saved-settings";
 import { afterNextPaint } from "./platform/after-next-paint";
 import { systemPrefersDark } from "./platform/color-scheme";
 import { textDirection } from "./platform/page-language";
+import { dropPrerenderedScreen } from "./platform/prerendered-screen";
 import { yieldToMain } from "./platform/yield-to-main";
 
 /** A first visit on a failing network: say so on the splash and offer a retry. */
 function showLoadFailure(): void {
   const splash = document.querySelector(".boot-splash");
   if (!splash || splash.querySelector("button")) return;
+  // The welcome page built into the page cannot work without the app.
+  dropPrerenderedScreen();
   // The saved language is not known before the app loads, so both are shown.
   const note = document.createElement("p");
   note.className = "boot-splash-note";

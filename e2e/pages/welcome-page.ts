@@ -1,11 +1,35 @@
 import type { Locator, Page } from "@playwright/test";
 import { AppPage } from "./app-page";
 
+/** Holds the app's script back, so the page shows only what is built into it. */
+export class AppScriptGate {
+  private _release: () => void = () => {};
+  private readonly _released = new Promise<void>((resolve) => {
+    this._release = resolve;
+  });
+
+  constructor(readonly page: Page) {}
+
+  async hold() {
+    await this.page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+      await this._released;
+      await route.continue();
+    });
+  }
+
+  release() {
+    this._release();
+  }
+}
+
 export class WelcomePage extends AppPage {
   readonly heading: Locator;
   readonly languageToggle: Locator;
   readonly getStarted: Locator;
   readonly haveAccount: Locator;
+  /** The welcome page built into the page, shown until the app's own takes over. */
+  readonly builtIn: Locator;
+  readonly splash: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -15,5 +39,7 @@ export class WelcomePage extends AppPage {
     this.haveAccount = page.getByRole("button", {
       name: /^(I already have an account|لدي حساب بالفعل)$/,
     });
+    this.builtIn = page.locator("#vst-prerender");
+    this.splash = page.locator(".boot-splash");
   }
 }

@@ -1,3 +1,4 @@
+import crypto from "node:crypto";
 import fs from "node:fs";
 import http from "node:http";
 import os from "node:os";
@@ -5,6 +6,14 @@ import path from "node:path";
 import zlib from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { TestService } from "../test-support/test-service";
+
+const inlineScript = "document.body.dataset.started = 'yes'";
+const inlineStyle = "body{margin:0}";
+const page =
+  `<!doctype html><title>Vestano</title><style>${inlineStyle}</style>` +
+  `<script type="module" src="/assets/index-B4x9_qZ1.js"></script><script>${inlineScript}</script>`;
+const sha = (text: string) =>
+  `'sha256-${crypto.createHash("sha256").update(text).digest("base64")}'`;
 
 const bigScript = "export const words = [" + '"vestano",'.repeat(2000) + "];";
 
@@ -14,7 +23,7 @@ describe("serving the app", () => {
   beforeAll(async () => {
     dist = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-dist-"));
     fs.mkdirSync(path.join(dist, "assets"));
-    fs.writeFileSync(path.join(dist, "index.html"), "<!doctype html><title>Vestano</title>");
+    fs.writeFileSync(path.join(dist, "index.html"), page);
     fs.writeFileSync(path.join(dist, "assets", "index-B4x9_qZ1.js"), "console.log(1)");
     fs.writeFileSync(path.join(dist, "sw.js"), "self.addEventListener('fetch', () => {})");
     fs.writeFileSync(path.join(dist, "manifest.webmanifest"), "{}");
@@ -80,6 +89,18 @@ describe("serving the app", () => {
       expect(res.headers.get("x-content-type-options")).toBe("nosniff");
       expect(res.headers.get("referrer-policy")).toBe("no-referrer");
     }
+  });
+
+  it("allows the page's own inline blocks by their hashes, and nothing else inline", async () => {
+    const policy = (await get("/welcome")).headers.get("content-security-policy") ?? "";
+    const directive = (name: string) =>
+      policy.split("; ").find((d) => d.startsWith(`${name} `)) ?? "";
+    expect(directive("script-src")).toBe(`script-src 'self' ${sha(inlineScript)}`);
+    expect(directive("style-src")).toBe(`style-src 'self' ${sha(inlineStyle)}`);
+    expect(policy).not.toContain("unsafe");
+    // an answer that is no page keeps the plain policy
+    const api = (await get("/api/v1/me")).headers.get("content-security-policy") ?? "";
+    expect(api).toContain("script-src 'self';");
   });
 
   it("never answers an API path with the page shell", async () => {

@@ -3,6 +3,7 @@ import path from "node:path";
 import { promisify } from "node:util";
 import zlib from "node:zlib";
 import type { Context, MiddlewareHandler } from "hono";
+import { pagePolicy } from "./inline-hashes";
 
 const contentTypes: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -98,6 +99,16 @@ export function staticFiles(root: string | null): MiddlewareHandler {
     return body;
   };
 
+  // A page's policy names its inline blocks' hashes, worked out once per version.
+  const policies = new Map<string, { mtimeMs: number; policy: string }>();
+  const policyOf = (file: string, raw: Buffer, mtimeMs: number) => {
+    const hit = policies.get(file);
+    if (hit && hit.mtimeMs === mtimeMs) return hit.policy;
+    const policy = pagePolicy(raw.toString("utf8"));
+    policies.set(file, { mtimeMs, policy });
+    return policy;
+  };
+
   const send = async (c: Context, file: string, status: 200 | 404 = 200) => {
     const [raw, stat] = await Promise.all([fs.readFile(file), fs.stat(file)]);
     const type = contentTypes[path.extname(file).toLowerCase()] ?? "application/octet-stream";
@@ -105,6 +116,9 @@ export function staticFiles(root: string | null): MiddlewareHandler {
       "Content-Type": type,
       "Cache-Control": cacheControlFor(file),
     };
+    if (type.startsWith("text/html")) {
+      headers["Content-Security-Policy"] = policyOf(file, raw, stat.mtimeMs);
+    }
     let body: Buffer = raw;
     if (compressible(type) && raw.length > 1024) {
       headers.Vary = "Accept-Encoding";

@@ -9,6 +9,12 @@ const THEME_MODES: readonly ThemeMode[] = ["system", "light", "dark"];
 export const LOCALE_KEY = "settings.locale";
 export const THEME_KEY = "settings.theme";
 export const ONBOARDING_KEY = "settings.onboardingSeen";
+/**
+ * Whether a user was signed in when the app last knew: "true" or "false".
+ * Not a secret and not the session; only lets the page pick, before the app
+ * has loaded, between the welcome page and the splash.
+ */
+export const SIGNED_IN_HINT_KEY = "app.signedIn";
 
 interface StringReader {
   getString(key: string): string | null;

@@ -1,26 +1,15 @@
 import { useAtomValue } from "jotai";
-import { type ReactNode, Suspense, useEffect, useMemo, useRef } from "react";
+import { useMemo } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
 import { authStateProvider } from "../providers/identity-cells";
 import { profileProvider } from "../providers/user-data-cells";
 import { AppShell } from "../shell/app-shell";
 import styles from "./app-frame.module.css";
+import { PageLayer } from "./page-layer";
 import { openPaths, resolveRedirects } from "./redirect";
 import { INITIAL_LOCATION, matchRoute } from "./route-table";
 import { RoutedScreen } from "./routed-screen";
-
-/** A page above the shell; it takes focus when it opens, so keyboard and reader users land in it. */
-function PageLayer({ path, children }: { path: string; children: ReactNode }) {
-  const ref = useRef<HTMLElement>(null);
-  useEffect(() => {
-    ref.current?.focus({ preventScroll: true });
-  }, []);
-  return (
-    <main ref={ref} className={styles.page} data-route={path} tabIndex={-1}>
-      <Suspense fallback={null}>{children}</Suspense>
-    </main>
-  );
-}
+import { useSignedInHint } from "./use-signed-in-hint";
 
 /**
  * Everything below the router: it re-runs the redirect on every navigation
@@ -39,6 +28,8 @@ export function AppFrame() {
     }
     return resolveRedirects({ auth, profile }, here);
   }, [auth, profile, here, location.pathname]);
+
+  useSignedInHint(auth.hasValue ? auth.value != null : null);
 
   if (target !== here) return <Navigate to={target} replace />;
 

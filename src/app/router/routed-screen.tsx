@@ -1,6 +1,7 @@
-import { type ComponentType, useEffect, useMemo } from "react";
+import { type ComponentType, useEffect, useLayoutEffect, useMemo } from "react";
 import { useLocation, useParams } from "react-router";
 import { markFirstScreen } from "../../platform/first-screen-mark";
+import { takeOverPrerenderedScreen } from "../../platform/prerendered-screen";
 import type { RouteEntry } from "./route-table";
 import { screens } from "./screens";
 
@@ -31,6 +32,8 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
  * once the screen itself has committed, never for the splash or a fallback.
  */
 function FirstScreenMark() {
+  // Before the paint: the app's screen replaces the one built into the page in one frame.
+  useLayoutEffect(takeOverPrerenderedScreen, []);
   useEffect(markFirstScreen, []);
   return null;
 }

@@ -1,0 +1,132 @@
+import path from "node:path";
+import { build, createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
+import { prerenderTemplateId } from "../src/platform/prerendered-screen";
+
+interface PrerenderOptions {
+  /** The module whose `renderWelcomeMarkup(locale)` renders the page, run in Node. */
+  render: string;
+  /** The script run inside the page before its first paint. */
+  start: string;
+  locales: readonly string[];
+}
+
+/** Renders the welcome page with the project's own modules, CSS module names included. */
+async function renderMarkup(config: ResolvedConfig, options: PrerenderOptions) {
+  const server = await createServer({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: "error",
+    appType: "custom",
+    css: { modules: config.css.modules },
+    server: { middlewareMode: true, hmr: false, watch: null },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
+  try {
+    const mod = await server.ssrLoadModule(options.render);
+    const render = mod.renderWelcomeMarkup as (locale: string) => string;
+    return options.locales.map((locale) => ({ locale, markup: render(locale) }));
+  } finally {
+    await server.close();
+  }
+}
+
+async function bundleStart(config: ResolvedConfig, entry: string): Promise<string> {
+  const out = await build({
+    configFile: false,
+    root: config.root,
+    mode: config.mode,
+    logLevel: "error",
+    publicDir: false,
+    build: {
+      write: false,
+      minify: true,
+      target: config.build.target,
+      lib: {
+        entry: path.resolve(config.root, `.${entry}`),
+        formats: ["iife"],
+        name: "vestanoStart",
+      },
+    },
+  });
+  const outputs = (Array.isArray(out) ? out : [out]) as Rollup.RollupOutput[];
+  const chunk = outputs.flatMap((o) => o.output).find((o) => o.type === "chunk");
+  if (chunk?.type !== "chunk") throw new Error("prerender: the start script did not build");
+  // Inline script text must not close its own element.
+  return chunk.code.replaceAll("</script", "<\\/script");
+}
+
+/** The styles the start chunks apply, their imports' first, as the app applies them. */
+function startStyles(bundle: Rollup.OutputBundle, startModule: string): string[] {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const start = chunks.find((c) => (c.facadeModuleId ?? "").endsWith(startModule));
+  if (!start) throw new Error(`prerender: no chunk for ${startModule}`);
+  const seen = new Set<string>();
+  const styles: string[] = [];
+  const visit = (chunk: Rollup.OutputChunk) => {
+    if (seen.has(chunk.fileName)) return;
+    seen.add(chunk.fileName);
+    for (const dep of chunk.imports) {
+      const next = byName.get(dep);
+      if (next) visit(next);
+    }
+    for (const css of chunk.viteMetadata?.importedCss ?? []) {
+      if (!styles.includes(css)) styles.push(css);
+    }
+  };
+  visit(start);
+  return styles;
+}
+
+function cssText(bundle: Rollup.OutputBundle, fileName: string): string {
+  const asset = bundle[fileName];
+  if (asset?.type !== "asset") throw new Error(`prerender: no style ${fileName}`);
+  return typeof asset.source === "string" ? asset.source : new TextDecoder().decode(asset.source);
+}
+
+/**
+ * Builds the welcome page into the page itself: its markup per language in
+ * templates, the styles the first screen needs inline, and a small script that
+ * shows it before the first paint when nobody is signed in. A first visit on a
+ * slow network then paints a real screen with the page, one round trip in,
+ * instead of after the app's scripts have arrived; the app replaces it.
+ * The service allows these inline blocks by their hashes.
+ */
+export function prerenderWelcome(options: PrerenderOptions & { startModule: string }): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: "vestano-prerender-welcome",
+    apply: "build",
+    configResolved(resolved) {
+      config = resolved;
+    },
+    transformIndexHtml: {
+      order: "post",
+      async handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const [pages, start] = await Promise.all([
+          renderMarkup(config, options),
+          bundleStart(config, options.start),
+        ]);
+        // The page's own stylesheets would cost a round trip before any paint: inlined.
+        let inlined = html.replace(
+          /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
+          (_tag, file: string) => `<style>${cssText(bundle, file)}</style>`,
+        );
+        const appStyles = startStyles(bundle, options.startModule)
+          .map((file) => cssText(bundle, file))
+          .join("");
+        inlined = inlined.replace("</head>", `<style>${appStyles}</style></head>`);
+        const templates = pages
+          .map(
+            ({ locale, markup }) =>
+              `<template id="${prerenderTemplateId(locale)}">${markup}</template>`,
+          )
+          .join("");
+        return inlined.replace(/<body([^>]*)>/, `<body$1>${templates}<script>${start}</script>`);
+      },
+    },
+  };
+}
