@@ -1,10 +1,15 @@
 import { browserHideSource, type HideSource } from "../../platform/lifecycle";
 import type { OfflineDb } from "../../platform/offline-db";
 import type { PreferencesStore } from "../../platform/preferences";
+import { measureSince } from "../../platform/user-timing";
 import { debugLog, errorText } from "./debug-log";
 
 /** Where copies were kept before they moved to the offline database. */
 export const OFFLINE_PREFIX = "vst.offline.v1";
+
+/** User Timing measures: turning a value into its offline form, and one write from start to end. */
+export const OFFLINE_ENCODE_MEASURE = "vst:offline-encode";
+export const OFFLINE_WRITE_MEASURE = "vst:offline-write";
 
 const DEBOUNCE_MS = 400;
 /** Separates a list's key from the id of one of its elements in a record key. */
@@ -142,6 +147,15 @@ export class OfflineStore {
   }
 
   private async _commit(): Promise<void> {
+    const started = performance.now();
+    try {
+      await this._write();
+    } finally {
+      measureSince(OFFLINE_WRITE_MEASURE, started);
+    }
+  }
+
+  private async _write(): Promise<void> {
     const keys = [...this._dirty];
     this._dirty.clear();
     const changes = new Map<string, unknown>();
