@@ -7,7 +7,7 @@
 // own item store (as the load bench fills it); the app then fetches all 5,000 and writes the
 // offline copy itself, so what is measured is the copy a real closet of that size gets.
 import { execFileSync } from "node:child_process";
-import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { type CDPSession, chromium } from "@playwright/test";
 import { AuthPage } from "../e2e/pages/auth-page";
 import { WardrobePage } from "../e2e/pages/wardrobe-page";
 import { OFFLINE_ENCODE_MEASURE, OFFLINE_WRITE_MEASURE } from "../src/data/api/offline-store";
@@ -119,23 +119,6 @@ function costs(events: TraceEvent[]): Cost[] {
 
 const quiet = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
-/** How many records the page's offline database holds. */
-const storedRecords = (page: Page) =>
-  page.evaluate(
-    () =>
-      new Promise<number>((resolve) => {
-        const open = indexedDB.open("vestano-offline");
-        open.onerror = () => resolve(0);
-        open.onsuccess = () => {
-          const db = open.result;
-          if (!db.objectStoreNames.contains("records")) return resolve(0);
-          const count = db.transaction("records").objectStore("records").count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => resolve(0);
-        };
-      }),
-  );
-
 const stats = (ms: number[]) => {
   const sorted = [...ms].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)] ?? Number.NaN, max: Math.max(...ms) };
@@ -166,7 +149,7 @@ try {
   await app.open("/closet");
   await app.closetSummary(PIECES).waitFor({ timeout: 60_000 });
   // The first copy of the whole closet (one record per piece) is written before measuring.
-  for (let i = 0; (await storedRecords(page)) <= PIECES; i++) {
+  for (let i = 0; (await app.offlineRecords()) <= PIECES; i++) {
     if (i > 300) throw new Error("the offline copy of the closet was never written");
     await quiet(100);
   }
