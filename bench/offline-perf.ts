@@ -95,7 +95,8 @@ interface Cost {
 /**
  * Per write: the encodes since the write before (spans inside the change's own tasks,
  * which also render), plus every main-thread task that overlaps the write itself (the
- * debounce timer's flush, the database's answer): nothing else runs in that window.
+ * debounce timer's flush, the database's answer). The page is otherwise idle then; any
+ * other task that lands in the window is counted too, so the figure errs high.
  */
 function costs(events: TraceEvent[]): Cost[] {
   const spans = measures(events);
