@@ -1,7 +1,9 @@
 import { AppPage } from "./pages/app-page";
 import { AuthPage } from "./pages/auth-page";
-import { createAccount } from "./support/api";
+import { createAccount, getJson } from "./support/api";
 import { expect, test } from "./support/fixtures";
+import { addManyPieces, deletePiece } from "./support/wardrobe-api";
+import { signInToWardrobe } from "./support/wardrobe-session";
 
 test("a full device shows in the sync status, and the copy is saved once there is room again", async ({
   page,
@@ -37,17 +39,68 @@ test("a full device shows in the sync status, and the copy is saved once there i
     window.dispatchEvent(new PageTransitionEvent("pagehide", { persisted: true }));
   });
   await expect(notSaved).toHaveCount(0);
-  const stored = await page.evaluate(
-    () =>
-      new Promise<number>((resolve, reject) => {
-        const open = indexedDB.open("vestano-offline");
-        open.onsuccess = () => {
-          const count = open.result.transaction("records").objectStore("records").count();
-          count.onsuccess = () => resolve(count.result);
-          count.onerror = () => reject(count.error);
-        };
-        open.onerror = () => reject(open.error);
-      }),
-  );
+  const stored = await app.offlineRecords();
   expect(stored).toBeGreaterThan(0);
+});
+
+test.describe("a large closet", () => {
+  const PIECES = 2500;
+  test.use({ uploadLimits: { perMinute: PIECES, perDay: PIECES, inFlight: 16 } });
+
+  test("reloaded offline, every piece of 2,500 comes back from the offline copy", async ({
+    page,
+    context,
+    service,
+    inspect,
+  }) => {
+    // The pieces go in through the API, 16 at a time; that is most of this journey's time.
+    test.setTimeout(120_000);
+    const { app, account } = await signInToWardrobe(page, service.url, "en");
+    const names = Array.from(
+      { length: PIECES },
+      (_, i) => `Piece ${String(i + 1).padStart(4, "0")}`,
+    );
+    await addManyPieces(
+      service.url,
+      account.accessToken,
+      names.map((name) => ({ name, category: "tops" })),
+      16,
+    );
+    const { items } = (await getJson(service.url, account, "/items")) as {
+      items: { id: string; name: string }[];
+    };
+    expect(items).toHaveLength(PIECES);
+
+    await app.waitForOfflineReady();
+    await app.open("/closet");
+    await expect(app.closetSummary(PIECES)).toBeVisible();
+    // Written in the background: a record per piece and the list of their ids.
+    await expect.poll(() => app.offlineRecords(), { timeout: 20_000 }).toBeGreaterThan(PIECES);
+
+    await context.setOffline(true);
+    // The service's closet changes meanwhile: a reload that reached it would show one piece fewer.
+    const last = items[PIECES - 1]!;
+    await deletePiece(service.url, account.accessToken, last.id);
+    const listsAnswered: string[] = [];
+    context.on("response", (r) => {
+      if (new URL(r.url()).pathname.startsWith("/api/v1/items")) listsAnswered.push(r.url());
+    });
+    await page.reload();
+
+    await expect(app.offlineBanner).toBeVisible();
+    await expect(app.closetSummary(PIECES)).toBeVisible();
+    const search = app.closetSearch();
+    for (const { name } of [items[0]!, items[PIECES / 2]!, last]) {
+      await search.fill(name);
+      await expect(app.closetCard(name)).toBeVisible();
+      await expect(page.getByRole("button", { name: /^Piece \d{4}$/ })).toHaveCount(1);
+    }
+    await search.fill("");
+    await app.scrollClosetToEnd();
+    await expect(app.closetCard(last.name)).toBeVisible();
+    await expect(app.closetCard(items[PIECES - 2]!.name)).toBeVisible();
+    await inspect("closet-offline-end");
+    // Neither the network nor the service worker's cache answered for the pieces.
+    expect(listsAnswered).toEqual([]);
+  });
 });

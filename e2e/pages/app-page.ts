@@ -50,4 +50,24 @@ export class AppPage {
       );
     });
   }
+
+  /** How many records the page's offline database holds (0 before the app has made it). */
+  offlineRecords(): Promise<number> {
+    return this.page.evaluate(async () => {
+      // Opening a database that is not there would make it, without the app's store.
+      const known = await indexedDB.databases();
+      if (!known.some((d) => d.name === "vestano-offline")) return 0;
+      return new Promise<number>((resolve, reject) => {
+        const open = indexedDB.open("vestano-offline");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("records")) return resolve(0);
+          const count = db.transaction("records").objectStore("records").count();
+          count.onsuccess = () => resolve(count.result);
+          count.onerror = () => reject(count.error);
+        };
+      });
+    });
+  }
 }

@@ -58,6 +58,38 @@ export class WardrobePage extends AppPage {
     );
   }
 
+  /** The closet's search field. */
+  closetSearch(): Locator {
+    return this.page.getByRole("searchbox");
+  }
+
+  /** The closet's line under its heading for this many pieces ("2500 pieces · 0 in laundry"). */
+  closetSummary(pieces: number): Locator {
+    return this.page.getByText(new RegExp(`^${pieces} (pieces?|قطعة|قطع) · `));
+  }
+
+  /** A piece's card in the closet, by its name. */
+  closetCard(name: string): Locator {
+    return this.page.getByRole("button", { name, exact: true });
+  }
+
+  /**
+   * Scrolls the closet to its end: the grid renders only the rows near the screen, so
+   * the last pieces are in the page only once it is there.
+   */
+  async scrollClosetToEnd() {
+    await this.closetSearch().evaluate((field) => {
+      for (let el = field.parentElement; el; el = el.parentElement) {
+        const overflow = getComputedStyle(el).overflowY;
+        if (overflow === "auto" || overflow === "scroll") {
+          el.scrollTop = el.scrollHeight;
+          return;
+        }
+      }
+      window.scrollTo(0, document.documentElement.scrollHeight);
+    });
+  }
+
   checklistLine(name: string): Locator {
     return this.page.getByRole("checkbox", { name });
   }

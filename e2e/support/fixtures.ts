@@ -4,7 +4,7 @@ import path from "node:path";
 import { fileURLToPath } from "node:url";
 import AxeBuilder from "@axe-core/playwright";
 import { test as base, expect, type Page } from "@playwright/test";
-import { type RunningService, startService } from "./service";
+import { type RunningService, type ServiceOptions, startService } from "./service";
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..");
 const artifacts = path.join(root, "e2e-artifacts");
@@ -18,6 +18,8 @@ export interface Fixtures {
   mailOutbox: string;
   /** Stylist requests per user and day; 0 is an allowance already spent. */
   stylistDailyLimit: number | undefined;
+  /** The service's upload limits, raised for a journey that fills a large closet. */
+  uploadLimits: ServiceOptions["uploads"];
   /** A fresh reference service for this test, on a free port with an empty data folder. */
   service: RunningService;
   /** Checks the page with axe and keeps a screenshot of it under its name and language. */
@@ -48,17 +50,22 @@ export const test = base.extend<Fixtures>({
   appBuild: ["dist", { option: true }],
   emailVerification: ["optional", { option: true }],
   stylistDailyLimit: [undefined, { option: true }],
+  uploadLimits: [undefined, { option: true }],
   // biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a fixture needs from this pattern
   mailOutbox: async ({}, use) => {
     const dir = mkdtempSync(path.join(tmpdir(), "vestano-outbox-"));
     await use(path.join(dir, "outbox.jsonl"));
     rmSync(dir, { recursive: true, force: true });
   },
-  service: async ({ appBuild, emailVerification, mailOutbox, stylistDailyLimit }, use) => {
+  service: async (
+    { appBuild, emailVerification, mailOutbox, stylistDailyLimit, uploadLimits },
+    use,
+  ) => {
     const service = await startService(path.join(root, appBuild), {
       emailVerification,
       mailOutbox,
       stylistDailyLimit,
+      uploads: uploadLimits,
     });
     await use(service);
     await service.stop();

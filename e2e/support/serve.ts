@@ -6,11 +6,16 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import path from "node:path";
+import { photoSettingsFromEnv } from "../../server/analysis/photo-settings";
 import { startServer } from "../../server/app";
 import type { EmailVerificationMode } from "../../server/config";
 
 const staticDir = path.resolve(process.argv[2] ?? "dist");
 const dataDir = mkdtempSync(path.join(tmpdir(), "vestano-e2e-"));
+
+// The upload limits as the service reads them; the photo analysis itself stays the offline one.
+const { analysisDailyLimit, uploadsPerMinute, uploadsInFlight, uploadsInFlightPerUser } =
+  photoSettingsFromEnv(process.env);
 
 const running = await startServer({
   port: Number(process.env.E2E_PORT ?? 0),
@@ -25,6 +30,9 @@ const running = await startServer({
     stylistDailyLimit: Number(process.env.VESTANO_STYLIST_DAILY_LIMIT ?? 100),
     // Fast hashing: these accounts exist for seconds.
     passwordCost: { memoryCost: 1024, timeCost: 1, parallelism: 1 },
+  },
+  photos: {
+    settings: { analysisDailyLimit, uploadsPerMinute, uploadsInFlight, uploadsInFlightPerUser },
   },
 });
 process.stdout.write(`${JSON.stringify({ url: running.url })}\n`);

@@ -10,6 +10,8 @@ export interface ServiceOptions {
   mailOutbox?: string;
   /** Stylist requests per user and day; 0 is an allowance already spent. */
   stylistDailyLimit?: number;
+  /** The service's upload limits, for a journey that fills a large closet through the API. */
+  uploads?: { perMinute: number; perDay: number; inFlight: number };
 }
 
 export interface RunningService {
@@ -32,6 +34,12 @@ export function startService(
   if (options.mailOutbox) env.VESTANO_MAIL_OUTBOX = options.mailOutbox;
   if (options.stylistDailyLimit !== undefined) {
     env.VESTANO_STYLIST_DAILY_LIMIT = String(options.stylistDailyLimit);
+  }
+  if (options.uploads) {
+    env.VESTANO_UPLOADS_PER_MINUTE = String(options.uploads.perMinute);
+    env.VESTANO_ANALYSIS_DAILY_LIMIT = String(options.uploads.perDay);
+    env.VESTANO_UPLOADS_IN_FLIGHT = String(options.uploads.inFlight);
+    env.VESTANO_UPLOADS_IN_FLIGHT_PER_USER = String(options.uploads.inFlight);
   }
   const child: ChildProcess = spawn(tsx, [path.join(here, "serve.ts"), staticDir], {
     cwd: root,

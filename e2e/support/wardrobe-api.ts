@@ -1,4 +1,4 @@
-import { photoFile } from "./photos";
+import { photoFile, smallestPhoto } from "./photos";
 
 async function call(base: string, token: string, method: string, path: string, body?: BodyInit) {
   const res = await fetch(`${base}/api/v1${path}`, {
@@ -44,6 +44,38 @@ export async function addPieces(
     ids.push(item.id);
   }
   return ids;
+}
+
+/**
+ * Fills a large closet through the API at its cheapest: a tiny photo each, confirmed with
+ * the given fields as soon as it is received (the service keeps a confirmed draft's fields
+ * over a later analysis), several at once. Needs a service with room in its upload limits.
+ */
+export async function addManyPieces(
+  base: string,
+  token: string,
+  pieces: Record<string, unknown>[],
+  atOnce: number,
+): Promise<void> {
+  const photo = await smallestPhoto();
+  let next = 0;
+  const worker = async () => {
+    while (next < pieces.length) {
+      const fields = pieces[next++]!;
+      const form = new FormData();
+      form.append("photo", new Blob([new Uint8Array(photo)], { type: "image/jpeg" }), "p.jpg");
+      const { item } = (await call(base, token, "POST", "/items", form)) as {
+        item: { id: string };
+      };
+      await call(base, token, "POST", `/items/${item.id}/confirm`, JSON.stringify(fields));
+    }
+  };
+  await Promise.all(Array.from({ length: atOnce }, worker));
+}
+
+/** Deletes a piece as the app does. */
+export async function deletePiece(base: string, token: string, id: string) {
+  await call(base, token, "DELETE", `/items/${encodeURIComponent(id)}`);
 }
 
 /** Marks pieces worn (and washable ones sent to the laundry) as the app does. */

@@ -1,9 +1,10 @@
 import { CACHE_RETRY_MS } from "../../core/config/api";
+import { measureSince } from "../../platform/user-timing";
 import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
 import { debugLog, errorText } from "./debug-log";
 import type { OfflineCodec } from "./offline-codec";
-import type { OfflineStore } from "./offline-store";
+import { OFFLINE_ENCODE_MEASURE, type OfflineStore } from "./offline-store";
 
 /** What a resource needs from the backend that owns it. */
 export interface ResourceHost {
@@ -182,11 +183,14 @@ export class CachedResource<T> {
     const codec = this._offline;
     const key = codec ? this._host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
+    const started = performance.now();
     try {
       const encoded = codec.encode(value);
       this._host.store.write(key, encoded === undefined ? null : encoded);
     } catch (e) {
       debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
+    } finally {
+      measureSince(OFFLINE_ENCODE_MEASURE, started);
     }
   }
 

@@ -28,17 +28,24 @@ export function itemsCodec(host: CodecHost): OfflineCodec<readonly ClothingItem[
   // A piece is immutable: its map is made once, so after a change the offline store sees
   // every other piece as the same object and writes only the changed one.
   const maps = new WeakMap<ClothingItem, JsonValue>();
+  // A change leaves most pieces where they were: those are taken from the last list by place.
+  let last: { items: readonly ClothingItem[]; encoded: readonly JsonValue[] } | null = null;
   return {
     name: "items",
-    encode: (items) =>
-      items.map((i) => {
-        let map = maps.get(i);
+    encode: (items) => {
+      const before = last;
+      const encoded = items.map((item, place) => {
+        if (before?.items[place] === item) return before.encoded[place]!;
+        let map = maps.get(item);
         if (!map) {
-          map = i.toStoredMap() as JsonValue;
-          maps.set(i, map);
+          map = item.toStoredMap() as JsonValue;
+          maps.set(item, map);
         }
         return map;
-      }),
+      });
+      last = { items, encoded };
+      return encoded;
+    },
     decode: (json) =>
       _list(json, (m) => {
         const item = host.itemFromJson(m);

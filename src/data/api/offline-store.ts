@@ -1,10 +1,15 @@
 import { browserHideSource, type HideSource } from "../../platform/lifecycle";
 import type { OfflineDb } from "../../platform/offline-db";
 import type { PreferencesStore } from "../../platform/preferences";
+import { measureSince } from "../../platform/user-timing";
 import { debugLog, errorText } from "./debug-log";
 
 /** Where copies were kept before they moved to the offline database. */
 export const OFFLINE_PREFIX = "vst.offline.v1";
+
+/** User Timing measures: turning a value into its offline form, and one write from start to end. */
+export const OFFLINE_ENCODE_MEASURE = "vst:offline-encode";
+export const OFFLINE_WRITE_MEASURE = "vst:offline-write";
 
 const DEBOUNCE_MS = 400;
 /** Separates a list's key from the id of one of its elements in a record key. */
@@ -18,8 +23,8 @@ export interface OfflineStoreOptions {
   debounceMs?: number;
 }
 
-/** What a key holds in the database: a list by element ids, or one value. */
-type Written = { ids: readonly string[]; elements: Map<string, unknown> } | { value: unknown };
+/** What a key holds in the database: a list as its element ids and elements in order, or one value. */
+type Written = { ids: readonly string[]; elements: readonly unknown[] } | { value: unknown };
 
 type Listener = (failing: boolean) => void;
 
@@ -39,6 +44,27 @@ function elementIds(value: unknown): string[] | null {
 
 function sameIds(a: readonly string[], b: readonly string[]): boolean {
   return a.length === b.length && a.every((id, i) => id === b[i]);
+}
+
+/**
+ * The places where `list` differs from the written list of the same ids in the same order,
+ * or null when an id moved, came or went. An element that is the written object at its place
+ * is taken as it was, so a change to one piece of a large closet reads one id, not all.
+ */
+function changedPlaces(
+  list: readonly unknown[],
+  written: { ids: readonly string[]; elements: readonly unknown[] },
+): number[] | null {
+  const { ids, elements } = written;
+  if (list.length === 0 || list.length !== ids.length) return null;
+  const places: number[] = [];
+  for (let i = 0; i < list.length; i++) {
+    const e = list[i];
+    if (e === elements[i]) continue;
+    if (typeof e !== "object" || e === null || (e as { id?: unknown }).id !== ids[i]) return null;
+    places.push(i);
+  }
+  return places;
 }
 
 /**
@@ -142,6 +168,15 @@ export class OfflineStore {
   }
 
   private async _commit(): Promise<void> {
+    const started = performance.now();
+    try {
+      await this._write();
+    } finally {
+      measureSince(OFFLINE_WRITE_MEASURE, started);
+    }
+  }
+
+  private async _write(): Promise<void> {
     const keys = [...this._dirty];
     this._dirty.clear();
     const changes = new Map<string, unknown>();
@@ -172,22 +207,27 @@ export class OfflineStore {
   private _diff(key: string, changes: Map<string, unknown>): Written | undefined {
     const before = this._written.get(key);
     const value = this._values.get(key);
-    const ids = value === undefined ? null : elementIds(value);
-    const oldElements = before && "ids" in before ? before : null;
-    if (ids) {
-      const list = value as { id: string }[];
-      const elements = new Map<string, unknown>();
-      list.forEach((e, i) => {
-        elements.set(ids[i]!, e);
-        if (oldElements?.elements.get(ids[i]!) !== e) changes.set(key + ELEMENT + ids[i], e);
-      });
-      for (const id of oldElements?.ids ?? []) {
-        if (!elements.has(id)) changes.set(key + ELEMENT + id, undefined);
-      }
-      if (!oldElements || !sameIds(oldElements.ids, ids)) changes.set(key, { ids });
-      return { ids, elements };
+    const old = before && "ids" in before ? before : null;
+    // The common change: the same pieces in the same order, a few of them new objects.
+    const places = old && Array.isArray(value) ? changedPlaces(value, old) : null;
+    if (old && places) {
+      for (const i of places) changes.set(key + ELEMENT + old.ids[i], (value as unknown[])[i]);
+      return { ids: old.ids, elements: (value as unknown[]).slice() };
     }
-    for (const id of oldElements?.ids ?? []) changes.set(key + ELEMENT + id, undefined);
+    const ids = value === undefined ? null : elementIds(value);
+    if (ids) {
+      const list = value as unknown[];
+      const oldById = new Map<string, unknown>(old?.ids.map((id, i) => [id, old.elements[i]]));
+      list.forEach((e, i) => {
+        if (oldById.get(ids[i]!) !== e) changes.set(key + ELEMENT + ids[i], e);
+        oldById.delete(ids[i]!);
+      });
+      // What is left was written before and is gone now.
+      for (const id of oldById.keys()) changes.set(key + ELEMENT + id, undefined);
+      if (!old || !sameIds(old.ids, ids)) changes.set(key, { ids });
+      return { ids, elements: list.slice() };
+    }
+    for (const id of old?.ids ?? []) changes.set(key + ELEMENT + id, undefined);
     changes.set(key, value === undefined ? undefined : { value });
     return value === undefined ? undefined : { value };
   }
@@ -196,16 +236,16 @@ export class OfflineStore {
     for (const [key, record] of records) {
       if (key.includes(ELEMENT) || typeof record !== "object" || record === null) continue;
       if ("ids" in record && Array.isArray(record.ids)) {
-        const elements = new Map<string, unknown>();
+        const ids: string[] = [];
         const list: unknown[] = [];
         for (const id of record.ids as unknown[]) {
           const e = records.get(key + ELEMENT + String(id));
           if (e === undefined) continue;
-          elements.set(String(id), e);
+          ids.push(String(id));
           list.push(e);
         }
         this._values.set(key, list);
-        this._written.set(key, { ids: [...elements.keys()], elements });
+        this._written.set(key, { ids, elements: list.slice() });
       } else if ("value" in record) {
         this._values.set(key, record.value);
         this._written.set(key, { value: record.value });
