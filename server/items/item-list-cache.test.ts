@@ -43,6 +43,46 @@ describe("ItemListCache", () => {
     expect(rowsOf.mock.calls[0]?.[1]).toEqual(["a", "c", "b"]);
   });
 
+  it("answers after many changes just what a fresh read answers, validator too", async () => {
+    // Enough rows for several blocks, so changes land inside blocks, between them and at ends.
+    for (let i = 0; i < 200; i++) await items().insert("u1", piece(`p${i}`, i % 50));
+    for (let i = 0; i < 30; i++) {
+      await items().insert("u1", { ...piece(`d${i}`, i % 7), isDraft: true });
+    }
+    const lists = cache(Number.POSITIVE_INFINITY);
+    await lists.get("u1", false);
+    await lists.get("u1", true);
+    const rows = vi.spyOn(items(), "rows");
+    let seed = 7;
+    const pick = (n: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % n;
+    };
+    let added = 0;
+    for (let round = 0; round < 6; round++) {
+      for (let k = 0; k < 12; k++) {
+        const id = pick(2) ? `p${pick(200)}` : `d${pick(30)}`;
+        const change = pick(5);
+        if (change === 0) await items().delete("u1", id);
+        else if (change === 1) await items().insert("u1", piece(`n${added++}`, pick(60)));
+        else if (change === 2)
+          await items().update("u1", id, (m) => ({ ...m, isDraft: !m.isDraft }));
+        else if (change === 3)
+          await items().update("u1", id, (m) => ({ ...m, createdAt: pick(60) }));
+        else await items().update("u1", id, (m) => ({ ...m, name: `v${round}-${k}` }));
+      }
+      const fresh = cache(Number.POSITIVE_INFINITY);
+      for (const drafts of [false, true]) {
+        const patched = await lists.get("u1", drafts);
+        const read = await fresh.get("u1", drafts);
+        expect(patched.body.toString()).toBe(read.body.toString());
+        expect(patched.etag).toBe(read.etag);
+      }
+    }
+    // Only the fresh caches read whole lists.
+    expect(rows).toHaveBeenCalledTimes(6);
+  });
+
   it("reads the whole list again after another process on the same database changed it", async () => {
     await items().insert("u1", piece("a", 1));
     const lists = cache();
