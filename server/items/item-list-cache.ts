@@ -1,16 +1,12 @@
 import { createHash } from "node:crypto";
 import type { Clock } from "../clock";
-import { type AnswerEncoding, compressBody } from "../http/compress-answers";
+import type { AnswerEncoding } from "../http/compress-answers";
 import type { ItemRow, ItemStore } from "./item-store";
+import { ListAnswer } from "./list-answer";
+import { type ListRow, RowBlocks } from "./row-blocks";
 
 export type ListEncoding = AnswerEncoding;
-
-/** One list answer: its bytes, its validator, and its compressed forms once asked for. */
-export interface ListAnswer {
-  readonly body: Buffer;
-  readonly etag: string;
-  encoded(encoding: ListEncoding): Promise<Buffer>;
-}
+export type { ListAnswer };
 
 export interface ItemListCacheOptions {
   /** An entry is dropped this long after it was read from the database, read since or not. */
@@ -23,22 +19,25 @@ export interface ItemListCacheOptions {
   epoch(): number;
 }
 
-interface Row {
+interface Row extends ListRow {
   draft: boolean;
-  createdAt: number;
-  /** The row in its answer form, encoded once. */
-  bytes: Buffer;
-  /** A digest of `bytes`, so a list's validator is made without hashing the whole list. */
-  digest: Buffer;
+}
+
+interface Lists {
+  pieces: RowBlocks;
+  drafts: RowBlocks;
 }
 
 interface Entry {
   rows: Map<string, Row>;
+  lists: Lists;
   /** Ids changed since the rows were read: read again before the next answer. */
   stale: Set<string>;
-  answers: { pieces?: Answer; drafts?: Answer };
+  answers: { pieces?: ListAnswer; drafts?: ListAnswer };
   readAt: number;
   epoch: number;
+  /** What the rows hold, counted as they come and go rather than summed per answer. */
+  rowBytes: number;
   bytes: number;
   /** The user's item version in the database when the rows were read. */
   dbVersion: number;
@@ -46,19 +45,24 @@ interface Entry {
   localChanges: number;
 }
 
-interface Answer extends ListAnswer {
-  /** Lengths of the compressed forms made so far. */
-  readonly sizes: Map<ListEncoding, number>;
+/** Pieces newest first, drafts oldest first; ties by id, as the database orders them. */
+const byId = (a: ListRow, b: ListRow) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const newestFirst = (a: ListRow, b: ListRow) => b.createdAt - a.createdAt || byId(a, b);
+const oldestFirst = (a: ListRow, b: ListRow) => a.createdAt - b.createdAt || byId(a, b);
+
+function listsOf(rows: Row[]): Lists {
+  const pieces = rows.filter((r) => !r.draft);
+  const drafts = rows.filter((r) => r.draft);
+  return { pieces: new RowBlocks(newestFirst, pieces), drafts: new RowBlocks(oldestFirst, drafts) };
 }
 
-const open = Buffer.from('{"items":[');
-const comma = Buffer.from(",");
-const close = Buffer.from("]}");
+const listOf = (lists: Lists, row: Row) => (row.draft ? lists.drafts : lists.pieces);
+const costOf = (row: Row) => row.bytes.length + row.digest.length + 96;
 
 /**
  * Item-list answers per user, with the rows they are made of. A change of some pieces reads
- * only those rows again and joins the answer from bytes kept in answer form, so no list
- * request parses or re-signs the whole closet. A change made by another process on the same
+ * only those rows again and puts them in place among blocks kept joined in answer form, so no
+ * list request parses, re-signs, sorts or joins the whole closet. A change made by another process on the same
  * database shows as an item version this process did not account for, and drops the entry.
  * Entries are bounded in bytes and expire by time, read or not (a timer sweeps them).
  */
@@ -122,29 +126,31 @@ export class ItemListCache {
     if ((this.versions.get(userId) ?? 0) !== version || this.entries.get(userId) !== entry) {
       // Something changed while the rows were read: answer from a full read, keep nothing.
       this.drop(userId);
-      return this.answer(this.rowsFrom(await this.store.rows(userId)), drafts, () => {});
+      const lists = listsOf(this.rowsFrom(await this.store.rows(userId)));
+      return new ListAnswer(lists[kind].joined());
     }
     if (fresh || !entry) {
+      const rows = this.rowsFrom(read);
       entry = {
-        rows: this.rowsFrom(read),
+        rows: new Map(rows.map((r) => [r.id, r])),
+        lists: listsOf(rows),
         stale: new Set(),
         answers: {},
         readAt: this.clock.now(),
         epoch,
+        rowBytes: rows.reduce((n, r) => n + costOf(r), 0),
         bytes: 0,
         dbVersion,
         localChanges: 0,
       };
       this.entries.set(userId, entry);
     } else {
-      for (const id of entry.stale) entry.rows.delete(id);
-      for (const [id, row] of this.rowsFrom(read)) entry.rows.set(id, row);
-      entry.stale.clear();
+      this.refresh(entry, this.rowsFrom(read));
       entry.dbVersion = dbVersion;
       entry.localChanges = 0;
     }
     const kept = entry;
-    const answer = this.answer(entry.rows, drafts, () => this.recount(userId, kept));
+    const answer = new ListAnswer(entry.lists[kind].joined(), () => this.recount(userId, kept));
     this.setAnswers(entry, { ...entry.answers, [kind]: answer });
     this.fit(userId);
     return answer;
@@ -161,61 +167,34 @@ export class ItemListCache {
     return this.clock.now() - entry.readAt >= this.options.maxAgeMs;
   }
 
-  private rowsFrom(read: ItemRow[]): Map<string, Row> {
-    const rows = new Map<string, Row>();
-    for (const r of read) {
+  private rowsFrom(read: ItemRow[]): Row[] {
+    return read.map((r) => {
       const bytes = Buffer.from(this.options.present(r.data));
-      rows.set(r.id, {
+      return {
+        id: r.id,
         draft: r.is_draft === 1,
         createdAt: r.created_at,
         bytes,
         digest: createHash("sha1").update(bytes).digest(),
-      });
-    }
-    return rows;
+      };
+    });
   }
 
-  /** Pieces newest first, drafts oldest first; ties by id, as the database orders them. */
-  private answer(rows: Map<string, Row>, drafts: boolean, onEncoded: () => void): Answer {
-    const chosen = [...rows].filter(([, r]) => r.draft === drafts);
-    chosen.sort(([ia, a], [ib, b]) => {
-      if (a.createdAt !== b.createdAt) {
-        return drafts ? a.createdAt - b.createdAt : b.createdAt - a.createdAt;
-      }
-      return ia < ib ? -1 : ia > ib ? 1 : 0;
-    });
-    const parts: Buffer[] = [open];
-    const hash = createHash("sha1");
-    chosen.forEach(([, r], i) => {
-      if (i > 0) parts.push(comma);
-      parts.push(r.bytes);
-      hash.update(r.digest);
-    });
-    parts.push(close);
-    const body = Buffer.concat(parts);
-    const forms = new Map<ListEncoding, Promise<Buffer>>();
-    const sizes = new Map<ListEncoding, number>();
-    return {
-      body,
-      // A strong validator from the rows' bytes in their order, so it holds across restarts.
-      etag: `"${hash.digest("base64url")}"`,
-      sizes,
-      encoded(encoding) {
-        let form = forms.get(encoding);
-        if (!form) {
-          form = compressBody(body, encoding);
-          forms.set(encoding, form);
-          form.then(
-            (b) => {
-              sizes.set(encoding, b.length);
-              onEncoded();
-            },
-            () => forms.delete(encoding),
-          );
-        }
-        return form;
-      },
-    };
+  /** Puts the rows read again in place of the stale ones (a stale id not read was deleted). */
+  private refresh(entry: Entry, read: Row[]): void {
+    for (const id of entry.stale) {
+      const old = entry.rows.get(id);
+      if (!old) continue;
+      listOf(entry.lists, old).remove(old);
+      entry.rows.delete(id);
+      entry.rowBytes -= costOf(old);
+    }
+    for (const row of read) {
+      entry.rows.set(row.id, row);
+      listOf(entry.lists, row).add(row);
+      entry.rowBytes += costOf(row);
+    }
+    entry.stale.clear();
   }
 
   private setAnswers(entry: Entry, answers: Entry["answers"]): void {
@@ -255,12 +234,6 @@ export class ItemListCache {
 }
 
 function sizeOf(entry: Entry): number {
-  let bytes = 0;
-  for (const row of entry.rows.values()) bytes += row.bytes.length + row.digest.length + 96;
-  for (const answer of [entry.answers.pieces, entry.answers.drafts]) {
-    if (!answer) continue;
-    bytes += answer.body.length;
-    for (const size of answer.sizes.values()) bytes += size;
-  }
-  return bytes;
+  const { pieces, drafts } = entry.answers;
+  return entry.rowBytes + (pieces?.heldBytes ?? 0) + (drafts?.heldBytes ?? 0);
 }
