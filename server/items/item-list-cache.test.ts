@@ -83,6 +83,26 @@ describe("ItemListCache", () => {
     expect(rows).toHaveBeenCalledTimes(6);
   });
 
+  it("answers requests that arrive together after a change as one request would", async () => {
+    for (let i = 0; i < 5; i++) await items().insert("u1", piece(`p${i}`, i));
+    await items().insert("u1", { ...piece("d0", 0), isDraft: true });
+    const lists = cache();
+    await lists.get("u1", false);
+    await items().update("u1", "p2", (m) => ({ ...m, name: "فستان" }));
+    await items().update("u1", "d0", (m) => ({ ...m, isDraft: false }));
+    // The app asks for its pieces and drafts at once; a second tab asks again.
+    const answers = await Promise.all([
+      lists.get("u1", false),
+      lists.get("u1", true),
+      lists.get("u1", false),
+    ]);
+    const fresh = cache();
+    const expected = ["p4:قميص", "p3:قميص", "p2:فستان", "p1:قميص", "d0:قميص", "p0:قميص"];
+    expect(names((await fresh.get("u1", false)).body)).toEqual(expected);
+    expect(answers.map((a) => names(a.body))).toEqual([expected, [], expected]);
+    expect(names((await lists.get("u1", false)).body)).toEqual(expected);
+  });
+
   it("reads the whole list again after another process on the same database changed it", async () => {
     await items().insert("u1", piece("a", 1));
     const lists = cache();

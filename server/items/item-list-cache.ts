@@ -180,21 +180,27 @@ export class ItemListCache {
     });
   }
 
-  /** Puts the rows read again in place of the stale ones (a stale id not read was deleted). */
+  /**
+   * Puts the rows read again in place of the stale ones (a stale id not read was deleted).
+   * Requests that read the same stale rows at once each put them in place: a row read
+   * replaces whatever the entry holds under its id, stale still or not.
+   */
   private refresh(entry: Entry, read: Row[]): void {
-    for (const id of entry.stale) {
-      const old = entry.rows.get(id);
-      if (!old) continue;
-      listOf(entry.lists, old).remove(old);
-      entry.rows.delete(id);
-      entry.rowBytes -= costOf(old);
-    }
+    for (const id of [...entry.stale, ...read.map((r) => r.id)]) this.forget(entry, id);
     for (const row of read) {
       entry.rows.set(row.id, row);
       listOf(entry.lists, row).add(row);
       entry.rowBytes += costOf(row);
     }
     entry.stale.clear();
+  }
+
+  private forget(entry: Entry, id: string): void {
+    const old = entry.rows.get(id);
+    if (!old) return;
+    listOf(entry.lists, old).remove(old);
+    entry.rows.delete(id);
+    entry.rowBytes -= costOf(old);
   }
 
   private setAnswers(entry: Entry, answers: Entry["answers"]): void {
