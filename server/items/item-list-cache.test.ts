@@ -13,13 +13,18 @@ const names = (body: Buffer) =>
     (i) => `${i.id}:${i.name}`,
   );
 
-function cache(maxBytes = 1_000_000, maxAgeMs = 60_000) {
-  return new ItemListCache(items(), clock, {
-    maxAgeMs,
-    maxBytes,
-    present: (text) => text,
-    epoch: () => 1,
-  });
+function cache(maxBytes = 1_000_000, maxAgeMs = 60_000, present = (text: string) => text) {
+  return new ItemListCache(items(), clock, { maxAgeMs, maxBytes, present, epoch: () => 1 });
+}
+
+/** Presents a row as it is, after holding the event loop a while as signing links can. */
+function slowPresent(ms: number, each: (text: string) => void = () => {}) {
+  return (text: string) => {
+    const until = performance.now() + ms;
+    while (performance.now() < until) {}
+    each(text);
+    return text;
+  };
 }
 
 describe("ItemListCache", () => {
@@ -101,6 +106,62 @@ describe("ItemListCache", () => {
     expect(names((await fresh.get("u1", false)).body)).toEqual(expected);
     expect(answers.map((a) => names(a.body))).toEqual([expected, [], expected]);
     expect(names((await lists.get("u1", false)).body)).toEqual(expected);
+  });
+
+  describe("reading a whole closet", () => {
+    it("reads it once for requests that arrive together", async () => {
+      for (let i = 0; i < 30; i++) await items().insert("u1", piece(`p${i}`, i));
+      await items().insert("u1", { ...piece("d0", 0), isDraft: true });
+      const lists = cache(Number.POSITIVE_INFINITY, 60_000, slowPresent(0.1));
+      const rows = vi.spyOn(items(), "rows");
+      const [pieces, drafts, again] = await Promise.all([
+        lists.get("u1", false),
+        lists.get("u1", true),
+        lists.get("u1", false),
+      ]);
+      expect(rows).toHaveBeenCalledTimes(1);
+      expect(names(pieces.body)).toHaveLength(30);
+      expect(names(drafts.body)).toEqual(["d0:قميص"]);
+      expect(again).toBe(pieces);
+    });
+
+    it("lets other work run while it reads a long one", async () => {
+      for (let i = 0; i < 100; i++) await items().insert("u1", piece(`p${i}`, i));
+      // A fifth of a millisecond a row: 100 rows hold the loop ten times its longest slice.
+      const lists = cache(Number.POSITIVE_INFINITY, 60_000, slowPresent(0.2));
+      let ranBetween = 0;
+      let reading = true;
+      const other = () => {
+        if (!reading) return;
+        ranBetween++;
+        setImmediate(other);
+      };
+      const answer = lists.get("u1", false).finally(() => {
+        reading = false;
+      });
+      setImmediate(other);
+      expect(names((await answer).body)).toHaveLength(100);
+      expect(ranBetween).toBeGreaterThan(1);
+    });
+
+    it("keeps nothing read before a change that landed while it was read", async () => {
+      for (let i = 0; i < 100; i++) await items().insert("u1", piece(`p${i}`, i));
+      let change: Promise<unknown> | null = null;
+      const lists = cache(
+        Number.POSITIVE_INFINITY,
+        60_000,
+        slowPresent(0.05, (text) => {
+          if (!change && text.includes('"p50"')) {
+            change = items().update("u1", "p10", (m) => ({ ...m, name: "فستان" }));
+          }
+        }),
+      );
+      await lists.get("u1", false);
+      await change;
+      const next = names((await lists.get("u1", false)).body);
+      expect(next).toContain("p10:فستان");
+      expect(next).toEqual(names((await cache().get("u1", false)).body));
+    });
   });
 
   it("reads the whole list again after another process on the same database changed it", async () => {

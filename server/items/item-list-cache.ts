@@ -1,4 +1,5 @@
 import { createHash } from "node:crypto";
+import { setImmediate as nextTurn } from "node:timers/promises";
 import type { Clock } from "../clock";
 import type { AnswerEncoding } from "../http/compress-answers";
 import type { ItemRow, ItemStore } from "./item-store";
@@ -21,6 +22,23 @@ export interface ItemListCacheOptions {
 
 interface Row extends ListRow {
   draft: boolean;
+}
+
+type Kind = "pieces" | "drafts";
+
+/** Work in slices of the event loop's time, other requests running between them. */
+class Slices {
+  private start = performance.now();
+
+  /** Whether this slice has held the loop for its time (2 ms). */
+  get due(): boolean {
+    return performance.now() - this.start >= 2;
+  }
+
+  async next(): Promise<void> {
+    await nextTurn();
+    this.start = performance.now();
+  }
 }
 
 interface Lists {
@@ -69,6 +87,7 @@ const costOf = (row: Row) => row.bytes.length + row.digest.length + 96;
 export class ItemListCache {
   private readonly entries = new Map<string, Entry>();
   private readonly versions = new Map<string, number>();
+  private readonly filling = new Map<string, Promise<ListAnswer>>();
   private total = 0;
 
   constructor(
@@ -113,44 +132,77 @@ export class ItemListCache {
       this.drop(userId);
       entry = undefined;
     }
-    if (entry) {
-      this.touch(userId, entry);
-      const ready = entry.answers[kind];
-      if (ready) return ready;
-    }
     const version = this.versions.get(userId) ?? 0;
-    const fresh = !entry;
-    const read = entry
-      ? await this.store.rowsOf(userId, [...entry.stale])
-      : await this.store.rows(userId);
-    if ((this.versions.get(userId) ?? 0) !== version || this.entries.get(userId) !== entry) {
-      // Something changed while the rows were read: answer from a full read, keep nothing.
-      this.drop(userId);
-      const lists = listsOf(this.rowsFrom(await this.store.rows(userId)));
-      return new ListAnswer(lists[kind].joined());
+    if (!entry) {
+      // One whole read of a closet at a time: requests arriving meanwhile wait for it.
+      const pending = this.filling.get(userId);
+      if (pending) {
+        await pending.catch(() => {});
+        return this.get(userId, drafts);
+      }
+      const fill = this.fill(userId, kind, { epoch, dbVersion, version });
+      this.filling.set(userId, fill);
+      try {
+        return await fill;
+      } finally {
+        this.filling.delete(userId);
+      }
     }
-    if (fresh || !entry) {
-      const rows = this.rowsFrom(read);
-      entry = {
-        rows: new Map(rows.map((r) => [r.id, r])),
-        lists: listsOf(rows),
-        stale: new Set(),
-        answers: {},
-        readAt: this.clock.now(),
-        epoch,
-        rowBytes: rows.reduce((n, r) => n + costOf(r), 0),
-        bytes: 0,
-        dbVersion,
-        localChanges: 0,
-      };
-      this.entries.set(userId, entry);
-    } else {
-      this.refresh(entry, this.rowsFrom(read));
-      entry.dbVersion = dbVersion;
-      entry.localChanges = 0;
-    }
-    const kept = entry;
-    const answer = new ListAnswer(entry.lists[kind].joined(), () => this.recount(userId, kept));
+    this.touch(userId, entry);
+    const ready = entry.answers[kind];
+    if (ready) return ready;
+    const read = await this.store.rowsOf(userId, [...entry.stale]);
+    if (this.changedSince(userId, version, entry)) return this.unkept(userId, kind);
+    this.refresh(
+      entry,
+      read.map((r) => this.rowFrom(r)),
+    );
+    entry.dbVersion = dbVersion;
+    entry.localChanges = 0;
+    return this.answer(userId, entry, kind);
+  }
+
+  /** A whole closet read, kept unless something changed while it was read. */
+  private async fill(
+    userId: string,
+    kind: Kind,
+    read: { epoch: number; dbVersion: number; version: number },
+  ): Promise<ListAnswer> {
+    const { rows, lists } = await this.build(await this.store.rows(userId));
+    if (this.changedSince(userId, read.version, undefined)) return this.unkept(userId, kind);
+    const entry: Entry = {
+      rows: new Map(rows.map((r) => [r.id, r])),
+      lists,
+      stale: new Set(),
+      answers: {},
+      readAt: this.clock.now(),
+      epoch: read.epoch,
+      rowBytes: rows.reduce((n, r) => n + costOf(r), 0),
+      bytes: 0,
+      dbVersion: read.dbVersion,
+      localChanges: 0,
+    };
+    this.entries.set(userId, entry);
+    return this.answer(userId, entry, kind);
+  }
+
+  /** Something changed while the rows were read: answer from a full read, keep nothing. */
+  private async unkept(userId: string, kind: Kind): Promise<ListAnswer> {
+    this.drop(userId);
+    const { lists } = await this.build(await this.store.rows(userId));
+    return new ListAnswer(lists[kind].joined());
+  }
+
+  private changedSince(userId: string, version: number, entry: Entry | undefined): boolean {
+    return (this.versions.get(userId) ?? 0) !== version || this.entries.get(userId) !== entry;
+  }
+
+  /**
+   * The answer from the entry as it is now. Called in the same turn as the check that
+   * nothing changed since the rows were read, so no change can fall in between.
+   */
+  private answer(userId: string, entry: Entry, kind: Kind): ListAnswer {
+    const answer = new ListAnswer(entry.lists[kind].joined(), () => this.recount(userId, entry));
     this.setAnswers(entry, { ...entry.answers, [kind]: answer });
     this.fit(userId);
     return answer;
@@ -167,17 +219,33 @@ export class ItemListCache {
     return this.clock.now() - entry.readAt >= this.options.maxAgeMs;
   }
 
-  private rowsFrom(read: ItemRow[]): Row[] {
-    return read.map((r) => {
-      const bytes = Buffer.from(this.options.present(r.data));
-      return {
-        id: r.id,
-        draft: r.is_draft === 1,
-        createdAt: r.created_at,
-        bytes,
-        digest: createHash("sha1").update(bytes).digest(),
-      };
-    });
+  private rowFrom(r: ItemRow): Row {
+    const bytes = Buffer.from(this.options.present(r.data));
+    return {
+      id: r.id,
+      draft: r.is_draft === 1,
+      createdAt: r.created_at,
+      bytes,
+      digest: createHash("sha1").update(bytes).digest(),
+    };
+  }
+
+  /**
+   * A whole closet in answer form and in joined blocks, made in slices of the event loop's
+   * time: a long one would otherwise hold every other request for tens of milliseconds.
+   */
+  private async build(read: ItemRow[]): Promise<{ rows: Row[]; lists: Lists }> {
+    const slices = new Slices();
+    const rows: Row[] = [];
+    for (const r of read) {
+      rows.push(this.rowFrom(r));
+      if (slices.due) await slices.next();
+    }
+    const lists = listsOf(rows);
+    for (const list of [lists.pieces, lists.drafts]) {
+      while (list.joinNext()) if (slices.due) await slices.next();
+    }
+    return { rows, lists };
   }
 
   /**

@@ -85,6 +85,14 @@ export class RowBlocks {
     return true;
   }
 
+  /** Joins one block changed since it was last joined; false when there is none. */
+  joinNext(): boolean {
+    const block = this.blocks.find((b) => b.joined === null);
+    if (!block) return false;
+    block.joined = join(block.rows);
+    return true;
+  }
+
   /** The rows in order, as joined blocks (joining those changed since last asked). */
   joined(): JoinedBlock[] {
     return this.blocks.map((block) => {
