@@ -11,6 +11,10 @@ declare module "autocannon" {
     workers?: number;
     /** Replaces `[<id>]` in the body with a fresh id on every request. */
     idReplacement?: boolean;
+    /** Shown in autocannon's own output; passed to every worker with the other options. */
+    title?: string;
+    /** With workers: the path of a module whose default export is called with each client. */
+    setupClient?: string;
   }
   interface Histogram {
     average: number;

@@ -7,6 +7,7 @@ import {
   type PostgresCluster,
   startPostgresCluster,
 } from "../server/test-support/postgres-cluster";
+import { type Figure, loadWithLatency, median } from "./latency-probe";
 import { type ServiceChild, spawnLoadedService } from "./service-child";
 import type { BenchAccount } from "./service-fixture";
 
@@ -17,6 +18,11 @@ import type { BenchAccount } from "./service-fixture";
 // also measured on a throwaway PostgreSQL, from one process and from two sharing it (the
 // same client settings split evenly over both), beside the SQLite figures.
 const seconds = 4;
+// A quiet p99 is a few milliseconds, so one short run says little: quiet and busy runs
+// alternate, each busy one compared with the quiet one just before it, and the median of
+// these rounds is the figure.
+const rounds = 5;
+const phase = 2;
 const once = { iterations: 1, time: 0, warmupIterations: 0, warmupTime: 0 } as const;
 // Vitest may still call a bench more than once; each figure is measured a single time.
 const measured = new Map<string, Promise<void>>();
@@ -40,10 +46,6 @@ interface Setup {
   processes: ServiceChild[];
   account: BenchAccount;
 }
-interface Figure {
-  rps: number;
-  p99: number;
-}
 const rows = new Map<string, { floor: Figure; list: Figure }>();
 const postgres = new Map<string, Setup>();
 const started: ServiceChild[] = [];
@@ -54,6 +56,7 @@ function auth(account: BenchAccount, extra: Record<string, string> = {}) {
   return { Authorization: `Bearer ${account.token}`, "Accept-Encoding": "gzip, br", ...extra };
 }
 
+const ms = (n: number) => `${n.toFixed(2)} ms`;
 const trivialPath = "/api/v1/not-an-endpoint";
 const listPath = "/api/v1/items?draft=false";
 
@@ -68,7 +71,7 @@ async function loadSetup(setup: Setup, path: string, duration = seconds): Promis
   const share = (n: number) => Math.max(1, Math.floor(n / setup.processes.length));
   const results = await Promise.all(
     setup.processes.map((p) =>
-      load({
+      loadWithLatency({
         url: `${p.url}${path}`,
         headers: auth(setup.account),
         connections: share(10),
@@ -78,8 +81,8 @@ async function loadSetup(setup: Setup, path: string, duration = seconds): Promis
     ),
   );
   return {
-    rps: results.reduce((sum, r) => sum + r.requests.average, 0),
-    p99: Math.max(...results.map((r) => r.latency.p99)),
+    rps: results.reduce((sum, r) => sum + r.rps, 0),
+    p99: Math.max(...results.map((r) => r.p99)),
   };
 }
 
@@ -137,23 +140,65 @@ function raw(path: string, headers: Record<string, string>) {
   );
 }
 
-/** The busy user: change one piece, then refetch the whole list, as fast as one client can. */
-function busyUser(until: number) {
-  return (async () => {
-    let rounds = 0;
-    while (Date.now() < until) {
-      const id = big.ids[rounds % big.ids.length]!;
-      await fetch(`${service.url}/api/v1/items/${id}`, {
+/**
+ * The busy user: change one piece, then refetch the whole list, as fast as one client can,
+ * until stopped. Answers the rounds done and the seconds they took.
+ */
+function busyUser() {
+  let stopped = false;
+  const started = performance.now();
+  const done = (async () => {
+    let count = 0;
+    while (!stopped) {
+      const id = big.ids[count % big.ids.length]!;
+      const patch = await fetch(`${service.url}/api/v1/items/${id}`, {
         method: "PATCH",
         headers: { ...auth(big), "Content-Type": "application/json" },
-        body: JSON.stringify({ favorite: rounds % 2 === 0 }),
+        body: JSON.stringify({ favorite: count % 2 === 0 }),
       });
+      if (!patch.ok) throw new Error(`PATCH ${id}: ${patch.status}`);
+      await patch.arrayBuffer();
       const res = await fetch(`${service.url}${listPath}`, { headers: auth(big) });
+      if (!res.ok) throw new Error(`GET the 5,000: ${res.status}`);
       await res.arrayBuffer();
-      rounds += 1;
+      count += 1;
     }
-    return rounds;
+    return { count, elapsed: (performance.now() - started) / 1000 };
   })();
+  return {
+    stop() {
+      stopped = true;
+      return done;
+    },
+  };
+}
+
+/** Another user's load on one path for one phase. */
+function phaseLoad(path: string) {
+  return loadWithLatency({
+    url: `${service.url}${path}`,
+    headers: auth(small),
+    connections: 10,
+    workers: 4,
+    duration: phase,
+  });
+}
+
+interface BusyRound {
+  quiet: { trivial: Figure; list: Figure };
+  busy: { trivial: Figure; list: Figure };
+  rounds: number;
+  elapsed: number;
+}
+
+/** Quiet, then the same loads while the busy user runs (in its steady state). */
+async function busyRound(): Promise<BusyRound> {
+  const quiet = { trivial: await phaseLoad(trivialPath), list: await phaseLoad(listPath) };
+  const busy = busyUser();
+  await new Promise((resolve) => setTimeout(resolve, 300));
+  const loaded = { trivial: await phaseLoad(trivialPath), list: await phaseLoad(listPath) };
+  const { count, elapsed } = await busy.stop();
+  return { quiet, busy: loaded, rounds: count, elapsed };
 }
 
 beforeAll(async () => {
@@ -170,10 +215,10 @@ function row(name: string) {
   if (!figures) return `    ${name}: not measured`;
   const { floor, list } = figures;
   return (
-    `    ${name}: ${Math.round(list.rps)} req/s, p99 ${list.p99} ms; ` +
-    `floor ${Math.round(floor.rps)} req/s, p99 ${floor.p99} ms; ` +
+    `    ${name}: ${Math.round(list.rps)} req/s, p99 ${ms(list.p99)}; ` +
+    `floor ${Math.round(floor.rps)} req/s, p99 ${ms(floor.p99)}; ` +
     `${(list.rps / floor.rps).toFixed(2)} of the floor's rate, ` +
-    `p99 ${(list.p99 / Math.max(floor.p99, 1)).toFixed(1)} × the floor's`
+    `p99 ${(list.p99 / floor.p99).toFixed(1)} × the floor's`
   );
 }
 
@@ -195,33 +240,35 @@ afterAll(() => {
 
 describe("service on loopback", () => {
   measureOnce("quiet: a trivial endpoint and another user's list of 500 pieces", async () => {
-    const { floor: trivial, list } = await measureRow("SQLite", {
-      processes: [service],
-      account: small,
+    const done: BusyRound[] = [];
+    for (let i = 0; i < rounds; i++) done.push(await busyRound());
+    const of = (pick: (r: BusyRound) => number) => median(done.map(pick));
+    const figure = (pick: (r: BusyRound) => Figure) => ({
+      rps: of((r) => pick(r).rps),
+      p99: of((r) => pick(r).p99),
     });
+    const quiet = { trivial: figure((r) => r.quiet.trivial), list: figure((r) => r.quiet.list) };
+    const busy = { trivial: figure((r) => r.busy.trivial), list: figure((r) => r.busy.list) };
+    // The quiet medians are the SQLite row of the side table as well.
+    rows.set("SQLite", { floor: quiet.trivial, list: quiet.list });
+    const ratios = (kind: "trivial" | "list") =>
+      done.map((r) => r.busy[kind].p99 / r.quiet[kind].p99);
+    const ratio = (kind: "trivial" | "list") =>
+      `${median(ratios(kind)).toFixed(2)} × quiet; rounds: ${ratios(kind)
+        .map((x) => x.toFixed(2))
+        .join(", ")}`;
+    const pace = done.reduce((n, r) => n + r.rounds, 0) / done.reduce((n, r) => n + r.elapsed, 0);
     lines.push(
-      `  trivial endpoint, quiet: ${Math.round(trivial.rps)} req/s, p99 ${trivial.p99} ms`,
-      `  GET /items of 500 pieces, quiet: ${Math.round(list.rps)} req/s, p99 ${list.p99} ms ` +
-        `(${(list.rps / trivial.rps).toFixed(2)} of the trivial endpoint's rate)`,
-    );
-    // While one user changes a piece and refetches 5,000 in a loop, the others wait on them.
-    const until = Date.now() + seconds * 1000;
-    const busy = busyUser(until + 500);
-    const [trivialBusy, listBusy] = [
-      await load({
-        url: `${service.url}${trivialPath}`,
-        headers: auth(small),
-        duration: seconds / 2,
-      }),
-      await load({ url: `${service.url}${listPath}`, headers: auth(small), duration: seconds / 2 }),
-    ];
-    const rounds = await busy;
-    lines.push(
-      `  while one user changes and refetches 5,000 pieces (${(rounds / (seconds + 0.5)).toFixed(1)} rounds/s):`,
-      `    trivial endpoint: ${Math.round(trivialBusy.requests.average)} req/s, p99 ${trivialBusy.latency.p99} ms ` +
-        `(${(trivialBusy.latency.p99 / Math.max(trivial.p99, 1)).toFixed(1)} × quiet)`,
-      `    another user's GET /items: p99 ${listBusy.latency.p99} ms ` +
-        `(${(listBusy.latency.p99 / Math.max(list.p99, 1)).toFixed(1)} × quiet)`,
+      `  medians of ${rounds} rounds, each ${phase} s quiet then ${phase} s busy per endpoint; ` +
+        "p99 of every answer's time, unrounded:",
+      `  trivial endpoint, quiet: ${Math.round(quiet.trivial.rps)} req/s, p99 ${ms(quiet.trivial.p99)}`,
+      `  GET /items of 500 pieces, quiet: ${Math.round(quiet.list.rps)} req/s, p99 ${ms(quiet.list.p99)} ` +
+        `(${(quiet.list.rps / quiet.trivial.rps).toFixed(2)} of the trivial endpoint's rate)`,
+      `  while one user changes and refetches 5,000 pieces (${pace.toFixed(1)} rounds/s):`,
+      `    trivial endpoint: ${Math.round(busy.trivial.rps)} req/s, p99 ${ms(busy.trivial.p99)} ` +
+        `(${ratio("trivial")})`,
+      `    another user's GET /items: ${Math.round(busy.list.rps)} req/s, p99 ${ms(busy.list.p99)} ` +
+        `(${ratio("list")})`,
     );
   });
 

@@ -1,21 +1,89 @@
-import { promisify } from "node:util";
 import zlib from "node:zlib";
 import type { MiddlewareHandler } from "hono";
 import { pickEncoding } from "../static/static-files";
-
-const brotli = promisify(zlib.brotliCompress);
-const gzip = promisify(zlib.gzip);
 
 /** Below this an answer is sent as it is: compressing it would save nothing worth the work. */
 const threshold = 1024;
 
 export type AnswerEncoding = "br" | "gzip";
 
-/** The bytes in an encoding, made on zlib's own threads so the event loop stays free. */
-export function compressBody(raw: Buffer, encoding: AnswerEncoding): Promise<Buffer> {
+/**
+ * Each part handed to zlib's threads costs a turn of the event loop, so short parts are
+ * joined until they reach this size; longer ones go as they are, never copied.
+ */
+const piece = 64 * 1024;
+
+function compressor(encoding: AnswerEncoding, size: number): zlib.BrotliCompress | zlib.Gzip {
+  // Output chunks sized to the answer: few for a long one, no large buffer for a short one.
+  const chunkSize = Math.min(256 * 1024, Math.max(16 * 1024, size >> 3));
   return encoding === "br"
-    ? brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } })
-    : gzip(raw, { level: 6 });
+    ? zlib.createBrotliCompress({
+        chunkSize,
+        params: {
+          [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
+          [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+        },
+      })
+    : zlib.createGzip({ level: 6, chunkSize });
+}
+
+/** The parts with runs of short ones joined into pieces of about `piece` bytes. */
+function* pieces(parts: readonly Uint8Array[]): Generator<Uint8Array> {
+  let pending: Uint8Array[] = [];
+  let size = 0;
+  const joined = () => {
+    const bytes = pending.length === 1 ? pending[0]! : Buffer.concat(pending, size);
+    pending = [];
+    size = 0;
+    return bytes;
+  };
+  for (const part of parts) {
+    if (part.length >= piece) {
+      if (size > 0) yield joined();
+      yield part;
+      continue;
+    }
+    pending.push(part);
+    size += part.length;
+    if (size >= piece) yield joined();
+  }
+  if (size > 0) yield joined();
+}
+
+/**
+ * The parts, one after the other, in an encoding, made on zlib's own threads. A long answer
+ * kept in parts is fed a part at a time, each once zlib has taken the one before, so it is
+ * never copied whole on the event loop.
+ */
+export function compressParts(
+  parts: readonly Uint8Array[],
+  encoding: AnswerEncoding,
+): Promise<Buffer> {
+  const stream = compressor(
+    encoding,
+    parts.reduce((n, part) => n + part.length, 0),
+  );
+  return new Promise((resolve, reject) => {
+    const out: Buffer[] = [];
+    stream.on("data", (chunk: Buffer) => out.push(chunk));
+    stream.on("end", () => resolve(Buffer.concat(out)));
+    stream.on("error", reject);
+    const next = pieces(parts);
+    const feed = () => {
+      for (let bytes = next.next(); !bytes.done; bytes = next.next()) {
+        if (!stream.write(bytes.value)) {
+          stream.once("drain", feed);
+          return;
+        }
+      }
+      stream.end();
+    };
+    feed();
+  });
+}
+
+export function compressBody(raw: Buffer, encoding: AnswerEncoding): Promise<Buffer> {
+  return compressParts([raw], encoding);
 }
 
 /**

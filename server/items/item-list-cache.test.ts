@@ -13,13 +13,18 @@ const names = (body: Buffer) =>
     (i) => `${i.id}:${i.name}`,
   );
 
-function cache(maxBytes = 1_000_000, maxAgeMs = 60_000) {
-  return new ItemListCache(items(), clock, {
-    maxAgeMs,
-    maxBytes,
-    present: (text) => text,
-    epoch: () => 1,
-  });
+function cache(maxBytes = 1_000_000, maxAgeMs = 60_000, present = (text: string) => text) {
+  return new ItemListCache(items(), clock, { maxAgeMs, maxBytes, present, epoch: () => 1 });
+}
+
+/** Presents a row as it is, after holding the event loop a while as signing links can. */
+function slowPresent(ms: number, each: (text: string) => void = () => {}) {
+  return (text: string) => {
+    const until = performance.now() + ms;
+    while (performance.now() < until) {}
+    each(text);
+    return text;
+  };
 }
 
 describe("ItemListCache", () => {
@@ -41,6 +46,122 @@ describe("ItemListCache", () => {
     expect(next.etag).not.toBe(first.etag);
     expect(rows).not.toHaveBeenCalled();
     expect(rowsOf.mock.calls[0]?.[1]).toEqual(["a", "c", "b"]);
+  });
+
+  it("answers after many changes just what a fresh read answers, validator too", async () => {
+    // Enough rows for several blocks, so changes land inside blocks, between them and at ends.
+    for (let i = 0; i < 200; i++) await items().insert("u1", piece(`p${i}`, i % 50));
+    for (let i = 0; i < 30; i++) {
+      await items().insert("u1", { ...piece(`d${i}`, i % 7), isDraft: true });
+    }
+    const lists = cache(Number.POSITIVE_INFINITY);
+    await lists.get("u1", false);
+    await lists.get("u1", true);
+    const rows = vi.spyOn(items(), "rows");
+    let seed = 7;
+    const pick = (n: number) => {
+      seed = (seed * 48271) % 2147483647;
+      return seed % n;
+    };
+    let added = 0;
+    for (let round = 0; round < 6; round++) {
+      for (let k = 0; k < 12; k++) {
+        const id = pick(2) ? `p${pick(200)}` : `d${pick(30)}`;
+        const change = pick(5);
+        if (change === 0) await items().delete("u1", id);
+        else if (change === 1) await items().insert("u1", piece(`n${added++}`, pick(60)));
+        else if (change === 2)
+          await items().update("u1", id, (m) => ({ ...m, isDraft: !m.isDraft }));
+        else if (change === 3)
+          await items().update("u1", id, (m) => ({ ...m, createdAt: pick(60) }));
+        else await items().update("u1", id, (m) => ({ ...m, name: `v${round}-${k}` }));
+      }
+      const fresh = cache(Number.POSITIVE_INFINITY);
+      for (const drafts of [false, true]) {
+        const patched = await lists.get("u1", drafts);
+        const read = await fresh.get("u1", drafts);
+        expect(patched.body.toString()).toBe(read.body.toString());
+        expect(patched.etag).toBe(read.etag);
+      }
+    }
+    // Only the fresh caches read whole lists.
+    expect(rows).toHaveBeenCalledTimes(6);
+  });
+
+  it("answers requests that arrive together after a change as one request would", async () => {
+    for (let i = 0; i < 5; i++) await items().insert("u1", piece(`p${i}`, i));
+    await items().insert("u1", { ...piece("d0", 0), isDraft: true });
+    const lists = cache();
+    await lists.get("u1", false);
+    await items().update("u1", "p2", (m) => ({ ...m, name: "فستان" }));
+    await items().update("u1", "d0", (m) => ({ ...m, isDraft: false }));
+    // The app asks for its pieces and drafts at once; a second tab asks again.
+    const answers = await Promise.all([
+      lists.get("u1", false),
+      lists.get("u1", true),
+      lists.get("u1", false),
+    ]);
+    const fresh = cache();
+    const expected = ["p4:قميص", "p3:قميص", "p2:فستان", "p1:قميص", "d0:قميص", "p0:قميص"];
+    expect(names((await fresh.get("u1", false)).body)).toEqual(expected);
+    expect(answers.map((a) => names(a.body))).toEqual([expected, [], expected]);
+    expect(names((await lists.get("u1", false)).body)).toEqual(expected);
+  });
+
+  describe("reading a whole closet", () => {
+    it("reads it once for requests that arrive together", async () => {
+      for (let i = 0; i < 30; i++) await items().insert("u1", piece(`p${i}`, i));
+      await items().insert("u1", { ...piece("d0", 0), isDraft: true });
+      const lists = cache(Number.POSITIVE_INFINITY, 60_000, slowPresent(0.1));
+      const rows = vi.spyOn(items(), "rows");
+      const [pieces, drafts, again] = await Promise.all([
+        lists.get("u1", false),
+        lists.get("u1", true),
+        lists.get("u1", false),
+      ]);
+      expect(rows).toHaveBeenCalledTimes(1);
+      expect(names(pieces.body)).toHaveLength(30);
+      expect(names(drafts.body)).toEqual(["d0:قميص"]);
+      expect(again).toBe(pieces);
+    });
+
+    it("lets other work run while it reads a long one", async () => {
+      for (let i = 0; i < 100; i++) await items().insert("u1", piece(`p${i}`, i));
+      // A fifth of a millisecond a row: 100 rows hold the loop ten times its longest slice.
+      const lists = cache(Number.POSITIVE_INFINITY, 60_000, slowPresent(0.2));
+      let ranBetween = 0;
+      let reading = true;
+      const other = () => {
+        if (!reading) return;
+        ranBetween++;
+        setImmediate(other);
+      };
+      const answer = lists.get("u1", false).finally(() => {
+        reading = false;
+      });
+      setImmediate(other);
+      expect(names((await answer).body)).toHaveLength(100);
+      expect(ranBetween).toBeGreaterThan(1);
+    });
+
+    it("keeps nothing read before a change that landed while it was read", async () => {
+      for (let i = 0; i < 100; i++) await items().insert("u1", piece(`p${i}`, i));
+      let change: Promise<unknown> | null = null;
+      const lists = cache(
+        Number.POSITIVE_INFINITY,
+        60_000,
+        slowPresent(0.05, (text) => {
+          if (!change && text.includes('"p50"')) {
+            change = items().update("u1", "p10", (m) => ({ ...m, name: "فستان" }));
+          }
+        }),
+      );
+      await lists.get("u1", false);
+      await change;
+      const next = names((await lists.get("u1", false)).body);
+      expect(next).toContain("p10:فستان");
+      expect(next).toEqual(names((await cache().get("u1", false)).body));
+    });
   });
 
   it("reads the whole list again after another process on the same database changed it", async () => {

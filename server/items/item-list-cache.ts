@@ -1,16 +1,13 @@
 import { createHash } from "node:crypto";
+import { setImmediate as nextTurn } from "node:timers/promises";
 import type { Clock } from "../clock";
-import { type AnswerEncoding, compressBody } from "../http/compress-answers";
+import type { AnswerEncoding } from "../http/compress-answers";
 import type { ItemRow, ItemStore } from "./item-store";
+import { ListAnswer } from "./list-answer";
+import { type ListRow, RowBlocks } from "./row-blocks";
 
 export type ListEncoding = AnswerEncoding;
-
-/** One list answer: its bytes, its validator, and its compressed forms once asked for. */
-export interface ListAnswer {
-  readonly body: Buffer;
-  readonly etag: string;
-  encoded(encoding: ListEncoding): Promise<Buffer>;
-}
+export type { ListAnswer };
 
 export interface ItemListCacheOptions {
   /** An entry is dropped this long after it was read from the database, read since or not. */
@@ -23,22 +20,42 @@ export interface ItemListCacheOptions {
   epoch(): number;
 }
 
-interface Row {
+interface Row extends ListRow {
   draft: boolean;
-  createdAt: number;
-  /** The row in its answer form, encoded once. */
-  bytes: Buffer;
-  /** A digest of `bytes`, so a list's validator is made without hashing the whole list. */
-  digest: Buffer;
+}
+
+type Kind = "pieces" | "drafts";
+
+/** Work in slices of the event loop's time, other requests running between them. */
+class Slices {
+  private start = performance.now();
+
+  /** Whether this slice has held the loop for its time (2 ms). */
+  get due(): boolean {
+    return performance.now() - this.start >= 2;
+  }
+
+  async next(): Promise<void> {
+    await nextTurn();
+    this.start = performance.now();
+  }
+}
+
+interface Lists {
+  pieces: RowBlocks;
+  drafts: RowBlocks;
 }
 
 interface Entry {
   rows: Map<string, Row>;
+  lists: Lists;
   /** Ids changed since the rows were read: read again before the next answer. */
   stale: Set<string>;
-  answers: { pieces?: Answer; drafts?: Answer };
+  answers: { pieces?: ListAnswer; drafts?: ListAnswer };
   readAt: number;
   epoch: number;
+  /** What the rows hold, counted as they come and go rather than summed per answer. */
+  rowBytes: number;
   bytes: number;
   /** The user's item version in the database when the rows were read. */
   dbVersion: number;
@@ -46,25 +63,31 @@ interface Entry {
   localChanges: number;
 }
 
-interface Answer extends ListAnswer {
-  /** Lengths of the compressed forms made so far. */
-  readonly sizes: Map<ListEncoding, number>;
+/** Pieces newest first, drafts oldest first; ties by id, as the database orders them. */
+const byId = (a: ListRow, b: ListRow) => (a.id < b.id ? -1 : a.id > b.id ? 1 : 0);
+const newestFirst = (a: ListRow, b: ListRow) => b.createdAt - a.createdAt || byId(a, b);
+const oldestFirst = (a: ListRow, b: ListRow) => a.createdAt - b.createdAt || byId(a, b);
+
+function listsOf(rows: Row[]): Lists {
+  const pieces = rows.filter((r) => !r.draft);
+  const drafts = rows.filter((r) => r.draft);
+  return { pieces: new RowBlocks(newestFirst, pieces), drafts: new RowBlocks(oldestFirst, drafts) };
 }
 
-const open = Buffer.from('{"items":[');
-const comma = Buffer.from(",");
-const close = Buffer.from("]}");
+const listOf = (lists: Lists, row: Row) => (row.draft ? lists.drafts : lists.pieces);
+const costOf = (row: Row) => row.bytes.length + row.digest.length + 96;
 
 /**
  * Item-list answers per user, with the rows they are made of. A change of some pieces reads
- * only those rows again and joins the answer from bytes kept in answer form, so no list
- * request parses or re-signs the whole closet. A change made by another process on the same
+ * only those rows again and puts them in place among blocks kept joined in answer form, so no
+ * list request parses, re-signs, sorts or joins the whole closet. A change made by another process on the same
  * database shows as an item version this process did not account for, and drops the entry.
  * Entries are bounded in bytes and expire by time, read or not (a timer sweeps them).
  */
 export class ItemListCache {
   private readonly entries = new Map<string, Entry>();
   private readonly versions = new Map<string, number>();
+  private readonly filling = new Map<string, Promise<ListAnswer>>();
   private total = 0;
 
   constructor(
@@ -109,42 +132,77 @@ export class ItemListCache {
       this.drop(userId);
       entry = undefined;
     }
-    if (entry) {
-      this.touch(userId, entry);
-      const ready = entry.answers[kind];
-      if (ready) return ready;
-    }
     const version = this.versions.get(userId) ?? 0;
-    const fresh = !entry;
-    const read = entry
-      ? await this.store.rowsOf(userId, [...entry.stale])
-      : await this.store.rows(userId);
-    if ((this.versions.get(userId) ?? 0) !== version || this.entries.get(userId) !== entry) {
-      // Something changed while the rows were read: answer from a full read, keep nothing.
-      this.drop(userId);
-      return this.answer(this.rowsFrom(await this.store.rows(userId)), drafts, () => {});
+    if (!entry) {
+      // One whole read of a closet at a time: requests arriving meanwhile wait for it.
+      const pending = this.filling.get(userId);
+      if (pending) {
+        await pending.catch(() => {});
+        return this.get(userId, drafts);
+      }
+      const fill = this.fill(userId, kind, { epoch, dbVersion, version });
+      this.filling.set(userId, fill);
+      try {
+        return await fill;
+      } finally {
+        this.filling.delete(userId);
+      }
     }
-    if (fresh || !entry) {
-      entry = {
-        rows: this.rowsFrom(read),
-        stale: new Set(),
-        answers: {},
-        readAt: this.clock.now(),
-        epoch,
-        bytes: 0,
-        dbVersion,
-        localChanges: 0,
-      };
-      this.entries.set(userId, entry);
-    } else {
-      for (const id of entry.stale) entry.rows.delete(id);
-      for (const [id, row] of this.rowsFrom(read)) entry.rows.set(id, row);
-      entry.stale.clear();
-      entry.dbVersion = dbVersion;
-      entry.localChanges = 0;
-    }
-    const kept = entry;
-    const answer = this.answer(entry.rows, drafts, () => this.recount(userId, kept));
+    this.touch(userId, entry);
+    const ready = entry.answers[kind];
+    if (ready) return ready;
+    const read = await this.store.rowsOf(userId, [...entry.stale]);
+    if (this.changedSince(userId, version, entry)) return this.unkept(userId, kind);
+    this.refresh(
+      entry,
+      read.map((r) => this.rowFrom(r)),
+    );
+    entry.dbVersion = dbVersion;
+    entry.localChanges = 0;
+    return this.answer(userId, entry, kind);
+  }
+
+  /** A whole closet read, kept unless something changed while it was read. */
+  private async fill(
+    userId: string,
+    kind: Kind,
+    read: { epoch: number; dbVersion: number; version: number },
+  ): Promise<ListAnswer> {
+    const { rows, lists } = await this.build(await this.store.rows(userId));
+    if (this.changedSince(userId, read.version, undefined)) return this.unkept(userId, kind);
+    const entry: Entry = {
+      rows: new Map(rows.map((r) => [r.id, r])),
+      lists,
+      stale: new Set(),
+      answers: {},
+      readAt: this.clock.now(),
+      epoch: read.epoch,
+      rowBytes: rows.reduce((n, r) => n + costOf(r), 0),
+      bytes: 0,
+      dbVersion: read.dbVersion,
+      localChanges: 0,
+    };
+    this.entries.set(userId, entry);
+    return this.answer(userId, entry, kind);
+  }
+
+  /** Something changed while the rows were read: answer from a full read, keep nothing. */
+  private async unkept(userId: string, kind: Kind): Promise<ListAnswer> {
+    this.drop(userId);
+    const { lists } = await this.build(await this.store.rows(userId));
+    return new ListAnswer(lists[kind].joined());
+  }
+
+  private changedSince(userId: string, version: number, entry: Entry | undefined): boolean {
+    return (this.versions.get(userId) ?? 0) !== version || this.entries.get(userId) !== entry;
+  }
+
+  /**
+   * The answer from the entry as it is now. Called in the same turn as the check that
+   * nothing changed since the rows were read, so no change can fall in between.
+   */
+  private answer(userId: string, entry: Entry, kind: Kind): ListAnswer {
+    const answer = new ListAnswer(entry.lists[kind].joined(), () => this.recount(userId, entry));
     this.setAnswers(entry, { ...entry.answers, [kind]: answer });
     this.fit(userId);
     return answer;
@@ -161,61 +219,56 @@ export class ItemListCache {
     return this.clock.now() - entry.readAt >= this.options.maxAgeMs;
   }
 
-  private rowsFrom(read: ItemRow[]): Map<string, Row> {
-    const rows = new Map<string, Row>();
-    for (const r of read) {
-      const bytes = Buffer.from(this.options.present(r.data));
-      rows.set(r.id, {
-        draft: r.is_draft === 1,
-        createdAt: r.created_at,
-        bytes,
-        digest: createHash("sha1").update(bytes).digest(),
-      });
-    }
-    return rows;
+  private rowFrom(r: ItemRow): Row {
+    const bytes = Buffer.from(this.options.present(r.data));
+    return {
+      id: r.id,
+      draft: r.is_draft === 1,
+      createdAt: r.created_at,
+      bytes,
+      digest: createHash("sha1").update(bytes).digest(),
+    };
   }
 
-  /** Pieces newest first, drafts oldest first; ties by id, as the database orders them. */
-  private answer(rows: Map<string, Row>, drafts: boolean, onEncoded: () => void): Answer {
-    const chosen = [...rows].filter(([, r]) => r.draft === drafts);
-    chosen.sort(([ia, a], [ib, b]) => {
-      if (a.createdAt !== b.createdAt) {
-        return drafts ? a.createdAt - b.createdAt : b.createdAt - a.createdAt;
-      }
-      return ia < ib ? -1 : ia > ib ? 1 : 0;
-    });
-    const parts: Buffer[] = [open];
-    const hash = createHash("sha1");
-    chosen.forEach(([, r], i) => {
-      if (i > 0) parts.push(comma);
-      parts.push(r.bytes);
-      hash.update(r.digest);
-    });
-    parts.push(close);
-    const body = Buffer.concat(parts);
-    const forms = new Map<ListEncoding, Promise<Buffer>>();
-    const sizes = new Map<ListEncoding, number>();
-    return {
-      body,
-      // A strong validator from the rows' bytes in their order, so it holds across restarts.
-      etag: `"${hash.digest("base64url")}"`,
-      sizes,
-      encoded(encoding) {
-        let form = forms.get(encoding);
-        if (!form) {
-          form = compressBody(body, encoding);
-          forms.set(encoding, form);
-          form.then(
-            (b) => {
-              sizes.set(encoding, b.length);
-              onEncoded();
-            },
-            () => forms.delete(encoding),
-          );
-        }
-        return form;
-      },
-    };
+  /**
+   * A whole closet in answer form and in joined blocks, made in slices of the event loop's
+   * time: a long one would otherwise hold every other request for tens of milliseconds.
+   */
+  private async build(read: ItemRow[]): Promise<{ rows: Row[]; lists: Lists }> {
+    const slices = new Slices();
+    const rows: Row[] = [];
+    for (const r of read) {
+      rows.push(this.rowFrom(r));
+      if (slices.due) await slices.next();
+    }
+    const lists = listsOf(rows);
+    for (const list of [lists.pieces, lists.drafts]) {
+      while (list.joinNext()) if (slices.due) await slices.next();
+    }
+    return { rows, lists };
+  }
+
+  /**
+   * Puts the rows read again in place of the stale ones (a stale id not read was deleted).
+   * Requests that read the same stale rows at once each put them in place: a row read
+   * replaces whatever the entry holds under its id, stale still or not.
+   */
+  private refresh(entry: Entry, read: Row[]): void {
+    for (const id of [...entry.stale, ...read.map((r) => r.id)]) this.forget(entry, id);
+    for (const row of read) {
+      entry.rows.set(row.id, row);
+      listOf(entry.lists, row).add(row);
+      entry.rowBytes += costOf(row);
+    }
+    entry.stale.clear();
+  }
+
+  private forget(entry: Entry, id: string): void {
+    const old = entry.rows.get(id);
+    if (!old) return;
+    listOf(entry.lists, old).remove(old);
+    entry.rows.delete(id);
+    entry.rowBytes -= costOf(old);
   }
 
   private setAnswers(entry: Entry, answers: Entry["answers"]): void {
@@ -255,12 +308,6 @@ export class ItemListCache {
 }
 
 function sizeOf(entry: Entry): number {
-  let bytes = 0;
-  for (const row of entry.rows.values()) bytes += row.bytes.length + row.digest.length + 96;
-  for (const answer of [entry.answers.pieces, entry.answers.drafts]) {
-    if (!answer) continue;
-    bytes += answer.body.length;
-    for (const size of answer.sizes.values()) bytes += size;
-  }
-  return bytes;
+  const { pieces, drafts } = entry.answers;
+  return entry.rowBytes + (pieces?.heldBytes ?? 0) + (drafts?.heldBytes ?? 0);
 }

@@ -45,12 +45,11 @@ export function itemRoutes(deps: ItemRouteDeps): Hono<AppEnv> {
     }
     headers["Content-Type"] = "application/json; charset=UTF-8";
     const encoding = pickEncoding(c.req.header("Accept-Encoding"));
-    let body = answer.body;
-    if (encoding && body.length > 1024) {
-      body = await answer.encoded(encoding);
+    if (encoding && answer.length > 1024) {
       headers["Content-Encoding"] = encoding;
+      return c.body((await answer.encoded(encoding)) as Uint8Array<ArrayBuffer>, 200, headers);
     }
-    return c.body(body as Uint8Array<ArrayBuffer>, 200, headers);
+    return c.body(answer.body as Uint8Array<ArrayBuffer>, 200, headers);
   });
 
   app.post("/worn", async (c) => {

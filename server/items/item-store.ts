@@ -35,7 +35,10 @@ export class ItemStore implements OwnedRows {
 
   constructor(private readonly db: Kysely<Database>) {}
 
-  /** Called after every change of a user's items (for caches of what was read). */
+  /**
+   * Called after every change of a user's items (for caches of what was read), once for each
+   * time the item version was raised.
+   */
   onChange(listener: ItemChangeListener): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -186,10 +189,11 @@ export class ItemStore implements OwnedRows {
         changes++;
       }
       if (changes > 0) await this.bumpVersion(tx, userId);
-      return out;
+      return { out, changes };
     });
-    this.changed(userId, ids);
-    return result;
+    // Listeners count each notice as one raised version: nothing changed, nothing to tell.
+    if (result.changes > 0) this.changed(userId, ids);
+    return result.out;
   }
 
   async delete(userId: string, id: string): Promise<boolean> {
@@ -203,7 +207,7 @@ export class ItemStore implements OwnedRows {
       if (gone) await this.bumpVersion(tx, userId);
       return gone;
     });
-    this.changed(userId, [id]);
+    if (deleted) this.changed(userId, [id]);
     return deleted;
   }
 
