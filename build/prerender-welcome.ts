@@ -97,7 +97,6 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
   let config: ResolvedConfig;
   return {
     name: "vestano-prerender-welcome",
-    apply: "build",
     configResolved(resolved) {
       config = resolved;
     },
@@ -105,7 +104,14 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
       order: "post",
       async handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return html;
+        // The dev server has no welcome page built in; the start script still gives the
+        // page its saved appearance, as the first module the page runs.
+        if (!bundle) {
+          return html.replace(
+            /<body([^>]*)>/,
+            `<body$1><script type="module" src="${options.start}"></script>`,
+          );
+        }
         const [pages, start] = await Promise.all([
           renderMarkup(config, options),
           bundleStart(config, options.start),

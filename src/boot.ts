@@ -1,6 +1,4 @@
-import { applySavedAppearance } from "./app/saved-settings";
 import { afterNextPaint } from "./platform/after-next-paint";
-import { systemPrefersDark } from "./platform/color-scheme";
 import { textDirection } from "./platform/page-language";
 import { dropPrerenderedScreen } from "./platform/prerendered-screen";
 import { yieldToMain } from "./platform/yield-to-main";
@@ -34,13 +32,8 @@ function showLoadFailure(): void {
   splash.append(note, retry);
 }
 
-try {
-  const storage = window.localStorage;
-  applySavedAppearance({ getString: (key) => storage.getItem(key) }, systemPrefersDark());
-} catch {
-  // storage blocked: the page's defaults stand until the app starts
-}
-
+// The saved language and theme were given to the page by its start script, before its
+// first paint.
 // The page's own splash reaches the screen before the app is fetched and
 // run, so a phone shows it at once instead of a blank page while the app's
 // script downloads and starts. React is started on its own first: started
