@@ -7,3 +7,4 @@ export { LocalStylist } from "./local-stylist";
 export { ResolvedLook } from "./resolved-look";
 export { StyleContext, type StyleContextInit } from "./style-context";
 export { returnedPiece, wornPiece } from "./wear-rule";
+export { isolated, withoutIsolates } from "./isolate";
