@@ -107,7 +107,7 @@ describe("ApiWardrobeRepository drafts", () => {
       false,
       "ready",
     ]);
-    expect(backend._localBytes.has("d1")).toBe(false);
+    expect(backend.localBytes.has("d1")).toBe(false);
   });
 });
 

@@ -20,8 +20,8 @@ function setup(options: { stored?: unknown; emitErrors?: boolean; signedIn?: boo
     store,
     signedIn: options.signedIn ?? true,
     offlineKey: (name) => `vst.offline.v1.u1.${name}`,
-    _noteOnline: () => notes.push("online"),
-    _noteOffline: () => notes.push("offline"),
+    noteOnline: () => notes.push("online"),
+    noteOffline: () => notes.push("offline"),
   };
   const fetch = vi.fn<() => Promise<string[]>>();
   const resource = new CachedResource<string[]>(host, {
