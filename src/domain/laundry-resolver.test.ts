@@ -9,7 +9,7 @@ import {
   SeasonValues,
 } from "../data/models";
 import { resolveLook, similarity } from "./laundry-resolver";
-import { piece } from "./test-pieces";
+import { piece } from "./pieces.testing";
 
 const dirty = { status: ItemStatus.laundry };
 const shirt = (id: string, init = {}) => piece(id, { category: ItemCategory.tops, ...init });

@@ -13,8 +13,8 @@ import {
   SeasonValues,
 } from "../data/models";
 import { LocalStylist } from "./local-stylist";
+import { piece } from "./pieces.testing";
 import { StyleContext } from "./style-context";
-import { piece } from "./test-pieces";
 
 const ctx = (occasion: Occasion, tempC?: number, language = "en") =>
   new StyleContext({ occasion, language, tempC });

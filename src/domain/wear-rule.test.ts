@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ItemCategory, ItemCategoryValues, ItemStatus, isWashable } from "../data/models";
-import { piece } from "./test-pieces";
+import { piece } from "./pieces.testing";
 import { returnedPiece, wornPiece } from "./wear-rule";
 
 const now = new Date(2026, 2, 10, 9, 30);

@@ -1,10 +1,10 @@
+import { debugLog, errorText } from "../../platform/debug-log";
 import type { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
 import type { Stream } from "../repositories/stream";
 import type { ApiClient } from "./api-client";
-import { debugLog, errorText } from "./debug-log";
 import { failureFor } from "./failure-for";
 import type { JsonObject } from "./json";
 

@@ -1,9 +1,9 @@
 import { API_BASE_URL, API_TIMEOUT_MS, API_UPLOAD_TIMEOUT_MS } from "../../core/config/api";
+import { debugLog, errorText } from "../../platform/debug-log";
 import type { SessionChannel, SessionMessage } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
-import { debugLog, errorText } from "./debug-log";
 import { isJsonObject, type JsonObject } from "./json";
 import { REFRESH_TOKEN_KEY, type SecureTokenStorage, USER_KEY } from "./secure-token-storage";
 

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { CACHE_RETRY_MS } from "../../core/config/api";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { ApiException } from "../repositories/api-exception";
+import { collect } from "./backend.testing";
 import { CachedResource, type ResourceHost } from "./cached-resource";
+import { settle, testClockForEachTest } from "./clock.testing";
 import { OfflineStore } from "./offline-store";
-import { collect } from "./test-backend";
-import { settle, testClockForEachTest } from "./test-clock";
 
 const KEY = "vst.offline.v1.u1.names";
 const offline = () => new ApiException("network", 0, "fetch failed");

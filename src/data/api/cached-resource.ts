@@ -1,8 +1,8 @@
 import { CACHE_RETRY_MS } from "../../core/config/api";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { measureSince } from "../../platform/user-timing";
 import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
-import { debugLog, errorText } from "./debug-log";
 import type { OfflineCodec } from "./offline-codec";
 import { OFFLINE_ENCODE_MEASURE, type OfflineStore } from "./offline-store";
 

@@ -1,8 +1,8 @@
+import { debugLog, errorText } from "../../platform/debug-log";
 import { browserHideSource, type HideSource } from "../../platform/lifecycle";
 import type { OfflineDb } from "../../platform/offline-db";
 import type { PreferencesStore } from "../../platform/preferences";
 import { measureSince } from "../../platform/user-timing";
-import { debugLog, errorText } from "./debug-log";
 
 /** Where copies were kept before they moved to the offline database. */
 export const OFFLINE_PREFIX = "vst.offline.v1";

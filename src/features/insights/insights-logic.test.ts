@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import { ColorFamily, ItemCategory } from "../../data/models";
 import { ClosetInsights } from "../../domain";
-import { piece } from "../../domain/test-pieces";
+import { piece } from "../../domain/pieces.testing";
 import { averageText, colorSegments, lines, tip } from "./insights-text";
 
 const en = lookupAppLocalizations("en");

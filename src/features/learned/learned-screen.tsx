@@ -9,7 +9,7 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
-import { debugLog, errorText } from "../../data/api/debug-log";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./learned.module.css";
 import { scope } from "./rule-scope";
 

@@ -10,7 +10,7 @@ import {
   OutfitSource,
   type WeekPlan,
 } from "../../data/models";
-import { piece } from "../../domain/test-pieces";
+import { piece } from "../../domain/pieces.testing";
 import { check } from "./builder-check";
 import { saveDecision } from "./builder-save";
 import { ids, loadFrom, place } from "./builder-slots";

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import { type ClothingItem, ItemCategory, ItemStatus, OutfitSuggestion } from "../../data/models";
-import { piece } from "../../domain/test-pieces";
+import { piece } from "../../domain/pieces.testing";
 import { currentLook, swapShoes } from "./current-look";
 import { arrangeForFocus, withPiece } from "./focus-look";
 import { textDirectionOf } from "./text-direction";

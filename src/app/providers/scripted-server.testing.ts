@@ -1,4 +1,9 @@
-import { FakeTransport, type Reply, reply, type SeenRequest } from "../../data/api/fake-transport";
+import {
+  FakeTransport,
+  type Reply,
+  reply,
+  type SeenRequest,
+} from "../../data/api/fake-transport.testing";
 import { ClothingItem, type ClothingItemInit, ItemCategory } from "../../data/models";
 import { returnedPiece, wornPiece } from "../../domain";
 import { ManualResumeSource } from "../../platform/lifecycle";

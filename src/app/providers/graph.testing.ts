@@ -4,7 +4,7 @@ import { BackendMode } from "../../data/models";
 import type { Weather, WeatherService } from "../../data/repositories";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { createGraphStore } from "./graph-store";
-import { ScriptedServer } from "./scripted-server";
+import { ScriptedServer } from "./scripted-server.testing";
 import type { ServerPlatform } from "./server-platform";
 import type { GraphStore } from "./store-disposal";
 
