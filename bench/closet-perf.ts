@@ -4,10 +4,12 @@
 // scrolled halfway) and, for each search keystroke and filter switch, the time from the input
 // to the frame that showed it, as the browser's Event Timing measures it (entries under 16 ms
 // are not reported by the browser: they count as 16 ms).
-// Run with `npm run perf:closet` after `npm run build` and `npm run build:demo`.
+// Run with `npm run perf:closet` after `npm run build` and `npm run build:demo`;
+// VESTANO_PERF_TRACE=/tmp/closet keeps a DevTools trace of the typing and switching per build.
+import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { startService } from "../e2e/support/service";
 import { addManyPieces } from "../e2e/support/wardrobe-api";
 import { signInToWardrobe } from "../e2e/support/wardrobe-session";
@@ -98,6 +100,31 @@ async function inputToFrame(page: Page, since: number): Promise<number> {
   return Math.max(16, ...events.map((e) => e.duration));
 }
 
+/** Starts a DevTools trace; the returned function ends it and gives its events. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<unknown[]>> {
+  const events: unknown[] = [];
+  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
+  await cdp.send("Tracing.start", {
+    transferMode: "ReportEvents",
+    traceConfig: {
+      includedCategories: [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "disabled-by-default-devtools.timeline.frame",
+        "blink.user_timing",
+        "v8.execute",
+        "disabled-by-default-v8.cpu_profiler",
+      ],
+    },
+  });
+  return async () => {
+    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
+    await cdp.send("Tracing.end");
+    await complete;
+    return events;
+  };
+}
+
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 async function measure(page: Page, label: string, pieces: number) {
@@ -128,6 +155,7 @@ async function measure(page: Page, label: string, pieces: number) {
   await page.waitForTimeout(1500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await observeEvents(page);
+  const traced = process.env.VESTANO_PERF_TRACE ? await startTrace(cdp) : null;
   const search = page.getByRole("searchbox");
   await search.focus();
   const keystrokes: number[] = [];
@@ -149,6 +177,11 @@ async function measure(page: Page, label: string, pieces: number) {
     switches.push(await inputToFrame(page, since));
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (traced) {
+    const file = `${process.env.VESTANO_PERF_TRACE}-${label.split(" ")[0]!.toLowerCase()}.json`;
+    writeFileSync(file, JSON.stringify({ traceEvents: await traced() }));
+    console.log(`  trace of the keystrokes and switches: ${file}`);
+  }
 
   console.log(`${label}: closet with ${pieces} pieces at 390 × 844, CPU ${CPU_SLOWDOWN}× slower`);
   console.log(

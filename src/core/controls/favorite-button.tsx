@@ -7,6 +7,10 @@ export interface FavoriteButtonProps {
   onClick: () => void;
 }
 
+// Made once: a card that re-renders does not build its heart again.
+const filledHeart = <Heart size={20} aria-hidden="true" fill="currentColor" />;
+const emptyHeart = <Heart size={20} aria-hidden="true" fill="none" />;
+
 export function FavoriteButton({ favorite, onClick }: FavoriteButtonProps) {
   const { l10n } = useL10n();
   const label = favorite ? l10n.removeFromFavorites : l10n.addToFavorites;
@@ -20,9 +24,7 @@ export function FavoriteButton({ favorite, onClick }: FavoriteButtonProps) {
       title={label}
       onClick={onClick}
     >
-      <span className={styles.favoriteDisc}>
-        <Heart size={20} aria-hidden="true" fill={favorite ? "currentColor" : "none"} />
-      </span>
+      <span className={styles.favoriteDisc}>{favorite ? filledHeart : emptyHeart}</span>
     </button>
   );
 }

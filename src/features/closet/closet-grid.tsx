@@ -27,28 +27,32 @@ export const ClosetGrid = memo(function ClosetGrid({
   const rowCount = Math.ceil(pieces.length / 2);
   const { ref, layout } = useWindowedGrid(rowCount, GAP, CAPTION);
   const { columnWidth, rowHeight, window } = layout;
-  const rows: React.ReactNode[] = [];
+  const cells: React.ReactNode[] = [];
   if (columnWidth > 0) {
-    for (let r = window.start; r < window.end; r++) {
-      rows.push(
+    const last = Math.min(pieces.length, window.end * 2);
+    for (let i = window.start * 2; i < last; i++) {
+      const p = pieces[i]!;
+      const column = i % 2;
+      cells.push(
+        // Keyed by piece: a search that keeps a piece on screen only moves its card, and its
+        // photo is not loaded or decoded again.
         <div
-          key={r}
-          className={styles.gridRow}
-          style={{ insetBlockStart: r * rowHeight, gap: GAP }}
+          key={p.id}
+          className={styles.gridCell}
+          style={{
+            insetBlockStart: Math.floor(i / 2) * rowHeight,
+            insetInlineStart: column === 0 ? 0 : `calc(50% + ${GAP / 2}px)`,
+            inlineSize: `calc(50% - ${GAP / 2}px)`,
+            blockSize: rowHeight - GAP,
+          }}
         >
-          {pieces.slice(r * 2, r * 2 + 2).map((p, column) => (
-            <ClosetCard
-              // Keyed by place: a search that changes the pieces on screen
-              // updates the cards in place rather than building new ones.
-              // biome-ignore lint/suspicious/noArrayIndexKey: the slot is the identity here
-              key={column}
-              piece={p}
-              tileSize={columnWidth}
-              isNew={isNewPiece(p.createdAt, now)}
-              onOpen={onOpen}
-              onFavorite={onFavorite}
-            />
-          ))}
+          <ClosetCard
+            piece={p}
+            tileSize={columnWidth}
+            isNew={isNewPiece(p.createdAt, now)}
+            onOpen={onOpen}
+            onFavorite={onFavorite}
+          />
         </div>,
       );
     }
@@ -59,7 +63,7 @@ export const ClosetGrid = memo(function ClosetGrid({
       className={styles.grid}
       style={{ blockSize: Math.max(0, rowCount * rowHeight - GAP) }}
     >
-      {rows}
+      {cells}
     </div>
   );
 });

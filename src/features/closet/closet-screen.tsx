@@ -1,5 +1,5 @@
 import { Plus, Search, SlidersHorizontal, Sparkles, WashingMachine, X } from "lucide-react";
-import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
+import { startTransition, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { itemsProvider, useCell } from "../../app/providers";
@@ -29,23 +29,89 @@ function FilterPills({
   choices,
   current,
   onPick,
+  onPicked,
   wrap,
 }: {
   choices: readonly FilterChoice[];
   current: ClosetFilter;
+  /** Called in a transition. */
   onPick: (filter: ClosetFilter) => void;
+  /** Called at once, before the transition. */
+  onPicked?: () => void;
   wrap?: boolean;
 }) {
+  // The picked pill shows at once; the screen follows in a transition.
+  const [picked, setPicked] = useFollowing(current);
   return (
     <div className={wrap ? styles.pillsWrap : styles.pillRow}>
       {choices.map((c) => (
         <SelectPill
           key={c.text}
           text={c.text}
-          selected={sameFilter(c.filter, current)}
-          onClick={() => onPick(c.filter)}
+          selected={sameFilter(c.filter, picked)}
+          onClick={() => {
+            setPicked(c.filter);
+            onPicked?.();
+            startTransition(() => onPick(c.filter));
+          }}
         />
       ))}
+    </div>
+  );
+}
+
+/** A local copy of `value` that can run ahead of it and takes it again whenever it changes. */
+function useFollowing<T>(value: T): [T, (next: T) => void] {
+  const [local, setLocal] = useState(value);
+  const [seen, setSeen] = useState(value);
+  if (seen !== value) {
+    setSeen(value);
+    setLocal(value);
+  }
+  return [local, setLocal];
+}
+
+// Made once: a keystroke re-renders the field, and these icons need not follow.
+const searchIcon = <Search size={18} aria-hidden="true" className={styles.searchIcon} />;
+const clearIcon = <X size={18} aria-hidden="true" />;
+
+/**
+ * The field is the browser's own: a keystroke runs no render of ours before it paints (the
+ * clear button shows by the field's own state, in CSS); the screen and its grid follow in a
+ * transition that the next keystroke may interrupt.
+ */
+function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
+  const { l10n } = useL10n();
+  const field = useRef<HTMLInputElement>(null);
+  const change = (next: string) => startTransition(() => onSearch(next));
+  return (
+    <div className={styles.search}>
+      {searchIcon}
+      <input
+        ref={field}
+        type="search"
+        className={styles.searchInput}
+        defaultValue=""
+        placeholder={l10n.searchHint}
+        aria-label={l10n.searchHint}
+        enterKeyHint="search"
+        onChange={(e) => change(e.target.value)}
+      />
+      <button
+        type="button"
+        className={styles.clear}
+        aria-label={l10n.clearSearch}
+        title={l10n.clearSearch}
+        onClick={() => {
+          if (field.current) {
+            field.current.value = "";
+            field.current.focus();
+          }
+          change("");
+        }}
+      >
+        {clearIcon}
+      </button>
     </div>
   );
 }
@@ -65,16 +131,12 @@ export function ClosetScreen() {
     () => (pieces ?? []).reduce((n, p) => (p.status === "laundry" ? n + 1 : n), 0),
     [pieces],
   );
-  // The field and the pills show what was typed or picked at once; the grid follows in a
-  // render that a next keystroke may interrupt.
-  const shownQuery = useDeferredValue(query);
-  const shownFilter = useDeferredValue(filter);
   const lastSearch = useRef<VisibleSearch | null>(null);
   const visible = useMemo(() => {
     if (!pieces) return [];
-    lastSearch.current = nextVisible(lastSearch.current, pieces, shownFilter, shownQuery);
+    lastSearch.current = nextVisible(lastSearch.current, pieces, filter, query);
     return lastSearch.current.result;
-  }, [pieces, shownFilter, shownQuery]);
+  }, [pieces, filter, query]);
   useEffect(() => {
     if (!pieces || typeof requestIdleCallback !== "function") return;
     const handle = requestIdleCallback(() => warmSearch(pieces));
@@ -98,9 +160,7 @@ export function ClosetScreen() {
   else if (visible.length > 0) {
     body = <ClosetGrid pieces={visible} now={now} onOpen={open} onFavorite={favorite} />;
   } else {
-    body = (
-      <p className={styles.empty}>{l10n[emptyMessage(pieces.length, shownFilter, shownQuery)]}</p>
-    );
+    body = <p className={styles.empty}>{l10n[emptyMessage(pieces.length, filter, query)]}</p>;
   }
 
   return (
@@ -123,29 +183,7 @@ export function ClosetScreen() {
         />
       </header>
 
-      <div className={styles.search}>
-        <Search size={18} aria-hidden="true" className={styles.searchIcon} />
-        <input
-          type="search"
-          className={styles.searchInput}
-          value={query}
-          placeholder={l10n.searchHint}
-          aria-label={l10n.searchHint}
-          enterKeyHint="search"
-          onChange={(e) => setQuery(e.target.value)}
-        />
-        {query !== "" && (
-          <button
-            type="button"
-            className={styles.clear}
-            aria-label={l10n.clearSearch}
-            title={l10n.clearSearch}
-            onClick={() => setQuery("")}
-          >
-            <X size={18} aria-hidden="true" />
-          </button>
-        )}
-      </div>
+      <SearchField onSearch={setQuery} />
 
       <FilterPills choices={choices} current={filter} onPick={setFilter} />
 
@@ -169,10 +207,8 @@ export function ClosetScreen() {
             wrap
             choices={filterChoices(l10n, sheetCount)}
             current={filter}
-            onPick={(f) => {
-              setSheetCount(null);
-              setFilter(f);
-            }}
+            onPicked={() => setSheetCount(null)}
+            onPick={setFilter}
           />
         </BottomSheet>
       )}

@@ -38,16 +38,25 @@ export function useWindowedGrid(
     const parent = scrollParent(el);
     const rect = el.getBoundingClientRect();
     setWidth(rect.width);
-    if (parent) {
-      const top = rect.top - parent.getBoundingClientRect().top + parent.scrollTop;
-      setView({ scrollTop: parent.scrollTop, height: parent.clientHeight, gridTop: top });
-    } else {
-      setView({
-        scrollTop: window.scrollY,
-        height: window.innerHeight,
-        gridTop: rect.top + window.scrollY,
-      });
-    }
+    const next = parent
+      ? {
+          scrollTop: parent.scrollTop,
+          height: parent.clientHeight,
+          gridTop: rect.top - parent.getBoundingClientRect().top + parent.scrollTop,
+        }
+      : {
+          scrollTop: window.scrollY,
+          height: window.innerHeight,
+          gridTop: rect.top + window.scrollY,
+        };
+    // The grid's height follows its pieces; a resize that moved nothing renders nothing.
+    setView((last) =>
+      last.scrollTop === next.scrollTop &&
+      last.height === next.height &&
+      last.gridTop === next.gridTop
+        ? last
+        : next,
+    );
   }, [el]);
 
   useLayoutEffect(() => {
