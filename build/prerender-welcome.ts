@@ -1,9 +1,13 @@
 import path from "node:path";
 import { build, createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
-import { prerenderTemplateId } from "../src/platform/prerendered-screen.ts";
+import {
+  BUILT_IN_SCREENS,
+  type BuiltInScreen,
+  prerenderTemplateId,
+} from "../src/platform/prerendered-screen.ts";
 
 interface PrerenderOptions {
-  /** The module whose `renderWelcomeMarkup(locale)` renders the page, run in Node. */
+  /** The module whose `renderBuiltInMarkup(screen, locale)` renders a screen, run in Node. */
   render: string;
   /** The script run inside the page before its first paint. */
   start: string;
@@ -24,8 +28,13 @@ async function renderMarkup(config: ResolvedConfig, options: PrerenderOptions) {
   });
   try {
     const mod = await server.ssrLoadModule(options.render);
-    const render = mod.renderWelcomeMarkup as (locale: string) => string;
-    return options.locales.map((locale) => ({ locale, markup: render(locale) }));
+    const render = mod.renderBuiltInMarkup as (screen: BuiltInScreen, locale: string) => string;
+    return options.locales.flatMap((locale) =>
+      BUILT_IN_SCREENS.map((screen) => ({
+        id: prerenderTemplateId(screen, locale),
+        markup: render(screen, locale),
+      })),
+    );
   } finally {
     await server.close();
   }
@@ -86,8 +95,8 @@ function cssText(bundle: Rollup.OutputBundle, fileName: string): string {
 }
 
 /**
- * Builds the welcome page into the page itself: its markup per language in
- * templates, the styles the first screen needs inline, and a small script that
+ * Builds the welcome page and the sign-in form into the page itself: their
+ * markup per language in templates, the styles the first screen needs inline, and a small script that
  * shows it before the first paint when nobody is signed in. A first visit on a
  * slow network then paints a real screen with the page, one round trip in,
  * instead of after the app's scripts have arrived; the app replaces it.
@@ -126,10 +135,7 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
           .join("");
         inlined = inlined.replace("</head>", `<style>${appStyles}</style></head>`);
         const templates = pages
-          .map(
-            ({ locale, markup }) =>
-              `<template id="${prerenderTemplateId(locale)}">${markup}</template>`,
-          )
+          .map(({ id, markup }) => `<template id="${id}">${markup}</template>`)
           .join("");
         return inlined.replace(/<body([^>]*)>/, `<body$1>${templates}<script>${start}</script>`);
       },

@@ -75,36 +75,67 @@ test.describe("the welcome page built into the page", () => {
   test.use({ serviceWorkers: "block" });
 
   for (const [locale, theme] of looks) {
-    test(`shows before the app's script arrives and looks the same once the app takes over (${locale}, ${theme})`, async ({
-      page,
-    }, info) => {
-      const refused: string[] = [];
-      page.on("console", (m) => {
-        if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
-      });
-      await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
-      const gate = new AppScriptGate(page);
-      await gate.hold();
-      const welcome = new WelcomePage(page);
-      await welcome.open("/welcome");
-      await expect(welcome.builtIn.getByRole("heading", { level: 1 })).toHaveText(
-        textsFor(locale).appTitle,
-      );
-      await expect(page.locator("html")).toHaveAttribute("lang", locale);
-      await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
-      await expectNoSeriousViolations(page);
-      const before = await page.screenshot({ animations: "disabled" });
-      await info.attach("built-in", { body: before, contentType: "image/png" });
+    for (const [name, path] of [
+      ["the welcome page", "/welcome"],
+      ["the sign-in form", "/auth"],
+    ] as const) {
+      test(`${name} shows before the app's script arrives and looks the same once the app takes over (${locale}, ${theme})`, async ({
+        page,
+      }, info) => {
+        const refused: string[] = [];
+        page.on("console", (m) => {
+          if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
+        });
+        await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
+        const gate = new AppScriptGate(page);
+        await gate.hold();
+        const welcome = new WelcomePage(page);
+        await welcome.open(path);
+        await expect(welcome.builtIn.getByRole("heading", { level: 1 })).toHaveText(
+          path === "/welcome" ? textsFor(locale).appTitle : textsFor(locale).authTitleSignIn,
+        );
+        await expect(page.locator("html")).toHaveAttribute("lang", locale);
+        await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
+        await expectNoSeriousViolations(page);
+        const before = await page.screenshot({ animations: "disabled" });
+        await info.attach("built-in", { body: before, contentType: "image/png" });
 
-      gate.release();
-      await expect(welcome.builtIn).toHaveCount(0);
-      await welcome.expectDocument(locale, theme);
-      await expect(welcome.heading).toBeVisible();
-      await page.evaluate(() => document.fonts.ready);
-      expect(await page.screenshot({ animations: "disabled" })).toEqual(before);
-      expect(refused).toEqual([]);
-    });
+        gate.release();
+        await expect(welcome.builtIn).toHaveCount(0);
+        await welcome.expectDocument(locale, theme);
+        await page.evaluate(() => document.fonts.ready);
+        // The app's page takes focus when it opens; the built-in one had none.
+        await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        expect(await page.screenshot({ animations: "disabled" })).toEqual(before);
+        expect(refused).toEqual([]);
+      });
+    }
   }
+
+  test("the sign-in form opens from the built-in welcome page at once and keeps what was typed", async ({
+    page,
+  }) => {
+    const gate = new AppScriptGate(page);
+    await gate.hold();
+    const welcome = new WelcomePage(page);
+    await welcome.open("/welcome");
+    await welcome.builtIn.getByRole("link", { name: "لدي حساب بالفعل" }).click();
+    await expect(page).toHaveURL(/\/auth$/);
+    const form = welcome.builtIn.getByRole("heading", { level: 1 });
+    await expect(form).toHaveText(textsFor("ar").authTitleSignIn);
+    await welcome.builtIn.locator('input[type="email"]').fill("ana@example.com");
+    await welcome.builtIn.locator('input[type="password"]').fill("not-yet-sent");
+
+    gate.release();
+    await expect(welcome.builtIn).toHaveCount(0);
+    await expect(page.locator('#root input[type="email"]')).toHaveValue("ana@example.com");
+    await expect(page.locator('#root input[type="password"]')).toHaveValue("not-yet-sent");
+    await expect(page.locator('#root input[type="password"]')).toBeFocused();
+    // back leads to the welcome page the form was opened from
+    await page.goBack();
+    await welcome.expectPath("/welcome");
+    await expect(welcome.heading).toBeVisible();
+  });
 
   test("a tap made before the app has loaded is carried out once it has", async ({ page }) => {
     const gate = new AppScriptGate(page);
@@ -121,8 +152,8 @@ test.describe("the welcome page built into the page", () => {
     const next = new AppScriptGate(page);
     await next.hold();
     await page.reload();
-    await expect(welcome.builtIn.getByRole("button", { name: "Get started" })).toBeVisible();
-    await welcome.builtIn.getByRole("button", { name: "Get started" }).click();
+    await expect(welcome.builtIn.getByRole("link", { name: "Get started" })).toBeVisible();
+    await welcome.builtIn.getByRole("link", { name: "Get started" }).click();
     next.release();
     await welcome.expectPath("/onboarding");
   });

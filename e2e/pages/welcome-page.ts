@@ -35,8 +35,8 @@ export class WelcomePage extends AppPage {
     super(page);
     this.heading = this.screen("Vestano").or(this.screen("فيستانو"));
     this.languageToggle = page.getByRole("button", { name: /^(English|العربية)$/ });
-    this.getStarted = page.getByRole("button", { name: /^(Get started|ابدأ الآن)$/ });
-    this.haveAccount = page.getByRole("button", {
+    this.getStarted = page.getByRole("link", { name: /^(Get started|ابدأ الآن)$/ });
+    this.haveAccount = page.getByRole("link", {
       name: /^(I already have an account|لدي حساب بالفعل)$/,
     });
     this.builtIn = page.locator("#vst-prerender");

@@ -1,30 +1,36 @@
 import { createStore, Provider } from "jotai";
 import { renderToStaticMarkup } from "react-dom/server";
 import { MemoryRouter } from "react-router";
+import { configuredBackendMode } from "../../core/config/backend";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import type { SupportedLocale } from "../../core/l10n/supported-locales";
+import { AuthScreen } from "../../features/auth/auth-screen";
 import { WelcomeScreen } from "../../features/auth/welcome-screen";
 import { MemoryPreferencesStore } from "../../platform/preferences";
-import { sharedPrefsProvider } from "../providers/startup-cells";
+import type { BuiltInScreen } from "../../platform/prerendered-screen";
+import { backendModeProvider, sharedPrefsProvider } from "../providers/startup-cells";
 import { PageLayer } from "../router/page-layer";
-import { Paths } from "../router/routes";
+import { Paths, Routes } from "../router/routes";
 import { LOCALE_KEY } from "../saved-settings";
 
 /**
- * The welcome page as the app renders it at "/welcome", rendered at build
- * time into the page itself, so a first visit on a slow phone sees it with
- * the page instead of after the app's script has arrived.
+ * The welcome page and the sign-in form as the app renders them at their
+ * addresses, rendered at build time into the page itself, so a first visit on
+ * a slow phone sees them with the page instead of after the app's script.
  */
-export function renderWelcomeMarkup(locale: SupportedLocale): string {
+export function renderBuiltInMarkup(screen: BuiltInScreen, locale: SupportedLocale): string {
   const store = createStore();
   store.set(sharedPrefsProvider, new MemoryPreferencesStore({ [LOCALE_KEY]: locale }));
+  store.set(backendModeProvider, configuredBackendMode);
+  const [path, page] =
+    screen === "welcome"
+      ? [Paths.welcome, <WelcomeScreen key="w" />]
+      : [Paths.auth, <AuthScreen key="a" register={screen === "register"} />];
   return renderToStaticMarkup(
     <Provider store={store}>
       <L10nContext.Provider value={locale}>
-        <MemoryRouter initialEntries={[Paths.welcome]}>
-          <PageLayer path={Paths.welcome}>
-            <WelcomeScreen />
-          </PageLayer>
+        <MemoryRouter initialEntries={[screen === "register" ? Routes.register : path]}>
+          <PageLayer path={path}>{page}</PageLayer>
         </MemoryRouter>
       </L10nContext.Provider>
     </Provider>,

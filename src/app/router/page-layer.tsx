@@ -5,7 +5,8 @@ import styles from "./app-frame.module.css";
 export function PageLayer({ path, children }: { path: string; children: ReactNode }) {
   const ref = useRef<HTMLElement>(null);
   useEffect(() => {
-    ref.current?.focus({ preventScroll: true });
+    // A field already focused (carried over from the page built into the page) keeps it.
+    if (!ref.current?.contains(document.activeElement)) ref.current?.focus({ preventScroll: true });
   }, []);
   return (
     <main ref={ref} className={styles.page} data-route={path} tabIndex={-1}>

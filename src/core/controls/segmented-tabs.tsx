@@ -9,15 +9,22 @@ export interface SegmentedTabsProps {
   spokenLabels?: readonly string[];
 }
 
+const DEFAULT_HEIGHT = 48;
+
 export function SegmentedTabs({
   labels,
   selected,
   onChange,
-  height = 48,
+  height = DEFAULT_HEIGHT,
   spokenLabels,
 }: SegmentedTabsProps) {
   return (
-    <div className={styles.segments} style={{ blockSize: height }}>
+    // The usual height is in the stylesheet: the sign-in form built into the page may carry
+    // no style attribute under the page's policy.
+    <div
+      className={styles.segments}
+      style={height === DEFAULT_HEIGHT ? undefined : { blockSize: height }}
+    >
       {labels.map((label, i) => (
         <button
           // biome-ignore lint/suspicious/noArrayIndexKey: segments are positional; labels may repeat

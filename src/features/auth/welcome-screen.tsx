@@ -2,9 +2,8 @@ import { useNavigate } from "react-router";
 import { Paths, Routes } from "../../app/router/routes";
 import { HangerIcon } from "../../app/shell/hanger-icon";
 import { useSettings } from "../../app/use-settings";
-import { FilledButton } from "../../core/controls/filled-button";
+import { ActionLink } from "../../core/controls/action-link";
 import { GarmentSilhouette } from "../../core/controls/garment-silhouette";
-import { OutlinedButton } from "../../core/controls/outlined-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { GarmentShape } from "../../data/models/garment-shape";
 import { LanguageToggle } from "./language-toggle";
@@ -41,10 +40,17 @@ export function WelcomeScreen() {
         </div>
       </div>
       <div className={styles.actions}>
-        <FilledButton onClick={() => navigate(onboardingSeen ? Routes.register : Paths.onboarding)}>
+        {/* Links, so the page built into the page can open their targets before the app runs. */}
+        <ActionLink
+          variant="filled"
+          href={onboardingSeen ? Routes.register : Paths.onboarding}
+          onNavigate={navigate}
+        >
           {l10n.getStarted}
-        </FilledButton>
-        <OutlinedButton onClick={() => navigate(Paths.auth)}>{l10n.haveAccount}</OutlinedButton>
+        </ActionLink>
+        <ActionLink variant="outlined" href={Paths.auth} onNavigate={navigate}>
+          {l10n.haveAccount}
+        </ActionLink>
       </div>
     </div>
   );
