@@ -1,4 +1,5 @@
 import type { Kysely, Migration, MigrationProvider } from "kysely";
+import { withKeyAfter } from "./stored-keys";
 
 // Versioned, append-only: never edit a migration that has shipped; add the next one.
 const migrations: Record<string, Migration> = {
@@ -183,7 +184,60 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0004_price_currency": {
+    // Pieces gain "price" and profiles "currency". Both live in the stored JSON, and the
+    // closet list is answered as stored: give every old record the key, as null.
+    async up(db: Kysely<unknown>) {
+      const store = db as Kysely<StoredJson>;
+      await rewriteJson(store, "items", "id", (data) => withKeyAfter(data, "price", "createdAt"));
+      await rewriteJson(store, "profiles", "user_id", (data) =>
+        withKeyAfter(data, "currency", "language"),
+      );
+    },
+  },
 };
+
+/** The two tables the data migrations rewrite, as far as they touch them. */
+interface StoredJson {
+  items: { id: string; data: string };
+  profiles: { user_id: string; data: string };
+}
+
+const REWRITE_PAGE = 500;
+
+/** Rewrites the JSON text of every row, a page at a time in key order; null leaves a row as it is. */
+async function rewriteJson<T extends keyof StoredJson>(
+  db: Kysely<StoredJson>,
+  table: T,
+  key: "id" | "user_id",
+  change: (data: Record<string, unknown>) => Record<string, unknown> | null,
+): Promise<void> {
+  // Kysely cannot type a query over a table chosen at run time; both tables share this shape.
+  const rows = db as unknown as Kysely<{ t: { k: string; data: string } }>;
+  const name = table as unknown as "t";
+  let after = "";
+  for (;;) {
+    const page = await rows
+      .selectFrom(name)
+      .select([`${key} as k` as "k", "data"])
+      .where(key as "k", ">", after)
+      .orderBy(key as "k")
+      .limit(REWRITE_PAGE)
+      .execute();
+    for (const row of page) {
+      const next = change(JSON.parse(row.data) as Record<string, unknown>);
+      if (next === null) continue;
+      await rows
+        .updateTable(name)
+        .set({ data: JSON.stringify(next) })
+        .where(key as "k", "=", row.k)
+        .execute();
+    }
+    const last = page.at(-1);
+    if (!last || page.length < REWRITE_PAGE) return;
+    after = last.k;
+  }
+}
 
 export const migrationProvider: MigrationProvider = {
   getMigrations: async () => migrations,
