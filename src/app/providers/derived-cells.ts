@@ -1,5 +1,5 @@
 import { type Atom, atom } from "jotai";
-import { type ClothingItem, ItemStatus } from "../../data/models";
+import { type ClothingItem, ItemStatus, shownCurrency } from "../../data/models";
 import type { Weather } from "../../data/repositories";
 import type { AsyncValue } from "./async-value";
 import { weatherServiceProvider } from "./backend-cells";
@@ -45,6 +45,12 @@ export const laundryItemsProvider: Atom<readonly ClothingItem[]> = atom((get) =>
   ),
 );
 laundryItemsProvider.debugLabel = "laundryItemsProvider";
+
+/** The currency prices are entered and shown in: the profile's, else the default. */
+export const currencyProvider: Atom<string> = atom((get) =>
+  shownCurrency(get(profileProvider).value?.currency),
+);
+currencyProvider.debugLabel = "currencyProvider";
 
 /** The profile's city alone: other profile changes leave the weather alone. */
 const _profileCityProvider = atom((get) => get(profileProvider).value?.city ?? null);

@@ -28,6 +28,7 @@ export {
   weatherServiceProvider,
 } from "./backend-cells";
 export {
+  currencyProvider,
   itemsByIdProvider,
   laundryItemsProvider,
   weatherProvider,

@@ -159,6 +159,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly codeDialogTitle: string;
   readonly codeDialogText: string;
   readonly emailConfirmed: string;
+  readonly currencyRow: string;
   savedOutfitsLabel(count: number): string;
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
@@ -247,6 +248,9 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly brand: string;
   readonly appearsInOutfits: string;
   readonly notInOutfits: string;
+  readonly priceLabel: string;
+  readonly priceInvalid: string;
+  readonly costPerWear: string;
   readonly backToCloset: string;
   readonly styleThis: string;
   readonly woreItToday: string;
@@ -341,6 +345,10 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly removeFromDay: string;
   readonly chooseAnOutfit: string;
   readonly outfitAddedToDay: string;
+  readonly suggestALook: string;
+  readonly planIt: string;
+  readonly coldDayNote: string;
+  readonly hotDayNote: string;
   pieceCount(count: number): string;
 
   // outfit builder
@@ -366,6 +374,11 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipTitle: string;
   readonly tipMidShoes: string;
   readonly tipDefault: string;
+  readonly valueTitle: string;
+  readonly closetValue: string;
+  readonly averageCostPerWear: string;
+  readonly bestValue: string;
+  readonly waitingToBeWorn: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
   tipForgotten(name: string): string;
