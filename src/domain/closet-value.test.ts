@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { ClosetValue } from "./closet-value";
-import { piece } from "./test-pieces";
+import { piece } from "./pieces.testing";
 
 describe("ClosetValue.from", () => {
   // Cost per wear: abaya 100, coat 50, shoes 10, scarf 30; the bag and the dress never worn.

@@ -53,11 +53,11 @@ export const currencyProvider: Atom<string> = atom((get) =>
 currencyProvider.debugLabel = "currencyProvider";
 
 /** The profile's city alone: other profile changes leave the weather alone. */
-const _profileCityProvider = atom((get) => get(profileProvider).value?.city ?? null);
+const profileCityProvider = atom((get) => get(profileProvider).value?.city ?? null);
 
 /** The weather of the profile's city; null without a profile or with a blank city. */
 export const weatherProvider: Atom<AsyncValue<Weather | null>> = streamCell((get) => {
-  const city = get(_profileCityProvider);
+  const city = get(profileCityProvider);
   if (city === null || city.trim() === "") return once<Weather | null>(null);
   return fromPromise(get(weatherServiceProvider).current(city));
 }, "weatherProvider");

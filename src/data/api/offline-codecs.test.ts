@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ClothingItem } from "../models";
-import { _id } from "./json";
+import { idOf } from "./json";
 import { itemsCodec, profileCodec } from "./offline-codecs";
 
-const codec = () => itemsCodec({ uid: "u1", itemFromJson: (m) => ClothingItem.fromMap(_id(m), m) });
+const codec = () =>
+  itemsCodec({ uid: "u1", itemFromJson: (m) => ClothingItem.fromMap(idOf(m), m) });
 const piece = (id: string) => ClothingItem.fromMap(id, { name: `Piece ${id}`, category: "tops" });
 
 describe("itemsCodec", () => {
@@ -38,7 +39,7 @@ describe("itemsCodec", () => {
 describe("offline copies written before prices and currencies", () => {
   const host = {
     uid: "u1",
-    itemFromJson: (m: Record<string, unknown>) => ClothingItem.fromMap(_id(m), m),
+    itemFromJson: (m: Record<string, unknown>) => ClothingItem.fromMap(idOf(m), m),
   };
 
   it("reads pieces without a price as unpriced and keeps the priced ones", () => {

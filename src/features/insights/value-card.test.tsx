@@ -4,7 +4,7 @@ import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { ClosetValue } from "../../domain";
-import { piece } from "../../domain/test-pieces";
+import { piece } from "../../domain/pieces.testing";
 import { ValueCard } from "./value-card";
 
 afterEach(cleanup);

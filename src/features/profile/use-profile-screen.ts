@@ -39,14 +39,14 @@ export function useProfileScreen() {
   const emailUnconfirmed = useAtomValue(emailUnconfirmedProvider);
 
   // A refused save is not reported here: the repository puts the stored value back.
-  const _saveProfile = (next: UserProfile) => {
+  const saveProfile = (next: UserProfile) => {
     void store
       .get(profileRepositoryProvider)
       .save(next)
       .catch(() => {});
   };
 
-  const _deleteAccount = async () => {
+  const deleteAccount = async () => {
     const confirmed = await confirmDialog(l10n.deleteAccount, l10n.deleteAccountMessage, {
       title: l10n.deleteAccount,
     });
@@ -75,17 +75,17 @@ export function useProfileScreen() {
     setArabic: (arabic: boolean) => controller.setLocale(arabic ? "ar" : "en"),
     setDark: (dark: boolean) => controller.setDark(dark),
     setAutoLaundry(on: boolean) {
-      if (profile) _saveProfile(profile.copyWith({ autoLaundry: on }));
+      if (profile) saveProfile(profile.copyWith({ autoLaundry: on }));
     },
     currency: shownCurrency(profile?.currency),
     currencyChoices: currencyChoices(shownCurrency(profile?.currency), locale),
     currencyEnabled: profile !== null,
     setCurrency(code: string) {
-      if (profile) _saveProfile(profile.copyWith({ currency: code }));
+      if (profile) saveProfile(profile.copyWith({ currency: code }));
     },
     openLink: (url: string) => void openExternal(url, { locale, isMounted }),
     signOut: () => void actions.signOut(),
-    deleteAccount: () => void _deleteAccount(),
+    deleteAccount: () => void deleteAccount(),
     isMounted,
   };
 }
