@@ -29,6 +29,7 @@ export {
 } from "./backend-cells";
 export {
   currencyProvider,
+  forecastProvider,
   itemsByIdProvider,
   laundryItemsProvider,
   weatherProvider,

@@ -3,6 +3,7 @@ export { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "./auth-failur
 export type { AuthRepository } from "./auth-repository";
 export { ChatMessage, type ChatMessageInit } from "./chat-message";
 export type { CorrectionRepository } from "./correction-repository";
+export type { DailyForecast } from "./daily-forecast";
 export type { EmailConfirmation } from "./email-confirmation";
 export type { OutfitRepository } from "./outfit-repository";
 export { type PhotoSource, PhotoSourceKind } from "./photo-source";
