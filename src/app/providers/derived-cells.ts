@@ -1,6 +1,6 @@
 import { type Atom, atom } from "jotai";
-import { type ClothingItem, ItemStatus, shownCurrency } from "../../data/models";
 import { FORECAST_DAYS } from "../../core/config/weather";
+import { type ClothingItem, ItemStatus, shownCurrency } from "../../data/models";
 import type { DailyForecast, Weather } from "../../data/repositories";
 import type { AsyncValue } from "./async-value";
 import { weatherServiceProvider } from "./backend-cells";

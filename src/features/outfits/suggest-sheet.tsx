@@ -65,7 +65,7 @@ export function SuggestSheet({ dayKey, dayLabel, forecast, onClose }: SuggestShe
         <h2 className={styles.sheetTitle}>{title}</h2>
         <p className={styles.suggestWeather}>
           <Icon size={20} aria-hidden="true" />
-          <span>{`${l10n.weather(forecast.code)} · `}</span>
+          <span>{`${l10n.weather(forecast.code)} ·`}</span>
           <span dir="ltr">{highLowText(forecast)}</span>
         </p>
         <OccasionPills selected={looks.occasion} onPick={looks.pickOccasion} />
@@ -104,9 +104,7 @@ export function SuggestSheet({ dayKey, dayLabel, forecast, onClose }: SuggestShe
                     <ItemTile key={piece.id} piece={piece} size={64} radius={14} />
                   ))}
                 </div>
-                <p className={styles.suggestReason} dir="auto">
-                  {look.reason}
-                </p>
+                <p className={styles.suggestReason}>{look.reason}</p>
                 <FilledButton
                   disabled={planning || pieces.length === 0}
                   onClick={() => void plan(look)}
