@@ -1,8 +1,8 @@
 import { syncStatusProvider, useCell, weatherProvider } from "../../app/providers";
+import { weatherIcon } from "../../core/controls/weather-icon";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { roundDegrees } from "../stylist/weather-line";
 import styles from "./home.module.css";
-import { weatherIcon } from "./weather-icon";
 
 /** The day's weather for the profile's city; hidden until the first answer. */
 export function WeatherCard() {

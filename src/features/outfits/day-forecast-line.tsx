@@ -1,7 +1,7 @@
 import { Sparkles, Thermometer } from "lucide-react";
+import { weatherIcon } from "../../core/controls/weather-icon";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { DailyForecast } from "../../data/repositories";
-import { weatherIcon } from "../home/weather-icon";
 import { type DayNote, highLowText } from "./day-forecast";
 import styles from "./outfits.module.css";
 

@@ -1,7 +1,7 @@
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { type ClothingItem, ItemCategory } from "../../data/models";
 import type { DailyForecast } from "../../data/repositories";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
-import { roundDegrees } from "../stylist/weather-line";
 
 /** The forecast days by day key. */
 export function forecastByDay(
