@@ -147,6 +147,8 @@ describe("the week planner with a forecast", () => {
     expect(within(sheet).getByText("Picking from your closet…")).toBeTruthy();
     const plans = await within(sheet).findAllByRole("button", { name: "Plan it" });
     expect(plans).toHaveLength(3);
+    // One request for one question: the sheet does not ask again as it redraws.
+    expect(ask).toHaveBeenCalledTimes(1);
     expect(ask.mock.calls[0]?.[0]).toMatchObject({
       occasion: "casual",
       tempC: 31.5,

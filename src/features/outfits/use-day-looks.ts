@@ -22,6 +22,7 @@ export function useDayLooks(day: DailyForecast) {
   const [looks, setLooks] = useState<readonly OutfitSuggestion[]>([]);
 
   useEffect(() => {
+    // A retry asks the same question again: `attempt` only has to change.
     void attempt;
     let current = true;
     setPhase("loading");
