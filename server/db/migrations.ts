@@ -188,54 +188,51 @@ const migrations: Record<string, Migration> = {
     // Pieces gain "price" and profiles "currency". Both live in the stored JSON, and the
     // closet list is answered as stored: give every old record the key, as null.
     async up(db: Kysely<unknown>) {
-      const store = db as Kysely<StoredJson>;
-      await rewriteJson(store, "items", "id", (data) => withKeyAfter(data, "price", "createdAt"));
-      await rewriteJson(store, "profiles", "user_id", (data) =>
+      await rewriteJson(db, "items", "id", (data) => withKeyAfter(data, "price", "createdAt"));
+      await rewriteJson(db, "profiles", "user_id", (data) =>
         withKeyAfter(data, "currency", "language"),
       );
     },
   },
 };
 
-/** The two tables the data migrations rewrite, as far as they touch them. */
-interface StoredJson {
-  items: { id: string; data: string };
-  profiles: { user_id: string; data: string };
-}
+/** Tables of text columns, as the data migrations see the tables they rewrite. */
+type TextTables = Record<string, Record<string, string>>;
 
 const REWRITE_PAGE = 500;
 
-/** Rewrites the JSON text of every row, a page at a time in key order; null leaves a row as it is. */
-async function rewriteJson<T extends keyof StoredJson>(
-  db: Kysely<StoredJson>,
-  table: T,
-  key: "id" | "user_id",
+/**
+ * Rewrites the JSON text in the "data" column of every row, a page at a time in key
+ * order; a change that gives null leaves its row as it is.
+ */
+async function rewriteJson(
+  db: Kysely<unknown>,
+  table: string,
+  key: string,
   change: (data: Record<string, unknown>) => Record<string, unknown> | null,
 ): Promise<void> {
-  // Kysely cannot type a query over a table chosen at run time; both tables share this shape.
-  const rows = db as unknown as Kysely<{ t: { k: string; data: string } }>;
-  const name = table as unknown as "t";
+  const rows = db as Kysely<TextTables>;
   let after = "";
   for (;;) {
     const page = await rows
-      .selectFrom(name)
-      .select([`${key} as k` as "k", "data"])
-      .where(key as "k", ">", after)
-      .orderBy(key as "k")
+      .selectFrom(table)
+      .select([key, "data"])
+      .where(key, ">", after)
+      .orderBy(key)
       .limit(REWRITE_PAGE)
       .execute();
     for (const row of page) {
-      const next = change(JSON.parse(row.data) as Record<string, unknown>);
+      const next = change(JSON.parse(String(row.data)) as Record<string, unknown>);
       if (next === null) continue;
       await rows
-        .updateTable(name)
+        .updateTable(table)
         .set({ data: JSON.stringify(next) })
-        .where(key as "k", "=", row.k)
+        .where(key, "=", String(row[key]))
         .execute();
     }
     const last = page.at(-1);
     if (!last || page.length < REWRITE_PAGE) return;
-    after = last.k;
+    after = String(last[key]);
   }
 }
 

@@ -48,6 +48,18 @@ describe("the price and currency migration", () => {
     expect(before.error).toBeUndefined();
 
     const old = { id: "i1", name: "قميص", createdAt: 5, processingError: null };
+    // More than two pages of the rewrite.
+    const many = Array.from({ length: 1201 }, (_, n) => {
+      const id = `m${String(n).padStart(4, "0")}`;
+      return {
+        id,
+        user_id: "u2",
+        is_draft: 0,
+        created_at: n,
+        data: JSON.stringify({ id, createdAt: n }),
+      };
+    });
+    await db.insertInto("items").values(many).execute();
     const priced = { id: "i2", name: "Abaya", createdAt: 6, price: 300, processingError: null };
     await db
       .insertInto("items")
@@ -64,7 +76,18 @@ describe("the price and currency migration", () => {
     const after = await migrator.migrateToLatest();
     expect(after.error).toBeUndefined();
 
-    const items = await db.selectFrom("items").select(["id", "data"]).orderBy("id").execute();
+    const rewritten = await db
+      .selectFrom("items")
+      .select("data")
+      .where("user_id", "=", "u2")
+      .execute();
+    expect(rewritten.filter((r) => JSON.parse(r.data).price === null)).toHaveLength(1201);
+    const items = await db
+      .selectFrom("items")
+      .select(["id", "data"])
+      .where("user_id", "=", "u1")
+      .orderBy("id")
+      .execute();
     expect(items.map((r) => r.data)).toEqual([
       JSON.stringify({ id: "i1", name: "قميص", createdAt: 5, price: null, processingError: null }),
       JSON.stringify(priced),
