@@ -1,5 +1,7 @@
+export { withLam } from "./arabic-lam";
 export { ClosetInsights } from "./closet-insights";
 export { CorrectionEngine } from "./correction-engine";
+export { isolated, withoutIsolates } from "./isolate";
 export { resolveLook } from "./laundry-resolver";
 export { LaundrySwap } from "./laundry-swap";
 export { LearnResult } from "./learn-result";
@@ -7,4 +9,3 @@ export { LocalStylist } from "./local-stylist";
 export { ResolvedLook } from "./resolved-look";
 export { StyleContext, type StyleContextInit } from "./style-context";
 export { returnedPiece, wornPiece } from "./wear-rule";
-export { isolated, withoutIsolates } from "./isolate";
