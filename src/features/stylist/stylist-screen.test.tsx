@@ -4,9 +4,11 @@ import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { authRepositoryProvider, itemsProvider } from "../../app/providers";
+import { authRepositoryProvider, itemsProvider, outfitsProvider } from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph-testing";
 import { L10nContext } from "../../core/l10n/l10n-context";
+import { Occasion } from "../../data/models";
+import { LocalStylist, StyleContext } from "../../domain";
 import { StylistScreen } from "./stylist-screen";
 
 afterEach(cleanup);
@@ -70,5 +72,41 @@ describe("StylistScreen", () => {
 
     await waitFor(() => expect(document.querySelectorAll("p[dir]")).toHaveLength(2), ANSWER);
     expect(screen.queryByRole("status", { name: "The stylist is typing…" })).toBeNull();
+  });
+
+  it("makes the reason again from the pieces on show after every shoe swap, and saves that one", async () => {
+    const user = userEvent.setup();
+    const graph = await mountSignedIn();
+    // Casual looks carry no layer, so the shoes are among the three pieces a reason names.
+    await user.click(screen.getByRole("button", { name: "Casual" }));
+    await user.click(screen.getByRole("button", { name: "Style me" }));
+    const result = await screen.findByTestId("stylist-result", {}, ANSWER);
+    const closet = graph.store.get(itemsProvider).value ?? [];
+    const casual = new StyleContext({ occasion: Occasion.casual, language: "en" });
+    const shown = () => {
+      const names = [...result.querySelectorAll("button[aria-label]")]
+        .map((b) => b.getAttribute("aria-label") ?? "")
+        .filter((name) => name !== "Previous" && name !== "Next");
+      return names.map((name) => closet.find((p) => p.name === name)!);
+    };
+    const reasonText = () =>
+      screen.getByText(/with the right formality for a casual day\.$/).textContent;
+
+    const reasons = new Set<string | null>([reasonText()]);
+    for (let swap = 1; swap <= 3; swap++) {
+      const before = shown().map((p) => p.id);
+      await user.click(screen.getByRole("button", { name: "Swap shoes" }));
+      await waitFor(() => expect(shown().map((p) => p.id)).not.toEqual(before));
+      expect(reasonText()).toBe(LocalStylist._reason(shown(), casual));
+      reasons.add(reasonText());
+    }
+    expect(shown().findIndex((p) => p.category === "shoes")).toBeLessThan(3);
+    expect(reasons.size).toBeGreaterThan(1);
+
+    await user.click(screen.getByTestId("stylist-save"));
+    const ids = shown().map((p) => p.id);
+    const saved = () => graph.store.get(outfitsProvider).value?.find((o) => o.sameItemsAs(ids));
+    await waitFor(() => expect(saved()).toBeDefined());
+    expect(saved()?.reason).toBe(reasonText());
   });
 });

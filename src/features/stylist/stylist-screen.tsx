@@ -24,6 +24,7 @@ import { FocusChip } from "./focus-chip";
 import { LoadingCard } from "./loading-card";
 import { OccasionPills } from "./occasion-pills";
 import { ResultCard } from "./result-card";
+import { shownReason } from "./shown-reason";
 import styles from "./stylist.module.css";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
@@ -32,7 +33,7 @@ import { roundDegrees } from "./weather-line";
 const NO_ITEMS: readonly ClothingItem[] = [];
 
 export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
-  const { l10n } = useL10n();
+  const { l10n, locale } = useL10n();
   const navigate = useNavigate();
   const actions = useActions();
   const isMounted = useMounted();
@@ -64,7 +65,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
 
   // A focus piece asks at once; removing it goes back to the "Style me" button.
   const shownItem = useRef<string | null | undefined>(undefined);
-  const { generate, toIdle } = stylist;
+  const { generateForFocus, toIdle } = stylist;
   useEffect(() => {
     const before = shownItem.current;
     shownItem.current = item;
@@ -75,12 +76,12 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
     }
     let cancelled = false;
     void afterNextPaint().then(() => {
-      if (!cancelled) generate();
+      if (!cancelled) generateForFocus();
     });
     return () => {
       cancelled = true;
     };
-  }, [item, generate, toIdle]);
+  }, [item, generateForFocus, toIdle]);
 
   const focus = item === null ? undefined : byId.get(item);
   const look = stylist.looks[stylist.index];
@@ -92,6 +93,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
   const pieces = (current?.ids ?? []).flatMap((id) => byId.get(id) ?? []);
   const savedOutfit = current ? outfits.find((o) => o.sameItemsAs(current.ids)) : undefined;
   const canSwapShoes = cleanShoes(items).length >= 2 && pieces.some((p) => p.category === "shoes");
+  const reason = look && current ? shownReason(look, current.ids, byId, stylist.ask, locale) : "";
 
   const toggleSave = async () => {
     if (!current || !look) return;
@@ -99,7 +101,8 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       if (savedOutfit) {
         await actions.deleteOutfit(savedOutfit.id);
       } else {
-        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, look.reason);
+        // The saved reason is the one on show: it names the pieces saved.
+        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, reason);
         if (isMounted()) showToast(l10n.outfitSaved);
       }
     } catch {
@@ -156,6 +159,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       {stylist.phase === "done" && look && current && (
         <ResultCard
           look={look}
+          reason={reason}
           index={stylist.index}
           count={stylist.looks.length}
           pieces={pieces}

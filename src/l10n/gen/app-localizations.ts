@@ -299,6 +299,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly whyThisOutfit: string;
   readonly markedWornToday: string;
   wornToLaundry(count: number): string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   laundrySwapNote(inLaundry: string, replacement: string): string;
 
   // stylist
@@ -353,6 +354,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly checkColours: string;
   readonly occasionsCaption: string;
   readonly noMatchingPieces: string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   checkFormality(dressier: string, casual: string): string;
   chooseSlot(slotLabel: string): string;
 
@@ -368,6 +370,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipDefault: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
+  /** The piece name is set apart with isolates here; callers pass it plain. */
   tipForgotten(name: string): string;
 
   // counted and built texts
