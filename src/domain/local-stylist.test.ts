@@ -14,15 +14,15 @@ import {
 } from "../data/models";
 import { withoutIsolates } from "./isolate";
 import { LocalStylist } from "./local-stylist";
+import { piece } from "./pieces.testing";
 import { StyleContext } from "./style-context";
-import { piece } from "./test-pieces";
 
 const ctx = (occasion: Occasion, tempC?: number, language = "en") =>
   new StyleContext({ occasion, language, tempC });
 
 const ids = (looks: readonly { itemIds: readonly string[] }[]) => looks.map((l) => l.itemIds);
 
-describe("LocalStylist._seasonFor", () => {
+describe("LocalStylist.seasonFor", () => {
   it.each([
     [undefined, undefined],
     [25, Season.summer],
@@ -31,11 +31,11 @@ describe("LocalStylist._seasonFor", () => {
     [14.9, Season.winter],
     [-10, Season.winter],
   ])("maps %s °C to %s", (temp, season) => {
-    expect(LocalStylist._seasonFor(temp)).toBe(season);
+    expect(LocalStylist.seasonFor(temp)).toBe(season);
   });
 });
 
-describe("LocalStylist._fit", () => {
+describe("LocalStylist.fit", () => {
   it.each([
     ["formality 1 for an evening", { formality: 1 }, Occasion.evening, undefined, -6],
     ["formality 5 for a casual day", { formality: 5 }, Occasion.casual, undefined, -4],
@@ -61,7 +61,7 @@ describe("LocalStylist._fit", () => {
     ["a favourite", { favorite: true }, Occasion.casual, undefined, 0.3],
   ])("scores %s", (_, init, occasion, temp, expected) => {
     const context = ctx(occasion, temp);
-    const fit = LocalStylist._fit(piece("p", init), context, LocalStylist._seasonFor(temp));
+    const fit = LocalStylist.fit(piece("p", init), context, LocalStylist.seasonFor(temp));
     expect(fit).toBeCloseTo(expected, 10);
   });
 
@@ -71,11 +71,11 @@ describe("LocalStylist._fit", () => {
       language: "en",
       avoidIds: ["p"],
     });
-    expect(LocalStylist._fit(piece("p"), context, undefined)).toBe(-1);
+    expect(LocalStylist.fit(piece("p"), context, undefined)).toBe(-1);
   });
 });
 
-describe("LocalStylist._lookScore", () => {
+describe("LocalStylist.lookScore", () => {
   const zero = () => 0;
   it.each([
     [
@@ -106,11 +106,11 @@ describe("LocalStylist._lookScore", () => {
     const look = families.map((colorFamily, i) =>
       piece(`p${i}`, { colorFamily, formality: formalities[i] }),
     );
-    expect(LocalStylist._lookScore(look, zero)).toBe(expected);
+    expect(LocalStylist.lookScore(look, zero)).toBe(expected);
   });
 
   it("adds the fit of every piece", () => {
-    expect(LocalStylist._lookScore([piece("a"), piece("b")], () => 1.25)).toBe(2.5);
+    expect(LocalStylist.lookScore([piece("a"), piece("b")], () => 1.25)).toBe(2.5);
   });
 });
 
@@ -319,7 +319,7 @@ describe("LocalStylist.suggest", () => {
   });
 });
 
-describe("LocalStylist._reason", () => {
+describe("LocalStylist.reason", () => {
   const look = [
     piece("s", { name: "Shirt" }),
     piece("c", { name: "Chinos" }),
@@ -327,7 +327,7 @@ describe("LocalStylist._reason", () => {
   ];
   // The names carry isolate marks (tested below); the words are compared without them.
   const reason = (pieces: readonly ClothingItem[], context: StyleContext) =>
-    withoutIsolates(LocalStylist._reason(pieces, context));
+    withoutIsolates(LocalStylist.reason(pieces, context));
 
   it("explains a look in English", () => {
     expect(reason(look, ctx(Occasion.work, 21.6))).toBe(
@@ -391,7 +391,7 @@ describe("LocalStylist._reason", () => {
     ["ar", "«\u2068قميص أبيض\u2069» مع «\u2068Levi's 501\u2069» مع «\u2068Loafers\u2069»: "],
   ])("sets every name apart from the %s sentence around it", (language, start) => {
     const mixed = [piece("s", { name: "قميص أبيض" }), piece("j", { name: "Levi's 501" }), look[2]!];
-    const text = LocalStylist._reason(mixed, ctx(Occasion.work, undefined, language));
+    const text = LocalStylist.reason(mixed, ctx(Occasion.work, undefined, language));
     expect(text.startsWith(start)).toBe(true);
   });
 });
@@ -454,8 +454,8 @@ describe("LocalStylist.suggest properties", () => {
     count: number,
     seed: number,
   ): string[][] {
-    const season = LocalStylist._seasonFor(context.tempC);
-    const fitOf = (item: ClothingItem) => LocalStylist._fit(item, context, season);
+    const season = LocalStylist.seasonFor(context.tempC);
+    const fitOf = (item: ClothingItem) => LocalStylist.fit(item, context, season);
     const sorted = (list: ClothingItem[]) => [...list].sort((a, b) => fitOf(b) - fitOf(a));
     const ready = items.filter((p) => p.status === ItemStatus.clean && !p.isDraft);
     const of = (...categories: string[]) =>
@@ -477,7 +477,7 @@ describe("LocalStylist.suggest properties", () => {
     const looks = bases.map((base) => {
       const avg = base.reduce((sum, p) => sum + p.formality, 0) / base.length;
       const shoe = [...shoes].sort(
-        (a, b) => LocalStylist._shoeScore(b, fitOf, avg) - LocalStylist._shoeScore(a, fitOf, avg),
+        (a, b) => LocalStylist.shoeScore(b, fitOf, avg) - LocalStylist.shoeScore(a, fitOf, avg),
       )[0]!;
       const near = (p: ClothingItem) => Math.abs(p.formality - avg) <= 2;
       const t = context.tempC;
@@ -487,7 +487,7 @@ describe("LocalStylist.suggest properties", () => {
           : undefined;
       const accessory = accessories.find(near);
       const look = [...base, ...(layer ? [layer] : []), shoe, ...(accessory ? [accessory] : [])];
-      return { look, score: LocalStylist._lookScore(look, fitOf) };
+      return { look, score: LocalStylist.lookScore(look, fitOf) };
     });
     looks.sort((a, b) => b.score - a.score);
     const r = ((seed % looks.length) + looks.length) % looks.length;

@@ -13,7 +13,7 @@ import type { DayWeather, StylistService } from "../repositories/stylist-service
 import { StylistUnavailable, StylistUnavailableReason } from "../repositories/stylist-unavailable";
 import type { SuggestRequest } from "../repositories/suggest-request";
 import type { ApiClient } from "./api-client";
-import { _list, type JsonObject } from "./json";
+import { type JsonObject, listOf } from "./json";
 
 /** Why the server stylist cannot answer now, or null when the error means something else. */
 export function unavailableReason(e: ApiException): StylistUnavailableReason | null {
@@ -35,7 +35,7 @@ function putWeather(body: JsonObject, day: DayWeather | undefined) {
 
 /** An answer's "looks", read leniently: absent is none, odd entries are skipped or emptied. */
 function looksOf(answer: JsonObject): OutfitSuggestion[] {
-  return _list(
+  return listOf(
     answer.looks,
     (look) =>
       new OutfitSuggestion({
@@ -67,7 +67,7 @@ export class ApiStylistService implements StylistService {
       answer = await this.client.post("/stylist/suggest", body, true, STYLIST_SUGGEST_TIMEOUT_MS);
     } catch (e) {
       if (reasonOf(e) == null) throw e;
-      return this._localLooks(request);
+      return this.localLooks(request);
     }
     return looksOf(answer);
   }
@@ -102,7 +102,7 @@ export class ApiStylistService implements StylistService {
     }
   }
 
-  private _localLooks(request: SuggestRequest): OutfitSuggestion[] {
+  private localLooks(request: SuggestRequest): OutfitSuggestion[] {
     const context = new StyleContext({
       occasion: request.occasion,
       language: request.language,

@@ -10,7 +10,7 @@ import {
   itemsProvider,
   wardrobeRepositoryProvider,
 } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
+import { demoGraph } from "../../app/providers/graph.testing";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { HomeScreen } from "./home-screen";
 

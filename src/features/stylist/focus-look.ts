@@ -1,12 +1,12 @@
 import {
   type ClothingItem,
   ItemCategory,
-  ItemCategoryX,
   ItemStatus,
   type Occasion,
   OccasionValues,
   OutfitSlot,
   OutfitSuggestion,
+  slotOf,
 } from "../../data/models";
 import { LocalStylist, StyleContext } from "../../domain";
 import { type LookAsk, reasonOf } from "./shown-reason";
@@ -20,7 +20,7 @@ const isLayer = (item: ClothingItem | undefined) =>
  * else replaces the first piece of its slot; what has no place goes before
  * the shoes (or at the end). Unknown ids never match.
  */
-export function _withPiece(
+export function withPiece(
   itemIds: readonly string[],
   piece: ClothingItem,
   byId: ReadonlyMap<string, ClothingItem>,
@@ -48,15 +48,15 @@ export function _withPiece(
       const other = at(id);
       if (!other) return true;
       if (other.category === ItemCategory.bottoms) return false;
-      return !(ItemCategoryX.slot(other.category) === OutfitSlot.top && !isLayer(other));
+      return !(slotOf(other.category) === OutfitSlot.top && !isLayer(other));
     });
     return [piece.id, ...kept];
   }
 
-  const slot = ItemCategoryX.slot(piece.category);
+  const slot = slotOf(piece.category);
   const sameSlotAt = ids.findIndex((id) => {
     const other = at(id);
-    return other !== undefined && ItemCategoryX.slot(other.category) === slot && !isLayer(other);
+    return other !== undefined && slotOf(other.category) === slot && !isLayer(other);
   });
   if (sameSlotAt >= 0) {
     ids[sameSlotAt] = piece.id;
@@ -77,7 +77,7 @@ const lookKey = (ids: readonly string[]) => [...new Set(ids)].sort().join(",");
  * new pieces); looks that became the same set of pieces are shown once. A
  * piece in the laundry changes nothing.
  */
-export function _arrangeForFocus(
+export function arrangeForFocus(
   looks: readonly OutfitSuggestion[],
   focus: ClothingItem | null | undefined,
   byId: ReadonlyMap<string, ClothingItem>,
@@ -89,7 +89,7 @@ export function _arrangeForFocus(
   const others = looks
     .filter((look) => !look.itemIds.includes(focus.id))
     .map((look) => {
-      const itemIds = _withPiece(look.itemIds, focus, byId);
+      const itemIds = withPiece(look.itemIds, focus, byId);
       return new OutfitSuggestion({
         itemIds,
         reason: reasonOf(itemIds, byId, ask, language),
@@ -164,7 +164,7 @@ export function looksAroundPiece(
   language: string,
   seed: number,
 ): OutfitSuggestion[] {
-  const arranged = _arrangeForFocus(answer, focus, byId, ask, language);
+  const arranged = arrangeForFocus(answer, focus, byId, ask, language);
   if (!focus || focus.status !== ItemStatus.clean) return arranged;
   if (arranged.length >= FOCUS_LOOKS) return arranged.slice(0, FOCUS_LOOKS);
   const context = new StyleContext({ occasion: ask.occasion, language, tempC: ask.tempC });
@@ -175,7 +175,7 @@ export function looksAroundPiece(
   ].map((look) => {
     const itemIds = look.itemIds.includes(focus.id)
       ? look.itemIds
-      : _withPiece(look.itemIds, focus, byId);
+      : withPiece(look.itemIds, focus, byId);
     return new OutfitSuggestion({ itemIds, reason: reasonOf(itemIds, byId, ask, language) });
   });
   return distinct([...arranged, ...made]).slice(0, FOCUS_LOOKS);

@@ -19,7 +19,7 @@ export function reasonOf(
 ): string {
   const pieces = ids.flatMap((id) => byId.get(id) ?? []);
   const context = new StyleContext({ occasion: ask.occasion, language, tempC: ask.tempC });
-  return LocalStylist._reason(pieces, context);
+  return LocalStylist.reason(pieces, context);
 }
 
 /**

@@ -8,9 +8,9 @@ import {
   OutfitSuggestion,
 } from "../../data/models";
 import { LocalStylist, StyleContext } from "../../domain";
-import { piece } from "../../domain/test-pieces";
-import { _currentLook, swapShoes } from "./current-look";
-import { _arrangeForFocus, _withPiece, looksAroundPiece, occasionFor } from "./focus-look";
+import { piece } from "../../domain/pieces.testing";
+import { currentLook, swapShoes } from "./current-look";
+import { arrangeForFocus, looksAroundPiece, occasionFor, withPiece } from "./focus-look";
 import { shownReason } from "./shown-reason";
 import { textDirectionOf } from "./text-direction";
 import { roundDegrees } from "./weather-line";
@@ -33,7 +33,7 @@ const byId = new Map(closet.map((p) => [p.id, p]));
 const get = (id: string) => byId.get(id) as ClothingItem;
 const WORK = { occasion: Occasion.work, tempC: null };
 
-describe("_withPiece", () => {
+describe("withPiece", () => {
   it.each([
     [
       "a layer replaces the first layer or suit",
@@ -80,15 +80,15 @@ describe("_withPiece", () => {
     ],
     ["unknown ids match nothing", ["ghost", "jeans"], "shirt", ["ghost", "jeans", "shirt"]],
   ])("%s", (_, look, focus, expected) => {
-    expect(_withPiece(look, get(focus), byId)).toEqual(expected);
+    expect(withPiece(look, get(focus), byId)).toEqual(expected);
   });
 });
 
-describe("_arrangeForFocus", () => {
+describe("arrangeForFocus", () => {
   const look = (ids: string[], isFallback = false) =>
     new OutfitSuggestion({ itemIds: ids, reason: ids.join("+"), isFallback });
   const arrange = (looks: OutfitSuggestion[], focus: ClothingItem | null) =>
-    _arrangeForFocus(looks, focus, byId, WORK, "en");
+    arrangeForFocus(looks, focus, byId, WORK, "en");
 
   it("puts looks holding the piece first and the piece into the others", () => {
     const looks = [look(["top", "jeans", "shoes"], true), look(["shirt", "jeans", "shoes"])];
@@ -102,7 +102,7 @@ describe("_arrangeForFocus", () => {
     const arranged = arrange([look(["top", "jeans", "shoes"], true)], get("coat"));
     expect(arranged[0]).toMatchObject({
       itemIds: ["top", "jeans", "coat", "shoes"],
-      reason: LocalStylist._reason(
+      reason: LocalStylist.reason(
         ["top", "jeans", "coat"].map(get),
         new StyleContext({ occasion: Occasion.work, language: "en" }),
       ),
@@ -240,7 +240,7 @@ describe("swapShoes", () => {
   it("swaps after the laundry resolution", () => {
     const jeans = piece("jeans", { category: ItemCategory.bottoms, status: ItemStatus.laundry });
     const chinos = piece("chinos", { category: ItemCategory.bottoms });
-    const current = _currentLook(["top", "jeans", "s1"], 1, [...items, jeans, chinos]);
+    const current = currentLook(["top", "jeans", "s1"], 1, [...items, jeans, chinos]);
     expect(current.ids).toEqual(["top", "chinos", "s2"]);
     expect(current.swaps.map((s) => [s.inLaundry.id, s.replacement.id])).toEqual([
       ["jeans", "chinos"],

@@ -5,7 +5,7 @@ import { Provider } from "jotai";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, itemsProvider, outfitsProvider } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
+import { demoGraph } from "../../app/providers/graph.testing";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { Occasion } from "../../data/models";
 import { LocalStylist, StyleContext } from "../../domain";
@@ -97,7 +97,7 @@ describe("StylistScreen", () => {
       const before = shown().map((p) => p.id);
       await user.click(screen.getByRole("button", { name: "Swap shoes" }));
       await waitFor(() => expect(shown().map((p) => p.id)).not.toEqual(before));
-      expect(reasonText()).toBe(LocalStylist._reason(shown(), casual));
+      expect(reasonText()).toBe(LocalStylist.reason(shown(), casual));
       reasons.add(reasonText());
     }
     expect(shown().findIndex((p) => p.category === "shoes")).toBeLessThan(3);
