@@ -2,7 +2,7 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
+import { MemoryRouter, useLocation } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, itemsProvider, outfitsProvider } from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph.testing";
@@ -18,6 +18,10 @@ Element.prototype.scrollIntoView ??= () => {};
 // The demo backend's stylist answers after a short wait of its own.
 const ANSWER = { timeout: 5_000 };
 
+function Location() {
+  return <output data-testid="location">{useLocation().pathname}</output>;
+}
+
 async function mountSignedIn() {
   const graph = demoGraph("en");
   await act(() =>
@@ -29,6 +33,7 @@ async function mountSignedIn() {
       <L10nContext.Provider value="en">
         <MemoryRouter initialEntries={["/stylist"]}>
           <StylistScreen item={null} />
+          <Location />
         </MemoryRouter>
       </L10nContext.Provider>
     </Provider>,
@@ -108,5 +113,23 @@ describe("StylistScreen", () => {
     const saved = () => graph.store.get(outfitsProvider).value?.find((o) => o.sameItemsAs(ids));
     await waitFor(() => expect(saved()).toBeDefined());
     expect(saved()?.reason).toBe(reasonText());
+  });
+
+  it("shows the look of a reply as named thumbnails that open their piece", async () => {
+    const user = userEvent.setup();
+    const graph = await mountSignedIn();
+    await user.type(screen.getByRole("textbox"), "What should I wear?{Enter}");
+    const look = await screen.findByRole("list", { name: "Pieces of this look" }, ANSWER);
+    const tiles = [...look.querySelectorAll("button")];
+    const closet = graph.store.get(itemsProvider).value ?? [];
+    const reply = document.querySelectorAll("p[dir]")[1]?.textContent ?? "";
+    const names = tiles.map((tile) => tile.getAttribute("aria-label") ?? "");
+    expect(names.length).toBeGreaterThanOrEqual(3);
+    // the same pieces the reply names, in its order
+    for (const name of names) expect(reply).toContain(`\u2068${name}\u2069`);
+
+    await user.click(tiles[0]!);
+    const first = closet.find((p) => p.name === names[0])!;
+    expect(screen.getByTestId("location").textContent).toBe(`/item/${first.id}`);
   });
 });

@@ -174,6 +174,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       )}
       <ChatSection
         chat={chat}
+        byId={byId}
         quickLooksDisabled={stylist.phase === "loading"}
         onQuickLooks={stylist.generate}
       />

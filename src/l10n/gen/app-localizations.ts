@@ -326,6 +326,8 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly send: string;
   laundryLeftOut(count: number): string;
   lookCounter(index: number, count: number): string;
+  /** The name of one look's thumbnails under a chat reply. */
+  chatLookGroup(index: number, count: number): string;
 
   // outfits and week planner
   readonly myOutfits: string;

@@ -397,6 +397,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `اقتراح ${index} من ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "قطع هذا الطقم" : `قطع الاقتراح ${index} من ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "أطقمي";

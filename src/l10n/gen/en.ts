@@ -381,6 +381,9 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `Look ${index} of ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "Pieces of this look" : `Pieces of look ${index} of ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "My outfits";
