@@ -60,7 +60,9 @@ export function ResultCard(props: ResultCardProps) {
           />
         </div>
         <LookTiles pieces={pieces} />
-        <p className={styles.reason}>{reason}</p>
+        <p className={styles.reason} data-testid="stylist-reason">
+          {reason}
+        </p>
         {look.isFallback && <AccentNote icon={CloudOff} text={l10n.fallbackNote} />}
         {swaps.map((swap) => (
           <AccentNote
