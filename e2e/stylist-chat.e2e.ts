@@ -149,3 +149,42 @@ test.describe("on the demo build", () => {
     });
   }
 });
+
+test('"Style this" on a piece made for evenings gives three evening looks around it', async ({
+  page,
+  service,
+  inspect,
+}) => {
+  const { account } = await closetAccount(page, service.url, { lang: "en" });
+  const [top] = await addPieces(service.url, account.accessToken, [
+    {
+      name: "Silk evening top",
+      category: "tops",
+      colorFamily: "dark",
+      shape: "shirt",
+      formality: 4,
+      seasons: [],
+      occasions: ["evening"],
+    },
+  ]);
+  await new AuthPage(page).signIn(account.email, account.password);
+  const stylist = new StylistPage(page);
+  await stylist.expectPath("/home");
+  // A reload straight after signing in can outrun the session being stored.
+  await page.waitForLoadState("networkidle");
+  await stylist.open(`/item/${top}`);
+  await stylist.button("Style this").click();
+  await expect(stylist.result.getByText("Look 1 of 3")).toBeVisible();
+  await expect(stylist.button("Evening")).toHaveAttribute("aria-pressed", "true");
+  const looks = new Set<string>();
+  for (let i = 1; i <= 3; i++) {
+    await expect(stylist.result.getByText(`Look ${i} of 3`)).toBeVisible();
+    const pieces = await stylist.lookPieces();
+    expect(pieces).toContain("Silk evening top");
+    expect(await stylist.reason.textContent()).toMatch(/for an evening out\.$/);
+    looks.add([...pieces].sort().join());
+    await stylist.button("Next").click();
+  }
+  expect(looks.size).toBe(3);
+  await inspect("stylist-focus-three");
+});

@@ -153,7 +153,9 @@ function withoutRivals(items: readonly ClothingItem[], focus: ClothingItem): Clo
 /**
  * Up to three distinct looks around a clean focus piece: the stylist's looks arranged
  * around it, then, while fewer, looks made on the device from the closet with the piece
- * as the only choice for its place, then from the whole closet with the piece put in.
+ * as the only choice for its place, then from the whole closet with the piece put in,
+ * and last from the closet without one of the pieces already shown, so another shoe or
+ * bottom gets its turn.
  */
 export function looksAroundPiece(
   answer: readonly OutfitSuggestion[],
@@ -169,14 +171,21 @@ export function looksAroundPiece(
   if (arranged.length >= FOCUS_LOOKS) return arranged.slice(0, FOCUS_LOOKS);
   const context = new StyleContext({ occasion: ask.occasion, language, tempC: ask.tempC });
   const pool = clean.some((item) => item.id === focus.id) ? clean : [...clean, focus];
-  const made = [
-    ...LocalStylist.suggest(withoutRivals(pool, focus), context, FILL_POOL, seed),
-    ...LocalStylist.suggest(pool, context, FILL_POOL, seed),
-  ].map((look) => {
-    const itemIds = look.itemIds.includes(focus.id)
-      ? look.itemIds
-      : withPiece(look.itemIds, focus, byId);
-    return new OutfitSuggestion({ itemIds, reason: reasonOf(itemIds, byId, ask, language) });
-  });
-  return distinct([...arranged, ...made]).slice(0, FOCUS_LOOKS);
+  const made = (items: readonly ClothingItem[]) =>
+    LocalStylist.suggest(items, context, FILL_POOL, seed).map((look) => {
+      const itemIds = look.itemIds.includes(focus.id)
+        ? look.itemIds
+        : withPiece(look.itemIds, focus, byId);
+      return new OutfitSuggestion({ itemIds, reason: reasonOf(itemIds, byId, ask, language) });
+    });
+  let looks = distinct([...arranged, ...made(withoutRivals(pool, focus)), ...made(pool)]);
+  for (const look of [...looks]) {
+    for (const id of look.itemIds) {
+      if (looks.length >= FOCUS_LOOKS) return looks.slice(0, FOCUS_LOOKS);
+      if (id === focus.id) continue;
+      const fewer = pool.filter((item) => item.id !== id);
+      looks = distinct([...looks, ...made(withoutRivals(fewer, focus))]);
+    }
+  }
+  return looks.slice(0, FOCUS_LOOKS);
 }

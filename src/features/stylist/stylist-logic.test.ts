@@ -178,6 +178,28 @@ describe("looksAroundPiece", () => {
     expect(looks).toEqual(service);
   });
 
+  it("tries other shoes when the closet has only two bottoms for the piece", () => {
+    const evening = piece("silk", {
+      category: ItemCategory.tops,
+      formality: 4,
+      occasions: [Occasion.evening],
+    });
+    const closet = [
+      get("top"),
+      evening,
+      get("jeans"),
+      piece("chinos", { category: ItemCategory.bottoms, formality: 3 }),
+      piece("sneakers", { category: ItemCategory.shoes, formality: 1 }),
+      piece("loafers", { category: ItemCategory.shoes, formality: 3 }),
+    ];
+    const ids = new Map(closet.map((p) => [p.id, p]));
+    const ask = { occasion: Occasion.evening, tempC: null };
+    const looks = looksAroundPiece([], evening, closet, ids, ask, "en", 0);
+    expect(looks).toHaveLength(3);
+    expect(looks.every((l) => l.itemIds.includes("silk"))).toBe(true);
+    expect(new Set(looks.map((l) => [...l.itemIds].sort().join())).size).toBe(3);
+  });
+
   it("gives what the closet allows when it cannot make three", () => {
     const small = [get("top"), get("jeans"), get("shoes")];
     const smallById = new Map(small.map((p) => [p.id, p]));
