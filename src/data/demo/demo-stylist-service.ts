@@ -32,8 +32,10 @@ function lookReply(names: readonly string[], language: string): string {
 
 /** The on-device stylist behind a short wait; the chat proposes one look and names its pieces. */
 export class DemoStylistService implements StylistService {
+  constructor(private readonly wait: (ms: number) => Promise<void> = delay) {}
+
   async suggestOutfits(request: SuggestRequest): Promise<OutfitSuggestion[]> {
-    await delay(DEMO_STYLIST_WAIT_MS);
+    await this.wait(DEMO_STYLIST_WAIT_MS);
     const context = new StyleContext({
       occasion: request.occasion,
       language: request.language,
@@ -47,7 +49,7 @@ export class DemoStylistService implements StylistService {
     items: readonly ClothingItem[],
     language: string,
   ): Promise<ChatReply> {
-    await delay(DEMO_STYLIST_WAIT_MS);
+    await this.wait(DEMO_STYLIST_WAIT_MS);
     const context = new StyleContext({ occasion: Occasion.casual, language });
     const look = LocalStylist.suggest(items, context, 1, messages.length)[0];
     if (!look) return new ChatReply({ text: demoText(NO_LOOK, language) });

@@ -8,6 +8,7 @@ import {
   planProvider,
   useCell,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
@@ -30,7 +31,7 @@ const NO_PLAN: WeekPlan = {};
 
 export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
   const { l10n } = useL10n();
-  const closePage = useClosePage("/outfits");
+  const closePage = useClosePage(Paths.outfits);
   const actions = useActions();
   const isMounted = useMounted();
   const itemsCell = useCell(itemsProvider);

@@ -10,6 +10,7 @@ import {
   useCell,
   weatherProvider,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { FilledButton } from "../../core/controls/filled-button";
 import { showToast } from "../../core/controls/toast-bus";
@@ -117,7 +118,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         <h1 className={styles.title}>{l10n.stylistTitle}</h1>
       </header>
       <p className={styles.subtitle}>{l10n.stylistSubtitle}</p>
-      {focus && <FocusChip piece={focus} onRemove={() => navigate("/stylist")} />}
+      {focus && <FocusChip piece={focus} onRemove={() => navigate(Paths.stylist)} />}
       <OccasionPills selected={stylist.occasion} onPick={stylist.pickOccasion} />
       {weather && (
         <p className={styles.infoLine}>
@@ -126,7 +127,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         </p>
       )}
       {laundry.length > 0 && (
-        <button type="button" className={styles.infoButton} onClick={() => navigate("/laundry")}>
+        <button type="button" className={styles.infoButton} onClick={() => navigate(Paths.laundry)}>
           <WashingMachine size={18} aria-hidden="true" />
           {l10n.laundryLeftOut(laundry.length)}
         </button>
