@@ -2,6 +2,7 @@ import type { Page, Request } from "@playwright/test";
 import { AuthPage } from "./pages/auth-page";
 import { QuizPage } from "./pages/quiz-page";
 import { StylistPage } from "./pages/stylist-page";
+import { getJson } from "./support/api";
 import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
 import { expect, setStoredSettings, test } from "./support/fixtures";
 import { addPieces } from "./support/wardrobe-api";
@@ -97,6 +98,13 @@ for (const [lang, theme] of LANGUAGES_AND_THEMES) {
       for (const name of named) expect(shown).toContain(name);
       for (const name of gone) expect(named).not.toContain(name);
     }
+    // Saving keeps the reason of the pieces saved, not the one the look came with.
+    await stylist.save.click();
+    await expect(stylist.save).toHaveAttribute("aria-pressed", "true");
+    const { outfits } = (await getJson(service.url, account, "/outfits")) as {
+      outfits: { reason: string }[];
+    };
+    expect(outfits.map((o) => o.reason)).toEqual([await stylist.reason.textContent()]);
 
     const { body, answer } = await nextChat(page, () => stylist.ask(t.question));
     expect(body).toMatchObject({ language: lang, tempC: 34, weather: t.weather });

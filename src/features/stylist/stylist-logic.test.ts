@@ -9,6 +9,7 @@ import {
 } from "../../data/models";
 import { LocalStylist, StyleContext } from "../../domain";
 import { piece } from "../../domain/pieces.testing";
+import { knownLooks } from "./chat-looks";
 import { currentLook, swapShoes } from "./current-look";
 import { arrangeForFocus, looksAroundPiece, occasionFor, withPiece } from "./focus-look";
 import { shownReason } from "./shown-reason";
@@ -205,6 +206,21 @@ describe("looksAroundPiece", () => {
     const smallById = new Map(small.map((p) => [p.id, p]));
     const looks = looksAroundPiece([], get("jeans"), small, smallById, WORK, "en", 0);
     expect(looks.map((l) => l.itemIds)).toEqual([["top", "jeans", "shoes"]]);
+  });
+});
+
+describe("knownLooks", () => {
+  it("leaves out ids the closet does not know, and looks with no known piece", () => {
+    const looks = [
+      new OutfitSuggestion({ itemIds: ["ghost", "top", "shoes"], reason: "" }),
+      new OutfitSuggestion({ itemIds: ["ghost"], reason: "" }),
+      new OutfitSuggestion({ itemIds: [], reason: "" }),
+      new OutfitSuggestion({ itemIds: ["dress", "bag"], reason: "" }),
+    ];
+    expect(knownLooks(looks, byId).map((pieces) => pieces.map((p) => p.id))).toEqual([
+      ["top", "shoes"],
+      ["dress", "bag"],
+    ]);
   });
 });
 
