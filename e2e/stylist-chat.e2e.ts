@@ -1,6 +1,5 @@
 import type { Page, Request } from "@playwright/test";
 import { AuthPage } from "./pages/auth-page";
-import { QuizPage } from "./pages/quiz-page";
 import { StylistPage } from "./pages/stylist-page";
 import { getJson } from "./support/api";
 import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
@@ -137,10 +136,7 @@ test.describe("on the demo build", () => {
     }) => {
       const t = texts[lang];
       await setStoredSettings(page, { "settings.locale": lang, "settings.theme": theme });
-      await new AuthPage(page).signIn("demo@example.com", "demo-password");
-      const quiz = new QuizPage(page);
-      await quiz.expectPath("/quiz");
-      await quiz.finish();
+      await new AuthPage(page).signInToDemo();
       const stylist = new StylistPage(page);
       await stylist.expectPath("/home");
       await stylist.tab(t.tab).click();
