@@ -14,9 +14,8 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest, type Weather } from "../../data/repositories";
-import { type LaundrySwap, resolveLook } from "../../domain";
+import { type LaundrySwap, resolveLook, shownReason } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
-import { shownReason } from "../stylist/shown-reason";
 import { needsFetch } from "./today-state";
 
 type Store = ReturnType<typeof useStore>;

@@ -1,5 +1,4 @@
-import { useNavigate } from "react-router";
-import { Routes } from "../../app/router/routes";
+import { useOpenPiece } from "../../app/router/use-open-piece";
 import { ItemTile } from "../../core/controls/item-tile";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, OutfitSuggestion } from "../../data/models";
@@ -24,7 +23,7 @@ export function ChatLooks({
   byId: ReadonlyMap<string, ClothingItem>;
 }) {
   const { l10n } = useL10n();
-  const navigate = useNavigate();
+  const openPiece = useOpenPiece();
   const shown = knownLooks(looks, byId);
   if (shown.length === 0) return null;
   return (
@@ -44,7 +43,7 @@ export function ChatLooks({
                 imageScale={40 / 52}
                 radius={14}
                 showLaundryBadge
-                onClick={() => navigate(Routes.item(piece.id))}
+                onClick={() => openPiece(piece)}
               />
             </li>
           ))}

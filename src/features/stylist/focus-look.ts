@@ -8,8 +8,7 @@ import {
   OutfitSuggestion,
   slotOf,
 } from "../../data/models";
-import { LocalStylist, StyleContext } from "../../domain";
-import { type LookAsk, reasonOf } from "./shown-reason";
+import { LocalStylist, type LookAsk, reasonOf, StyleContext } from "../../domain";
 
 const isLayer = (item: ClothingItem | undefined) =>
   item?.category === ItemCategory.outerwear || item?.category === ItemCategory.suits;

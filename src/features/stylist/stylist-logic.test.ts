@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import {
   type ClothingItem,
   ItemCategory,
@@ -12,9 +13,7 @@ import { piece } from "../../domain/pieces.testing";
 import { knownLooks } from "./chat-looks";
 import { currentLook, swapShoes } from "./current-look";
 import { arrangeForFocus, looksAroundPiece, occasionFor, withPiece } from "./focus-look";
-import { shownReason } from "./shown-reason";
 import { textDirectionOf } from "./text-direction";
-import { roundDegrees } from "./weather-line";
 
 const closet: ClothingItem[] = [
   piece("top", { category: ItemCategory.tops }),
@@ -232,22 +231,6 @@ describe("occasionFor", () => {
   ])("styles %s", (_, occasions, expected) => {
     const p = piece("p", { category: ItemCategory.tops, occasions });
     expect(occasionFor(p, Occasion.work)).toBe(expected);
-  });
-});
-
-describe("shownReason", () => {
-  const look = new OutfitSuggestion({ itemIds: ["top", "jeans", "shoes"], reason: "Given" });
-
-  it("keeps the stylist's reason while the same pieces are shown, in any order", () => {
-    expect(shownReason(look, ["shoes", "top", "jeans"], byId, WORK, "en")).toBe("Given");
-  });
-
-  it.each([
-    ["en", "\u2068top\u2069, \u2068jeans\u2069, \u2068bag\u2069 — "],
-    ["ar", "«\u2068top\u2069» مع «\u2068jeans\u2069» مع «\u2068bag\u2069»: "],
-  ])("makes the %s reason again from the pieces shown once they changed", (lang, start) => {
-    const reason = shownReason(look, ["top", "jeans", "bag"], byId, WORK, lang);
-    expect(reason.startsWith(start)).toBe(true);
   });
 });
 

@@ -1,12 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter, useLocation } from "react-router";
+import { Route, useParams } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, itemsProvider, outfitsProvider } from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph.testing";
-import { L10nContext } from "../../core/l10n/l10n-context";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { Occasion } from "../../data/models";
 import { LocalStylist, StyleContext } from "../../domain";
 import { StylistScreen } from "./stylist-screen";
@@ -18,8 +17,9 @@ Element.prototype.scrollIntoView ??= () => {};
 // The demo backend's stylist answers after a short wait of its own.
 const ANSWER = { timeout: 5_000 };
 
-function Location() {
-  return <output data-testid="location">{useLocation().pathname}</output>;
+/** Where a tap on a piece lands. */
+function PieceShown() {
+  return <p data-testid="piece-shown">{useParams().id}</p>;
 }
 
 async function mountSignedIn() {
@@ -28,16 +28,10 @@ async function mountSignedIn() {
     graph.store.get(authRepositoryProvider).signInWithEmail("a@example.com", "secret123"),
   );
   await waitFor(() => expect(graph.store.get(itemsProvider).value?.length).toBeGreaterThan(0));
-  render(
-    <Provider store={graph.store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter initialEntries={["/stylist"]}>
-          <StylistScreen item={null} />
-          <Location />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(graph.store, <StylistScreen item={null} />, {
+    at: "/stylist",
+    routes: <Route path="/item/:id" element={<PieceShown />} />,
+  });
   return graph;
 }
 
@@ -130,6 +124,6 @@ describe("StylistScreen", () => {
 
     await user.click(tiles[0]!);
     const first = closet.find((p) => p.name === names[0])!;
-    expect(screen.getByTestId("location").textContent).toBe(`/item/${first.id}`);
+    expect(screen.getByTestId("piece-shown").textContent).toBe(first.id);
   });
 });

@@ -10,8 +10,8 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest } from "../../data/repositories";
+import type { LookAsk } from "../../domain";
 import { looksAroundPiece, occasionFor } from "./focus-look";
-import type { LookAsk } from "./shown-reason";
 
 export type Phase = "idle" | "loading" | "done" | "error";
 

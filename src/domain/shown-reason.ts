@@ -1,5 +1,6 @@
-import type { ClothingItem, Occasion, OutfitSuggestion } from "../../data/models";
-import { LocalStylist, StyleContext } from "../../domain";
+import type { ClothingItem, Occasion, OutfitSuggestion } from "../data/models";
+import { LocalStylist } from "./local-stylist";
+import { StyleContext } from "./style-context";
 
 /** What a look was asked for; the reason of changed pieces is made again for the same. */
 export interface LookAsk {
