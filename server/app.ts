@@ -41,6 +41,7 @@ import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
 import { stylistRoutes } from "./stylist/stylist-routes";
+import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
 import { OutfitStore } from "./wardrobe/outfit-store";
@@ -174,10 +175,11 @@ export async function createApp(
   });
   // Answers travel compressed when the client accepts it (the lists bring their own forms).
   api.use(compressAnswers());
-  // Uploads carry their own, larger limit.
+  // Uploads (a photo, a wardrobe import) carry their own, larger limits.
   const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
+  const uploadPaths = new Set(["/api/v1/items", "/api/v1/import"]);
   api.use(async (c, next) => {
-    const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
+    const isUpload = c.req.method === "POST" && uploadPaths.has(c.req.path.replace(/\/+$/, ""));
     return isUpload ? next() : jsonLimit(c, next);
   });
   pipeline.mount(api);
@@ -205,12 +207,15 @@ export async function createApp(
   api.use("/corrections/*", signedIn);
   api.use("/corrections", signedIn);
   api.use("/stylist/*", signedIn);
+  api.use("/export", signedIn);
+  api.use("/import", signedIn);
   api.route("/", accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }));
   api.route("/items", itemRoutes({ items, clock, photos: pipeline }));
   api.route("/outfits", outfitRoutes(outfits, clock));
   api.route("/plans", planRoutes(plans, outfits));
   api.route("/corrections", correctionRoutes(rules, clock));
   api.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  api.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
   });
