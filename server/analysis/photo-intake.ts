@@ -74,7 +74,8 @@ function describeDecodeFailure(error: unknown, type: string): string {
  * without metadata.
  */
 export async function normalizeCutout(bytes: Uint8Array): Promise<Buffer> {
-  if (sniffImageType(bytes) !== "webp") throw new InvalidImageError("The cut-out is not a WebP image");
+  if (sniffImageType(bytes) !== "webp")
+    throw new InvalidImageError("The cut-out is not a WebP image");
   const options = { limitInputPixels: MAX_INPUT_PIXELS, failOn: "warning" } as const;
   try {
     return await sharp(bytes, options)

@@ -26,7 +26,11 @@ export async function storedMediaFiles(
   try {
     do {
       const page = await client.send(
-        new ListObjectsV2Command({ Bucket: media.bucket, Prefix: prefix, ContinuationToken: token }),
+        new ListObjectsV2Command({
+          Bucket: media.bucket,
+          Prefix: prefix,
+          ContinuationToken: token,
+        }),
       );
       for (const o of page.Contents ?? []) if (o.Key) keys.push(o.Key.slice(prefix.length));
       token = page.IsTruncated ? page.NextContinuationToken : undefined;

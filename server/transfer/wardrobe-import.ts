@@ -12,9 +12,9 @@ import {
   readExportDocument,
   UserProfile,
 } from "../../src/data/models";
-import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import { InvalidImageError } from "../analysis/invalid-image-error";
 import { normalizeCutout, normalizePhoto } from "../analysis/photo-intake";
+import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import { maxUploadBytes } from "../analysis/upload-routes";
 import { accountCaps, type CappedTable, checkRoom } from "../db/account-caps";
 import { HttpError } from "../http/http-error";

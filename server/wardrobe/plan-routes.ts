@@ -1,9 +1,9 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { isDayKey } from "../../src/data/models";
 import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import { badRequest, notFound } from "../http/http-error";
-import { isDayKey } from "../../src/data/models";
 import type { OutfitStore } from "./outfit-store";
 import type { PlanStore } from "./plan-store";
 
