@@ -19,12 +19,14 @@ export {
   _demo,
   authRepositoryProvider,
   correctionRepositoryProvider,
+  deviceFilesProvider,
   emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {
