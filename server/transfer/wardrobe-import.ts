@@ -15,9 +15,9 @@ import {
 import { InvalidImageError } from "../analysis/invalid-image-error";
 import { normalizeCutout, normalizePhoto } from "../analysis/photo-intake";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
-import { maxUploadBytes } from "../analysis/upload-routes";
 import { accountCaps, type CappedTable, checkRoom } from "../db/account-caps";
 import { HttpError } from "../http/http-error";
+import { maxUploadBytes } from "../items/upload-routes";
 import {
   type JsonMap,
   normalizeItem,

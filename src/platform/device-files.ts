@@ -10,15 +10,15 @@ export interface DeviceFiles {
 
 /** The browser's file dialog and downloads. */
 export class BrowserDeviceFiles implements DeviceFiles {
-  constructor(private readonly _document: () => Document = () => document) {}
+  constructor(private readonly pageDocument: () => Document = () => document) {}
 
   async pickFile(accept: string): Promise<Blob | null> {
-    const [file] = await openFileInput(this._document(), { accept });
+    const [file] = await openFileInput(this.pageDocument(), { accept });
     return file ?? null;
   }
 
   saveFile(blob: Blob, name: string): void {
-    const page = this._document();
+    const page = this.pageDocument();
     const url = URL.createObjectURL(blob);
     const link = page.createElement("a");
     link.href = url;

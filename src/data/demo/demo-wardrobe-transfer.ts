@@ -27,10 +27,10 @@ const isJpeg = (b: Uint8Array) => b.length > 3 && b[0] === 0xff && b[1] === 0xd8
  * ones this run holds in memory (the demo document keeps none).
  */
 export class DemoWardrobeTransfer implements WardrobeTransfer {
-  constructor(private readonly _store: DemoStore) {}
+  constructor(private readonly store: DemoStore) {}
 
   async exportWardrobe(): Promise<WardrobeFile> {
-    const store = this._store;
+    const store = this.store;
     const now = new Date();
     const files: Record<string, Uint8Array> = {};
     const items: JsonMap[] = [];
@@ -65,7 +65,7 @@ export class DemoWardrobeTransfer implements WardrobeTransfer {
     onProgress?: (progress: TransferProgress) => void,
   ): Promise<ImportCounts> {
     onProgress?.({ stage: "reading" });
-    const store = this._store;
+    const store = this.store;
     let entries: Record<string, Uint8Array>;
     try {
       entries = unzipSync(new Uint8Array(await file.arrayBuffer()), {

@@ -35,8 +35,8 @@ export {
   planImport,
 } from "./import-plan";
 export { ItemAnalysis, type ItemAnalysisInit } from "./item-analysis";
-export { ItemCategory, ItemCategoryValues } from "./item-category";
-export { ItemCategoryX } from "./item-category-x";
+export { ItemCategory, ItemCategoryValues, isWashable, slotOf } from "./item-category";
+
 export { ItemStatus, ItemStatusValues } from "./item-status";
 export type { JsonMap, JsonValue } from "./json";
 export { MAX_DATE_MS } from "./map-reader";
