@@ -18,7 +18,7 @@ function ActionRow({ icon: Icon, title, subtitle, disabled, rowKey, onClick }: A
   return (
     <button
       type="button"
-      className={styles.navRow}
+      className={`${styles.navRow} ${styles.actionRow}`}
       data-key={rowKey}
       disabled={disabled}
       onClick={onClick}

@@ -164,7 +164,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly exportWardrobe = "تصدير دولابي";
   readonly exportWardrobeSubtitle = "القطع والصور والأطقم والخطة في ملف واحد";
   readonly importWardrobe = "استيراد دولاب";
-  readonly importWardrobeSubtitle = "يضيف قطع ملف التصدير إلى هذا الحساب";
+  readonly importWardrobeSubtitle = "يضيف دولابًا مُصدَّرًا إلى هذا الحساب";
   readonly preparingExport = "جارٍ تجهيز ملفك…";
   readonly wardrobeExported = "ملف دولابك جاهز.";
   readonly exportFailed = "تعذّر تجهيز الملف. حاول مرة أخرى.";

@@ -170,7 +170,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly exportWardrobe = "Export my wardrobe";
   readonly exportWardrobeSubtitle = "Pieces, photos, outfits and plan in one file";
   readonly importWardrobe = "Import a wardrobe";
-  readonly importWardrobeSubtitle = "Adds the pieces of an export file to this account";
+  readonly importWardrobeSubtitle = "Adds an exported wardrobe to this account";
   readonly preparingExport = "Preparing your file…";
   readonly wardrobeExported = "Your wardrobe file is ready.";
   readonly exportFailed = "Couldn’t prepare the file. Please try again.";
