@@ -35,6 +35,10 @@ for (const [locale, theme] of looks) {
       await inspect("profile-transfer-demo");
       file = await profile.saveExport();
       await expect(profile.toast(t.wardrobeExported)).toBeVisible();
+      // The demo reads such a file on the device too: the sample closet twice over.
+      await profile.pickImport(file);
+      await expect(profile.toast(t.importedSummary(15, 4))).toBeVisible();
+      await expect(page.getByText(`30 ${t.totalPieces}`)).toBeVisible();
     } finally {
       await demo.stop();
     }
