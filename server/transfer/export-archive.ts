@@ -7,18 +7,9 @@ import {
   photoEntryName,
   writeExportDocument,
 } from "../../src/data/models";
-import type { JsonMap } from "../records";
 
 /** What an export is made of: the records, and a way to open a piece's stored files. */
-export interface ExportSource {
-  exportedAt: number;
-  profile: JsonMap | null;
-  /** The stored maps of the confirmed pieces, with their "id". */
-  items: JsonMap[];
-  outfits: JsonMap[];
-  plan: Record<string, string>;
-  rules: JsonMap[];
-  trips: ExportDocument["trips"];
+export interface ExportSource extends ExportDocument {
   /** A stored photo link's file as a stream, or null when it has none. */
   open(stored: unknown): Promise<{ stream: Readable } | null>;
 }
@@ -41,7 +32,7 @@ export async function* exportArchive(source: ExportSource): AsyncGenerator<Uint8
     while (out.length > 0) yield out.shift()!;
   };
 
-  const items: JsonMap[] = [];
+  const items: ExportDocument["items"] = [];
   for (const map of source.items) {
     const id = String(map.id);
     const photo = await addFile(zip, photoEntryName(id), source, map.imageUrl, drain);
@@ -57,15 +48,7 @@ export async function* exportArchive(source: ExportSource): AsyncGenerator<Uint8
 
   const document = new ZipDeflate(EXPORT_DOCUMENT_NAME, { level: 6 });
   zip.add(document);
-  const text = writeExportDocument({
-    exportedAt: source.exportedAt,
-    profile: source.profile as ExportDocument["profile"],
-    items: items as ExportDocument["items"],
-    outfits: source.outfits as ExportDocument["outfits"],
-    plan: source.plan,
-    rules: source.rules as ExportDocument["rules"],
-    trips: source.trips,
-  });
+  const text = writeExportDocument({ ...source, items });
   document.push(new TextEncoder().encode(text), true);
   yield* drain();
   zip.end();

@@ -1,12 +1,12 @@
 import { Readable } from "node:stream";
 import { Hono } from "hono";
+import type { JsonMap } from "../../src/data/models";
 import { exportFileName } from "../../src/data/models";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { AppEnv } from "../http/app-env";
 import { HttpError } from "../http/http-error";
 import { spoolMultipartFile } from "../http/multipart-spool";
 import { UploadSlots } from "../http/upload-slots";
-import type { JsonMap } from "../records";
 import type { ServiceContext } from "../service-context";
 import type { OutfitStore } from "../wardrobe/outfit-store";
 import type { PlanStore } from "../wardrobe/plan-store";
@@ -30,15 +30,16 @@ export function transferRoutes(deps: TransferRouteDeps): Hono<AppEnv> {
 
   app.get("/export", async (c) => {
     const userId = c.get("userId");
+    // Stored rows are map forms already; they go into the file as they are.
     const parse = (text: string) => JSON.parse(text) as JsonMap;
     const now = ctx.clock.now();
     const archive = exportArchive({
       exportedAt: now,
-      profile: await ctx.profiles.get(userId),
+      profile: (await ctx.profiles.get(userId)) as JsonMap | null,
       items: (await ctx.items.listJson(userId, false)).map(parse),
       outfits: (await outfits.listJson(userId)).map(parse),
       plan: await plans.list(userId),
-      rules: await ctx.rules.list(userId),
+      rules: (await ctx.rules.list(userId)) as JsonMap[],
       // ── trips: the trip store's maps go here. ──
       trips: [],
       open: (stored) => photos.openStoredFile(stored),
