@@ -1,0 +1,97 @@
+import { randomUUID } from "node:crypto";
+import fs from "node:fs";
+import os from "node:os";
+import path from "node:path";
+import sharp from "sharp";
+import { afterAll, beforeAll, bench, describe } from "vitest";
+import { type RunningService, startServer } from "../server/app";
+
+// A closet at the account's cap (3,000 pieces, each with a 1600 px photo as the intake keeps
+// it) exported over loopback HTTP, the answer read and dropped as it arrives: the figures are
+// the time, the bytes and how far the process's memory rose while the ZIP was streamed.
+const PIECES = 3000;
+let running: RunningService;
+let dataDir: string;
+let token: string;
+let photoBytes = 0;
+const runs: { ms: number; bytes: number; rise: number }[] = [];
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-transfer-bench-"));
+  running = await startServer({
+    config: { dataDir, logLevel: "silent", emailVerification: "off" },
+    mail: { send: async () => {} },
+  });
+  const res = await fetch(`${running.url}/api/v1/auth/register`, {
+    method: "POST",
+    headers: { "Content-Type": "application/json" },
+    body: JSON.stringify({
+      name: "Bench",
+      email: "transfer-bench@example.com",
+      password: "bench password",
+      acceptTerms: true,
+    }),
+  });
+  const session = (await res.json()) as { accessToken: string; user: { uid: string } };
+  token = session.accessToken;
+  // Coarse noise, enlarged: about as large as a real photo at the intake's size and quality.
+  const noise = Buffer.alloc(160 * 120 * 3);
+  for (let i = 0; i < noise.length; i++) noise[i] = (i * 2654435761) >>> 24;
+  const photo = await sharp(noise, { raw: { width: 160, height: 120, channels: 3 } })
+    .resize(1600, 1200)
+    .jpeg({ quality: 85 })
+    .toBuffer();
+  photoBytes = photo.length;
+  const { ctx, pipeline } = running.service;
+  const userId = session.user.uid;
+  const maps: Record<string, unknown>[] = [];
+  for (let i = 0; i < PIECES; i++) {
+    const itemId = randomUUID();
+    const imageUrl = await pipeline.writeItemFile(
+      { ownerId: userId, itemId, kind: "original" },
+      photo,
+    );
+    maps.push({ id: itemId, name: `Piece ${i}`, imageUrl, isDraft: false, createdAt: i });
+  }
+  await ctx.db.transaction().execute((tx) => ctx.items.insertAll(tx, userId, maps));
+}, 300_000);
+
+afterAll(async () => {
+  await running?.close();
+  fs.rmSync(dataDir, { recursive: true, force: true });
+  for (const r of runs) {
+    console.log(
+      `export of ${PIECES} pieces with ${(photoBytes / 1024).toFixed(0)} KB photos: ` +
+        `${(r.bytes / 1e9).toFixed(2)} GB in ${(r.ms / 1000).toFixed(1)} s, ` +
+        `process memory rose by at most ${(r.rise / 1e6).toFixed(0)} MB while streaming`,
+    );
+  }
+});
+
+describe("wardrobe export", () => {
+  bench(
+    `GET /export of ${PIECES} photographed pieces`,
+    async () => {
+      global.gc?.();
+      const before = process.memoryUsage().rss;
+      let peak = before;
+      const sampler = setInterval(() => {
+        peak = Math.max(peak, process.memoryUsage().rss);
+      }, 20);
+      const started = performance.now();
+      const answer = await fetch(`${running.url}/api/v1/export`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      let bytes = 0;
+      const reader = answer.body!.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        bytes += value.length;
+      }
+      clearInterval(sampler);
+      runs.push({ ms: performance.now() - started, bytes, rise: peak - before });
+    },
+    { iterations: 1, warmupIterations: 0, time: 0, warmupTime: 0 },
+  );
+});
