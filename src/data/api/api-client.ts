@@ -78,8 +78,9 @@ function withTimeout<T>(work: Promise<T>, ms: number, controller: AbortControlle
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Settled first: an aborted sender may reject at once, and that is no network failure.
       reject(new TimeoutSignal());
+      controller.abort();
     }, ms);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
