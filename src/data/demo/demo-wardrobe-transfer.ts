@@ -112,6 +112,7 @@ export class DemoWardrobeTransfer implements WardrobeTransfer {
     for (const [day, outfitId] of plan.plan) store.plan.set(day, outfitId);
     for (const rule of plan.rules) store.rules.set(rule.id, rule);
     if (plan.profile) store.profile = plan.profile;
+    // ── trips: the planned trips go into the demo document's trips here. ──
     store.changed();
     return plan.counts;
   }

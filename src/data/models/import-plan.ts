@@ -126,6 +126,8 @@ export function planImport(
       outfits: outfits.length,
       planned: plan.length,
       rules: rules.length,
+      // ── trips: the file's trips (`doc.trips`) are planned here with new ids, their pieces
+      // mapped through `pieceIds`, and counted; until then none are added. ──
       trips: 0,
     },
   };
