@@ -271,6 +271,14 @@ describe("wardrobe export and import", () => {
     expect(after.doc.profile).toEqual(received.doc.profile);
   });
 
+  it("answers neither route without a sign-in", async () => {
+    expect((await fetch(`${svc.url}/api/v1/export`)).status).toBe(401);
+    const form = new FormData();
+    form.append("file", new Blob(["x"]), "w.zip");
+    const res = await fetch(`${svc.url}/api/v1/import`, { method: "POST", body: form });
+    expect(res.status).toBe(401);
+  });
+
   it("keeps the profile of an account that finished its quiz", async () => {
     const alice = await svc.register();
     await fillAccount(svc, alice);
