@@ -125,12 +125,10 @@ function segments(message: string): Segment[] {
     const w = list[i]!;
     const between = message.slice(last, w.start);
     last = w.end;
-    const breaks = /[,.;:!?،؛؟\n]/.test(between) || joinStems.has(w.stem);
-    // «والحذاء»: the joining و stands before the article.
-    const joined = /^و(ال)/.test(normalize(w.raw)) && w.raw.length > 4;
-    if (breaks || joined) out.push([]);
+    const breaks = /[,.;:!?،؛؟\n]/.test(between) || joinStems.has(w.stem) || w.and;
+    if (breaks) out.push([]);
     if (joinStems.has(w.stem)) continue;
-    out[out.length - 1]!.push(joined ? { ...w, stem: stem(normalize(w.raw).slice(1)) } : w);
+    out[out.length - 1]!.push(w);
   }
   return out.filter((s) => s.length > 0).map(readSegment);
 }

@@ -47,17 +47,24 @@ export interface Word {
   start: number;
   end: number;
   stem: string;
+  /** Written with a joining و in front («والحذاء»). */
+  and: boolean;
 }
 
 const WORD = /[\p{L}\p{N}'’]+/gu;
 
 /** The words of a text with their places, for matching and for quoting the user's own words. */
 export function words(text: string): Word[] {
-  const found = [...text.matchAll(WORD)].map((m) => ({
-    raw: m[0],
-    start: m.index,
-    end: m.index + m[0].length,
-  }));
+  const found = [...text.matchAll(WORD)].map((m) => {
+    // «والحذاء»: the joining و before the article is a word of its own.
+    const and = /^و(ال)/.test(normalize(m[0])) && m[0].length > 4 ? 1 : 0;
+    return {
+      raw: m[0].slice(and),
+      start: m.index + and,
+      end: m.index + m[0].length,
+      and: and === 1,
+    };
+  });
   const out: Word[] = [];
   for (let i = 0; i < found.length; i++) {
     const a = found[i]!;
@@ -65,7 +72,13 @@ export function words(text: string): Word[] {
     // Two words that are one garment ("t-shirt", «حذاء رياضي») become one word.
     const joined = b ? normalize(`${a.raw} ${b.raw}`) : "";
     if (b && !joined.includes(" ")) {
-      out.push({ raw: text.slice(a.start, b.end), start: a.start, end: b.end, stem: stem(joined) });
+      out.push({
+        raw: text.slice(a.start, b.end),
+        start: a.start,
+        end: b.end,
+        stem: stem(joined),
+        and: a.and,
+      });
       i++;
       continue;
     }

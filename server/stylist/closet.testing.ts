@@ -7,7 +7,7 @@ import {
   ItemStatus,
   Occasion,
   Season,
-} from "../src/data/models";
+} from "../../src/data/models";
 
 const { work, casual, evening, travel, family } = Occasion;
 const { spring, summer, autumn, winter } = Season;

@@ -1,0 +1,97 @@
+import { describe, expect, it } from "vitest";
+import { type ClothingItem, ItemCategory, ItemStatus } from "../../src/data/models";
+import { isolated } from "../../src/domain";
+import { type ChatDay, chatAnswer } from "./chat-reply";
+import { stylistCloset } from "./closet.testing";
+
+const byId = new Map(stylistCloset.map((i) => [i.id, i]));
+const ask = (text: string, language = "en", day: ChatDay = {}) =>
+  chatAnswer(stylistCloset, [{ role: "user", text }], language, day);
+const occurrences = (text: string, part: string) => text.split(part).length - 1;
+const piecesOf = (ids: readonly string[]) => ids.map((id) => byId.get(id)!);
+
+describe("chatAnswer", () => {
+  it.each<[string, string, string[]]>([
+    ["en", "What goes with my brown shoes?", ["h1", "h4", "h5"]],
+    ["ar", "ماذا ألبس مع الحذاء البني؟", ["h1", "h4", "h5"]],
+    ["en", "Can I wear my Levi's 501 to work?", ["b2"]],
+    ["ar", "أريد أن ألبس الفستان الكحلي الطويل في عرس", ["d1"]],
+    ["en", "black heels and the silver watch for dinner", ["h3", "a3"]],
+    ["ar", "ماذا ألبس مع الحذاء الرياضي الأبيض؟", ["h2"]],
+  ])(
+    "in %s builds looks around what «%s» names, each piece named once",
+    (language, text, asked) => {
+      const answer = ask(text, language);
+      const inLooks = new Set(answer.looks.flatMap((l) => l.itemIds));
+      for (const id of asked) {
+        expect(inLooks).toContain(id);
+        expect(answer.reply).toContain(isolated(byId.get(id)!.name));
+      }
+      for (const piece of stylistCloset) {
+        expect(occurrences(answer.reply, piece.name)).toBeLessThanOrEqual(1);
+        // Every name in the reply is set apart from the sentence around it.
+        expect(occurrences(answer.reply, piece.name)).toBe(
+          occurrences(answer.reply, isolated(piece.name)),
+        );
+      }
+      for (const look of answer.looks) {
+        for (const id of look.itemIds) expect(byId.get(id)?.status).toBe(ItemStatus.clean);
+        const named = [...look.reason.matchAll(/\u2068([^\u2069]*)\u2069/g)].map((m) => m[1]);
+        const own = piecesOf(look.itemIds).map((i) => i.name);
+        for (const name of named) expect(own).toContain(name);
+      }
+    },
+  );
+
+  it.each([
+    ["en", "I want to wear my blue shirt", "is in the laundry, so I picked"],
+    ["ar", "أريد أن ألبس القميص الأزرق", "في الغسيل الآن، لذا اخترت"],
+  ])(
+    "in %s says plainly that the piece is in the laundry and builds on the nearest clean one",
+    (language, text, says) => {
+      const answer = ask(text, language);
+      expect(answer.reply).toContain(isolated("قميص أزرق فاتح"));
+      expect(answer.reply).toContain(says);
+      expect(answer.looks[0]?.itemIds).toContain("t1");
+      expect(answer.looks[0]?.itemIds).not.toContain("t2");
+    },
+  );
+
+  it("quotes Arabic words it cannot find in the order they were written", () => {
+    const answer = ask("عندي الحذاء البنفسجي؟", "ar");
+    expect(answer.reply).toContain(`«${isolated("الحذاء البنفسجي")}»`);
+    expect(answer.reply).not.toContain("لـ");
+    expect(answer.looks).toHaveLength(1);
+  });
+
+  it("goes by the day the app sends and never states a temperature it was not given", () => {
+    const hot = ask("It's very hot today, what should I wear?", "en", {
+      tempC: 34,
+      weather: "Clear",
+    });
+    expect(hot.reply).toContain("34°");
+    expect(hot.reply).not.toContain("30°");
+    const worn = piecesOf(hot.looks[0]!.itemIds);
+    expect(
+      worn.some((i) => i.category === ItemCategory.outerwear || /wool|صوف/i.test(i.material)),
+    ).toBe(false);
+
+    const guessed = ask("It's very hot today, what should I wear?");
+    expect(guessed.reply).not.toMatch(/\d+°/);
+    expect(guessed.reply).toContain("hot day");
+
+    const wet = ask("ماذا ألبس اليوم؟", "ar", { tempC: 16, weather: "ممطر" });
+    expect(wet.reply).toContain("المطر");
+    const layered = piecesOf(wet.looks[0]!.itemIds);
+    expect(layered.some((i) => i.category === ItemCategory.outerwear)).toBe(true);
+  });
+
+  it("answers an empty closet and one it cannot build a look from", () => {
+    const empty = chatAnswer([], [{ role: "user", text: "hi" }], "en");
+    expect(empty).toEqual({ reply: expect.stringContaining("closet is still empty"), looks: [] });
+    const noShoes: ClothingItem[] = stylistCloset.filter((i) => i.category !== ItemCategory.shoes);
+    const none = chatAnswer(noShoes, [{ role: "user", text: "my beige chinos" }], "ar");
+    expect(none.looks).toEqual([]);
+    expect(none.reply).toContain("أحتاج إلى حذاء");
+  });
+});
