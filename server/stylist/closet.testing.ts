@@ -8,8 +8,10 @@ import {
   Occasion,
   Season,
 } from "../../src/data/models";
+import type { LookWeather } from "./look-generator";
 
 const { work, casual, evening, travel, family } = Occasion;
+const { tops, bottoms, dresses, outerwear, suits, sport, shoes } = ItemCategory;
 const { spring, summer, autumn, winter } = Season;
 
 function piece(id: string, init: Omit<ClothingItemInit, "id">): ClothingItem {
@@ -331,3 +333,43 @@ export const stylistCloset: readonly ClothingItem[] = [
     seasons: [autumn, winter],
   }),
 ];
+
+const text = (i: ClothingItem) => `${i.name} ${i.type} ${i.material}`.toLowerCase();
+export const isLayer = (i: ClothingItem) => i.category === outerwear || i.category === suits;
+export const isWool = (i: ClothingItem) => /wool|merino|صوف/.test(text(i));
+const isTrainerOrTee = (i: ClothingItem) =>
+  i.shape === GarmentShape.sneaker ||
+  i.shape === GarmentShape.tee ||
+  /sneaker|trainer|t-shirt|tee\b|تيشيرت/.test(text(i));
+const isLaceUp = (i: ClothingItem) => i.shape === GarmentShape.oxford || /oxford/.test(text(i));
+
+/** The rules every look keeps, whatever it scored. */
+export function brokenRules(
+  look: readonly ClothingItem[],
+  closet: readonly ClothingItem[],
+  occasion: Occasion,
+  day: LookWeather,
+): string[] {
+  const out: string[] = [];
+  const temp = day.tempC ?? (day.feel === "hot" ? 32 : day.feel === "cold" ? 8 : undefined);
+  const count = (c: ItemCategory) => look.filter((i) => i.category === c).length;
+  if (look.some((i) => i.status !== ItemStatus.clean || i.isDraft)) out.push("not ready");
+  if (count(shoes) !== 1) out.push("not one pair of shoes");
+  const dress = count(dresses);
+  const separates = count(tops) + count(sport) === 1 && count(bottoms) === 1;
+  if (!(dress === 1 && count(bottoms) === 0) && !(dress === 0 && separates)) out.push("no base");
+  if (temp !== undefined && temp > 28 && look.some((i) => isLayer(i) || isWool(i))) {
+    out.push("wool or a coat in the heat");
+  }
+  const layerAvailable = closet.some((i) => isLayer(i) && i.status === ItemStatus.clean);
+  if (layerAvailable && ((temp !== undefined && temp <= 12) || day.wet) && !look.some(isLayer)) {
+    out.push("no layer for the cold or rain");
+  }
+  const smart =
+    occasion === Occasion.work || occasion === Occasion.evening || occasion === Occasion.family;
+  if (smart && look.some((i) => i.category === sport || isTrainerOrTee(i))) {
+    out.push("sport, trainers or a T-shirt for a smart occasion");
+  }
+  if (dress === 1 && look.some(isLaceUp)) out.push("a dress with lace-ups");
+  return out;
+}

@@ -9,7 +9,7 @@ import {
   Season,
 } from "../../src/data/models";
 import { piece } from "../../src/domain/pieces.testing";
-import { stylistCloset } from "./closet.testing";
+import { brokenRules, isLayer, isWool, stylistCloset } from "./closet.testing";
 import { type LookWeather, suggestLooks, walkStart } from "./look-generator";
 
 const { tops, bottoms, dresses, outerwear, suits, sport, shoes, bags } = ItemCategory;
@@ -71,46 +71,6 @@ const days: [string, LookWeather][] = [
   ["an unknown day", { wet: false }],
 ];
 
-const text = (i: ClothingItem) => `${i.name} ${i.type} ${i.material}`.toLowerCase();
-const isLayer = (i: ClothingItem) => i.category === outerwear || i.category === suits;
-const isWool = (i: ClothingItem) => /wool|merino|صوف/.test(text(i));
-const isTrainerOrTee = (i: ClothingItem) =>
-  i.shape === GarmentShape.sneaker ||
-  i.shape === GarmentShape.tee ||
-  /sneaker|trainer|t-shirt|tee\b|تيشيرت/.test(text(i));
-const isLaceUp = (i: ClothingItem) => i.shape === GarmentShape.oxford || /oxford/.test(text(i));
-
-/** The rules every look keeps, whatever it scored. */
-function broken(
-  look: readonly ClothingItem[],
-  closet: readonly ClothingItem[],
-  occasion: Occasion,
-  day: LookWeather,
-): string[] {
-  const out: string[] = [];
-  const temp = day.tempC ?? (day.feel === "hot" ? 32 : undefined);
-  const count = (c: ItemCategory) => look.filter((i) => i.category === c).length;
-  if (look.some((i) => i.status !== ItemStatus.clean || i.isDraft)) out.push("not ready");
-  if (count(shoes) !== 1) out.push("not one pair of shoes");
-  const dress = count(dresses);
-  const separates = count(tops) + count(sport) === 1 && count(bottoms) === 1;
-  if (!(dress === 1 && count(bottoms) === 0) && !(dress === 0 && separates)) out.push("no base");
-  if (temp !== undefined && temp > 28 && look.some((i) => isLayer(i) || isWool(i))) {
-    out.push("wool or a coat in the heat");
-  }
-  const layerAvailable = closet.some((i) => isLayer(i) && i.status === ItemStatus.clean);
-  if (layerAvailable && ((temp !== undefined && temp <= 12) || day.wet) && !look.some(isLayer)) {
-    out.push("no layer for the cold or rain");
-  }
-  const smart =
-    occasion === Occasion.work || occasion === Occasion.evening || occasion === Occasion.family;
-  if (smart && look.some((i) => i.category === sport || isTrainerOrTee(i))) {
-    out.push("sport, trainers or a T-shirt for a smart occasion");
-  }
-  if (dress === 1 && look.some(isLaceUp)) out.push("a dress with lace-ups");
-  return out;
-}
-
 describe("suggestLooks", () => {
   const cases = closets.flatMap(([closetName, closet]) =>
     days.flatMap(([dayName, day]) =>
@@ -125,7 +85,7 @@ describe("suggestLooks", () => {
       for (const look of looks) {
         expect({
           ids: look.items.map((i) => i.id),
-          broken: broken(look.items, closet, occasion, day),
+          broken: brokenRules(look.items, closet, occasion, day),
         }).toMatchObject({ broken: [] });
       }
     }

@@ -54,6 +54,8 @@ const WALK_LENGTH = 30;
 const POOL = 160;
 /** Looks further than this below the best are not offered. */
 const POOL_MARGIN = 5;
+/** Looks offered even when fewer are that good, so ten seeds see ten looks. */
+const POOL_FLOOR = 12;
 /** How much sharing pieces with looks already walked costs. */
 const SAMENESS = 6;
 
@@ -172,60 +174,67 @@ function best(list: Fitted[], n: number): Fitted[] {
     .map((x) => x.f);
 }
 
-/** How alike two looks are: shared base pieces weigh most, a shared accessory least. */
-function sameness(a: Look, b: Look): number {
-  const weight = (t: Traits) => {
-    switch (t.item.category) {
-      case ItemCategory.shoes:
-        return 1.5;
-      case ItemCategory.outerwear:
-      case ItemCategory.suits:
-        return 1;
-      case ItemCategory.bags:
-      case ItemCategory.accessories:
-        return 0.5;
-      default:
-        return 3;
-    }
-  };
-  const ids = new Set(b.items.map((i) => i.id));
-  let shared = 0;
-  let totalA = 0;
-  for (const t of a.traits) {
-    totalA += weight(t);
-    if (ids.has(t.item.id)) shared += weight(t);
+function weightOf(t: Traits): number {
+  switch (t.item.category) {
+    case ItemCategory.shoes:
+      return 1.5;
+    case ItemCategory.outerwear:
+    case ItemCategory.suits:
+      return 1;
+    case ItemCategory.bags:
+    case ItemCategory.accessories:
+      return 0.5;
+    default:
+      return 3;
   }
-  const totalB = b.traits.reduce((sum, t) => sum + weight(t), 0);
-  return shared / Math.max(totalA, totalB);
+}
+
+interface Weighed {
+  readonly look: Look;
+  readonly weights: ReadonlyMap<string, number>;
+  readonly total: number;
+}
+
+function weighed(look: Look): Weighed {
+  const weights = new Map(look.traits.map((t) => [t.item.id, weightOf(t)]));
+  let total = 0;
+  for (const w of weights.values()) total += w;
+  return { look, weights, total };
+}
+
+/** How alike two looks are: shared base pieces weigh most, a shared accessory least. */
+function sameness(a: Weighed, b: Weighed): number {
+  let shared = 0;
+  for (const [id, w] of a.weights) if (b.weights.has(id)) shared += w;
+  return shared / Math.max(a.total, b.total);
 }
 
 /** The good looks in an order where each differs as much as it can from those before it. */
 function walk(ranked: readonly Look[]): Look[] {
   const top = ranked[0];
   if (!top) return [];
-  const pool = ranked.filter((l) => l.score >= top.score - POOL_MARGIN).slice(0, POOL);
+  // The good ones, and never fewer than a walk's worth while the closet has them.
+  const good = ranked.filter((l) => l.score >= top.score - POOL_MARGIN).length;
+  const left = ranked.slice(0, Math.min(POOL, Math.max(good, POOL_FLOOR))).map(weighed);
   const out: Look[] = [];
-  const left = [...pool];
   const closest = left.map(() => 0);
   while (out.length < WALK_LENGTH && left.length > 0) {
     let pick = 0;
     for (let i = 1; i < left.length; i++) {
-      if (left[i]!.score - SAMENESS * closest[i]! > left[pick]!.score - SAMENESS * closest[pick]!) {
-        pick = i;
-      }
+      const value = left[i]!.look.score - SAMENESS * closest[i]!;
+      if (value > left[pick]!.look.score - SAMENESS * closest[pick]!) pick = i;
     }
     const chosen = left.splice(pick, 1)[0]!;
     closest.splice(pick, 1);
-    out.push(chosen);
-    for (let i = 0; i < left.length; i++) {
+    out.push(chosen.look);
+    for (let i = left.length - 1; i >= 0; i--) {
       closest[i] = Math.max(closest[i]!, sameness(left[i]!, chosen));
-    }
-    // An identical set of pieces is never offered twice.
-    for (let i = left.length - 1; i >= 0; i--)
+      // An identical set of pieces is never offered twice.
       if (closest[i]! >= 1) {
         left.splice(i, 1);
         closest.splice(i, 1);
       }
+    }
   }
   return out;
 }

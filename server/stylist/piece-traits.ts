@@ -81,7 +81,19 @@ const shapeType: Partial<Record<GarmentShape, string>> = {
 
 const isLayer = (c: ItemCategory) => c === ItemCategory.outerwear || c === ItemCategory.suits;
 
+// Pieces are immutable records and the wardrobe keeps them between requests.
+const known = new WeakMap<ClothingItem, Traits>();
+
 export function traitsOf(item: ClothingItem): Traits {
+  let traits = known.get(item);
+  if (!traits) {
+    traits = readTraits(item);
+    known.set(item, traits);
+  }
+  return traits;
+}
+
+function readTraits(item: ClothingItem): Traits {
   const typeStems = stemsOf(item.type);
   const nameStems = stemsOf(item.name);
   const materialStems = stemsOf(item.material);
