@@ -81,7 +81,7 @@ describe("chatAnswer", () => {
     expect(guessed.reply).toContain("hot day");
 
     const wet = ask("ماذا ألبس اليوم؟", "ar", { tempC: 16, weather: "ممطر" });
-    expect(wet.reply).toContain("المطر");
+    expect(wet.reply).toMatch(/المطر|ممطر/);
     const layered = piecesOf(wet.looks[0]!.itemIds);
     expect(layered.some((i) => i.category === ItemCategory.outerwear)).toBe(true);
   });

@@ -148,7 +148,9 @@ export function chatAnswer(
       );
     } else {
       parts.push(
-        ar ? `البسها مع ${list(rest, ar)} ${phrase}.` : `Wear it with ${list(rest, ar)} ${phrase}.`,
+        ar
+          ? `البس البديل مع ${list(rest, ar)} ${phrase}.`
+          : `Wear it with ${list(rest, ar)} ${phrase}.`,
       );
     }
   } else {

@@ -32,9 +32,11 @@ export function paletteOf(look: readonly Traits[]): Palette {
   const clothes = main.filter(
     (t) => t.item.category !== ItemCategory.shoes && t.item.category !== ItemCategory.bags,
   );
-  const first = clothes[0]?.colours[0];
+  // A dress alone is tone on tone with shoes and bag of its colour.
+  const shades = clothes.length >= 2 ? clothes : main;
+  const first = shades[0]?.colours[0];
   const tonal =
-    clothes.length >= 2 && first !== undefined && clothes.every((t) => t.colours[0] === first);
+    shades.length >= 2 && first !== undefined && shades.every((t) => t.colours[0] === first);
 
   if (accentKeys.size >= 2) {
     return { kind: "clash", accents, score: -1.5 * (accentKeys.size - 1) };

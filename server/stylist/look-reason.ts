@@ -43,53 +43,73 @@ function whole(value: number): number {
   return r === 0 ? 0 : r;
 }
 
-const named = (t: Traits | undefined): t is Traits => t !== undefined && t.item.name.trim() !== "";
+const hasName = (t: Traits | undefined): t is Traits =>
+  t !== undefined && t.item.name.trim() !== "";
 
-function paletteSentence(look: readonly Traits[], ar: boolean, names: boolean): string {
+/** The palette sentence and the pieces it named. */
+function paletteSentence(
+  look: readonly Traits[],
+  ar: boolean,
+  names: boolean,
+): [string, readonly Traits[]] {
   const p = paletteOf(look);
+  const said = (text: string, ...named: Traits[]): [string, readonly Traits[]] => [text, named];
   switch (p.kind) {
     case "accent": {
-      if (names && named(p.accent)) {
-        return ar
+      if (names && hasName(p.accent)) {
+        const text = ar
           ? `قاعدة محايدة و${pieceName(p.accent.item, ar)} لمسة اللون الوحيدة.`
           : `${pieceName(p.accent.item, ar)} is the one touch of colour on a neutral base.`;
+        return said(text, p.accent);
       }
       if (ar)
-        return p.colour
-          ? `قاعدة محايدة مع لمسة واحدة من ${p.colour.ar}.`
-          : "قاعدة محايدة مع لمسة لون واحدة.";
-      return p.colour
-        ? `A neutral base with one ${p.colour.en} accent.`
-        : "A neutral base with one accent colour.";
+        return said(
+          p.colour
+            ? `قاعدة محايدة مع لمسة واحدة من ${p.colour.ar}.`
+            : "قاعدة محايدة مع لمسة لون واحدة.",
+        );
+      return said(
+        p.colour
+          ? `A neutral base with one ${p.colour.en} accent.`
+          : "A neutral base with one accent colour.",
+      );
     }
     case "tone":
       if (ar) {
-        return p.colour
-          ? `درجات متقاربة من ${p.colour.ar}، هادئة ومتناسقة.`
-          : "درجات متقاربة من لون واحد، هادئة ومتناسقة.";
+        return said(
+          p.colour
+            ? `درجات متقاربة من ${p.colour.ar}، هادئة ومتناسقة.`
+            : "درجات متقاربة من لون واحد، هادئة ومتناسقة.",
+        );
       }
-      return p.colour
-        ? `Tone on tone in ${p.colour.en}, calm and put together.`
-        : "Tone on tone, calm and put together.";
+      return said(
+        p.colour
+          ? `Tone on tone in ${p.colour.en}, calm and put together.`
+          : "Tone on tone, calm and put together.",
+      );
     case "contrast":
-      if (names && named(p.light) && named(p.dark)) {
-        return ar
+      if (names && hasName(p.light) && hasName(p.dark)) {
+        const text = ar
           ? `تباين واضح بين الفاتح والداكن: ${pieceName(p.light.item, ar)} مع ${pieceName(p.dark.item, ar)}.`
           : `${pieceName(p.light.item, ar)} against ${pieceName(p.dark.item, ar)} makes a crisp light-and-dark contrast.`;
+        return said(text, p.light, p.dark);
       }
-      return ar ? "تباين واضح بين الفاتح والداكن." : "A crisp contrast of light and dark.";
+      return said(ar ? "تباين واضح بين الفاتح والداكن." : "A crisp contrast of light and dark.");
     case "neutral":
-      return ar ? "ألوان محايدة هادئة تتناسق بسهولة." : "Calm neutrals that go together easily.";
+      return said(
+        ar ? "ألوان محايدة هادئة تتناسق بسهولة." : "Calm neutrals that go together easily.",
+      );
     case "clash": {
       const [a, b] = p.accents;
-      if (names && named(a) && named(b)) {
-        return ar
+      if (names && hasName(a) && hasName(b)) {
+        const text = ar
           ? `لونان في ${pieceName(a.item, ar)} و${pieceName(b.item, ar)} توازنهما القطع المحايدة.`
           : `${pieceName(a.item, ar)} and ${pieceName(b.item, ar)} bring two colours, kept calm by the neutral pieces.`;
+        return said(text, a, b);
       }
-      return ar
-        ? "لونان توازنهما القطع المحايدة."
-        : "Two colours, kept calm by the neutral pieces.";
+      return said(
+        ar ? "لونان توازنهما القطع المحايدة." : "Two colours, kept calm by the neutral pieces.",
+      );
     }
   }
 }
@@ -100,28 +120,49 @@ function weatherPhrase(
   weather: LookWeather,
   ar: boolean,
   names: boolean,
+  named: readonly Traits[],
 ): string {
   const temp = feltTemp(weather);
   const given = weather.tempC === undefined ? undefined : `${whole(weather.tempC)}°`;
   const layerT = look.find(
     (t) => t.item.category === ItemCategory.outerwear || t.item.category === ItemCategory.suits,
   );
-  const layer = names && named(layerT) ? pieceName(layerT.item, ar) : undefined;
-  if (weather.wet && layerT) {
+  // A layer the palette already named is not named again: "It keeps …", «يحميك …».
+  const again = layerT !== undefined && named.includes(layerT);
+  const layer = names && hasName(layerT) && !again ? pieceName(layerT.item, ar) : undefined;
+  const it = again ? (ar ? "" : "It") : undefined;
+  if (weather.wet && layerT && (layerT.wet > 0 || temp === undefined || temp > LAYER_AT_OR_BELOW)) {
     const at = given ? (ar ? ` في ${given}` : ` at ${given}`) : "";
-    if (ar) return `${layer ?? "طبقة"} ${layer ? "يحميك" : "تحميك"} من المطر${at}`;
-    return `${layer ?? "A layer"} keeps off the rain${at}`;
+    if (layerT.wet > 0) {
+      if (ar)
+        return subject(
+          layer ?? it ?? "طبقة",
+          layer || it !== undefined ? "يحميك" : "تحميك",
+          `من المطر${at}`,
+        );
+      return `${layer ?? it ?? "A layer"} keeps off the rain${at}`;
+    }
+    if (ar)
+      return subject(
+        layer ?? it ?? "طبقة",
+        layer || it !== undefined ? "يغطيك" : "تغطيك",
+        `في يوم ممطر${at}`,
+      );
+    return `${layer ?? it ?? "A layer"} covers you on a wet day${at}`;
   }
+  const wetDay = weather.wet ? (ar ? " في يوم ممطر" : " on a wet day") : "";
   if (temp === undefined) return "";
   if (temp <= LAYER_AT_OR_BELOW && layerT) {
     if (ar) {
       return layer
-        ? `${layer} يدفئك ${given ? `في ${given}` : "في البرد"}`
-        : `طبقة دافئة ${given ? `لطقس ${given}` : "للبرد"}`;
+        ? `${layer} يدفئك ${given ? `في ${given}` : "في البرد"}${wetDay}`
+        : again
+          ? `يدفئك ${given ? `في ${given}` : "في البرد"}${wetDay}`
+          : `طبقة دافئة ${given ? `لطقس ${given}` : "للبرد"}${wetDay}`;
     }
-    return layer
-      ? `${layer} keeps you warm ${given ? `at ${given}` : "in the cold"}`
-      : `A warm layer ${given ? `for ${given}` : "for the cold"}`;
+    return layer || it
+      ? `${layer ?? it} keeps you warm ${given ? `at ${given}` : "in the cold"}${wetDay}`
+      : `A warm layer ${given ? `for ${given}` : "for the cold"}${wetDay}`;
   }
   if (temp > HOT_ABOVE) {
     return ar
@@ -131,7 +172,7 @@ function weatherPhrase(
   if (temp < 20 && layerT) {
     if (ar)
       return `${layer ? `${layer} طبقة` : "طبقة"} خفيفة لجو مائل للبرودة${given ? ` ${given}` : ""}`;
-    return `${layer ? `${layer} as a` : "A"} light layer for a cool ${given ?? "day"}`;
+    return `${layer ? `${layer} as a` : it ? "It is a" : "A"} light layer for a cool ${given ?? "day"}`;
   }
   if (!given) return "";
   return ar ? `مريح في ${given}` : `Comfortable at ${given}`;
@@ -149,12 +190,17 @@ export function lookReason(
 ): string {
   const ar = context.language === "ar";
   const look = items.map(traitsOf);
-  const palette = paletteSentence(look, ar, names);
-  const weather = weatherPhrase(look, context.weather, ar, names);
+  const [palette, named] = paletteSentence(look, ar, names);
+  const weather = weatherPhrase(look, context.weather, ar, names, named);
   const occasion = fitsOccasion[context.occasion][ar ? 1 : 0];
   if (!withOccasion) return weather ? `${palette} ${capitalised(weather)}.` : palette;
   if (!weather) return `${palette} ${capitalised(occasion)}.`;
   return ar ? `${palette} ${weather}، و${occasion}.` : `${palette} ${weather}, and ${occasion}.`;
+}
+
+/** An Arabic clause whose subject may be left to the verb. */
+function subject(noun: string, verb: string, rest: string): string {
+  return noun ? `${noun} ${verb} ${rest}` : `${verb} ${rest}`;
 }
 
 function capitalised(text: string): string {

@@ -147,9 +147,11 @@ function readTraits(item: ClothingItem): Traits {
   warmth = Math.max(0, Math.min(3, warmth));
 
   let wet = 0;
-  if (has(rainStems) || type === "coat") wet += 1;
+  if (has(rainStems)) wet += 1.5;
+  else if (type === "coat" && !wool) wet += 0.5;
   if (type === "boot") wet += 1;
-  if (materials.has("suede") || materials.has("canvas") || type === "sandal") wet -= 2;
+  if (materials.has("suede")) wet -= 3;
+  else if (materials.has("canvas") || type === "sandal") wet -= 2;
 
   return {
     item,
