@@ -3,8 +3,9 @@ import { type ChatDay, chatAnswer } from "../server/stylist/chat-reply";
 import { brokenRules, stylistCloset } from "../server/stylist/closet.testing";
 import { type LookWeather, suggestLooks } from "../server/stylist/look-generator";
 import { lookReason } from "../server/stylist/look-reason";
-import { type ClothingItem, Occasion, OccasionValues } from "../src/data/models";
+import { ClothingItem, Occasion, OccasionValues } from "../src/data/models";
 import { isolated, withoutIsolates } from "../src/domain";
+import { benchPiece } from "./closet-fixture";
 
 // How good the service's stylist is on a closet a real user keeps (32 pieces, Arabic and
 // English names, three in the laundry): variety, rules, honest reasons, a chat that finds
@@ -121,6 +122,17 @@ describe("service stylist", () => {
   let seed = 0;
   bench("3 looks from 32 pieces", () => {
     suggestLooks(closet, {
+      occasion: Occasion.work,
+      weather: { tempC: 18, wet: false },
+      count: 3,
+      seed: seed++,
+    });
+  });
+  const large = Array.from({ length: 5000 }, (_, i) =>
+    ClothingItem.fromMap(`p${i}`, benchPiece("u1", i, Date.UTC(2026, 0, 1))),
+  );
+  bench("3 looks from 5,000 pieces", () => {
+    suggestLooks(large, {
       occasion: Occasion.work,
       weather: { tempC: 18, wet: false },
       count: 3,

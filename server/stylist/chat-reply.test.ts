@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { type ClothingItem, ItemCategory, ItemStatus } from "../../src/data/models";
 import { isolated } from "../../src/domain";
-import { type ChatDay, chatAnswer } from "./chat-reply";
+import { type ChatDay, chatAnswer, dayOf } from "./chat-reply";
 import { stylistCloset } from "./closet.testing";
 
 const byId = new Map(stylistCloset.map((i) => [i.id, i]));
@@ -93,5 +93,23 @@ describe("chatAnswer", () => {
     const none = chatAnswer(noShoes, [{ role: "user", text: "my beige chinos" }], "ar");
     expect(none.looks).toEqual([]);
     expect(none.reply).toContain("أحتاج إلى حذاء");
+  });
+});
+
+describe("dayOf", () => {
+  it.each<[ChatDay, string, object]>([
+    [{ tempC: 16, weather: "Rain" }, "", { tempC: 16, wet: true }],
+    [{ weather: "Thunderstorm" }, "", { wet: true }],
+    [{ weather: "عاصفة رعدية" }, "", { wet: true }],
+    [{ weather: "ممطر" }, "", { wet: true }],
+    [{ weather: "Snow" }, "", { wet: true }],
+    [{ weather: "Partly cloudy" }, "", { wet: false }],
+    [{}, "it's raining, what now?", { wet: true }],
+    [{}, "الجو حار جدا", { feel: "hot", wet: false }],
+    [{}, "so cold today", { feel: "cold", wet: false }],
+    [{ tempC: 34 }, "so cold today", { tempC: 34, wet: false }],
+    [{}, "a hotel dinner", { wet: false }],
+  ])("reads %j and «%s» as %j", (day, message, expected) => {
+    expect(dayOf(day, message)).toEqual(expected);
   });
 });

@@ -13,14 +13,13 @@ import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { maxMessageText } from "../text-limits";
-import { chatAnswer } from "./chat-reply";
+import { chatAnswer, dayOf } from "./chat-reply";
 import { suggestLooks } from "./look-generator";
 import { lookReason } from "./look-reason";
 import { StylistModel } from "./stylist-model";
 import type { StylistQuota } from "./stylist-quota";
 import { defaultStylistSettings, type StylistSettings } from "./stylist-settings";
 import { StylistWardrobe } from "./stylist-wardrobe";
-import { mentions, wetWords } from "./vocabulary";
 
 const language = z.string().max(10).default("ar");
 // The day as the app knows it, in the suggestion and the chat alike.
@@ -70,7 +69,7 @@ export function stylistRoutes(
     const userId = c.get("userId");
     await quota.take(userId);
     const occasion = enumByName(OccasionValues, body.occasion, Occasion.casual);
-    const day = { tempC: body.tempC, wet: body.weather ? mentions(body.weather, wetWords) : false };
+    const day = dayOf({ tempC: body.tempC, weather: body.weather }, "");
     const styles = new Set(
       body.styles.flatMap((name): StylePref[] => {
         const style = enumByName(StylePrefValues, name);
