@@ -6,6 +6,7 @@ import {
   hotWords,
   joinStems,
   kindOfStem,
+  lookUp,
   materialOfStem,
   normalize,
   occasionWords,
@@ -143,7 +144,7 @@ function readSegment(list: Word[]): Segment {
     others: [],
   };
   list.forEach((w, i) => {
-    const kind = kindOfStem.get(w.stem);
+    const kind = lookUp(kindOfStem, w.stem);
     const previous = list[i - 1];
     const verb =
       (w.stem === "dress" || w.stem === "suit") &&
@@ -154,13 +155,13 @@ function readSegment(list: Word[]): Segment {
       seg.words.push(w);
       return;
     }
-    const colour = colourOfStem.get(w.stem);
+    const colour = lookUp(colourOfStem, w.stem);
     if (colour) {
       seg.colours.add(colour.id);
       seg.words.push(w);
       return;
     }
-    const material = materialOfStem.get(w.stem);
+    const material = lookUp(materialOfStem, w.stem);
     if (material) {
       seg.materials.add(material);
       seg.words.push(w);

@@ -138,7 +138,7 @@ const kindWords: readonly [Kind, readonly string[]][] = [
     { category: ItemCategory.sport },
     ["sport", "sportswear", "hoodie", "tracksuit", "leggings", "هودي", "رياضي", "ترينغ"],
   ],
-  [{ category: ItemCategory.shoes }, ["shoe", "footwear", "حذاء", "احذيه", "جزمه"]],
+  [{ category: ItemCategory.shoes }, ["shoe", "footwear", "حذاء", "حذائي", "احذيه", "جزمه"]],
   [
     { category: ItemCategory.shoes, type: "sneaker" },
     ["sneaker", "trainer", "كوتشي", "سنيكرز", "اسنيكرز"],
@@ -230,6 +230,18 @@ function table<T>(entries: readonly [T, readonly string[]][]): Map<string, T> {
 }
 
 export const kindOfStem: ReadonlyMap<string, Kind> = table(kindWords);
+
+/**
+ * A message's word in one of the tables, also when Arabic adds "my" or "your" to it:
+ * «قميصي» is a shirt, «جزمتي» (the taa marbuta written open before the ending) shoes.
+ */
+export function lookUp<T>(map: ReadonlyMap<string, T>, word: string): T | undefined {
+  const found = map.get(word);
+  if (found !== undefined || !ARABIC.test(word)) return found;
+  const bare = word.replace(/(ي|ك|كم|ها|ه)$/, "");
+  if (bare === word || bare.length < 2) return undefined;
+  return map.get(bare) ?? map.get(stem(bare.replace(/ت$/, "ه"))) ?? map.get(stem(`${bare}ه`));
+}
 export const colourOfStem: ReadonlyMap<string, Colour> = table(colourWords);
 export const materialOfStem: ReadonlyMap<string, string> = table(materialWords);
 
