@@ -57,6 +57,27 @@ describe("chatAnswer", () => {
     },
   );
 
+  it("keeps the pieces of the question before a short follow-up", () => {
+    const first = ask("What goes with my Levi's 501?");
+    const turns = [
+      { role: "user" as const, text: "What goes with my Levi's 501?" },
+      { role: "assistant" as const, text: first.reply },
+      { role: "user" as const, text: "and for a family visit?" },
+    ];
+    const next = chatAnswer(stylistCloset, turns, "en");
+    expect(next.looks[0]?.itemIds).toContain("b2");
+    expect(next.reply).toContain("for a family event");
+    const unrelated = chatAnswer(
+      stylistCloset,
+      [
+        ...turns.slice(0, 2),
+        { role: "user", text: "Now tell me what I should wear on a long trip" },
+      ],
+      "en",
+    );
+    expect(unrelated.reply).toMatch(/^Here is a look for travel/);
+  });
+
   it("quotes Arabic words it cannot find in the order they were written", () => {
     const answer = ask("عندي الحذاء البنفسجي؟", "ar");
     expect(answer.reply).toContain(`«${isolated("الحذاء البنفسجي")}»`);

@@ -3,7 +3,7 @@ import { isolated } from "../../src/domain/isolate";
 import { type Mention, nearestClean, readMentions } from "./chat-understanding";
 import { type Look, type LookWeather, suggestLooks } from "./look-generator";
 import { forOccasion, lookReason, pieceName } from "./look-reason";
-import { coldWords, hotWords, mentions, occasionWords, wetWords } from "./vocabulary";
+import { coldWords, hotWords, mentions, occasionWords, wetWords, words } from "./vocabulary";
 
 export interface ChatTurn {
   role: "user" | "assistant";
@@ -30,6 +30,7 @@ export interface ChatAnswer {
 
 /** Looks offered in one reply when the user's words fit several clean pieces. */
 const MAX_LOOKS = 3;
+const FOLLOW_UP_WORDS = 6;
 
 /** The day from the app's values and the user's words; words never invent a temperature. */
 export function dayOf(day: ChatDay, message: string): LookWeather {
@@ -78,11 +79,19 @@ export function chatAnswer(
   day: ChatDay = {},
 ): ChatAnswer {
   const ar = language === "ar";
-  const message = [...turns].reverse().find((t) => t.role === "user")?.text ?? "";
+  const asked = turns.filter((t) => t.role === "user").map((t) => t.text);
+  const message = asked[asked.length - 1] ?? "";
   const pieces = items.filter((i) => !i.isDraft);
   if (pieces.length === 0) return { reply: ar ? emptyCloset.ar : emptyCloset.en, looks: [] };
 
   const found = readMentions(message, pieces);
+  // A short follow-up ("and for work?") keeps the pieces the question before it named.
+  const before = asked[asked.length - 2];
+  if (found.length === 0 && before !== undefined && words(message).length <= FOLLOW_UP_WORDS) {
+    found.push(
+      ...readMentions(before, pieces).filter((m) => m.clean.length + m.laundry.length > 0),
+    );
+  }
   const named = new Set<string>();
   const parts: string[] = [];
   const anchors: ClothingItem[] = [];
