@@ -18,7 +18,6 @@ export interface Traits {
   /** Colours named by the piece, its first colour name first. */
   readonly colours: readonly Colour[];
   readonly materials: ReadonlySet<string>;
-  readonly brandStems: readonly string[];
   readonly wool: boolean;
   /** A coat, jacket or blazer: never worn in the heat. */
   readonly coatLike: boolean;
@@ -159,7 +158,6 @@ function readTraits(item: ClothingItem): Traits {
     type,
     colours,
     materials,
-    brandStems,
     wool,
     coatLike,
     trainer,

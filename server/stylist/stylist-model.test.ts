@@ -129,6 +129,10 @@ describe("the stylist's language model", () => {
       "no answer in time",
       { status: 200, body: completion({ reply: "late", looks: [] }), delayMs: 3000 },
     ],
+    [
+      "a reply that states a temperature it was not given",
+      { status: 200, body: completion({ reply: "In 30° weather wear Loafers.", looks: [] }) },
+    ],
   ])("answers with the service's own stylist on %s and never logs the key", async (_, r) => {
     reply = r;
     logLines.length = 0;

@@ -58,6 +58,15 @@ function instructions(q: ModelQuestion): string {
   ].join("\n");
 }
 
+/** Whether the text gives a temperature in degrees other than the day's (or any, without one). */
+export function statesOtherTemperature(text: string, tempC: number | undefined): boolean {
+  for (const m of text.matchAll(/(-?\d+(?:[.,]\d+)?)\s*°/g)) {
+    const said = Number(m[1]!.replace(",", "."));
+    if (tempC === undefined || Math.abs(said - tempC) > 1) return true;
+  }
+  return false;
+}
+
 /** The names of the user's pieces, longest first, each set apart wherever the reply uses it. */
 function isolateNames(reply: string, items: readonly ClothingItem[]): string {
   const names = [...new Set(items.map((i) => i.name.trim()).filter((n) => n.length > 0))].sort(
@@ -105,7 +114,11 @@ export class StylistModel {
       if (pieces.length < 2) return [];
       return [{ itemIds: pieces.map((p) => p.id), reason: lookReason(pieces, context) }];
     });
-    const reply = isolateNames(withoutIsolates(answer.reply), q.items);
+    const plain = withoutIsolates(answer.reply);
+    if (statesOtherTemperature(plain, q.day.tempC)) {
+      throw new Error("the reply states a temperature it was not given");
+    }
+    const reply = isolateNames(plain, q.items);
     return { reply, looks };
   }
 }
