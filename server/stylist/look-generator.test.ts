@@ -7,6 +7,7 @@ import {
   Occasion,
   OccasionValues,
   Season,
+  StylePref,
 } from "../../src/data/models";
 import { piece } from "../../src/domain/pieces.testing";
 import { brokenRules, isLayer, isWool, stylistCloset } from "./closet.testing";
@@ -150,6 +151,31 @@ describe("suggestLooks", () => {
       expect(looks.length).toBeGreaterThan(0);
       for (const look of looks) for (const a of anchors) expect(look.items).toContain(a);
     }
+  });
+
+  it("moves looks that suit the liked styles forward", () => {
+    const mean = (styles: ReadonlySet<StylePref>) => {
+      const looks = [0, 1, 2].flatMap((seed) =>
+        suggestLooks(stylistCloset, {
+          occasion: Occasion.casual,
+          weather: { tempC: 18, wet: false },
+          count: 3,
+          seed,
+          styles,
+        }),
+      );
+      const all = looks.flatMap((l) => l.items.map((i) => i.formality));
+      return all.reduce((a, b) => a + b, 0) / all.length;
+    };
+    expect(mean(new Set([StylePref.formal]))).toBeGreaterThan(mean(new Set()));
+    const [sporty] = suggestLooks(stylistCloset, {
+      occasion: Occasion.casual,
+      weather: { tempC: 18, wet: false },
+      count: 1,
+      seed: 0,
+      styles: new Set([StylePref.sporty]),
+    });
+    expect(sporty?.items.map((i) => i.category)).toContain(ItemCategory.sport);
   });
 
   it("answers nothing without shoes or without a base", () => {

@@ -359,13 +359,12 @@ export function rankLooks(pieces: readonly ClothingItem[], request: LookRequest)
         const formalities = traits.map((t) => t.item.formality);
         const spread = Math.max(...formalities) - Math.min(...formalities);
         if (spread >= 3) score -= 1.5 * (spread - 2);
-        if (styles && styles.size > 0)
-          score +=
-            0.5 *
-            styleBonus(
-              traits.map((t) => t.item),
-              styles,
-            );
+        if (styles && styles.size > 0) {
+          score += styleBonus(
+            traits.map((t) => t.item),
+            styles,
+          );
+        }
         looks.push({ items: traits.map((t) => t.item), traits, score });
       }
     }
