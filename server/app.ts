@@ -2,7 +2,6 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono, type MiddlewareHandler } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import { HTTPException } from "hono/http-exception";
 import type { Logger } from "pino";
 import { AccountEraser } from "./account/account-eraser";
@@ -176,12 +175,6 @@ export async function createApp(
   });
   // Answers travel compressed when the client accepts it (the lists bring their own forms).
   api.use(compressAnswers());
-  // Uploads carry their own, larger limit.
-  const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
-  api.use(async (c, next) => {
-    const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
-    return isUpload ? next() : jsonLimit(c, next);
-  });
   pipeline.mount(api);
   api.route(
     "/auth",
@@ -253,12 +246,10 @@ function mountSignedIn(
   router: Hono<AppEnv>,
   signedIn: MiddlewareHandler<AppEnv>,
 ): void {
-  for (const path of new Set(router.routes.map((r) => r.path))) api.use(path, signedIn);
+  // A router's own middleware (method ALL) stands on wide paths; its routes are what count.
+  const paths = router.routes.filter((r) => r.method !== "ALL").map((r) => r.path);
+  for (const path of new Set(paths)) api.use(path, signedIn);
   api.route("/", router);
-}
-
-function tooLarge(): never {
-  throw new HttpError(413, "payload_too_large", "The body is too large");
 }
 
 export interface StartOptions extends AppOptions {

@@ -10,7 +10,7 @@ import {
 } from "../../src/data/models";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { maxMessageText } from "../text-limits";
 import { chatAnswer, dayOf } from "./chat-reply";
@@ -58,6 +58,7 @@ export function stylistRoutes(
   options: StylistOptions = {},
 ): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
   const settings = { ...defaultStylistSettings(), ...options.settings };
   const model = settings.model ? new StylistModel(settings.model) : null;
 

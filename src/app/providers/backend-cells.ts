@@ -121,7 +121,11 @@ export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelle
 );
 
 export const stylistServiceProvider: Atom<StylistService> = labelled(
-  atom((get) => (demo(get) ? new DemoStylistService(get(demoStoreProvider).wait) : get(apiBackendProvider).stylist)),
+  atom((get) =>
+    demo(get)
+      ? new DemoStylistService(get(demoStoreProvider).wait)
+      : get(apiBackendProvider).stylist,
+  ),
   "stylistServiceProvider",
 );
 

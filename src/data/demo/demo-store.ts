@@ -4,13 +4,13 @@ import type { PreferencesStore } from "../../platform/preferences";
 import { randomUuid } from "../../platform/uuid";
 import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
 import { createStream, type Stream } from "../repositories/stream";
+import { delay } from "./delay";
 import {
   DEMO_DOCUMENT_KEY,
   type DemoAccount,
   readDemoDocument,
   writeDemoDocument,
 } from "./demo-document";
-import { delay } from "./delay";
 import { demoSeedItems } from "./demo-seed";
 import { demoSeedOutfits, demoSeedPlanDays, demoSeedRule } from "./demo-seed-account";
 
