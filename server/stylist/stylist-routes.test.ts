@@ -164,6 +164,84 @@ describe("stylist", () => {
   });
 });
 
+describe("the stylist's view of a piece", () => {
+  it("reads the type, material, brand and shape the user gave, not only the name", async () => {
+    const svc = await TestService.start({ stylistDailyLimit: 1000 });
+    try {
+      const s = await svc.register();
+      const add = async (values: Record<string, unknown>) =>
+        (await svc.addPiece(s, values)).id as string;
+      const shirt = await add({
+        name: "Office top",
+        category: "tops",
+        type: "Shirt",
+        formality: 3,
+      });
+      const trainers = await add({
+        name: "Weekend pair",
+        category: "shoes",
+        type: "Sneakers",
+        formality: 3,
+      });
+      const laceUps = await add({
+        name: "Good pair",
+        category: "shoes",
+        shape: "oxford",
+        formality: 3,
+      });
+      const winter = await add({
+        name: "Winter trousers",
+        category: "bottoms",
+        material: "Wool",
+        formality: 3,
+      });
+      const light = await add({
+        name: "Summer trousers",
+        category: "bottoms",
+        material: "Linen",
+        formality: 3,
+      });
+      const jeans = await add({
+        name: "Blue pair",
+        category: "bottoms",
+        type: "Jeans",
+        brand: "Acme",
+        formality: 2,
+      });
+      await add({ name: "Black pair", category: "bottoms", type: "Jeans", formality: 2 });
+      const ask = (body: Record<string, unknown>) =>
+        svc.call<{ looks: Look[]; reply?: string }>(
+          "POST",
+          "/stylist/suggest",
+          body,
+          s.accessToken,
+        );
+
+      for (const seed of [0, 1, 2]) {
+        const answer = await ask({ occasion: "work", language: "en", tempC: 34, seed });
+        for (const look of answer.body.looks) {
+          expect(look.itemIds).not.toContain(trainers);
+          expect(look.itemIds).not.toContain(winter);
+          expect(look.itemIds).toContain(laceUps);
+          expect(look.itemIds).toContain(shirt);
+        }
+        expect(answer.body.looks.some((l) => l.itemIds.includes(light))).toBe(true);
+      }
+      const chat = await svc.call<{ reply: string; looks: Look[] }>(
+        "POST",
+        "/stylist/chat",
+        { language: "en", messages: [{ role: "user", text: "What goes with my Acme jeans?" }] },
+        s.accessToken,
+      );
+      expect(chat.body.reply).toContain(isolated("Blue pair"));
+      expect(chat.body.looks.map((l) => l.itemIds)).toEqual([expect.arrayContaining([jeans])]);
+      expect(chat.body.reply).not.toContain("Black pair");
+    } finally {
+      await svc.close();
+    }
+  });
+});
+
 describe("the stylist allowance", () => {
   it("answers 429 quota_exceeded once the day's allowance is used and again the next day", async () => {
     const svc = await TestService.start({ stylistDailyLimit: 2 });
