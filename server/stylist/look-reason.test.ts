@@ -104,7 +104,7 @@ describe("lookReason", () => {
       [red, beige, loafers],
       { tempC: 22, wet: false },
       `${isolated("قميص أحمر")} is the one touch of colour on a neutral base. Comfortable at 22°`,
-      `قاعدة محايدة و«${isolated("قميص أحمر")}» لمسة اللون الوحيدة. مريح في 22°`,
+      `قاعدة محايدة و«${isolated("قميص أحمر")}» لمسة اللون الوحيدة. مناسب لطقس 22°`,
     ],
     [
       "tone on tone",

@@ -27,7 +27,7 @@ const fitsOccasion: Record<Occasion, [string, string]> = {
   [Occasion.work]: ["smart enough for work", "أنيق بما يكفي للعمل"],
   [Occasion.casual]: ["easy for a casual day", "مريح ليوم كاجوال"],
   [Occasion.evening]: ["dressy enough for an evening out", "راقٍ للسهرة"],
-  [Occasion.travel]: ["comfortable for travel", "عملي للسفر"],
+  [Occasion.travel]: ["practical for travel", "عملي للسفر"],
   [Occasion.family]: ["neat for a family event", "مرتّب للمناسبة العائلية"],
 };
 
@@ -175,7 +175,7 @@ function weatherPhrase(
     return `${layer ? `${layer} as a` : it ? "It is a" : "A"} light layer for a cool ${given ?? "day"}`;
   }
   if (!given) return "";
-  return ar ? `مريح في ${given}` : `Comfortable at ${given}`;
+  return ar ? `مناسب لطقس ${given}` : `Comfortable at ${given}`;
 }
 
 /**
