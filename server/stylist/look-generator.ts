@@ -6,6 +6,7 @@ import {
   Season,
   type StylePref,
 } from "../../src/data/models";
+import { LocalStylist } from "../../src/domain/local-stylist";
 import { styleBonus } from "../../src/domain/style-bonus";
 import { paletteOf } from "./look-palette";
 import { type Traits, traitsOf } from "./piece-traits";
@@ -67,13 +68,6 @@ export function feltTemp(weather: LookWeather): number | undefined {
   return undefined;
 }
 
-function seasonFor(temp: number | undefined): Season | undefined {
-  if (temp === undefined) return undefined;
-  if (temp >= 25) return Season.summer;
-  if (temp >= 15) return Season.spring;
-  return Season.winter;
-}
-
 /** The warmth (0 light … 3 heavy) that suits clothes worn at this temperature. */
 function wantedWarmth(temp: number): number {
   if (temp > HOT_ABOVE) return 0;
@@ -117,7 +111,7 @@ class Scorer {
 
   constructor(readonly request: LookRequest) {
     this.temp = feltTemp(request.weather);
-    this.season = seasonFor(this.temp);
+    this.season = LocalStylist.seasonFor(this.temp);
     this.hot = this.temp !== undefined && this.temp > HOT_ABOVE;
   }
 

@@ -1,9 +1,8 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { Writable } from "node:stream";
-import pino from "pino";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { isolated } from "../../src/domain";
+import { capturedLog } from "../captured-log.testing";
 import { type Session, TestService } from "../test-support/test-service";
 
 const KEY = "sk-test-stylist-secret";
@@ -18,16 +17,7 @@ let endpoint: http.Server;
 let url: string;
 let reply: Reply;
 let asked: { path?: string; auth?: string; body: ChatBody } | null = null;
-const logLines: string[] = [];
-const logger = pino(
-  { level: "debug" },
-  new Writable({
-    write(chunk, _enc, done) {
-      logLines.push(String(chunk));
-      done();
-    },
-  }),
-);
+const { logger, lines: logLines } = capturedLog();
 
 const completion = (content: unknown) =>
   JSON.stringify({ choices: [{ message: { content: JSON.stringify(content) } }] });
