@@ -78,6 +78,23 @@ describe("chatAnswer", () => {
     expect(unrelated.reply).toMatch(/^Here is a look for travel/);
   });
 
+  it.each([
+    ["en", "Can I wear my white sneakers to work?", "h2", "For work, ", "suits better than"],
+    ["ar", "هل ألبس التيشيرت الأبيض في العمل؟", "t4", "للعمل، ", "أنسب من"],
+    ["en", "What goes with my grey wool sweater?", "t6", "In this heat, ", "suits better than"],
+    ["ar", "ماذا ألبس مع المعطف الجملي؟", "o1", "الجو أحر من أن تلبس", "اليوم"],
+  ])(
+    "in %s offers a piece that suits instead of the one «%s» names",
+    (language, text, asked, opens, says) => {
+      const hot = asked === "o1" || asked === "t6";
+      const answer = ask(text, language, hot ? { tempC: 34 } : {});
+      expect(answer.reply).toContain(isolated(byId.get(asked)!.name));
+      expect(answer.reply).toContain(opens);
+      expect(answer.reply).toContain(says);
+      expect(answer.looks[0]?.itemIds).not.toContain(asked);
+    },
+  );
+
   it("quotes Arabic words it cannot find in the order they were written", () => {
     const answer = ask("عندي الحذاء البنفسجي؟", "ar");
     expect(answer.reply).toContain(`«${isolated("الحذاء البنفسجي")}»`);

@@ -1,7 +1,7 @@
 import { type ClothingItem, ItemStatus, Occasion, OccasionValues } from "../../src/data/models";
 import { isolated } from "../../src/domain/isolate";
 import { type Mention, nearestClean, readMentions } from "./chat-understanding";
-import { type Look, type LookWeather, suggestLooks } from "./look-generator";
+import { dayRuleBroken, type Look, type LookWeather, suggestLooks } from "./look-generator";
 import { forOccasion, lookReason, pieceName } from "./look-reason";
 import { coldWords, hotWords, mentions, occasionWords, wetWords, words } from "./vocabulary";
 
@@ -49,6 +49,10 @@ export function occasionOf(message: string, anchors: readonly ClothingItem[]): O
   const own = anchors[0]?.occasions;
   if (own && own.size > 0 && !own.has(Occasion.casual)) return [...own][0]!;
   return Occasion.casual;
+}
+
+function capitalised(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 function list(items: readonly ClothingItem[], ar: boolean): string {
@@ -129,6 +133,42 @@ export function chatAnswer(
   const occasion = occasionOf(message, anchors);
   const weather = dayOf(day, message);
   const context = { occasion, language, weather };
+  // Trainers for work or a coat in the heat: the nearest piece that suits takes their place.
+  const suitable = pieces.filter((i) => dayRuleBroken(i, occasion, weather) === undefined);
+  let occasionSaid = false;
+  for (const [index, anchor] of [...anchors.entries()].reverse()) {
+    const rule = dayRuleBroken(anchor, occasion, weather);
+    if (!rule) continue;
+    const instead = nearestClean(anchor, suitable);
+    if (!instead) {
+      // Nothing of its kind suits the heat (a coat): the look goes without.
+      if (rule !== "heat") continue;
+      anchors.splice(index, 1);
+      named.add(anchor.id);
+      const asked = pieceName(anchor, ar);
+      parts.push(ar ? `الجو أحر من أن تلبس ${asked} اليوم.` : `It is too hot for ${asked} today.`);
+      continue;
+    }
+    anchors[index] = instead;
+    named.add(anchor.id);
+    named.add(instead.id);
+    const better = pieceName(instead, ar);
+    const asked = pieceName(anchor, ar);
+    if (rule === "heat") {
+      parts.push(
+        ar
+          ? `في هذا الحر، ${better} أنسب من ${asked}.`
+          : `In this heat, ${better} suits better than ${asked}.`,
+      );
+    } else {
+      occasionSaid = true;
+      parts.push(
+        ar
+          ? `${forOccasion(occasion, ar)}، ${better} أنسب من ${asked}.`
+          : `${capitalised(forOccasion(occasion, ar))}, ${better} suits better than ${asked}.`,
+      );
+    }
+  }
   // Each new question of the conversation moves on to another look.
   const seed = Math.max(0, turns.filter((t) => t.role === "user").length - 1);
   const main = suggestLooks(pieces, { occasion, weather, count: 1, seed, anchors })[0];
@@ -137,7 +177,8 @@ export function chatAnswer(
     return { reply: parts.join(" "), looks: [] };
   }
   const looks: Look[] = [main];
-  const phrase = forOccasion(occasion, ar);
+  // Said once: a swap for the occasion has named it already.
+  const phrase = occasionSaid ? "" : ` ${forOccasion(occasion, ar)}`;
 
   const held = new Set(main.items.map((i) => i.id));
   const worn = anchors.filter((a) => held.has(a.id));
@@ -146,20 +187,18 @@ export function chatAnswer(
     const rest = main.items.filter((i) => !worn.includes(i));
     for (const i of main.items) named.add(i.id);
     if (rest.length === 0) {
-      parts.push(
-        ar ? `${list(fresh, ar)} جاهزة ${phrase}.` : `${list(fresh, ar)}: ready ${phrase}.`,
-      );
+      parts.push(ar ? `${list(fresh, ar)} جاهزة${phrase}.` : `${list(fresh, ar)}: ready${phrase}.`);
     } else if (fresh.length > 0) {
       parts.push(
         ar
-          ? `البس ${list(fresh, ar)} مع ${list(rest, ar)} ${phrase}.`
-          : `Wear ${list(fresh, ar)} with ${list(rest, ar)} ${phrase}.`,
+          ? `البس ${list(fresh, ar)} مع ${list(rest, ar)}${phrase}.`
+          : `Wear ${list(fresh, ar)} with ${list(rest, ar)}${phrase}.`,
       );
     } else {
       parts.push(
         ar
-          ? `البس البديل مع ${list(rest, ar)} ${phrase}.`
-          : `Wear it with ${list(rest, ar)} ${phrase}.`,
+          ? `البس البديل مع ${list(rest, ar)}${phrase}.`
+          : `Wear it with ${list(rest, ar)}${phrase}.`,
       );
     }
   } else {
@@ -169,11 +208,11 @@ export function chatAnswer(
     if (asked) {
       parts.push(
         ar
-          ? `لم أجد قطعة نظيفة تطابق «${isolated(asked)}»، لكن هذه إطلالة ${phrase}: ${all}.`
-          : `I found no clean piece matching "${isolated(asked)}", but here is a look ${phrase}: ${all}.`,
+          ? `لم أجد قطعة نظيفة تطابق «${isolated(asked)}»، لكن هذه إطلالة${phrase}: ${all}.`
+          : `I found no clean piece matching "${isolated(asked)}", but here is a look${phrase}: ${all}.`,
       );
     } else {
-      parts.push(ar ? `هذه إطلالة مقترحة ${phrase}: ${all}.` : `Here is a look ${phrase}: ${all}.`);
+      parts.push(ar ? `هذه إطلالة مقترحة${phrase}: ${all}.` : `Here is a look${phrase}: ${all}.`);
     }
   }
   parts.push(lookReason(main.items, context, { names: false, occasion: false }));

@@ -77,6 +77,22 @@ function wantedWarmth(temp: number): number {
   return 2;
 }
 
+function ruleBroken(t: Traits, occasion: Occasion, hot: boolean): "occasion" | "heat" | undefined {
+  if (SMART.has(occasion) && t.casualOnly) return "occasion";
+  if (hot && (t.wool || t.coatLike)) return "heat";
+  return undefined;
+}
+
+/** Which hard rule a piece breaks on this day for this occasion: too casual, or too warm. */
+export function dayRuleBroken(
+  item: ClothingItem,
+  occasion: Occasion,
+  weather: LookWeather,
+): "occasion" | "heat" | undefined {
+  const temp = feltTemp(weather);
+  return ruleBroken(traitsOf(item), occasion, temp !== undefined && temp > HOT_ABOVE);
+}
+
 type Role = "top" | "bottom" | "dress" | "shoes" | "layer" | "accessory";
 
 export function roleOf(item: ClothingItem, occasion: Occasion): Role | undefined {
@@ -117,9 +133,7 @@ class Scorer {
 
   /** The day's and the occasion's hard rules for one piece the user did not ask for. */
   allowed(t: Traits): boolean {
-    if (SMART.has(this.request.occasion) && t.casualOnly) return false;
-    if (this.hot && (t.wool || t.coatLike)) return false;
-    return true;
+    return ruleBroken(t, this.request.occasion, this.hot) === undefined;
   }
 
   /** How well one piece suits the occasion and the day. */
