@@ -4,7 +4,7 @@ import { brokenRules, stylistCloset } from "../server/stylist/closet.testing";
 import { type LookWeather, suggestLooks } from "../server/stylist/look-generator";
 import { lookReason } from "../server/stylist/look-reason";
 import { ClothingItem, Occasion, OccasionValues } from "../src/data/models";
-import { isolated, withoutIsolates } from "../src/domain";
+import { isolated, LocalStylist, StyleContext, withoutIsolates } from "../src/domain";
 import { benchPiece } from "./closet-fixture";
 
 // How good the service's stylist is on a closet a real user keeps (32 pieces, Arabic and
@@ -97,6 +97,34 @@ for (const [language, text, asked, day] of questions) {
   if (closet.some((i) => plain.split(i.name).length > 2)) namedTwice++;
 }
 
+// The device's stylist on the same closet, for comparison.
+const localLooks = (occasion: Occasion, weather: LookWeather, seed: number) =>
+  LocalStylist.suggest(
+    closet,
+    new StyleContext({ occasion, language: "en", tempC: weather.tempC }),
+    3,
+    seed,
+  ).map((l) => l.itemIds.map((id) => byId.get(id)!));
+const localFirsts = new Set(
+  Array.from({ length: SEEDS }, (_, seed) =>
+    localLooks(Occasion.casual, { tempC: 18, wet: false }, seed)[0]
+      ?.map((i) => i.id)
+      .join(),
+  ),
+).size;
+let localCount = 0;
+let localBroken = 0;
+for (const occasion of OccasionValues) {
+  for (const [, weather] of days) {
+    for (let seed = 0; seed < SEEDS; seed++) {
+      for (const look of localLooks(occasion, weather, seed)) {
+        localCount++;
+        if (brokenRules(look, closet, occasion, weather).length > 0) localBroken++;
+      }
+    }
+  }
+}
+
 const casual = firstLooks(Occasion.casual, { tempC: 18, wet: false });
 let lowest = SEEDS;
 for (const occasion of OccasionValues) {
@@ -114,6 +142,7 @@ afterAll(() => {
       `  reasons naming a piece not in the look: ${lyingReasons} of ${reasons} (target 0)`,
       `  chat questions whose named piece is missing from the reply: ${missed} of ${questions.length} (target 0)`,
       `  chat replies naming a piece twice: ${namedTwice} of ${questions.length} (target 0)`,
+      `  the device's local stylist on the same closet: ${localFirsts} of ${SEEDS} distinct first looks, ${localBroken} of ${localCount} looks breaking a rule`,
     ].join("\n"),
   );
 });
