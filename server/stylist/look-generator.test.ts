@@ -178,6 +178,24 @@ describe("suggestLooks", () => {
     expect(sporty?.items.map((i) => i.category)).toContain(ItemCategory.sport);
   });
 
+  it("still gives a closet of T-shirts, jeans and trainers a look for work, and never wool in the heat", () => {
+    const casualOnly = [
+      piece("tee", { category: tops, type: "T-shirt", formality: 1 }),
+      piece("hoodie", { category: sport, formality: 1 }),
+      piece("jeans", { category: bottoms, type: "Jeans", formality: 2 }),
+      piece("wool trousers", { category: bottoms, material: "Wool", formality: 3 }),
+      piece("trainers", { category: shoes, type: "Sneakers", formality: 1 }),
+    ];
+    const looks = suggestLooks(casualOnly, {
+      occasion: Occasion.work,
+      weather: { tempC: 34, wet: false },
+      count: 3,
+      seed: 0,
+    });
+    expect(looks.length).toBeGreaterThan(0);
+    for (const look of looks) expect(look.items.map((i) => i.id)).not.toContain("wool trousers");
+  });
+
   it("answers nothing without shoes or without a base", () => {
     const weather = { wet: false };
     const noShoes = mensCloset.filter((i) => i.category !== shoes);

@@ -95,12 +95,12 @@ export function dayRuleBroken(
 
 type Role = "top" | "bottom" | "dress" | "shoes" | "layer" | "accessory";
 
-export function roleOf(item: ClothingItem, occasion: Occasion): Role | undefined {
+function roleOf(item: ClothingItem, occasion: Occasion, relaxed = false): Role | undefined {
   switch (item.category) {
     case ItemCategory.tops:
       return "top";
     case ItemCategory.sport:
-      return SMART.has(occasion) ? undefined : "top";
+      return SMART.has(occasion) && !relaxed ? undefined : "top";
     case ItemCategory.bottoms:
       return "bottom";
     case ItemCategory.dresses:
@@ -132,8 +132,9 @@ class Scorer {
   }
 
   /** The day's and the occasion's hard rules for one piece the user did not ask for. */
-  allowed(t: Traits): boolean {
-    return ruleBroken(t, this.request.occasion, this.hot) === undefined;
+  allowed(t: Traits, relaxed: boolean): boolean {
+    const broken = ruleBroken(t, this.request.occasion, this.hot);
+    return broken === undefined || (relaxed && broken === "occasion");
   }
 
   /** How well one piece suits the occasion and the day. */
@@ -279,6 +280,17 @@ export function suggestLooks(pieces: readonly ClothingItem[], request: LookReque
 
 /** Every look, best first. */
 export function rankLooks(pieces: readonly ClothingItem[], request: LookRequest): Look[] {
+  const strict = buildLooks(pieces, request, false);
+  // A closet with nothing dressier still gets a look for work: the occasion's exclusions give
+  // way then, the heat's never do.
+  return strict.length > 0 ? strict : buildLooks(pieces, request, true);
+}
+
+function buildLooks(
+  pieces: readonly ClothingItem[],
+  request: LookRequest,
+  relaxed: boolean,
+): Look[] {
   const scorer = new Scorer(request);
   const { occasion } = request;
   const anchors = new Map<Role, Traits>();
@@ -301,10 +313,10 @@ export function rankLooks(pieces: readonly ClothingItem[], request: LookRequest)
   };
   for (const item of pieces) {
     if (item.status !== ItemStatus.clean || item.isDraft || anchorIds.has(item.id)) continue;
-    const role = roleOf(item, occasion);
+    const role = roleOf(item, occasion, relaxed);
     if (!role) continue;
     const t = traitsOf(item);
-    if (!scorer.allowed(t)) continue;
+    if (!scorer.allowed(t, relaxed)) continue;
     groups[role].push({ t, fit: role === "layer" ? scorer.layerFit(t) : scorer.fit(t, role) });
   }
   const only = (role: Role): Fitted[] | undefined => {

@@ -70,12 +70,13 @@ function kindsIn(stems: readonly string[]): Kind[] {
   });
 }
 
-const shapeType: Partial<Record<GarmentShape, string>> = {
-  [GarmentShape.tee]: "tee",
-  [GarmentShape.sneaker]: "sneaker",
-  [GarmentShape.oxford]: "oxford",
-  [GarmentShape.heel]: "heel",
-  [GarmentShape.blazer]: "blazer",
+/** The garment type a drawn silhouette stands for, and the category it belongs to. */
+const shapeKinds: Partial<Record<GarmentShape, Kind>> = {
+  [GarmentShape.tee]: { category: ItemCategory.tops, type: "tee" },
+  [GarmentShape.sneaker]: { category: ItemCategory.shoes, type: "sneaker" },
+  [GarmentShape.oxford]: { category: ItemCategory.shoes, type: "oxford" },
+  [GarmentShape.heel]: { category: ItemCategory.shoes, type: "heel" },
+  [GarmentShape.blazer]: { category: ItemCategory.suits, type: "blazer" },
 };
 
 const isLayer = (c: ItemCategory) => c === ItemCategory.outerwear || c === ItemCategory.suits;
@@ -110,10 +111,11 @@ function readTraits(item: ClothingItem): Traits {
   const own = (k: Kind) =>
     k.type !== undefined &&
     (k.category === item.category || (isLayer(k.category) && isLayer(item.category)));
+  const drawn = item.shape ? shapeKinds[item.shape] : undefined;
   const type =
     kindsIn(typeStems).find(own)?.type ??
     kindsIn(nameStems).find(own)?.type ??
-    (item.shape ? shapeType[item.shape] : undefined);
+    (drawn && own(drawn) ? drawn.type : undefined);
 
   const colours: Colour[] = [];
   for (const s of [...colourStems, ...nameStems, ...typeStems]) {
@@ -135,7 +137,8 @@ function readTraits(item: ClothingItem): Traits {
     type === "jacket" ||
     type === "blazer";
   const trainer = item.category === ItemCategory.shoes && type === "sneaker";
-  const tee = type === "tee";
+  const tee =
+    type === "tee" && (item.category === ItemCategory.tops || item.category === ItemCategory.sport);
 
   let warmth = (type !== undefined ? typeWarmth[type] : undefined) ?? categoryWarmth[item.category];
   if (wool) warmth += 1;
