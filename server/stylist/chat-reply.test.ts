@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { type ClothingItem, ItemCategory, ItemStatus } from "../../src/data/models";
 import { isolated } from "../../src/domain";
 import { type ChatDay, chatAnswer, dayOf } from "./chat-reply";
-import { stylistCloset } from "./closet.testing";
+import { firstStrongDirection, stylistCloset } from "./closet.testing";
 
 const byId = new Map(stylistCloset.map((i) => [i.id, i]));
 const ask = (text: string, language = "en", day: ChatDay = {}) =>

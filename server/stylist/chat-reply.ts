@@ -71,6 +71,9 @@ const noLook = {
   en: "I can't build a complete look from your clean pieces right now: I need shoes, plus a top and a bottom or a dress.",
 };
 
+// Every reply begins with a word of its own language, never with a piece's name: the app lays
+// a bubble out in the direction of its first letter.
+
 /**
  * The service's own chat: finds the pieces the last message names anywhere in the clean
  * closet, says which are in the laundry and what takes their place, and builds the looks
@@ -118,14 +121,14 @@ export function chatAnswer(
       named.add(instead.id);
       parts.push(
         ar
-          ? `${pieceName(away, ar)} في الغسيل الآن، لذا اخترت ${pieceName(instead, ar)} بديلًا نظيفًا.`
-          : `${pieceName(away, ar)} is in the laundry, so I picked ${pieceName(instead, ar)} instead.`,
+          ? `القطعة ${pieceName(away, ar)} في الغسيل الآن، لذا اخترت ${pieceName(instead, ar)} بديلًا نظيفًا.`
+          : `Your ${pieceName(away, ar)} is in the laundry, so I picked ${pieceName(instead, ar)} instead.`,
       );
     } else {
       parts.push(
         ar
-          ? `${pieceName(away, ar)} في الغسيل الآن، ولا توجد قطعة نظيفة مثلها.`
-          : `${pieceName(away, ar)} is in the laundry, and no clean piece is like it.`,
+          ? `القطعة ${pieceName(away, ar)} في الغسيل الآن، ولا توجد قطعة نظيفة مثلها.`
+          : `Your ${pieceName(away, ar)} is in the laundry, and no clean piece is like it.`,
       );
     }
   }
@@ -187,7 +190,9 @@ export function chatAnswer(
     const rest = main.items.filter((i) => !worn.includes(i));
     for (const i of main.items) named.add(i.id);
     if (rest.length === 0) {
-      parts.push(ar ? `${list(fresh, ar)} جاهزة${phrase}.` : `${list(fresh, ar)}: ready${phrase}.`);
+      parts.push(
+        ar ? `جاهزة${phrase}: ${list(fresh, ar)}.` : `All set${phrase}: ${list(fresh, ar)}.`,
+      );
     } else if (fresh.length > 0) {
       parts.push(
         ar

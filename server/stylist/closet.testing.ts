@@ -373,3 +373,19 @@ export function brokenRules(
   if (dress === 1 && look.some(isLaceUp)) out.push("a dress with lace-ups");
   return out;
 }
+
+/** The direction of a text's first strong letter, as the app lays out a chat bubble. */
+export function firstStrongDirection(text: string): "rtl" | "ltr" | undefined {
+  for (const ch of text) {
+    const c = ch.codePointAt(0)!;
+    if (
+      (c >= 0x590 && c <= 0x8ff) ||
+      (c >= 0xfb1d && c <= 0xfdff) ||
+      (c >= 0xfe70 && c <= 0xfeff)
+    ) {
+      return "rtl";
+    }
+    if (/[A-Za-z\u00C0-\u024F]/.test(ch)) return "ltr";
+  }
+  return undefined;
+}

@@ -8,7 +8,7 @@ import {
 } from "../../src/data/models";
 import { isolated } from "../../src/domain";
 import { piece } from "../../src/domain/pieces.testing";
-import { stylistCloset } from "./closet.testing";
+import { firstStrongDirection, stylistCloset } from "./closet.testing";
 import { type LookWeather, suggestLooks } from "./look-generator";
 import { lookReason } from "./look-reason";
 
@@ -41,6 +41,7 @@ describe("lookReason", () => {
           const bare = reason.replace(/\u2068[^\u2069]*\u2069/g, "");
           for (const other of stylistCloset) expect(bare).not.toContain(other.name);
           expect(reason).not.toContain("لـ");
+          expect(firstStrongDirection(reason)).toBe(language === "ar" ? "rtl" : "ltr");
           if (weather.tempC === undefined) expect(bare).not.toMatch(/\d/);
         }
       }
@@ -103,7 +104,7 @@ describe("lookReason", () => {
       "one accent on neutrals",
       [red, beige, loafers],
       { tempC: 22, wet: false },
-      `${isolated("قميص أحمر")} is the one touch of colour on a neutral base. Comfortable at 22°`,
+      `A neutral base, with ${isolated("قميص أحمر")} as the one touch of colour. Comfortable at 22°`,
       `قاعدة محايدة و«${isolated("قميص أحمر")}» لمسة اللون الوحيدة. مناسب لطقس 22°`,
     ],
     [
@@ -117,7 +118,7 @@ describe("lookReason", () => {
       "light against dark",
       [white, black, loafers],
       { tempC: 34, wet: false },
-      `${isolated("White shirt")} against ${isolated("Black trousers")} makes a crisp light-and-dark contrast. Light pieces and no jacket for the heat at 34°`,
+      `A crisp contrast of light and dark: ${isolated("White shirt")} against ${isolated("Black trousers")}. Light pieces and no jacket for the heat at 34°`,
       "قطع خفيفة دون جاكيت لحر 34°",
     ],
     [

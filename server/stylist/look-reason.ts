@@ -59,7 +59,7 @@ function paletteSentence(
       if (names && hasName(p.accent)) {
         const text = ar
           ? `قاعدة محايدة و${pieceName(p.accent.item, ar)} لمسة اللون الوحيدة.`
-          : `${pieceName(p.accent.item, ar)} is the one touch of colour on a neutral base.`;
+          : `A neutral base, with ${pieceName(p.accent.item, ar)} as the one touch of colour.`;
         return said(text, p.accent);
       }
       if (ar)
@@ -91,7 +91,7 @@ function paletteSentence(
       if (names && hasName(p.light) && hasName(p.dark)) {
         const text = ar
           ? `تباين واضح بين الفاتح والداكن: ${pieceName(p.light.item, ar)} مع ${pieceName(p.dark.item, ar)}.`
-          : `${pieceName(p.light.item, ar)} against ${pieceName(p.dark.item, ar)} makes a crisp light-and-dark contrast.`;
+          : `A crisp contrast of light and dark: ${pieceName(p.light.item, ar)} against ${pieceName(p.dark.item, ar)}.`;
         return said(text, p.light, p.dark);
       }
       return said(ar ? "تباين واضح بين الفاتح والداكن." : "A crisp contrast of light and dark.");
@@ -104,7 +104,7 @@ function paletteSentence(
       if (names && hasName(a) && hasName(b)) {
         const text = ar
           ? `لونان في ${pieceName(a.item, ar)} و${pieceName(b.item, ar)} توازنهما القطع المحايدة.`
-          : `${pieceName(a.item, ar)} and ${pieceName(b.item, ar)} bring two colours, kept calm by the neutral pieces.`;
+          : `Two colours, in ${pieceName(a.item, ar)} and ${pieceName(b.item, ar)}, kept calm by the neutral pieces.`;
         return said(text, a, b);
       }
       return said(
