@@ -27,6 +27,8 @@ describe("chatAnswer", () => {
         expect(inLooks).toContain(id);
         expect(answer.reply).toContain(isolated(byId.get(id)!.name));
       }
+      // The app lays the bubble out in the direction of its first letter.
+      expect(firstStrongDirection(answer.reply)).toBe(language === "ar" ? "rtl" : "ltr");
       for (const piece of stylistCloset) {
         expect(occurrences(answer.reply, piece.name)).toBeLessThanOrEqual(1);
         // Every name in the reply is set apart from the sentence around it.
@@ -50,6 +52,7 @@ describe("chatAnswer", () => {
     "in %s says plainly that the piece is in the laundry and builds on the nearest clean one",
     (language, text, says) => {
       const answer = ask(text, language);
+      expect(firstStrongDirection(answer.reply)).toBe(language === "ar" ? "rtl" : "ltr");
       expect(answer.reply).toContain(isolated("قميص أزرق فاتح"));
       expect(answer.reply).toContain(says);
       expect(answer.looks[0]?.itemIds).toContain("t1");
