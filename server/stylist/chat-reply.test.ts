@@ -46,17 +46,20 @@ describe("chatAnswer", () => {
   );
 
   it.each([
-    ["en", "I want to wear my blue shirt", "is in the laundry, so I picked"],
-    ["ar", "أريد أن ألبس القميص الأزرق", "في الغسيل الآن، لذا اخترت"],
+    ["en", "I want to wear my blue shirt", "t2", "is in the laundry, so I picked"],
+    ["ar", "أريد أن ألبس القميص الأزرق", "t2", "في الغسيل الآن، لذا اخترت"],
+    ["ar", "أريد أن ألبس الشورت", "b6", "في الغسيل الآن، لذا اخترت"],
+    ["en", "my black sandals please", "h6", "is in the laundry, so I picked"],
   ])(
-    "in %s says plainly that the piece is in the laundry and builds on the nearest clean one",
-    (language, text, says) => {
+    "in %s says plainly that the piece «%s» asks for is in the laundry and builds on the nearest clean one",
+    (language, text, away, says) => {
       const answer = ask(text, language);
       expect(firstStrongDirection(answer.reply)).toBe(language === "ar" ? "rtl" : "ltr");
-      expect(answer.reply).toContain(isolated("قميص أزرق فاتح"));
+      expect(answer.reply).toContain(isolated(byId.get(away)!.name));
       expect(answer.reply).toContain(says);
-      expect(answer.looks[0]?.itemIds).toContain("t1");
-      expect(answer.looks[0]?.itemIds).not.toContain("t2");
+      const look = piecesOf(answer.looks[0]!.itemIds);
+      expect(look.map((i) => i.id)).not.toContain(away);
+      expect(look.map((i) => i.category)).toContain(byId.get(away)!.category);
     },
   );
 
