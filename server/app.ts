@@ -40,6 +40,7 @@ import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
 import { type StylistOptions, stylistRoutes } from "./stylist/stylist-routes";
+import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
 import { OutfitStore } from "./wardrobe/outfit-store";
@@ -198,6 +199,7 @@ export async function createApp(
   account.route("/plans", planRoutes(plans, outfits));
   account.route("/corrections", correctionRoutes(rules, clock));
   account.route("/stylist", stylistRoutes(items, stylistQuota, clock, log, options.stylist));
+  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
