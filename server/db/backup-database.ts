@@ -1,0 +1,26 @@
+import fs from "node:fs";
+import path from "node:path";
+import BetterSqlite3 from "better-sqlite3";
+import { StartupError } from "../startup-error";
+import { checkIntegrity, databaseFileName } from "./embedded-checks";
+
+/** Copies the data folder's database to `target` (a new file) and checks the copy. */
+export async function backupDatabase(dataDir: string, target: string): Promise<void> {
+  const source = path.join(dataDir, databaseFileName);
+  if (!fs.existsSync(source)) throw new StartupError(`${source} does not exist`);
+  if (fs.existsSync(target)) throw new StartupError(`${target} exists already; name a new file`);
+  fs.mkdirSync(path.dirname(target), { recursive: true });
+  const db = new BetterSqlite3(source, { fileMustExist: true });
+  try {
+    db.pragma("busy_timeout = 5000");
+    await db.backup(target);
+  } finally {
+    db.close();
+  }
+  const copy = new BetterSqlite3(target, { readonly: true, fileMustExist: true });
+  try {
+    checkIntegrity(copy, target);
+  } finally {
+    copy.close();
+  }
+}
