@@ -9,6 +9,7 @@ import type { AppEnv } from "../http/app-env";
 import { readBody } from "../http/body";
 import { HttpError } from "../http/http-error";
 import { normalizeProfile } from "../records";
+import { profileBody } from "../request-bodies";
 import type { AccountEraser } from "./account-eraser";
 import type { ProfileStore } from "./profile-store";
 
@@ -61,7 +62,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
   });
 
   app.put("/profile", async (c) => {
-    const body = await readBody(c, z.record(z.string(), z.unknown()));
+    const body = await readBody(c, profileBody);
     const userId = c.get("userId");
     const profile = normalizeProfile(userId, body);
     if (

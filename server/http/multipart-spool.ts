@@ -19,6 +19,8 @@ const tooLarge = (maxBytes: number) =>
     413,
     "payload_too_large",
     `The photo is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`,
+    // The rest of the body is not read: the connection ends after the answer.
+    { Connection: "close" },
   );
 const notMultipart = () => new HttpError(400, "invalid_request", "Expected a multipart body");
 

@@ -7,13 +7,13 @@ import { readBody } from "../http/body";
 import { noneMatchHits } from "../http/etag";
 import { HttpError, notFound } from "../http/http-error";
 import { normalizeItem } from "../records";
+import { itemBody } from "../request-bodies";
 import { pickEncoding } from "../static/static-files";
 import { returnedItem, withEdits, wornItem } from "./item-changes";
 import { ItemListCache } from "./item-list-cache";
 import type { ItemStore } from "./item-store";
 
 const ids = z.array(z.string().min(1).max(100)).max(1000);
-const itemBody = z.record(z.string(), z.unknown());
 
 export interface ItemRouteDeps {
   items: ItemStore;
