@@ -52,7 +52,7 @@ export class DraftAnalysis {
     this.jobs.set(itemId, entry);
     entry.count++;
     const mine = entry.last.then(() =>
-      queue.run(`${userId}/${itemId}`, () => this._analyzeOrFail(userId, itemId)),
+      queue.run(`${userId}/${itemId}`, () => this.analyzeOrFail(userId, itemId)),
     );
     entry.last = mine.catch(() => undefined);
     try {
@@ -86,16 +86,16 @@ export class DraftAnalysis {
     else ctx.log.error({ err: error, itemId }, what);
   }
 
-  private async _analyzeOrFail(userId: string, itemId: string): Promise<void> {
+  private async analyzeOrFail(userId: string, itemId: string): Promise<void> {
     try {
-      await this._analyze(userId, itemId);
+      await this.analyze(userId, itemId);
     } catch (error) {
       // The database went away meanwhile: the draft stays "processing" and its claim
       // lapses unless released, so it is analysed again rather than marked failed.
       if (isDatabaseUnreachable(error)) throw error;
       const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
       this.deps.ctx.log.error({ err: error, itemId }, "draft analysis failed");
-      await this._fail(userId, itemId, reason).catch(() => undefined);
+      await this.fail(userId, itemId, reason).catch(() => undefined);
     }
   }
 
@@ -116,7 +116,7 @@ export class DraftAnalysis {
     return lapsed.length;
   }
 
-  private async _analyze(userId: string, itemId: string): Promise<void> {
+  private async analyze(userId: string, itemId: string): Promise<void> {
     const { ctx, store, links, analyzer } = this.deps;
     const ref = (kind: MediaKind): MediaRef => ({ ownerId: userId, itemId, kind });
     const current = await ctx.items.get(userId, itemId);
@@ -124,11 +124,11 @@ export class DraftAnalysis {
     if (current?.isDraft !== true || current.processing !== "processing") return;
     const photo = await store.read(ref("original"));
     if (!photo) {
-      await this._fail(userId, itemId, "photo_missing");
+      await this.fail(userId, itemId, "photo_missing");
       return;
     }
 
-    const language = await this._language(userId);
+    const language = await this.language(userId);
     const started = performance.now();
     const { analysis, cutout } = await analyzer.analyze({ jpeg: photo, language });
     ctx.log.debug({ itemId, ms: Math.round(performance.now() - started) }, "photo analysed");
@@ -160,7 +160,7 @@ export class DraftAnalysis {
     if (written) await ctx.rules.countApplied(userId, corrected.appliedRuleIds);
   }
 
-  private async _fail(userId: string, itemId: string, reason: string): Promise<void> {
+  private async fail(userId: string, itemId: string, reason: string): Promise<void> {
     await this.deps.ctx.items.update(userId, itemId, (map) =>
       map.isDraft === true && map.processing === "processing"
         ? { ...map, processing: "failed", processingError: reason }
@@ -168,7 +168,7 @@ export class DraftAnalysis {
     );
   }
 
-  private async _language(userId: string): Promise<Language> {
+  private async language(userId: string): Promise<Language> {
     const profile = await this.deps.ctx.profiles.get(userId);
     return profile?.language === "en" ? "en" : "ar";
   }

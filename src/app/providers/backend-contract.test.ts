@@ -22,7 +22,7 @@ import {
   password,
   serverBackend,
   until,
-} from "./backend-contract-testing";
+} from "./backend-contract.testing";
 
 // One contract, two backends: every repository operation checked the same way against the
 // demo backend and against the server backend over real HTTP to the service.

@@ -39,8 +39,8 @@ export class DemoStore implements DemoAccount {
   analysisCounter = 0;
 
   readonly newId: () => string;
-  private readonly _listeners = new Set<() => void>();
-  private _saveTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly listeners = new Set<() => void>();
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly prefs: PreferencesStore,
@@ -72,7 +72,7 @@ export class DemoStore implements DemoAccount {
 
   /** Announces one change to every watcher; the document is written after a short wait. */
   changed(): void {
-    for (const listener of [...this._listeners]) {
+    for (const listener of [...this.listeners]) {
       try {
         listener();
       } catch (e) {
@@ -81,22 +81,22 @@ export class DemoStore implements DemoAccount {
         });
       }
     }
-    this._scheduleSave();
+    this.scheduleSave();
   }
 
   /** Writes a waiting change now. */
   flush(): void {
-    if (this._saveTimer === undefined) return;
-    clearTimeout(this._saveTimer);
-    this._saveTimer = undefined;
-    this._persist();
+    if (this.saveTimer === undefined) return;
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.persist();
   }
 
-  private _scheduleSave(): void {
-    if (this._saveTimer !== undefined) clearTimeout(this._saveTimer);
-    this._saveTimer = setTimeout(() => {
-      this._saveTimer = undefined;
-      this._persist();
+  private scheduleSave(): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      this.persist();
     }, DEMO_SAVE_DELAY_MS);
   }
 
@@ -113,10 +113,10 @@ export class DemoStore implements DemoAccount {
         }
         sink.next(value);
       };
-      this._listeners.add(push);
+      this.listeners.add(push);
       push();
       return () => {
-        this._listeners.delete(push);
+        this.listeners.delete(push);
       };
     });
   }
@@ -137,7 +137,7 @@ export class DemoStore implements DemoAccount {
   }
 
   /** Writes the document; started, not awaited, failures ignored. */
-  _persist(): void {
+  persist(): void {
     try {
       this.prefs.setString(DEMO_DOCUMENT_KEY, writeDemoDocument(this)).catch(() => {});
     } catch {

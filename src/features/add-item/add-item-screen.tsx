@@ -12,8 +12,8 @@ import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { PhotoSourceKind } from "../../data/repositories";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./add-item.module.css";
 import { showPhotoError } from "./photo-error";
 

@@ -3,8 +3,8 @@ import { HeuristicAnalyzer } from "../../../server/analysis/heuristic-analyzer";
 import { normalizePhoto } from "../../../server/analysis/photo-intake";
 import { type TestService, testPhoto } from "../../../server/test-support/test-service";
 import type { FetchFn } from "../../data/api/api-client";
+import { collect } from "../../data/api/backend.testing";
 import { OfflineStore } from "../../data/api/offline-store";
-import { collect } from "../../data/api/test-backend";
 import { demoAnalysis } from "../../data/demo/demo-analysis";
 import {
   type ClothingItem,
@@ -33,7 +33,7 @@ import {
   stylistServiceProvider,
   wardrobeRepositoryProvider,
 } from "./backend-cells";
-import { demoGraph, serverGraphOver } from "./graph-testing";
+import { demoGraph, serverGraphOver } from "./graph.testing";
 import { disposeStore, type GraphStore } from "./store-disposal";
 
 export const password = "a good password";

@@ -4,7 +4,7 @@ import { BackendMode } from "../../data/models";
 import type { Weather, WeatherService } from "../../data/repositories";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { createGraphStore } from "./graph-store";
-import { ScriptedServer } from "./scripted-server";
+import { ScriptedServer } from "./scripted-server.testing";
 import type { ServerPlatform } from "./server-platform";
 import type { GraphStore } from "./store-disposal";
 
@@ -66,10 +66,10 @@ export function watchCell<T>(
 export class FakeWeatherService implements WeatherService {
   readonly cities: string[] = [];
   constructor(
-    private readonly _weather: Weather | null = { temperature: 20, code: 0, place: "X" },
+    private readonly weather: Weather | null = { temperature: 20, code: 0, place: "X" },
   ) {}
   async current(city: string): Promise<Weather | null> {
     this.cities.push(city);
-    return this._weather;
+    return this.weather;
   }
 }
