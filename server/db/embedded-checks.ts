@@ -5,8 +5,11 @@ import { StartupError } from "../startup-error";
 
 export const databaseFileName = "vestano.sqlite";
 
-/** Files that only a service that ran in the folder leaves behind. */
-const traces = ["secret.key", "media-link.key"];
+/**
+ * What only a service that ran in the folder leaves behind: its generated keys, and the
+ * upload spool it makes at every start (also when both secrets come from the environment).
+ */
+const traces = ["secret.key", "media-link.key", "uploads"];
 
 /** What in the folder shows an earlier run, or null for a folder never used. */
 export function traceOfEarlierUse(dataDir: string): string | null {

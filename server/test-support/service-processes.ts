@@ -7,16 +7,21 @@ import { createInterface } from "node:readline";
 
 export interface ServiceProcess {
   url: string;
+  /** Every line the process wrote to its standard output so far (its JSON log lines). */
+  lines: string[];
+  /** Ends it with SIGTERM, as an operator would. */
   stop(): Promise<void>;
+  /** Ends it at once with SIGKILL: no clean-up, as a crash or an out-of-memory kill. */
+  kill(): Promise<void>;
 }
 
-/**
- * `server/main.ts` in a process of its own, set up from `env` alone as an operator would,
- * with a data folder of its own; answers once it listens.
- */
-export async function startServiceProcess(env: Record<string, string>): Promise<ServiceProcess> {
-  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), "vestano-process-"));
-  const child: ChildProcess = spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
+export interface ProcessOptions {
+  /** A data folder to use (kept afterwards); by default one of its own, removed at stop. */
+  dataDir?: string;
+}
+
+function spawnService(env: Record<string, string>, dataDir: string): ChildProcess {
+  return spawn(process.execPath, ["--import", "tsx", "server/main.ts"], {
     env: {
       ...process.env,
       PORT: "0",
@@ -26,30 +31,64 @@ export async function startServiceProcess(env: Record<string, string>): Promise<
       VESTANO_LOG_LEVEL: "warn",
       ...env,
     },
-    stdio: ["ignore", "pipe", "inherit"],
+    stdio: ["ignore", "pipe", "pipe"],
   });
+}
+
+/**
+ * `server/main.ts` in a process of its own, set up from `env` alone as an operator would,
+ * with a data folder of its own; answers once it listens.
+ */
+export async function startServiceProcess(
+  env: Record<string, string>,
+  options: ProcessOptions = {},
+): Promise<ServiceProcess> {
+  const dataDir = options.dataDir ?? fs.mkdtempSync(path.join(os.tmpdir(), "vestano-process-"));
+  const child = spawnService(env, dataDir);
+  child.stderr!.pipe(process.stderr);
+  const lines: string[] = [];
   const exited = once(child, "exit").then(([code]) => {
     throw new Error(`The service process ended with ${code} before it listened`);
   });
-  const lines = createInterface({ input: child.stdout! });
-  const listening = (async () => {
-    for await (const line of lines) {
-      const url = /running on (http:\/\/\S+)/.exec(line)?.[1];
-      if (url) return url;
-    }
-    throw new Error("The service process said nothing");
-  })();
+  const listening = new Promise<string>((resolve, reject) => {
+    createInterface({ input: child.stdout! })
+      .on("line", (line) => {
+        lines.push(line);
+        const url = /running on (http:\/\/\S+)/.exec(line)?.[1];
+        if (url) resolve(url);
+      })
+      .on("close", () => reject(new Error("The service process said nothing")));
+  });
   const url = await Promise.race([listening, exited]);
   exited.catch(() => undefined);
-  return {
-    url,
-    async stop() {
-      if (child.exitCode === null) {
-        const gone = once(child, "exit");
-        child.kill("SIGTERM");
-        await gone;
-      }
-      fs.rmSync(dataDir, { recursive: true, force: true });
-    },
+  const end = async (signal: NodeJS.Signals) => {
+    if (child.exitCode === null && child.signalCode === null) {
+      const gone = once(child, "exit");
+      child.kill(signal);
+      await gone;
+    }
+    if (!options.dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
   };
+  return { url, lines, stop: () => end("SIGTERM"), kill: () => end("SIGKILL") };
+}
+
+/** Runs `server/main.ts` expecting it to refuse to start: its exit code and what it said. */
+export async function refusedStart(
+  env: Record<string, string>,
+  dataDir: string,
+  timeoutMs = 30_000,
+): Promise<{ code: number | null; stderr: string; stdout: string }> {
+  const child = spawnService(env, dataDir);
+  let stderr = "";
+  let stdout = "";
+  child.stderr!.on("data", (c: Buffer) => {
+    stderr += c.toString();
+  });
+  child.stdout!.on("data", (c: Buffer) => {
+    stdout += c.toString();
+  });
+  const timer = setTimeout(() => child.kill("SIGKILL"), timeoutMs);
+  const [code] = (await once(child, "exit")) as [number | null];
+  clearTimeout(timer);
+  return { code, stderr, stdout };
 }
