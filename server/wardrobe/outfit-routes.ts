@@ -2,7 +2,7 @@ import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { notFound } from "../http/http-error";
 import { normalizeOutfit } from "../records";
 import { outfitBody } from "../request-bodies";
@@ -10,6 +10,7 @@ import type { OutfitStore } from "./outfit-store";
 
 export function outfitRoutes(outfits: OutfitStore, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   app.get("/", async (c) => {
     const texts = await outfits.listJson(c.get("userId"));

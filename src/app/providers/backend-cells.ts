@@ -64,6 +64,7 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
       new OfflineStore(new MemoryOfflineDb(), new Map(), { legacy: prefs });
     holder.current = new ApiBackend(client, offline, {
       onResume: platform.onResume,
+      draftsPollMs: platform.draftsPollMs,
     });
     return holder.current;
   }),
@@ -120,7 +121,11 @@ export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelle
 );
 
 export const stylistServiceProvider: Atom<StylistService> = labelled(
-  atom((get) => (demo(get) ? new DemoStylistService() : get(apiBackendProvider).stylist)),
+  atom((get) =>
+    demo(get)
+      ? new DemoStylistService(get(demoStoreProvider).wait)
+      : get(apiBackendProvider).stylist,
+  ),
   "stylistServiceProvider",
 );
 

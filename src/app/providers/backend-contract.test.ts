@@ -40,8 +40,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// On PostgreSQL only the server half has something new to show.
+const onPostgres = process.env.VESTANO_TEST_POSTGRES !== undefined;
 const backends: [string, () => Promise<ContractBackend>][] = [
-  ["demo", demoBackend],
+  ...(onPostgres ? [] : [["demo", demoBackend] as [string, () => Promise<ContractBackend>]]),
   ["server", () => serverBackend(service)],
 ];
 

@@ -9,14 +9,17 @@ import type { ServerPlatform } from "./server-platform";
 import type { GraphStore } from "./store-disposal";
 
 /** A demo-mode graph over in-memory preferences, with predictable ids. */
-export function demoGraph(language = "en"): {
+export function demoGraph(
+  language = "en",
+  options: { wait?: (ms: number) => Promise<void> } = {},
+): {
   store: GraphStore;
   demo: DemoStore;
   prefs: MemoryPreferencesStore;
 } {
   const prefs = new MemoryPreferencesStore();
   let next = 0;
-  const demo = new DemoStore(prefs, language, { newId: () => `id-${++next}` });
+  const demo = new DemoStore(prefs, language, { newId: () => `id-${++next}`, ...options });
   demo.load();
   const store = createGraphStore({
     backendMode: BackendMode.demo,

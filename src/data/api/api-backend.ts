@@ -39,6 +39,8 @@ const ITEMS_VALIDATOR = "items.etag";
 export interface ApiBackendOptions {
   /** The app coming back to the foreground (the page becoming visible by default). */
   onResume?: ResumeSource;
+  /** How often drafts still being analysed are read again. */
+  draftsPollMs?: number;
 }
 
 /**
@@ -60,6 +62,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly localBytes = new Map<string, Uint8Array>();
   private _uid: string | null = null;
   private hadProcessing = false;
+  private readonly draftsPollMs: number;
   /** The last list answer of pieces (false) and drafts (true) with its validator. */
   private readonly lists = new Map<boolean, { etag: string; items: readonly ClothingItem[] }>();
   private pollTimer: ReturnType<typeof setInterval> | undefined;
@@ -110,6 +113,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     // A client restored before the backend existed already has its user.
     if (client.user) this.onSession(client.user);
     this.stopResume = (options.onResume ?? browserResumeSource)(() => void this.refreshAll());
+    this.draftsPollMs = options.draftsPollMs ?? DRAFTS_POLL_MS;
   }
 
   get auth(): ApiAuthRepository {
@@ -256,7 +260,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     if (!processing || this.drafts.listeners === 0 || !this.signedIn) {
       this.stopPolling();
     } else if (this.pollTimer === undefined) {
-      this.pollTimer = setInterval(() => void this.drafts.load(), DRAFTS_POLL_MS);
+      this.pollTimer = setInterval(() => void this.drafts.load(), this.draftsPollMs);
     }
   }
 

@@ -3,7 +3,6 @@ import { AppUser, UserProfile } from "../models";
 import { AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
 import type { Stream } from "../repositories/stream";
-import { delay } from "./delay";
 import { DEMO_USER_ID } from "./demo-document";
 import type { DemoStore } from "./demo-store";
 
@@ -27,7 +26,7 @@ export class DemoAuthRepository implements AuthRepository {
   }
 
   async signInWithEmail(email: string, password: string): Promise<void> {
-    await delay(DEMO_AUTH_WAIT_MS);
+    await this.store.wait(DEMO_AUTH_WAIT_MS);
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthFailure(AuthFailureCode.invalidCredentials);
     }
@@ -35,7 +34,7 @@ export class DemoAuthRepository implements AuthRepository {
   }
 
   async registerWithEmail(email: string, name: string, password: string): Promise<void> {
-    await delay(DEMO_AUTH_WAIT_MS);
+    await this.store.wait(DEMO_AUTH_WAIT_MS);
     if (password.length < MIN_PASSWORD_LENGTH) throw new AuthFailure(AuthFailureCode.weakPassword);
     this.store.profile = demoDefaultProfile(name, email);
     this.signIn(email, name);

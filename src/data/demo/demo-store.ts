@@ -4,6 +4,7 @@ import type { PreferencesStore } from "../../platform/preferences";
 import { randomUuid } from "../../platform/uuid";
 import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
 import { createStream, type Stream } from "../repositories/stream";
+import { delay } from "./delay";
 import {
   DEMO_DOCUMENT_KEY,
   type DemoAccount,
@@ -18,6 +19,8 @@ export interface DemoStoreOptions {
   newId?: () => string;
   /** The page being hidden or closed, when a waiting save is written at once. */
   onHide?: HideSource;
+  /** How the demo's simulated service waits; tests that only need the outcome wait for nothing. */
+  wait?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -39,6 +42,7 @@ export class DemoStore implements DemoAccount {
   analysisCounter = 0;
 
   readonly newId: () => string;
+  readonly wait: (ms: number) => Promise<void>;
   private readonly listeners = new Set<() => void>();
   private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -49,6 +53,7 @@ export class DemoStore implements DemoAccount {
     options: DemoStoreOptions = {},
   ) {
     this.newId = options.newId ?? randomUuid;
+    this.wait = options.wait ?? delay;
     // The store lives as long as the app, so it never unsubscribes.
     (options.onHide ?? browserHideSource)(() => this.flush());
   }

@@ -2,7 +2,6 @@ import { CorrectionEngine, returnedPiece, wornPiece } from "../../domain";
 import { ClothingItem, CorrectionRule, ProcessingState } from "../models";
 import type { Stream } from "../repositories/stream";
 import type { WardrobeRepository } from "../repositories/wardrobe-repository";
-import { delay } from "./delay";
 import { demoAnalysis } from "./demo-analysis";
 import type { DemoStore } from "./demo-store";
 
@@ -98,7 +97,7 @@ export class DemoWardrobeRepository implements WardrobeRepository {
     const s = this.store;
     const n = s.analysisCounter;
     s.analysisCounter = n + 1;
-    await delay(demoAnalysisWaitMs(n));
+    await this.store.wait(demoAnalysisWaitMs(n));
     const draft = s.items.get(id);
     if (!draft?.isDraft) return;
     const analysis = CorrectionEngine.apply(demoAnalysis(n, s.language), [...s.rules.values()]);

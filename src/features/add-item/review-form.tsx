@@ -1,6 +1,7 @@
 import { CircleAlert, Lightbulb, RefreshCw, Sparkles } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { FilledButton } from "../../core/controls/filled-button";
 import { FormalityDots } from "../../core/controls/formality-dots";
@@ -190,7 +191,7 @@ export function ReviewForm(props: ReviewFormProps) {
             title={l10n.learnNoteTitle}
             text={l10n.learnNoteText(props.note.subject, props.note.value)}
             trailing={
-              <Link className={styles.noteLink} to="/learned">
+              <Link className={styles.noteLink} to={Paths.learned}>
                 {l10n.seeLearned}
               </Link>
             }

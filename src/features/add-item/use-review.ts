@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { draftsProvider, rulesProvider, useCell, valueOr } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
@@ -25,7 +25,7 @@ export function useReview(id: string, fromBatch: boolean) {
   const drafts = useCell(draftsProvider);
   const rules = valueOr(useCell(rulesProvider), []);
   const { step, restart } = useChecklist();
-  const goBack = useClosePage(fromBatch ? "/add/batch" : "/closet");
+  const goBack = useClosePage(fromBatch ? Paths.addBatch : Paths.closet);
 
   const [session, setSessionState] = useState<ReviewSession>(() => reviewSessions.get(id));
   const [saving, setSaving] = useState(false);
@@ -92,7 +92,7 @@ export function useReview(id: string, fromBatch: boolean) {
       if (!mounted()) return;
       showToast(l10n.pieceAdded);
       if (fromBatch) goBack();
-      else navigate("/closet", { replace: true });
+      else navigate(Paths.closet, { replace: true });
     } catch (e) {
       debugLog(`Saving piece failed: ${errorText(e)}`);
       if (!mounted()) return;
@@ -110,7 +110,7 @@ export function useReview(id: string, fromBatch: boolean) {
     }
     if (!mounted()) return;
     if (fromBatch) goBack();
-    else navigate("/add", { replace: true });
+    else navigate(Paths.add, { replace: true });
   };
 
   const tryAgain = () => {

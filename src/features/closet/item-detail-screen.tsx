@@ -9,7 +9,7 @@ import {
   useCell,
   valueOr,
 } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { BackCircleButton, useClosePage } from "../../core/controls/back-circle-button";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
@@ -62,7 +62,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const navigate = useNavigate();
   const actions = useActions();
   const mounted = useMounted();
-  const leave = useClosePage("/closet");
+  const leave = useClosePage(Paths.closet);
   const items = useCell(itemsProvider);
   const piece = useCell(itemsByIdProvider).get(id);
   const outfits = valueOr(useCell(outfitsProvider), []);

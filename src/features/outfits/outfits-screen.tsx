@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { itemsByIdProvider, outfitsProvider, planProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { HangerIcon } from "../../app/shell/hanger-icon";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
@@ -76,7 +76,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
     <div className={styles.screen} data-screen="OutfitsScreen">
       <header className={styles.header}>
         <h1 className={styles.title}>{l10n.myOutfits}</h1>
-        <button type="button" className={styles.newButton} onClick={() => navigate("/builder")}>
+        <button type="button" className={styles.newButton} onClick={() => navigate(Paths.builder)}>
           <Plus size={18} aria-hidden="true" />
           {l10n.newOutfit}
         </button>
@@ -179,7 +179,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
           onClose={close}
           onNew={() => {
             close();
-            navigate("/builder");
+            navigate(Paths.builder);
           }}
           onPick={(outfitId) => {
             close();

@@ -10,10 +10,13 @@ import {
   useCell,
   weatherProvider,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { FilledButton } from "../../core/controls/filled-button";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
 import { afterNextPaint } from "../../platform/after-next-paint";
@@ -22,12 +25,10 @@ import { cleanShoes, currentLook } from "./current-look";
 import { ErrorCard } from "./error-card";
 import { FocusChip } from "./focus-chip";
 import { LoadingCard } from "./loading-card";
-import { OccasionPills } from "./occasion-pills";
 import { ResultCard } from "./result-card";
 import styles from "./stylist.module.css";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
-import { roundDegrees } from "./weather-line";
 
 const NO_ITEMS: readonly ClothingItem[] = [];
 
@@ -114,7 +115,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         <h1 className={styles.title}>{l10n.stylistTitle}</h1>
       </header>
       <p className={styles.subtitle}>{l10n.stylistSubtitle}</p>
-      {focus && <FocusChip piece={focus} onRemove={() => navigate("/stylist")} />}
+      {focus && <FocusChip piece={focus} onRemove={() => navigate(Paths.stylist)} />}
       <OccasionPills selected={stylist.occasion} onPick={stylist.pickOccasion} />
       {weather && (
         <p className={styles.infoLine}>
@@ -123,7 +124,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         </p>
       )}
       {laundry.length > 0 && (
-        <button type="button" className={styles.infoButton} onClick={() => navigate("/laundry")}>
+        <button type="button" className={styles.infoButton} onClick={() => navigate(Paths.laundry)}>
           <WashingMachine size={18} aria-hidden="true" />
           {l10n.laundryLeftOut(laundry.length)}
         </button>
