@@ -5,27 +5,18 @@ import path from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type PostgresCluster, startPostgresCluster } from "./test-support/postgres-cluster";
 import {
+  callService,
+  type Json,
   refusedStart,
   type ServiceProcess,
+  sharedStorageEnv,
   startServiceProcess,
+  uploadPhoto,
 } from "./test-support/service-processes";
 import { testPhoto } from "./test-support/test-service";
 import { type TestStorage, testPostgresUrl, testStorage } from "./test-support/test-storage";
 
-type Json = Record<string, unknown>;
-
-async function call(base: string, method: string, url: string, body?: unknown, token?: string) {
-  const res = await fetch(`${base}/api/v1${url}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await res.text();
-  return { status: res.status, headers: res.headers, body: (text ? JSON.parse(text) : {}) as Json };
-}
+const call = callService;
 
 async function register(base: string, email: string) {
   const answer = await call(base, "POST", "/auth/register", {
@@ -45,15 +36,9 @@ async function signIn(base: string, email: string, password = "long enough") {
 }
 
 async function upload(base: string, token: string) {
-  const form = new FormData();
-  form.append("photo", new Blob([(await testPhoto()) as Uint8Array<ArrayBuffer>]), "p.jpg");
-  const res = await fetch(`${base}/api/v1/items`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  expect(res.status).toBe(202);
-  return String(((await res.json()) as { item: Json }).item.id);
+  const answer = await uploadPhoto(base, token, await testPhoto());
+  expect(answer.status).toBe(202);
+  return String(answer.body.item?.id);
 }
 
 const secrets = {
@@ -204,15 +189,9 @@ describe.skipIf(!testPostgresUrl())("the service under faults, in processes of i
     let env: Record<string, string>;
     beforeAll(async () => {
       storage = await testStorage();
-      const { databaseUrl, media } = storage.config;
-      if (!databaseUrl || media?.kind !== "s3") throw new Error("the scale run gives both");
       env = {
         ...secrets,
-        VESTANO_DATABASE_URL: databaseUrl,
-        VESTANO_MEDIA_URL: `s3://${media.bucket}/${media.prefix}`,
-        VESTANO_S3_ENDPOINT: media.endpoint ?? "",
-        VESTANO_S3_ACCESS_KEY: media.accessKeyId ?? "",
-        VESTANO_S3_SECRET_KEY: media.secretAccessKey ?? "",
+        ...sharedStorageEnv(storage.config),
         VESTANO_PUBLIC_URL: "https://vestano.example",
         VESTANO_LOG_LEVEL: "info",
       };

@@ -18,6 +18,11 @@ export type RefreshOutcome =
   | { ok: true; userId: string; sessionId: string; refreshToken: string }
   | { ok: false; reason: "unknown" | "expired" | "revoked" | "reused" | "superseded" };
 
+const renewed = (
+  row: { user_id: string; family_id: string },
+  refreshToken: string,
+): RefreshOutcome => ({ ok: true, userId: row.user_id, sessionId: row.family_id, refreshToken });
+
 /** Refresh tokens: stored only as hashes, rotated on each use, grouped in families. */
 export class SessionStore implements OwnedRows {
   readonly ownedTables = ["refresh_tokens", "session_families"] as const;
@@ -93,13 +98,7 @@ export class SessionStore implements OwnedRows {
           .set({ used_at: now })
           .where("token_hash", "=", hash)
           .execute();
-        const next = await this.issue(row.user_id, row.family_id, hash, now, tx);
-        return {
-          ok: true,
-          userId: row.user_id,
-          sessionId: row.family_id,
-          refreshToken: next,
-        } as const;
+        return renewed(row, await this.issue(row.user_id, row.family_id, hash, now, tx));
       }
 
       // Shortly after a rotation the same token may come again: from a client whose answer
@@ -122,13 +121,7 @@ export class SessionStore implements OwnedRows {
             .set({ grace_used: row.grace_used + 1 })
             .where("token_hash", "=", hash)
             .execute();
-          const next = await this.issue(row.user_id, row.family_id, hash, now, tx);
-          return {
-            ok: true,
-            userId: row.user_id,
-            sessionId: row.family_id,
-            refreshToken: next,
-          } as const;
+          return renewed(row, await this.issue(row.user_id, row.family_id, hash, now, tx));
         }
       }
 

@@ -4,6 +4,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { createInterface } from "node:readline";
+import type { TestStorage } from "./test-storage";
 
 export interface ServiceProcess {
   url: string;
@@ -91,4 +92,51 @@ export async function refusedStart(
   const [code] = (await once(child, "exit")) as [number | null];
   clearTimeout(timer);
   return { code, stderr, stdout };
+}
+
+export type Json = Record<string, unknown>;
+
+/** A JSON request to a service process, as the app sends it. */
+export async function callService(
+  base: string,
+  method: string,
+  url: string,
+  body?: unknown,
+  token?: string,
+) {
+  const res = await fetch(`${base}/api/v1${url}`, {
+    method,
+    headers: {
+      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
+      ...(token ? { Authorization: `Bearer ${token}` } : {}),
+    },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const text = await res.text();
+  return { status: res.status, headers: res.headers, body: (text ? JSON.parse(text) : {}) as Json };
+}
+
+/** Uploads the small test photo as a new draft. */
+export async function uploadPhoto(base: string, token: string, photo: Uint8Array) {
+  const form = new FormData();
+  form.append("photo", new Blob([photo as Uint8Array<ArrayBuffer>]), "p.jpg");
+  const res = await fetch(`${base}/api/v1/items`, {
+    method: "POST",
+    headers: { Authorization: `Bearer ${token}` },
+    body: form,
+  });
+  return { status: res.status, body: (await res.json()) as { item?: Json; error?: string } };
+}
+
+/** The settings of a process on the scale run's database and bucket, as an operator sets them. */
+export function sharedStorageEnv(config: TestStorage["config"]): Record<string, string> {
+  const { databaseUrl, media } = config;
+  if (!databaseUrl || media?.kind !== "s3") throw new Error("the scale run gives both");
+  return {
+    VESTANO_DATABASE_URL: databaseUrl,
+    VESTANO_MEDIA_URL: `s3://${media.bucket}/${media.prefix}`,
+    VESTANO_S3_ENDPOINT: media.endpoint ?? "",
+    VESTANO_S3_ACCESS_KEY: media.accessKeyId ?? "",
+    VESTANO_S3_SECRET_KEY: media.secretAccessKey ?? "",
+  };
 }
