@@ -17,8 +17,10 @@ export async function backupDatabase(dataDir: string, target: string): Promise<v
   } finally {
     db.close();
   }
-  const copy = new BetterSqlite3(target, { readonly: true, fileMustExist: true });
+  // One self-contained file, to copy or move anywhere: the copy keeps no write-ahead log.
+  const copy = new BetterSqlite3(target, { fileMustExist: true });
   try {
+    copy.pragma("journal_mode = DELETE");
     checkIntegrity(copy, target);
   } finally {
     copy.close();

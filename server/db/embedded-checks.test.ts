@@ -154,6 +154,7 @@ describe.skipIf(testPostgresUrl())("the embedded database at start", () => {
       // Written while it runs: the service never stopped answering.
       expect(await register(running.url, "after@example.com")).toBe(200);
       await expect(backupDatabase(dir, copy)).rejects.toThrow("exists already");
+      expect(fs.readdirSync(path.dirname(copy))).toEqual(["copy.sqlite"]);
     } finally {
       await running.close();
     }
