@@ -122,17 +122,20 @@ describe.skipIf(!testPostgresUrl())("the service under faults, in processes of i
       const service = await startServiceProcess(env);
       try {
         const s = await register(service.url, "outage@example.com");
-        expect((await call(service.url, "GET", "/items", undefined, s.access)).status).toBe(200);
+        const before = await call(service.url, "GET", "/items?draft=false", undefined, s.access);
+        expect(before.status).toBe(200);
 
         cluster.halt();
         const during = await Promise.all(
-          Array.from({ length: 20 }, (_, i) =>
-            i % 2 === 0
+          Array.from({ length: 21 }, (_, i) =>
+            i % 3 === 0
               ? call(service.url, "GET", "/me", undefined, s.access)
-              : call(service.url, "POST", "/auth/login", {
-                  email: "outage@example.com",
-                  password: "long enough",
-                }),
+              : i % 3 === 1
+                ? call(service.url, "GET", "/items?draft=false", undefined, s.access)
+                : call(service.url, "POST", "/auth/login", {
+                    email: "outage@example.com",
+                    password: "long enough",
+                  }),
           ),
         );
         for (const answer of during) {
@@ -150,6 +153,8 @@ describe.skipIf(!testPostgresUrl())("the service under faults, in processes of i
           })
           .toBe(200);
         await expect.poll(() => logged(service, "the database is reachable again")).toBe(1);
+        const list = await call(service.url, "GET", "/items?draft=false", undefined, s.access);
+        expect(list).toMatchObject({ status: 200, body: { items: [] } });
         expect(logged(service, "the database cannot be reached")).toBe(1);
         expect(logged(service, "unhandled error")).toBe(0);
       } finally {
