@@ -288,7 +288,8 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
       closet,
       "en",
     );
-    expect(closet.some((i) => reply.includes(i.name))).toBe(true);
+    expect(closet.some((i) => reply.text.includes(i.name))).toBe(true);
+    expect(reply.looks.flatMap((l) => l.itemIds).every((id) => ids.has(id))).toBe(true);
   });
 
   it("deletes the account with all its data", async () => {

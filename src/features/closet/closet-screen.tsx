@@ -81,6 +81,9 @@ export function ClosetScreen() {
     return () => cancelIdleCallback(handle);
   }, [pieces]);
   const choices = useMemo(() => filterChoices(l10n, laundryCount), [l10n, laundryCount]);
+  // "New" is judged when the closet changes, not again on every keystroke.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the time is taken per closet
+  const now = useMemo(() => new Date(), [pieces]);
 
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);
   const favorite = useCallback(
@@ -93,7 +96,7 @@ export function ClosetScreen() {
   let body: React.ReactNode;
   if (!pieces) body = <LoadingSpinner label={l10n.loading} />;
   else if (visible.length > 0) {
-    body = <ClosetGrid pieces={visible} now={new Date()} onOpen={open} onFavorite={favorite} />;
+    body = <ClosetGrid pieces={visible} now={now} onOpen={open} onFavorite={favorite} />;
   } else {
     body = (
       <p className={styles.empty}>{l10n[emptyMessage(pieces.length, shownFilter, shownQuery)]}</p>

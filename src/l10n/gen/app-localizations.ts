@@ -299,6 +299,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly whyThisOutfit: string;
   readonly markedWornToday: string;
   wornToLaundry(count: number): string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   laundrySwapNote(inLaundry: string, replacement: string): string;
 
   // stylist
@@ -325,6 +326,8 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly send: string;
   laundryLeftOut(count: number): string;
   lookCounter(index: number, count: number): string;
+  /** The name of one look's thumbnails under a chat reply. */
+  chatLookGroup(index: number, count: number): string;
 
   // outfits and week planner
   readonly myOutfits: string;
@@ -353,6 +356,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly checkColours: string;
   readonly occasionsCaption: string;
   readonly noMatchingPieces: string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   checkFormality(dressier: string, casual: string): string;
   chooseSlot(slotLabel: string): string;
 
@@ -368,6 +372,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipDefault: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
+  /** The piece name is set apart with isolates here; callers pass it plain. */
   tipForgotten(name: string): string;
 
   // counted and built texts

@@ -1,4 +1,5 @@
 import { type PluralForms, selectPlural } from "../../core/l10n/plural";
+import { isolated } from "../../domain/isolate";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -357,7 +358,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     });
   }
   laundrySwapNote(inLaundry: string, replacement: string): string {
-    return `استبدلنا «${inLaundry}» بـ«${replacement}» لأنها في الغسيل`;
+    return `استبدلنا «${isolated(inLaundry)}» بـ«${isolated(replacement)}» لأنها في الغسيل`;
   }
 
   // stylist
@@ -396,6 +397,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `اقتراح ${index} من ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "قطع هذا الطقم" : `قطع الاقتراح ${index} من ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "أطقمي";
@@ -432,7 +436,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly occasionsCaption = "المناسبات";
   readonly noMatchingPieces = "لا توجد قطع مطابقة";
   checkFormality(dressier: string, casual: string): string {
-    return `«${dressier}» أكثر رسمية بكثير من «${casual}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
+    return `«${isolated(dressier)}» أكثر رسمية بكثير من «${isolated(casual)}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
   }
   chooseSlot(slotLabel: string): string {
     return `اختر قطعة: ${slotLabel}`;
@@ -467,7 +471,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     });
   }
   tipForgotten(name: string): string {
-    return `لم تلبس «${name}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
+    return `لم تلبس «${isolated(name)}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
   }
 
   protected readonly categoryLabels = {

@@ -1,4 +1,5 @@
 import { type PluralForms, selectPlural } from "../../core/l10n/plural";
+import { isolated } from "../../domain/isolate";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -341,7 +342,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
     });
   }
   laundrySwapNote(inLaundry: string, replacement: string): string {
-    return `Swapped “${inLaundry}” for “${replacement}” — it’s in the laundry`;
+    return `Swapped “${isolated(inLaundry)}” for “${isolated(replacement)}” — it’s in the laundry`;
   }
 
   // stylist
@@ -380,6 +381,9 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `Look ${index} of ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "Pieces of this look" : `Pieces of look ${index} of ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "My outfits";
@@ -413,7 +417,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly occasionsCaption = "Occasions";
   readonly noMatchingPieces = "No matching pieces";
   checkFormality(dressier: string, casual: string): string {
-    return `“${dressier}” is much dressier than “${casual}” — try pieces closer in formality.`;
+    return `“${isolated(dressier)}” is much dressier than “${isolated(casual)}” — try pieces closer in formality.`;
   }
   chooseSlot(slotLabel: string): string {
     return `Choose: ${slotLabel}`;
@@ -438,7 +442,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
     return selectPlural("en", count, { one: () => "Worn once", other: (n) => `Worn ${n}×` });
   }
   tipForgotten(name: string): string {
-    return `“${name}” hasn’t been worn in a while — ask the stylist to build a look around it this week.`;
+    return `“${isolated(name)}” hasn’t been worn in a while — ask the stylist to build a look around it this week.`;
   }
 
   protected readonly categoryLabels = {
