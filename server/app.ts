@@ -40,7 +40,8 @@ import type { ServiceContext } from "./service-context";
 import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
-import { stylistRoutes } from "./stylist/stylist-routes";
+import { type StylistOptions, stylistRoutes } from "./stylist/stylist-routes";
+import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
 import { OutfitStore } from "./wardrobe/outfit-store";
@@ -54,6 +55,8 @@ export interface AppOptions {
   mail?: MailTransport;
   /** What the photo pipeline is built with (its settings; tests may pass an analyzer). */
   photos?: PhotoOptions;
+  /** What the stylist is built with (its language model, when one is set). */
+  stylist?: StylistOptions;
   rateLimits?: Partial<RateLimitSettings>;
   /** Origin used in mailed links when `config.publicUrl` is not set. */
   linkBase?: () => string;
@@ -201,7 +204,8 @@ export async function createApp(
   account.route("/outfits", outfitRoutes(outfits, clock));
   account.route("/plans", planRoutes(plans, outfits));
   account.route("/corrections", correctionRoutes(rules, clock));
-  account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  account.route("/stylist", stylistRoutes(items, stylistQuota, clock, log, options.stylist));
+  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");

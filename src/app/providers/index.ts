@@ -19,12 +19,14 @@ export {
   authRepositoryProvider,
   correctionRepositoryProvider,
   demo,
+  deviceFilesProvider,
   emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {

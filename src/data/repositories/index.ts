@@ -22,5 +22,12 @@ export { StylistUnavailable, StylistUnavailableReason } from "./stylist-unavaila
 export { SuggestRequest, type SuggestRequestInit } from "./suggest-request";
 export { ValueStream, type ValueStreamHooks } from "./value-stream";
 export type { WardrobeRepository } from "./wardrobe-repository";
+export {
+  ImportRefused,
+  ImportRefusedReason,
+  type TransferProgress,
+  type WardrobeFile,
+  type WardrobeTransfer,
+} from "./wardrobe-transfer";
 export type { Weather } from "./weather";
 export type { WeatherService } from "./weather-service";

@@ -160,6 +160,22 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly codeDialogText: string;
   readonly emailConfirmed: string;
   savedOutfitsLabel(count: number): string;
+  // profile: taking the wardrobe out and in
+  readonly exportWardrobe: string;
+  readonly exportWardrobeSubtitle: string;
+  readonly importWardrobe: string;
+  readonly importWardrobeSubtitle: string;
+  readonly preparingExport: string;
+  readonly wardrobeExported: string;
+  readonly exportFailed: string;
+  readonly readingImport: string;
+  readonly importInvalidFile: string;
+  readonly importLimitReached: string;
+  readonly importTooLarge: string;
+  readonly importNothingNew: string;
+  uploadingImport(percent: number): string;
+  /** The toast after an import: what was added, counted. */
+  importedSummary(pieces: number, outfits: number): string;
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)

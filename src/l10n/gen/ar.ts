@@ -162,6 +162,44 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   resendIn(seconds: number): string {
     return `أعد الإرسال بعد ${seconds} ث`;
   }
+  readonly exportWardrobe = "تصدير دولابي";
+  readonly exportWardrobeSubtitle = "القطع والصور والأطقم والخطة في ملف واحد";
+  readonly importWardrobe = "استيراد دولاب";
+  readonly importWardrobeSubtitle = "يضيف دولابًا مُصدَّرًا إلى هذا الحساب";
+  readonly preparingExport = "جارٍ تجهيز ملفك…";
+  readonly wardrobeExported = "ملف دولابك جاهز.";
+  readonly exportFailed = "تعذّر تجهيز الملف. حاول مرة أخرى.";
+  readonly readingImport = "جارٍ قراءة الملف…";
+  readonly importInvalidFile = "هذا الملف ليس ملف تصدير دولاب من فيستانو، فلم يُضف شيء.";
+  readonly importLimitReached = "لا يتسع حسابك لكل هذا، فلم يُضف شيء.";
+  readonly importTooLarge = "الملف أكبر من أن يُستورد، فلم يُضف شيء.";
+  readonly importNothingNew = "لا جديد لإضافته.";
+  uploadingImport(percent: number): string {
+    return `جارٍ الرفع… ${percent}%`;
+  }
+  importedSummary(pieces: number, outfits: number): string {
+    const parts = [
+      pieces > 0
+        ? selectPlural("ar", pieces, {
+            one: () => "قطعة واحدة",
+            two: () => "قطعتان",
+            few: (n) => `${n} قطع`,
+            many: (n) => `${n} قطعة`,
+            other: (n) => `${n} قطعة`,
+          })
+        : "",
+      outfits > 0
+        ? selectPlural("ar", outfits, {
+            one: () => "طقم واحد",
+            two: () => "طقمان",
+            few: (n) => `${n} أطقم`,
+            many: (n) => `${n} طقمًا`,
+            other: (n) => `${n} طقم`,
+          })
+        : "",
+    ].filter(Boolean);
+    return parts.length === 0 ? this.importNothingNew : `أُضيفت ${parts.join(" و")}`;
+  }
   savedOutfitsLabel(count: number): string {
     return selectPlural("ar", count, {
       zero: () => "أطقم محفوظة",

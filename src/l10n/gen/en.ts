@@ -168,6 +168,32 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   resendIn(seconds: number): string {
     return `Resend in ${seconds}s`;
   }
+  readonly exportWardrobe = "Export my wardrobe";
+  readonly exportWardrobeSubtitle = "Pieces, photos, outfits and plan in one file";
+  readonly importWardrobe = "Import a wardrobe";
+  readonly importWardrobeSubtitle = "Adds an exported wardrobe to this account";
+  readonly preparingExport = "Preparing your file…";
+  readonly wardrobeExported = "Your wardrobe file is ready.";
+  readonly exportFailed = "Couldn’t prepare the file. Please try again.";
+  readonly readingImport = "Reading the file…";
+  readonly importInvalidFile = "This file isn’t a Vestano wardrobe export. Nothing was added.";
+  readonly importLimitReached = "Your account can’t hold that much more. Nothing was added.";
+  readonly importTooLarge = "This file is too large to import. Nothing was added.";
+  readonly importNothingNew = "Nothing new to add.";
+  uploadingImport(percent: number): string {
+    return `Uploading… ${percent}%`;
+  }
+  importedSummary(pieces: number, outfits: number): string {
+    const parts = [
+      pieces > 0
+        ? selectPlural("en", pieces, { one: () => "1 piece", other: (n) => `${n} pieces` })
+        : "",
+      outfits > 0
+        ? selectPlural("en", outfits, { one: () => "1 outfit", other: (n) => `${n} outfits` })
+        : "",
+    ].filter(Boolean);
+    return parts.length === 0 ? this.importNothingNew : `Added ${parts.join(" and ")}`;
+  }
   savedOutfitsLabel(count: number): string {
     return selectPlural("en", count, { one: () => "Saved outfit", other: () => "Saved outfits" });
   }
