@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 // On PostgreSQL only the server half has something new to show.
-const onPostgres = process.env.VESTANO_TEST_POSTGRES !== undefined;
+const onPostgres = Boolean(process.env.VESTANO_TEST_POSTGRES);
 const backends: [string, () => Promise<ContractBackend>][] = [
   ...(onPostgres ? [] : [["demo", demoBackend] as [string, () => Promise<ContractBackend>]]),
   ["server", () => serverBackend(service)],
