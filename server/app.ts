@@ -47,6 +47,8 @@ import { OutfitStore } from "./wardrobe/outfit-store";
 import { planRoutes } from "./wardrobe/plan-routes";
 import { PlanStore } from "./wardrobe/plan-store";
 import { RuleStore } from "./wardrobe/rule-store";
+import { tripRoutes } from "./wardrobe/trip-routes";
+import { TripStore } from "./wardrobe/trip-store";
 
 export interface AppOptions {
   clock?: Clock;
@@ -95,6 +97,7 @@ export async function createApp(
   const rules = new RuleStore(db);
   const plans = new PlanStore(db);
   const outfits = new OutfitStore(db, plans);
+  const trips = new TripStore(db, items);
   const stylistQuota = new StylistQuota(db, clock, config.stylistDailyLimit);
   const accessTokens = new AccessTokens(secrets.jwtKey, clock);
   const sessions = new SessionStore(db, clock);
@@ -140,6 +143,7 @@ export async function createApp(
     resets,
     plans,
     outfits,
+    trips,
     items,
     rules,
     profiles,
@@ -202,6 +206,8 @@ export async function createApp(
   api.use("/outfits", signedIn);
   api.use("/plans/*", signedIn);
   api.use("/plans", signedIn);
+  api.use("/trips/*", signedIn);
+  api.use("/trips", signedIn);
   api.use("/corrections/*", signedIn);
   api.use("/corrections", signedIn);
   api.use("/stylist/*", signedIn);
@@ -210,6 +216,7 @@ export async function createApp(
   api.route("/outfits", outfitRoutes(outfits, clock));
   api.route("/plans", planRoutes(plans, outfits));
   api.route("/corrections", correctionRoutes(rules, clock));
+  api.route("/trips", tripRoutes(trips, items, clock));
   api.route("/stylist", stylistRoutes(items, stylistQuota, clock));
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");

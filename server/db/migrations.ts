@@ -183,6 +183,22 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0004_trips": {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("trips")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("data", "text", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("trips_user_created")
+        .on("trips")
+        .columns(["user_id", "created_at"])
+        .execute();
+    },
+  },
 };
 
 export const migrationProvider: MigrationProvider = {
