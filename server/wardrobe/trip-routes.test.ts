@@ -127,7 +127,7 @@ describe("trips", () => {
     ["an unknown occasion", { occasions: ["casual", "beach"] }],
     ["no occasion", { occasions: [] }],
     ["a piece that is not the user's", { packedIds: ["someone-elses"] }],
-    ["a draft instead of a piece", { days: [{ date: "2026-06-01", itemIds: [draft] }] }],
+    ["a draft instead of a piece", () => ({ days: [{ date: "2026-06-01", itemIds: [draft] }] })],
     ["a city that is blank", { city: "  " }],
     ["a latitude off the globe", { latitude: 91 }],
     [
@@ -135,7 +135,7 @@ describe("trips", () => {
       { days: [{ date: "2026-06-01", itemIds: [], tempMax: "hot" }] },
     ],
   ])("refuses %s with 400 invalid_request and stores nothing", async (_, changes) => {
-    const refused = await create(changes);
+    const refused = await create(typeof changes === "function" ? changes() : changes);
     expect(refused).toMatchObject({ status: 400, body: { error: "invalid_request" } });
     expect((await call<{ trips: Trip[] }>("GET", "/trips")).body.trips).toEqual([]);
   });
