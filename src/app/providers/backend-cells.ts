@@ -9,6 +9,7 @@ import { DemoCorrectionRepository } from "../../data/demo/demo-correction-reposi
 import { DemoOutfitRepository } from "../../data/demo/demo-outfit-repository";
 import { DemoProfileRepository } from "../../data/demo/demo-profile-repository";
 import { DemoStylistService } from "../../data/demo/demo-stylist-service";
+import { DemoTripRepository } from "../../data/demo/demo-trip-repository";
 import { DemoWardrobeRepository } from "../../data/demo/demo-wardrobe-repository";
 import { BackendMode } from "../../data/models";
 import type {
@@ -19,11 +20,13 @@ import type {
   PhotoSource,
   ProfileRepository,
   StylistService,
+  TripRepository,
   WardrobeRepository,
   WeatherService,
 } from "../../data/repositories";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
+import { OpenMeteoTripForecast, type TripForecastService } from "../../data/services/trip-forecast";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
@@ -113,6 +116,15 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
   "profileRepositoryProvider",
 );
 
+export const tripRepositoryProvider: Atom<TripRepository> = labelled(
+  atom((get) =>
+    _demo(get)
+      ? new DemoTripRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).tripRepository,
+  ),
+  "tripRepositoryProvider",
+);
+
 /** The e-mail confirmation of the server backend; the demo backend has no address to confirm. */
 export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelled(
   atom((get) => (_demo(get) ? null : get(apiBackendProvider))),
@@ -128,6 +140,12 @@ export const stylistServiceProvider: Atom<StylistService> = labelled(
 export const weatherServiceProvider = labelled(
   atomWithDefault<WeatherService>(() => new OpenMeteoWeatherService()),
   "weatherServiceProvider",
+);
+
+/** Places and daily forecasts for trips, whatever the backend; start-up may set another. */
+export const tripForecastProvider = labelled(
+  atomWithDefault<TripForecastService>(() => new OpenMeteoTripForecast()),
+  "tripForecastProvider",
 );
 
 /** The device's camera and gallery; start-up may set another. */

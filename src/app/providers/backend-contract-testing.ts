@@ -18,6 +18,7 @@ import type {
   OutfitRepository,
   ProfileRepository,
   StylistService,
+  TripRepository,
   WardrobeRepository,
 } from "../../data/repositories";
 import type { Stream } from "../../data/repositories/stream";
@@ -31,6 +32,7 @@ import {
   outfitRepositoryProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
 } from "./backend-cells";
 import { demoGraph, serverGraphOver } from "./graph-testing";
@@ -64,6 +66,7 @@ export class ContractBackend {
   readonly outfits: OutfitRepository;
   readonly corrections: CorrectionRepository;
   readonly stylist: StylistService;
+  readonly trips: TripRepository;
   private readonly watched: (() => void)[] = [];
 
   constructor(
@@ -79,6 +82,7 @@ export class ContractBackend {
     this.outfits = graph.get(outfitRepositoryProvider);
     this.corrections = graph.get(correctionRepositoryProvider);
     this.stylist = graph.get(stylistServiceProvider);
+    this.trips = graph.get(tripRepositoryProvider);
   }
 
   /** Everything the stream delivers until the backend is closed. */

@@ -24,6 +24,8 @@ export {
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripForecastProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
   weatherServiceProvider,
 } from "./backend-cells";
@@ -53,4 +55,5 @@ export {
   planProvider,
   profileProvider,
   rulesProvider,
+  tripsProvider,
 } from "./user-data-cells";

@@ -6,6 +6,7 @@ import {
   type CorrectionRule,
   Outfit,
   ProcessingState,
+  Trip,
   UserProfile,
   WeekPlan,
 } from "../models";
@@ -18,6 +19,7 @@ import { ApiOutfitRepository } from "./api-outfit-repository";
 import { ApiProfileRepository } from "./api-profile-repository";
 import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
+import { ApiTripRepository } from "./api-trip-repository";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
 import { CachedResource, type ResourceHost } from "./cached-resource";
 import { _id, _list, isJsonObject, type JsonObject } from "./json";
@@ -28,6 +30,7 @@ import {
   planCodec,
   profileCodec,
   rulesCodec,
+  tripsCodec,
 } from "./offline-codecs";
 import { OFFLINE_PREFIX, type OfflineStore } from "./offline-store";
 import { rulesFromJson } from "./rules-from-json";
@@ -55,6 +58,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly outfits: CachedResource<readonly Outfit[]>;
   readonly plan: CachedResource<WeekPlan>;
   readonly rules: CachedResource<readonly CorrectionRule[]>;
+  readonly trips: CachedResource<readonly Trip[]>;
 
   /** JPEG bytes of photos uploaded in this run, by piece id. */
   readonly _localBytes = new Map<string, Uint8Array>();
@@ -73,6 +77,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _outfitRepository: ApiOutfitRepository | undefined;
   private _corrections: ApiCorrectionRepository | undefined;
   private _stylist: ApiStylistService | undefined;
+  private _tripRepository: ApiTripRepository | undefined;
 
   constructor(
     readonly client: ApiClient,
@@ -101,6 +106,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.rules = new CachedResource(this, {
       fetch: () => this._fetchRules(),
       offline: rulesCodec(),
+    });
+    this.trips = new CachedResource(this, {
+      fetch: () => this._fetchTrips(),
+      offline: tripsCodec(),
     });
     this._stopFailing = store.onFailingChanged((failing) => {
       const current = this.syncStatus.value!;
@@ -132,6 +141,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this._corrections ??= new ApiCorrectionRepository(this);
     return this._corrections;
   }
+  get tripRepository(): ApiTripRepository {
+    this._tripRepository ??= new ApiTripRepository(this);
+    return this._tripRepository;
+  }
   get stylist(): ApiStylistService {
     this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
@@ -153,6 +166,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
       this.outfits,
       this.plan,
       this.rules,
+      this.trips,
     ] as CachedResource<unknown>[];
   }
 
@@ -321,6 +335,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private async _fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
     return WeekPlan.fromMap(answer.plans);
+  }
+
+  private async _fetchTrips(): Promise<Trip[]> {
+    const answer = await this.client.get("/trips");
+    return _list(answer.trips, (m) => Trip.fromMap(_id(m), m));
   }
 
   private async _fetchRules(): Promise<CorrectionRule[]> {

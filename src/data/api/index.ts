@@ -5,6 +5,7 @@ export { ApiCorrectionRepository } from "./api-correction-repository";
 export { ApiOutfitRepository } from "./api-outfit-repository";
 export { ApiProfileRepository } from "./api-profile-repository";
 export { ApiStylistService, unavailableReason } from "./api-stylist-service";
+export { ApiTripRepository } from "./api-trip-repository";
 export { ApiWardrobeRepository } from "./api-wardrobe-repository";
 export { CachedResource } from "./cached-resource";
 export { failureFor } from "./failure-for";

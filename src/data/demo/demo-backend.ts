@@ -4,6 +4,7 @@ import { DemoOutfitRepository } from "./demo-outfit-repository";
 import { DemoProfileRepository } from "./demo-profile-repository";
 import type { DemoStore } from "./demo-store";
 import { DemoStylistService } from "./demo-stylist-service";
+import { DemoTripRepository } from "./demo-trip-repository";
 import { DemoWardrobeRepository } from "./demo-wardrobe-repository";
 
 /** Every repository and the stylist of the demo backend, over one store. */
@@ -14,6 +15,7 @@ export class DemoBackend {
   readonly outfits: DemoOutfitRepository;
   readonly corrections: DemoCorrectionRepository;
   readonly stylist: DemoStylistService;
+  readonly trips: DemoTripRepository;
 
   constructor(readonly store: DemoStore) {
     this.auth = new DemoAuthRepository(store);
@@ -22,5 +24,6 @@ export class DemoBackend {
     this.outfits = new DemoOutfitRepository(store);
     this.corrections = new DemoCorrectionRepository(store);
     this.stylist = new DemoStylistService();
+    this.trips = new DemoTripRepository(store);
   }
 }

@@ -8,4 +8,5 @@ export { DemoProfileRepository } from "./demo-profile-repository";
 export { demoSeedItems } from "./demo-seed";
 export { DemoStore, type DemoStoreOptions } from "./demo-store";
 export { DemoStylistService } from "./demo-stylist-service";
+export { DemoTripRepository } from "./demo-trip-repository";
 export { DemoWardrobeRepository, demoAnalysisWaitMs } from "./demo-wardrobe-repository";

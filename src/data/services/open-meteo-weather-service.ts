@@ -5,8 +5,9 @@ import {
   WEATHER_TIMEOUT_MS,
 } from "../../core/config/weather";
 import type { Weather, WeatherService } from "../repositories";
+import { decimalText, type FetchLike, getJson, isObject } from "./open-meteo-get";
 
-export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+export { decimalText, type FetchLike } from "./open-meteo-get";
 
 export interface OpenMeteoWeatherServiceOptions {
   /** The HTTP client; the global `fetch` when absent. */
@@ -75,11 +76,17 @@ export class OpenMeteoWeatherService implements WeatherService {
   private async _geocode(name: string): Promise<Match | null> {
     const languages = ARABIC_SCRIPT.test(name) ? ["ar", "en"] : ["en", "ar"];
     for (const language of languages) {
-      const body = await this._getJson(this._geocodingHost, "/v1/search", {
-        name,
-        count: "1",
-        language,
-      });
+      const body = await getJson(
+        this._fetch,
+        this._geocodingHost,
+        "/v1/search",
+        {
+          name,
+          count: "1",
+          language,
+        },
+        this._timeoutMs,
+      );
       const results = body["results"];
       if (results === undefined || results === null) continue;
       if (!Array.isArray(results)) throw new LookupFailed("results");
@@ -96,11 +103,17 @@ export class OpenMeteoWeatherService implements WeatherService {
   }
 
   private async _forecast(match: Match, city: string): Promise<Weather> {
-    const body = await this._getJson(this._forecastHost, "/v1/forecast", {
-      latitude: decimalText(match.latitude),
-      longitude: decimalText(match.longitude),
-      current: "temperature_2m,weather_code",
-    });
+    const body = await getJson(
+      this._fetch,
+      this._forecastHost,
+      "/v1/forecast",
+      {
+        latitude: decimalText(match.latitude),
+        longitude: decimalText(match.longitude),
+        current: "temperature_2m,weather_code",
+      },
+      this._timeoutMs,
+    );
     const current = body["current"];
     if (!isObject(current)) throw new LookupFailed("current");
     return Object.freeze({
@@ -109,80 +122,9 @@ export class OpenMeteoWeatherService implements WeatherService {
       place: typeof match.name === "string" ? match.name : city,
     });
   }
-
-  /** GET over HTTPS; the time-out covers the head and the body. */
-  private async _getJson(
-    host: string,
-    path: string,
-    query: Record<string, string>,
-  ): Promise<Record<string, unknown>> {
-    const url = `https://${host}${path}?${queryText(query)}`;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new LookupFailed("timeout"));
-      }, this._timeoutMs);
-    });
-    try {
-      const read = async () => {
-        const response = await this._fetch(url, {
-          signal: controller.signal,
-          headers: { Accept: "application/json" },
-        });
-        return readJson(response);
-      };
-      const parsed = await Promise.race([read(), timeout]);
-      if (!isObject(parsed)) throw new LookupFailed("body");
-      return parsed;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-}
-
-/** Keys in the given order; commas stay literal, as in "temperature_2m,weather_code". */
-function queryText(query: Record<string, string>): string {
-  const part = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ",");
-  return Object.entries(query)
-    .map(([key, value]) => `${part(key)}=${part(value)}`)
-    .join("&");
-}
-
-/** The body as JSON, decoded by the answer's character set (UTF-8 when it names none). */
-async function readJson(response: Response): Promise<unknown> {
-  // A bare stand-in for a response (a test double, a polyfill) may offer only text or json.
-  if (typeof response.arrayBuffer !== "function") {
-    return typeof response.text === "function"
-      ? JSON.parse(await response.text())
-      : response.json();
-  }
-  const type = response.headers?.get("content-type") ?? "";
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1] ?? "utf-8";
-  const bytes = await response.arrayBuffer();
-  let text: string;
-  try {
-    text = new TextDecoder(charset).decode(bytes);
-  } catch {
-    // An unknown label: JSON is UTF-8 by default.
-    text = new TextDecoder("utf-8").decode(bytes);
-  }
-  return JSON.parse(text);
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
 }
 
 function number(value: unknown): number {
   if (typeof value !== "number" || !Number.isFinite(value)) throw new LookupFailed("number");
   return value;
-}
-
-/** Plain decimal notation; coordinates close to zero would otherwise print as "1e-7". */
-export function decimalText(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(12).replace(/\.?0+$/, "");
 }
