@@ -85,6 +85,14 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
     screen: "BuilderScreen",
     params: ({ query }) => ({ outfit: query.get("outfit"), item: query.get("item") }),
   },
+  { path: "/trips", screen: "TripsScreen" },
+  // Before the trip's own path, which would take "new" for an id.
+  { path: "/trips/new", screen: "NewTripScreen" },
+  {
+    path: "/trips/:id",
+    screen: "TripScreen",
+    params: ({ params }) => ({ id: params.id ?? "" }),
+  },
 ]);
 
 /** The five tab routes in bar order. */

@@ -6,6 +6,7 @@ import {
   Languages,
   Lightbulb,
   LogOut,
+  Luggage,
   MessageCircle,
   Moon,
   Palette,
@@ -138,6 +139,12 @@ export function ProfileScreen() {
             icon={ChartColumn}
             title={l10n.closetInsights}
             onClick={() => navigate("/insights")}
+          />,
+          <NavRow
+            key="trips"
+            icon={Luggage}
+            title={l10n.tripsTitle}
+            onClick={() => navigate("/trips")}
           />,
           <NavRow
             key="privacy"

@@ -1,0 +1,159 @@
+import { useState } from "react";
+import { useNavigate } from "react-router";
+import {
+  itemsProvider,
+  tripForecastProvider,
+  tripRepositoryProvider,
+  useCell,
+} from "../../app/providers";
+import { useBusy } from "../../core/hooks/use-busy";
+import { useL10n } from "../../core/l10n/use-l10n";
+import { debugLog, errorText } from "../../data/api/debug-log";
+import { addDays, dateKey, Occasion } from "../../data/models";
+import { ApiException } from "../../data/repositories";
+import type { CityMatch, DailyForecast } from "../../data/services/trip-forecast";
+import { planTrip } from "../../domain";
+import {
+  endAfterStartMoved,
+  forecastRange,
+  type TripForm,
+  tripDaysWithWeather,
+  tripFormProblem,
+} from "./trip-form";
+
+/** The new-trip form: finding the place, the days and occasions, then planning and saving it. */
+export function useNewTrip() {
+  const { l10n, locale } = useL10n();
+  const navigate = useNavigate();
+  const forecast = useCell(tripForecastProvider);
+  const repository = useCell(tripRepositoryProvider);
+  const items = useCell(itemsProvider).value ?? [];
+  const today = dateKey(new Date());
+  const [query, setQuery] = useState("");
+  const [results, setResults] = useState<CityMatch[] | null>(null);
+  const [searchError, setSearchError] = useState<string | null>(null);
+  const [form, setForm] = useState<TripForm>(() => ({
+    city: null,
+    startDate: addDays(today, 1),
+    endDate: addDays(today, 3),
+    occasions: [Occasion.casual],
+  }));
+  const [shownProblem, setShownProblem] = useState<string | null>(null);
+  const [saveError, setSaveError] = useState<string | null>(null);
+  const searching = useBusy();
+  const planning = useBusy();
+
+  const problemText = (f: TripForm): string | null => {
+    switch (tripFormProblem(f, today)) {
+      case "noCity":
+        return l10n.chooseCity;
+      case "noDates":
+      case "past":
+        return l10n.pickTripDays;
+      case "lastBeforeFirst":
+        return l10n.lastDayBeforeFirst;
+      case "tooLong":
+        return l10n.tripTooLong;
+      default:
+        return null;
+    }
+  };
+
+  const update = (f: TripForm) => {
+    setForm(f);
+    // A fault already pointed out is taken back as soon as it is mended.
+    if (shownProblem) setShownProblem(problemText(f));
+  };
+
+  return {
+    today,
+    form,
+    query,
+    results,
+    searchError,
+    searching: searching.busy,
+    planning: planning.busy,
+    problem: shownProblem,
+    saveError,
+    setQuery(text: string) {
+      setQuery(text);
+      setSearchError(null);
+    },
+    search: () =>
+      searching.run(async () => {
+        setSearchError(null);
+        try {
+          const found = await forecast.searchCities(query, locale);
+          if (!searching.mounted()) return;
+          setResults(found);
+          if (found.length === 0) setSearchError(l10n.noCityFound);
+        } catch (e) {
+          debugLog(`City search failed: ${errorText(e)}`);
+          if (searching.mounted()) setSearchError(l10n.citySearchFailed);
+        }
+      }),
+    choose(city: CityMatch) {
+      update({ ...form, city });
+    },
+    setStart(startDate: string) {
+      update({
+        ...form,
+        startDate,
+        endDate: endAfterStartMoved(startDate, form.endDate, form.startDate),
+      });
+    },
+    setEnd(endDate: string) {
+      update({ ...form, endDate });
+    },
+    setOccasions(occasions: readonly Occasion[]) {
+      update({ ...form, occasions });
+    },
+    plan: () =>
+      planning.run(async () => {
+        const problem = problemText(form);
+        setShownProblem(problem);
+        setSaveError(null);
+        const city = form.city;
+        if (problem || !city) return;
+        const range = forecastRange(form.startDate, form.endDate, today);
+        let daily: DailyForecast[] = [];
+        if (range) {
+          try {
+            daily = await forecast.dailyForecast(
+              city.latitude,
+              city.longitude,
+              range.start,
+              range.end,
+            );
+          } catch (e) {
+            // Planned without temperatures: the days say there is no forecast yet.
+            debugLog(`Trip forecast failed: ${errorText(e)}`);
+          }
+        }
+        const days = tripDaysWithWeather(form.startDate, form.endDate, daily);
+        const looks = planTrip({ items, days, occasions: form.occasions, language: locale });
+        try {
+          const id = await repository.createTrip({
+            city: city.name,
+            country: city.country,
+            latitude: city.latitude,
+            longitude: city.longitude,
+            startDate: form.startDate,
+            endDate: form.endDate,
+            occasions: form.occasions,
+            days: days.map((d, i) => d.withItems(looks[i] ?? [])),
+            packedIds: [],
+          });
+          if (planning.mounted()) navigate(`/trips/${encodeURIComponent(id)}`, { replace: true });
+        } catch (e) {
+          debugLog(`Saving trip failed: ${errorText(e)}`);
+          if (!planning.mounted()) return;
+          const offline = e instanceof ApiException && e.status === 0;
+          const full = e instanceof ApiException && e.code === "limit_reached";
+          setSaveError(
+            offline ? l10n.noConnection : full ? l10n.tripLimitReached : l10n.genericError,
+          );
+        }
+      }),
+  };
+}
