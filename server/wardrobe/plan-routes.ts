@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { badRequest, notFound } from "../http/http-error";
 import type { OutfitStore } from "./outfit-store";
 import type { PlanStore } from "./plan-store";
@@ -19,6 +19,7 @@ export function isDayKey(day: string): boolean {
 
 export function planRoutes(plans: PlanStore, outfits: OutfitStore): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   const dayOf = (raw: string) => {
     if (!isDayKey(raw)) throw badRequest("The day must be written yyyy-MM-dd");

@@ -10,7 +10,7 @@ import {
 } from "../../src/data/models";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { badRequest, notFound } from "../http/http-error";
 import type { ItemStore } from "../items/item-store";
 import type { JsonMap } from "../records";
@@ -97,6 +97,7 @@ function parsed(raw: unknown): z.output<typeof tripBody> {
 
 export function tripRoutes(trips: TripStore, items: ItemStore, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   /** The trip's map, refused when it names a piece that is not one of the user's. */
   const checkedTrip = async (

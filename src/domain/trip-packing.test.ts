@@ -8,7 +8,7 @@ import {
   Season,
   tripDates,
 } from "../data/models";
-import { piece } from "./test-pieces";
+import { piece } from "./pieces.testing";
 import {
   anotherLook,
   laundryToWash,

@@ -3,13 +3,13 @@ import { ApiException } from "../repositories/api-exception";
 import type { Stream } from "../repositories/stream";
 import type { NewTrip, TripRepository } from "../repositories/trip-repository";
 import type { TripHost } from "./api-resources";
-import { _id, isJsonObject, type JsonObject } from "./json";
+import { idOf, isJsonObject, type JsonObject } from "./json";
 
 /** The trip of an answer, or the failure of an answer that lacks it. */
 function tripOf(answer: JsonObject): Trip {
   const map = answer.trip;
   if (!isJsonObject(map)) throw new ApiException("invalid_response", 200, "Missing trip");
-  return Trip.fromMap(_id(map), map);
+  return Trip.fromMap(idOf(map), map);
 }
 
 export class ApiTripRepository implements TripRepository {

@@ -23,7 +23,7 @@ export class DemoBackend {
     this.wardrobe = new DemoWardrobeRepository(store);
     this.outfits = new DemoOutfitRepository(store);
     this.corrections = new DemoCorrectionRepository(store);
-    this.stylist = new DemoStylistService();
+    this.stylist = new DemoStylistService(store.wait);
     this.trips = new DemoTripRepository(store);
   }
 }

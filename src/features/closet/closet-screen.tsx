@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { itemsProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
@@ -102,7 +102,7 @@ export function ClosetScreen() {
           icon={WashingMachine}
           label={l10n.openLaundry}
           count={laundryCount}
-          onClick={() => navigate("/laundry")}
+          onClick={() => navigate(Paths.laundry)}
         />
         <CircleIconButton
           icon={SlidersHorizontal}
@@ -145,7 +145,7 @@ export function ClosetScreen() {
         className={styles.fab}
         aria-label={l10n.addPieceTitle}
         title={l10n.addPieceTitle}
-        onClick={() => navigate("/add")}
+        onClick={() => navigate(Paths.add)}
       >
         <Plus size={26} aria-hidden="true" />
       </button>

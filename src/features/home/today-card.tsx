@@ -1,5 +1,6 @@
 import { Check, Plus, RefreshCw } from "lucide-react";
 import { useNavigate } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { FilledButton } from "../../core/controls/filled-button";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { SurfaceCard } from "../../core/controls/surface-card";
@@ -63,7 +64,7 @@ export function TodayCard() {
       {view.kind === "empty" && (
         <div className={styles.todayMessage}>
           <p className={styles.emptyText}>{l10n.todayEmpty}</p>
-          <OutlinedButton onClick={() => navigate("/add")}>
+          <OutlinedButton onClick={() => navigate(Paths.add)}>
             <Plus size={20} aria-hidden="true" />
             {l10n.addPiece}
           </OutlinedButton>

@@ -17,6 +17,7 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { PRIVACY_URL, SUPPORT_CHAT_URL, TERMS_URL } from "../../core/config/links";
 import { FromNivaro } from "../../core/controls/from-nivaro";
 import { OutlinedButton } from "../../core/controls/outlined-button";
@@ -119,32 +120,32 @@ export function ProfileScreen() {
             icon={WashingMachine}
             title={l10n.laundryBasket}
             count={p.inLaundry}
-            onClick={() => navigate("/laundry")}
+            onClick={() => navigate(Paths.laundry)}
           />,
           <NavRow
             key="style"
             icon={Palette}
             title={l10n.stylePreferences}
-            onClick={() => navigate("/style-prefs")}
+            onClick={() => navigate(Paths.stylePrefs)}
           />,
           <NavRow
             key="learned"
             icon={Lightbulb}
             title={l10n.stylistLearned}
             count={p.rules}
-            onClick={() => navigate("/learned")}
+            onClick={() => navigate(Paths.learned)}
           />,
           <NavRow
             key="insights"
             icon={ChartColumn}
             title={l10n.closetInsights}
-            onClick={() => navigate("/insights")}
+            onClick={() => navigate(Paths.insights)}
           />,
           <NavRow
             key="trips"
             icon={Luggage}
             title={l10n.tripsTitle}
-            onClick={() => navigate("/trips")}
+            onClick={() => navigate(Paths.trips)}
           />,
           <NavRow
             key="privacy"

@@ -10,6 +10,7 @@ import {
   useCell,
   weatherProvider,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { FilledButton } from "../../core/controls/filled-button";
 import { showToast } from "../../core/controls/toast-bus";
@@ -18,7 +19,7 @@ import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { ChatSection } from "./chat-section";
-import { _currentLook, cleanShoes } from "./current-look";
+import { cleanShoes, currentLook } from "./current-look";
 import { ErrorCard } from "./error-card";
 import { FocusChip } from "./focus-chip";
 import { LoadingCard } from "./loading-card";
@@ -86,7 +87,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
   const look = stylist.looks[stylist.index];
   const current = useMemo(
     () =>
-      look ? _currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
+      look ? currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
     [look, stylist.shoeSwaps, stylist.index, items],
   );
   const pieces = (current?.ids ?? []).flatMap((id) => byId.get(id) ?? []);
@@ -114,7 +115,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         <h1 className={styles.title}>{l10n.stylistTitle}</h1>
       </header>
       <p className={styles.subtitle}>{l10n.stylistSubtitle}</p>
-      {focus && <FocusChip piece={focus} onRemove={() => navigate("/stylist")} />}
+      {focus && <FocusChip piece={focus} onRemove={() => navigate(Paths.stylist)} />}
       <OccasionPills selected={stylist.occasion} onPick={stylist.pickOccasion} />
       {weather && (
         <p className={styles.infoLine}>
@@ -123,7 +124,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         </p>
       )}
       {laundry.length > 0 && (
-        <button type="button" className={styles.infoButton} onClick={() => navigate("/laundry")}>
+        <button type="button" className={styles.infoButton} onClick={() => navigate(Paths.laundry)}>
           <WashingMachine size={18} aria-hidden="true" />
           {l10n.laundryLeftOut(laundry.length)}
         </button>

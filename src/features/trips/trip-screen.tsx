@@ -1,5 +1,6 @@
 import { Luggage, Trash2, WashingMachine } from "lucide-react";
 import { useId } from "react";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
@@ -12,9 +13,9 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { ClothingItem } from "../../data/models";
 import { tripDates } from "../../data/models";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { tripDateRange } from "./trip-dates-text";
 import { DayLook, PackingGroup } from "./trip-parts";
 import styles from "./trips.module.css";
@@ -24,7 +25,7 @@ import { useTrip } from "./use-trip";
 export function TripScreen({ id }: ScreenProps<"TripScreen">) {
   const { l10n, locale } = useL10n();
   const mounted = useMounted();
-  const leave = useClosePage("/trips");
+  const leave = useClosePage(Paths.trips);
   const t = useTrip(id);
   const listId = useId();
   const daysId = useId();

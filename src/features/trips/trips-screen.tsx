@@ -1,6 +1,7 @@
 import { Luggage, Plus } from "lucide-react";
 import { useNavigate } from "react-router";
 import { itemsProvider, tripsProvider, useCell } from "../../app/providers";
+import { Paths, Routes } from "../../app/router/routes";
 import { FilledButton } from "../../core/controls/filled-button";
 import layout from "../../core/controls/layout.module.css";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
@@ -22,7 +23,7 @@ export function TripsScreen() {
   return (
     <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.tripsTitle} />
-      <FilledButton onClick={() => navigate("/trips/new")}>
+      <FilledButton onClick={() => navigate(Paths.newTrip)}>
         <Plus size={20} aria-hidden="true" />
         {l10n.newTrip}
       </FilledButton>
@@ -45,7 +46,7 @@ export function TripsScreen() {
                 <button
                   type="button"
                   className={styles.card}
-                  onClick={() => navigate(`/trips/${encodeURIComponent(trip.id)}`)}
+                  onClick={() => navigate(Routes.trip(trip.id))}
                 >
                   <span className={styles.cardIcon}>
                     <Luggage size={22} aria-hidden="true" />

@@ -6,13 +6,14 @@ import {
   tripRepositoryProvider,
   useCell,
 } from "../../app/providers";
+import { Routes } from "../../app/router/routes";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import { addDays, dateKey, Occasion } from "../../data/models";
 import { ApiException } from "../../data/repositories";
 import type { CityMatch, DailyForecast } from "../../data/services/trip-forecast";
 import { planTrip } from "../../domain";
+import { debugLog, errorText } from "../../platform/debug-log";
 import {
   endAfterStartMoved,
   forecastRange,
@@ -144,7 +145,7 @@ export function useNewTrip() {
             days: days.map((d, i) => d.withItems(looks[i] ?? [])),
             packedIds: [],
           });
-          if (planning.mounted()) navigate(`/trips/${encodeURIComponent(id)}`, { replace: true });
+          if (planning.mounted()) navigate(Routes.trip(id), { replace: true });
         } catch (e) {
           debugLog(`Saving trip failed: ${errorText(e)}`);
           if (!planning.mounted()) return;

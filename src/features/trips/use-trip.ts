@@ -3,7 +3,6 @@ import { itemsProvider, tripRepositoryProvider, tripsProvider, useCell } from ".
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { Trip, TripChanges } from "../../data/models";
 import { ApiException } from "../../data/repositories";
 import {
@@ -13,6 +12,7 @@ import {
   type PackingRequest,
   packingGroups,
 } from "../../domain";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { packedCount, togglePacked, withDayLook } from "./trip-view";
 
 /** One trip as its screen shows it, with its checks and swaps saved as they are made. */
