@@ -50,34 +50,27 @@ describe("trips", () => {
   it("stores a trip in its map form, answers 201, and lists the newest first", async () => {
     const first = await create();
     expect(first.status).toBe(201);
+    // Every key written, with nulls where a day has no weather.
+    const [sunny, unknown] = body().days;
     expect(first.body.trip).toEqual({
       id: first.body.trip.id,
-      city: "Lisbon",
-      country: "Portugal",
-      latitude: 38.72,
-      longitude: -9.14,
-      startDate: "2026-06-01",
-      endDate: "2026-06-02",
-      occasions: ["casual", "evening"],
-      days: [
-        {
-          date: "2026-06-01",
-          itemIds: [tee, jeans, boots],
-          tempMax: 24.5,
-          tempMin: 16,
-          weatherCode: 3,
-        },
-        {
-          date: "2026-06-02",
-          itemIds: [tee, jeans, boots],
-          tempMax: null,
-          tempMin: null,
-          weatherCode: null,
-        },
-      ],
-      packedIds: [jeans],
+      ...body(),
+      days: [sunny, { ...unknown, tempMax: null, tempMin: null, weatherCode: null }],
       createdAt: svc.clock.now(),
     });
+    expect(Object.keys(first.body.trip)).toEqual([
+      "id",
+      "city",
+      "country",
+      "latitude",
+      "longitude",
+      "startDate",
+      "endDate",
+      "occasions",
+      "days",
+      "packedIds",
+      "createdAt",
+    ]);
     svc.clock.advance(1000);
     const second = await create({ city: "Porto" });
     const list = await call<{ trips: Trip[] }>("GET", "/trips");

@@ -22,6 +22,16 @@ function storedDocument(prefs: MemoryPreferencesStore): Record<string, unknown> 
   return JSON.parse(prefs.getString(DEMO_DOCUMENT_KEY) ?? "null");
 }
 
+/** The document of a signed-in demo account with the sample wardrobe. */
+function seededDocument(): Record<string, unknown> {
+  const good = makeDemoStore();
+  good.store.user = new AppUser({ uid: "demo-user" });
+  good.store.seedIfEmpty();
+  good.store.changed();
+  good.store.flush();
+  return storedDocument(good.prefs);
+}
+
 describe("DemoStore.seedIfEmpty", () => {
   it("fills an empty store with 15 pieces, 4 outfits, Monday, Tuesday and Friday, and 1 rule", () => {
     const { store } = makeDemoStore("en");
@@ -246,12 +256,7 @@ describe("DemoStore document", () => {
   });
 
   it("leaves out a trip it cannot read and keeps the closet and the other trips", () => {
-    const good = makeDemoStore();
-    good.store.user = new AppUser({ uid: "demo-user" });
-    good.store.seedIfEmpty();
-    good.store.changed();
-    good.store.flush();
-    const doc = storedDocument(good.prefs);
+    const doc = seededDocument();
     doc.trips = { broken: { days: "soon" }, fine: { city: "Rome", occasions: ["work"] } };
     const prefs = new MemoryPreferencesStore({ [DEMO_DOCUMENT_KEY]: JSON.stringify(doc) });
     const { store } = makeDemoStore("en", prefs);
@@ -273,12 +278,7 @@ describe("DemoStore document", () => {
   });
 
   it("keeps what was read before a fault in a later part of the document", () => {
-    const good = makeDemoStore();
-    good.store.user = new AppUser({ uid: "demo-user" });
-    good.store.seedIfEmpty();
-    good.store.changed();
-    good.store.flush();
-    const doc = storedDocument(good.prefs);
+    const doc = seededDocument();
     doc.rules = { r: { from: 7 } };
     const prefs = new MemoryPreferencesStore({ [DEMO_DOCUMENT_KEY]: JSON.stringify(doc) });
     const { store } = makeDemoStore("en", prefs);

@@ -65,7 +65,7 @@ export function TripScreen({ id }: ScreenProps<"TripScreen">) {
         trailing={<CircleIconButton icon={Trash2} label={l10n.deleteTrip} onClick={remove} />}
       />
       <SurfaceCard className={styles.summary}>
-        <span className={styles.summaryIcon}>
+        <span className={layout.iconTile}>
           <Luggage size={24} aria-hidden="true" />
         </span>
         <div className={styles.summaryText}>

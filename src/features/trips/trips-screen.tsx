@@ -30,7 +30,7 @@ export function TripsScreen() {
       {!trips.hasValue ? (
         <LoadingSpinner label={l10n.loading} />
       ) : list.length === 0 ? (
-        <div className={styles.emptyPanel}>
+        <div className={layout.emptyPanel}>
           <Luggage size={28} aria-hidden="true" />
           <p>{l10n.tripsEmpty}</p>
         </div>
@@ -48,7 +48,7 @@ export function TripsScreen() {
                   className={styles.card}
                   onClick={() => navigate(Routes.trip(trip.id))}
                 >
-                  <span className={styles.cardIcon}>
+                  <span className={layout.iconTile}>
                     <Luggage size={22} aria-hidden="true" />
                   </span>
                   <span className={styles.cardText}>
