@@ -7,13 +7,14 @@ import {
   RefreshCw,
   WashingMachine,
 } from "lucide-react";
+import { useOpenPiece } from "../../app/router/use-open-piece";
 import { AccentNote } from "../../core/controls/accent-note";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
+import { LookTiles } from "../../core/controls/look-tiles";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, OutfitSuggestion } from "../../data/models";
 import type { LaundrySwap } from "../../domain";
-import { LookTiles } from "./look-tiles";
 import styles from "./stylist.module.css";
 
 export interface ResultCardProps {
@@ -34,6 +35,7 @@ export interface ResultCardProps {
 export function ResultCard(props: ResultCardProps) {
   const { look, index, count, pieces, swaps, saved, canSwapShoes } = props;
   const { l10n } = useL10n();
+  const openPiece = useOpenPiece();
   const many = count > 1;
   return (
     <SurfaceCard padding={18} radius={24} className={styles.result}>
@@ -57,7 +59,7 @@ export function ResultCard(props: ResultCardProps) {
             mirrored
           />
         </div>
-        <LookTiles pieces={pieces} />
+        <LookTiles pieces={pieces} onOpen={openPiece} />
         <p className={styles.reason}>{look.reason}</p>
         {look.isFallback && <AccentNote icon={CloudOff} text={l10n.fallbackNote} />}
         {swaps.map((swap) => (

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { type ClothingItem, ItemCategory, ItemStatus, OutfitSuggestion } from "../../data/models";
 import { piece } from "../../domain/pieces.testing";
 import { currentLook, swapShoes } from "./current-look";
 import { arrangeForFocus, withPiece } from "./focus-look";
 import { textDirectionOf } from "./text-direction";
-import { roundDegrees } from "./weather-line";
 
 const closet: ClothingItem[] = [
   piece("top", { category: ItemCategory.tops }),

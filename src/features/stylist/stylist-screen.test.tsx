@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, itemsProvider } from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph.testing";
-import { L10nContext } from "../../core/l10n/l10n-context";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { StylistScreen } from "./stylist-screen";
 
 afterEach(cleanup);
@@ -22,15 +20,7 @@ async function mountSignedIn() {
     graph.store.get(authRepositoryProvider).signInWithEmail("a@example.com", "secret123"),
   );
   await waitFor(() => expect(graph.store.get(itemsProvider).value?.length).toBeGreaterThan(0));
-  render(
-    <Provider store={graph.store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter initialEntries={["/stylist"]}>
-          <StylistScreen item={null} />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(graph.store, <StylistScreen item={null} />, { at: "/stylist" });
   return graph;
 }
 

@@ -13,8 +13,10 @@ import {
 import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { FilledButton } from "../../core/controls/filled-button";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
 import { afterNextPaint } from "../../platform/after-next-paint";
@@ -23,12 +25,10 @@ import { cleanShoes, currentLook } from "./current-look";
 import { ErrorCard } from "./error-card";
 import { FocusChip } from "./focus-chip";
 import { LoadingCard } from "./loading-card";
-import { OccasionPills } from "./occasion-pills";
 import { ResultCard } from "./result-card";
 import styles from "./stylist.module.css";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
-import { roundDegrees } from "./weather-line";
 
 const NO_ITEMS: readonly ClothingItem[] = [];
 
