@@ -2,12 +2,12 @@ import { MapPin, Search } from "lucide-react";
 import { useId } from "react";
 import { FilledButton } from "../../core/controls/filled-button";
 import layout from "../../core/controls/layout.module.css";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { ScreenHeader } from "../../core/controls/screen-header";
-import { SelectPill } from "../../core/controls/select-pill";
 import { TextField } from "../../core/controls/text-field";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { OCCASION_ORDER } from "../outfits/builder-slots";
+import { OccasionValues } from "../../data/models";
 import { dateLimits, toggledOccasion } from "./trip-form";
 import styles from "./trips.module.css";
 import { useNewTrip } from "./use-new-trip";
@@ -88,18 +88,12 @@ export function NewTripScreen() {
 
       <fieldset className={styles.fieldset}>
         <legend className={styles.fieldTitle}>{l10n.tripOccasions}</legend>
-        <div className={styles.pills}>
-          {OCCASION_ORDER.map((occasion) => (
-            <SelectPill
-              key={occasion}
-              text={l10n.occasion(occasion)}
-              selected={f.form.occasions.includes(occasion)}
-              onClick={() =>
-                f.setOccasions(toggledOccasion(f.form.occasions, occasion, OCCASION_ORDER))
-              }
-            />
-          ))}
-        </div>
+        <OccasionPills
+          selected={f.form.occasions}
+          onPick={(occasion) =>
+            f.setOccasions(toggledOccasion(f.form.occasions, occasion, OccasionValues))
+          }
+        />
       </fieldset>
 
       {(f.problem || f.saveError) && (

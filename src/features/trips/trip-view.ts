@@ -1,3 +1,4 @@
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import type { Trip, TripDay } from "../../data/models";
 
 /** How many of the list's pieces are packed. */
@@ -20,8 +21,7 @@ export function withDayLook(trip: Trip, index: number, itemIds: readonly string[
   return { days, packedIds: trip.packedIds.filter((id) => listed.has(id)) };
 }
 
-/** Degrees as the trip shows them: rounded, with the degree sign. */
+/** Degrees as the trip shows them: whole, with the degree sign. */
 export function degrees(value: number): string {
-  const rounded = Math.round(value);
-  return `${rounded === 0 ? 0 : rounded}°`;
+  return `${roundDegrees(value)}°`;
 }
