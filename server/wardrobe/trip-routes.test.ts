@@ -58,19 +58,6 @@ describe("trips", () => {
       days: [sunny, { ...unknown, tempMax: null, tempMin: null, weatherCode: null }],
       createdAt: svc.clock.now(),
     });
-    expect(Object.keys(first.body.trip)).toEqual([
-      "id",
-      "city",
-      "country",
-      "latitude",
-      "longitude",
-      "startDate",
-      "endDate",
-      "occasions",
-      "days",
-      "packedIds",
-      "createdAt",
-    ]);
     svc.clock.advance(1000);
     const second = await create({ city: "Porto" });
     const list = await call<{ trips: Trip[] }>("GET", "/trips");

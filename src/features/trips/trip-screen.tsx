@@ -84,7 +84,7 @@ export function TripScreen({ id }: ScreenProps<"TripScreen">) {
       {t.washLine && <AccentNote icon={WashingMachine} text={t.washLine} />}
 
       <section className={styles.group} aria-labelledby={listId}>
-        <h2 id={listId} className={styles.sectionTitle}>
+        <h2 id={listId} className={layout.sectionTitle}>
           {l10n.packingList}
         </h2>
         <div className={styles.progress}>
@@ -107,7 +107,7 @@ export function TripScreen({ id }: ScreenProps<"TripScreen">) {
       </section>
 
       <section className={styles.group} aria-labelledby={daysId}>
-        <h2 id={daysId} className={styles.sectionTitle}>
+        <h2 id={daysId} className={layout.sectionTitle}>
           {l10n.dayByDay}
         </h2>
         {trip.days.map((day, i) => (
