@@ -88,6 +88,8 @@ export function useNewTrip() {
           if (!searching.mounted()) return;
           setResults(found);
           if (found.length === 0) setSearchError(l10n.noCityFound);
+          // One place of that name: nothing left to choose.
+          if (found.length === 1) update({ ...form, city: found[0]! });
         } catch (e) {
           debugLog(`City search failed: ${errorText(e)}`);
           if (searching.mounted()) setSearchError(l10n.citySearchFailed);
