@@ -89,7 +89,10 @@ export function useNewTrip() {
           setResults(found);
           if (found.length === 0) setSearchError(l10n.noCityFound);
           // One place of that name: nothing left to choose.
-          if (found.length === 1) update({ ...form, city: found[0]! });
+          if (found.length === 1) {
+            setForm((f) => ({ ...f, city: found[0]! }));
+            setShownProblem((p) => (p === l10n.chooseCity ? null : p));
+          }
         } catch (e) {
           debugLog(`City search failed: ${errorText(e)}`);
           if (searching.mounted()) setSearchError(l10n.citySearchFailed);
