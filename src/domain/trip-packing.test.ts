@@ -130,6 +130,12 @@ describe("planTrip", () => {
     expect(new Set(looks.map((l) => l[0])).size).toBe(5);
   });
 
+  it("takes a second pair of bottoms for a week rather than wearing one seven days", () => {
+    const items = closet(150);
+    expect(counts(planTrip(request(items, 7, "mild")), items).bottoms).toBe(2);
+    expect(counts(planTrip(request(items, 2, "mild")), items).bottoms).toBe(1);
+  });
+
   it("repeats the few pieces of a small closet rather than leaving a day bare", () => {
     const items = [
       piece("tee", { category: ItemCategory.tops, formality: 2 }),

@@ -31,6 +31,11 @@ const LEAD_REPEAT_COST = 2.5;
  * a second pair of shoes needs a clearly better look, a third one a much better one.
  */
 const NEW_PIECE_COST = 1.5;
+/**
+ * What wearing the same bottoms once more costs, per earlier day: a second pair comes along
+ * for a longer trip, as it would in a real suitcase.
+ */
+const BOTTOMS_AGAIN_COST = 0.4;
 /** How many of a day's best looks count when asking whether a piece would suit the trip… */
 const FITTING_LOOKS = 3;
 /** …and how far below the day's best look such a look may score. */
@@ -103,12 +108,14 @@ function rankedForDay(
       let cost = -look.score;
       look.itemIds.forEach((id, at) => {
         const worn = wears.get(id) ?? 0;
+        const piece = byId.get(id);
+        const kind = piece ? packingKind(piece.category) : "tops";
         if (at === 0) {
           cost += LEAD_REPEAT_COST * worn;
         } else if (worn === 0) {
-          const piece = byId.get(id);
-          const kind = piece ? packingKind(piece.category) : "tops";
           cost += NEW_PIECE_COST * (kinds.get(kind) ?? 0);
+        } else if (kind === ItemCategory.bottoms) {
+          cost += BOTTOMS_AGAIN_COST * worn;
         }
       });
       return { itemIds: look.itemIds, cost, place };
