@@ -40,6 +40,7 @@ import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
 import { stylistRoutes } from "./stylist/stylist-routes";
+import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
 import { OutfitStore } from "./wardrobe/outfit-store";
@@ -201,6 +202,7 @@ export async function createApp(
   account.route("/corrections", correctionRoutes(rules, clock));
   account.route("/trips", tripRoutes(trips, items, clock));
   account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");

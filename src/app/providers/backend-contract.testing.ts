@@ -20,6 +20,7 @@ import type {
   StylistService,
   TripRepository,
   WardrobeRepository,
+  WardrobeTransfer,
 } from "../../data/repositories";
 import type { Stream } from "../../data/repositories/stream";
 import { ManualResumeSource } from "../../platform/lifecycle";
@@ -34,6 +35,7 @@ import {
   stylistServiceProvider,
   tripRepositoryProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
 } from "./backend-cells";
 import { demoGraph, serverGraphOver } from "./graph.testing";
 import { disposeStore, type GraphStore } from "./store-disposal";
@@ -67,6 +69,7 @@ export class ContractBackend {
   readonly corrections: CorrectionRepository;
   readonly stylist: StylistService;
   readonly trips: TripRepository;
+  readonly transfer: WardrobeTransfer;
   private readonly watched: (() => void)[] = [];
 
   constructor(
@@ -83,6 +86,7 @@ export class ContractBackend {
     this.corrections = graph.get(correctionRepositoryProvider);
     this.stylist = graph.get(stylistServiceProvider);
     this.trips = graph.get(tripRepositoryProvider);
+    this.transfer = graph.get(wardrobeTransferProvider);
   }
 
   /** Everything the stream delivers until the backend is closed. */

@@ -19,6 +19,7 @@ export {
   authRepositoryProvider,
   correctionRepositoryProvider,
   demo,
+  deviceFilesProvider,
   emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
@@ -27,6 +28,7 @@ export {
   tripForecastProvider,
   tripRepositoryProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {

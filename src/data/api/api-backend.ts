@@ -21,6 +21,7 @@ import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
 import { ApiTripRepository } from "./api-trip-repository";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
+import { ApiWardrobeTransfer } from "./api-wardrobe-transfer";
 import { CachedResource, type ResourceHost } from "./cached-resource";
 import { idOf, isJsonObject, type JsonObject, listOf } from "./json";
 import {
@@ -81,6 +82,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _corrections: ApiCorrectionRepository | undefined;
   private _stylist: ApiStylistService | undefined;
   private _tripRepository: ApiTripRepository | undefined;
+  private _transfer: ApiWardrobeTransfer | undefined;
 
   constructor(
     readonly client: ApiClient,
@@ -152,6 +154,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   get stylist(): ApiStylistService {
     this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
+  }
+
+  get transfer(): ApiWardrobeTransfer {
+    this._transfer ??= new ApiWardrobeTransfer(this);
+    return this._transfer;
   }
 
   get signedIn(): boolean {

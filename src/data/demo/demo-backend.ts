@@ -6,6 +6,7 @@ import type { DemoStore } from "./demo-store";
 import { DemoStylistService } from "./demo-stylist-service";
 import { DemoTripRepository } from "./demo-trip-repository";
 import { DemoWardrobeRepository } from "./demo-wardrobe-repository";
+import { DemoWardrobeTransfer } from "./demo-wardrobe-transfer";
 
 /** Every repository and the stylist of the demo backend, over one store. */
 export class DemoBackend {
@@ -16,6 +17,7 @@ export class DemoBackend {
   readonly corrections: DemoCorrectionRepository;
   readonly stylist: DemoStylistService;
   readonly trips: DemoTripRepository;
+  readonly transfer: DemoWardrobeTransfer;
 
   constructor(readonly store: DemoStore) {
     this.auth = new DemoAuthRepository(store);
@@ -25,5 +27,6 @@ export class DemoBackend {
     this.corrections = new DemoCorrectionRepository(store);
     this.stylist = new DemoStylistService(store.wait);
     this.trips = new DemoTripRepository(store);
+    this.transfer = new DemoWardrobeTransfer(store);
   }
 }

@@ -29,6 +29,7 @@ import { ConfirmEmailCard } from "./confirm-email-card";
 import { PrivacyDialog } from "./privacy-dialog";
 import { NavRow, Row, Section, StatTile, SwitchRow } from "./profile-rows";
 import styles from "./profile-screen.module.css";
+import { useTransferRows } from "./transfer-rows";
 import { useProfileScreen } from "./use-profile-screen";
 
 const APP_VERSION = "1.0.2";
@@ -39,6 +40,7 @@ export function ProfileScreen() {
   const navigate = useNavigate();
   const p = useProfileScreen();
   const [privacyOpen, setPrivacyOpen] = useState(false);
+  const transferRows = useTransferRows();
 
   return (
     <div className={styles.screen}>
@@ -153,6 +155,7 @@ export function ProfileScreen() {
             title={l10n.privacyAndData}
             onClick={() => setPrivacyOpen(true)}
           />,
+          ...transferRows,
         ]}
       </Section>
 
