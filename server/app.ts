@@ -202,7 +202,7 @@ export async function createApp(
   account.route("/corrections", correctionRoutes(rules, clock));
   account.route("/trips", tripRoutes(trips, items, clock));
   account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
-  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
+  account.route("/", transferRoutes({ ctx, outfits, plans, trips, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");

@@ -55,6 +55,22 @@ export class TripStore implements OwnedRows {
       .execute();
   }
 
+  /** Many trips in the caller's transaction (an import); the caps are the caller's. */
+  async insertAll(tx: Kysely<Database>, userId: string, trips: readonly JsonMap[]) {
+    if (trips.length === 0) return;
+    await tx
+      .insertInto("trips")
+      .values(
+        trips.map((t) => ({
+          id: String(t.id),
+          user_id: userId,
+          created_at: t.createdAt as number,
+          data: JSON.stringify(t),
+        })),
+      )
+      .execute();
+  }
+
   /** False when the user has no such trip. */
   async replace(userId: string, trip: JsonMap): Promise<boolean> {
     const result = await this.db

@@ -307,6 +307,16 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     const [shirt] = await a.addPieces([{ name: "Linen shirt", favorite: true }]);
     const look = await a.outfits.saveOutfit([shirt!], Occasion.work, "Neat", OutfitSource.ai);
     await a.outfits.setPlan("2031-04-01", look);
+    await a.trips.createTrip({
+      city: "Aswan",
+      latitude: 24.09,
+      longitude: 32.9,
+      startDate: "2031-04-02",
+      endDate: "2031-04-02",
+      occasions: [Occasion.work],
+      days: [new TripDay({ date: "2031-04-02", itemIds: [shirt!], tempMax: 33 })],
+      packedIds: [shirt!],
+    });
     const sent = a.watch(a.wardrobe.watchItems());
     await until(() => sent.last?.some((i) => i.id === shirt) === true);
     const file = await a.transfer.exportWardrobe();
@@ -325,6 +335,12 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     await until(() => items.last!.length === before + counts.items);
     const moved = items.last!.find((i) => i.name === "Linen shirt" && i.id !== shirt);
     expect(moved).toMatchObject({ favorite: true });
+    expect(counts.trips).toBe(1);
+    const trips = b.watch(b.trips.watchTrips());
+    await until(() => trips.last?.some((t) => t.city === "Aswan") === true);
+    const trip = trips.last!.find((t) => t.city === "Aswan")!;
+    expect(trip.packedIds).toEqual([moved!.id]);
+    expect(trip.days[0]).toMatchObject({ itemIds: [moved!.id], tempMax: 33 });
     await until(() => plan.last!["2031-04-01"] !== undefined);
 
     await expect(b.transfer.importWardrobe(new Blob(["not a zip"]))).rejects.toMatchObject({
