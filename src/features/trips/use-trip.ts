@@ -36,6 +36,12 @@ export function useTrip(id: string) {
     return shown.keeping((p) => inCloset.has(p));
   }, [shown, items, itemsCell.hasValue]);
 
+  // What the stylist is asked for each day: the days' weather and the occasions, not the
+  // looks or the checks, so checking a box does not plan the laundry line again.
+  const climate = trip
+    ? `${trip.days.map((d) => `${d.date}:${d.tempMax}`).join(",")}|${trip.occasions.join(",")}`
+    : "";
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `climate` stands for the trip's days and occasions
   const request: PackingRequest | null = useMemo(
     () =>
       trip && {
@@ -44,7 +50,7 @@ export function useTrip(id: string) {
         occasions: trip.occasions,
         language: locale,
       },
-    [trip, items, locale],
+    [climate, items, locale],
   );
   const groups = useMemo(() => (trip ? packingGroups(trip.pieceIds, items) : []), [trip, items]);
   const listed = useMemo(() => new Set(groups.flatMap((g) => g.pieces.map((p) => p.id))), [groups]);
