@@ -3,7 +3,7 @@ import { QuizPage } from "./pages/quiz-page";
 import { TripsPage } from "./pages/trips-page";
 import { expect, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
-import { routeTripForecast } from "./support/weather";
+import { routeForecast } from "./support/weather";
 
 test.use({ appBuild: "dist-demo" });
 
@@ -12,12 +12,13 @@ test("in the demo build a trip is planned from the sample closet and kept on the
   inspect,
 }) => {
   const t = textsFor("ar");
-  await routeTripForecast(page, {
-    name: "Lisbon",
+  await routeForecast(page, {
+    place: "Lisbon",
     country: "Portugal",
-    tempMax: 12,
-    tempMin: 6,
+    temperature: 12,
     code: 61,
+    // What the forecast reaches: today and the 15 days after it.
+    days: Array.from({ length: 16 }, () => ({ max: 12, min: 6, code: 61 })),
   });
   await new AuthPage(page).signIn("demo@example.com", "demo-password");
   await new QuizPage(page).finish();

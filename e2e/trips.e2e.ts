@@ -5,15 +5,7 @@ import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
 import { expect, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
 import { wearPieces } from "./support/wardrobe-api";
-import { routeTripForecast } from "./support/weather";
-
-/** The day `n` days from today in the browser's calendar, as a date field takes it. */
-function dayFromToday(n: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + n);
-  const pad = (v: number) => String(v).padStart(2, "0");
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+import { dayFromToday, routeForecast } from "./support/weather";
 
 for (const [lang, theme] of LANGUAGES_AND_THEMES) {
   test(`plans a trip from the forecast, packs two pieces, changes a day and reopens it offline (${lang}, ${theme})`, async ({
@@ -26,12 +18,13 @@ for (const [lang, theme] of LANGUAGES_AND_THEMES) {
     const { account, closet } = await closetAccount(page, service.url, { lang, theme });
     // The tee is in the laundry: never packed, but worth washing for a warm trip.
     await wearPieces(service.url, account.accessToken, [closet.tee]);
-    await routeTripForecast(page, {
-      name: "Lisbon",
+    await routeForecast(page, {
+      place: "Lisbon",
       country: "Portugal",
-      tempMax: 26,
-      tempMin: 17,
+      temperature: 26,
       code: 1,
+      // What the forecast reaches: today and the 15 days after it.
+      days: Array.from({ length: 16 }, () => ({ max: 26, min: 17, code: 1 })),
     });
     await new AuthPage(page).signIn(account.email, account.password);
     const trips = new TripsPage(page, t);

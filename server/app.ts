@@ -39,7 +39,7 @@ import type { ServiceContext } from "./service-context";
 import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
-import { stylistRoutes } from "./stylist/stylist-routes";
+import { type StylistOptions, stylistRoutes } from "./stylist/stylist-routes";
 import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
@@ -56,6 +56,8 @@ export interface AppOptions {
   mail?: MailTransport;
   /** What the photo pipeline is built with (its settings; tests may pass an analyzer). */
   photos?: PhotoOptions;
+  /** What the stylist is built with (its language model, when one is set). */
+  stylist?: StylistOptions;
   rateLimits?: Partial<RateLimitSettings>;
   /** Origin used in mailed links when `config.publicUrl` is not set. */
   linkBase?: () => string;
@@ -201,7 +203,7 @@ export async function createApp(
   account.route("/plans", planRoutes(plans, outfits));
   account.route("/corrections", correctionRoutes(rules, clock));
   account.route("/trips", tripRoutes(trips, items, clock));
-  account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  account.route("/stylist", stylistRoutes(items, stylistQuota, clock, log, options.stylist));
   account.route("/", transferRoutes({ ctx, outfits, plans, trips, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {

@@ -2,8 +2,20 @@ import type { Page } from "@playwright/test";
 
 export interface ForecastAnswer {
   place: string;
+  /** The place's country, as a city search shows it; none by default. */
+  country?: string;
   temperature: number;
   code: number;
+  /** The coming days, today first, for a day-by-day request; none gives an answer without days. */
+  days?: readonly { max: number; min: number; code: number }[];
+}
+
+/** The day `offset` days from today in this machine's calendar, as yyyy-MM-dd. */
+export function dayFromToday(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, "0");
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 /**
@@ -13,58 +25,28 @@ export interface ForecastAnswer {
 export async function routeForecast(page: Page, answer: ForecastAnswer): Promise<void> {
   await page.route("https://geocoding-api.open-meteo.com/**", (route) =>
     route.fulfill({
-      json: { results: [{ name: answer.place, latitude: 30.04, longitude: 31.24 }] },
-    }),
-  );
-  await page.route("https://api.open-meteo.com/**", (route) =>
-    route.fulfill({
-      json: { current: { temperature_2m: answer.temperature, weather_code: answer.code } },
-    }),
-  );
-}
-
-export interface TripPlace {
-  name: string;
-  country: string;
-  /** The highest and lowest temperature of every day the forecast is asked for. */
-  tempMax: number;
-  tempMin: number;
-  code: number;
-}
-
-/**
- * Answers a city search with one place and the daily forecast with the same weather for every
- * day asked (start_date to end_date), so the app's own requests decide which days have one.
- */
-export async function routeTripForecast(page: Page, place: TripPlace): Promise<void> {
-  await page.route("https://geocoding-api.open-meteo.com/**", (route) =>
-    route.fulfill({
       json: {
-        results: [{ name: place.name, country: place.country, latitude: 38.72, longitude: -9.14 }],
+        results: [
+          { name: answer.place, country: answer.country, latitude: 30.04, longitude: 31.24 },
+        ],
       },
     }),
   );
   await page.route("https://api.open-meteo.com/**", (route) => {
-    const query = new URL(route.request().url()).searchParams;
-    const start = query.get("start_date");
-    const end = query.get("end_date");
-    if (!query.has("daily") || !start || !end) {
+    const daily = new URL(route.request().url()).searchParams.has("daily");
+    if (!daily) {
       return route.fulfill({
-        json: { current: { temperature_2m: place.tempMax, weather_code: place.code } },
+        json: { current: { temperature_2m: answer.temperature, weather_code: answer.code } },
       });
     }
-    const time: string[] = [];
-    for (let d = new Date(`${start}T00:00:00Z`); d <= new Date(`${end}T00:00:00Z`); ) {
-      time.push(d.toISOString().slice(0, 10));
-      d = new Date(d.getTime() + 86_400_000);
-    }
+    const days = answer.days ?? [];
     return route.fulfill({
       json: {
         daily: {
-          time,
-          weather_code: time.map(() => place.code),
-          temperature_2m_max: time.map(() => place.tempMax),
-          temperature_2m_min: time.map(() => place.tempMin),
+          time: days.map((_, i) => dayFromToday(i)),
+          weather_code: days.map((d) => d.code),
+          temperature_2m_max: days.map((d) => d.max),
+          temperature_2m_min: days.map((d) => d.min),
         },
       },
     });

@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { isListedCurrency } from "../../src/data/models";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Accounts } from "../auth/accounts";
 import { isSingleAddress } from "../auth/email-address";
@@ -20,6 +21,13 @@ export interface AccountRouteDeps {
   limits: RateLimits;
   photos: PhotoPipeline;
 }
+
+const currency = z
+  .string()
+  .refine(isListedCurrency, "Use an ISO 4217 currency code")
+  .nullable()
+  .optional();
+const profileBody = z.looseObject({ currency });
 
 /** "/me", "/profile" and "/account"; mounted behind the sign-in check. */
 export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
@@ -62,9 +70,13 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
   });
 
   app.put("/profile", jsonBodyLimit, async (c) => {
-    const body = await readBody(c, z.record(z.string(), z.unknown()));
+    const body = await readBody(c, profileBody);
     const userId = c.get("userId");
-    const profile = normalizeProfile(userId, body);
+    // A client that knows nothing of the currency must not reset the one stored.
+    const kept = Object.hasOwn(body, "currency")
+      ? body
+      : { ...body, currency: (await profiles.get(userId))?.currency ?? null };
+    const profile = normalizeProfile(userId, kept);
     if (
       typeof profile.email === "string" &&
       profile.email !== "" &&

@@ -1,5 +1,6 @@
 export { withLam } from "./arabic-lam";
 export { ClosetInsights } from "./closet-insights";
+export { ClosetValue } from "./closet-value";
 export { CorrectionEngine } from "./correction-engine";
 export { isolated, withoutIsolates } from "./isolate";
 export { resolveLook } from "./laundry-resolver";

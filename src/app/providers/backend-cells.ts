@@ -26,9 +26,9 @@ import type {
   WardrobeTransfer,
   WeatherService,
 } from "../../data/repositories";
+import { type CitySearch, OpenMeteoCitySearch } from "../../data/services/city-search";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
-import { OpenMeteoTripForecast, type TripForecastService } from "../../data/services/trip-forecast";
 import { BrowserDeviceFiles, type DeviceFiles } from "../../platform/device-files";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
@@ -165,10 +165,10 @@ export const weatherServiceProvider = labelled(
   "weatherServiceProvider",
 );
 
-/** Places and daily forecasts for trips, whatever the backend; start-up may set another. */
-export const tripForecastProvider = labelled(
-  atomWithDefault<TripForecastService>(() => new OpenMeteoTripForecast()),
-  "tripForecastProvider",
+/** The places a trip may go, whatever the backend; start-up may set another. */
+export const citySearchProvider = labelled(
+  atomWithDefault<CitySearch>(() => new OpenMeteoCitySearch()),
+  "citySearchProvider",
 );
 
 /** The device's camera and gallery; start-up may set another. */

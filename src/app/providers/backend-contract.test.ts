@@ -149,6 +149,11 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     await b.wardrobe.updateItem(piece()!.copyWith({ name: "Blue linen shirt", formality: 4 }));
     expect(piece()).toMatchObject({ name: "Blue linen shirt", formality: 4, favorite: true });
 
+    await b.wardrobe.updateItem(piece()!.copyWith({ price: 189.99 }));
+    expect(piece()).toMatchObject({ name: "Blue linen shirt", price: 189.99 });
+    await b.wardrobe.updateItem(piece()!.copyWith({ price: null }));
+    expect(piece()?.price).toBeNull();
+
     await b.wardrobe.deleteItem(id!);
     expect(piece()).toBeUndefined();
   });
@@ -353,11 +358,16 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     const b = await signedUp();
     const profile = b.watch(b.profiles.watch());
     await until(() => profile.last?.name === "Sara");
-    const changed = profile.last!.copyWith({ city: "Riyadh", autoLaundry: false });
+    const changed = profile.last!.copyWith({ city: "Riyadh", autoLaundry: false, currency: "AED" });
     const saving = b.profiles.save(changed);
-    expect(profile.last).toMatchObject({ city: "Riyadh", autoLaundry: false });
+    expect(profile.last).toMatchObject({ city: "Riyadh", autoLaundry: false, currency: "AED" });
     await saving;
-    expect(profile.last).toMatchObject({ city: "Riyadh", autoLaundry: false, quizDone: true });
+    expect(profile.last).toMatchObject({
+      city: "Riyadh",
+      autoLaundry: false,
+      quizDone: true,
+      currency: "AED",
+    });
   });
 
   it("suggests looks of the closet's own pieces and answers the chat about them", async () => {

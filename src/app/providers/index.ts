@@ -17,6 +17,7 @@ export {
 } from "./async-value";
 export {
   authRepositoryProvider,
+  citySearchProvider,
   correctionRepositoryProvider,
   demo,
   deviceFilesProvider,
@@ -25,13 +26,14 @@ export {
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
-  tripForecastProvider,
   tripRepositoryProvider,
   wardrobeRepositoryProvider,
   wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {
+  currencyProvider,
+  forecastProvider,
   itemsByIdProvider,
   laundryItemsProvider,
   weatherProvider,

@@ -4,6 +4,7 @@ export type { AuthRepository } from "./auth-repository";
 export { ChatMessage, type ChatMessageInit } from "./chat-message";
 export { ChatReply, type ChatReplyInit } from "./chat-reply";
 export type { CorrectionRepository } from "./correction-repository";
+export type { DailyForecast } from "./daily-forecast";
 export type { EmailConfirmation } from "./email-confirmation";
 export type { OutfitRepository } from "./outfit-repository";
 export { type PhotoSource, PhotoSourceKind } from "./photo-source";

@@ -1,4 +1,5 @@
 import {
+  Banknote,
   ChartColumn,
   CircleCheck,
   FileText,
@@ -27,7 +28,7 @@ import { TextButton } from "../../core/controls/text-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { ConfirmEmailCard } from "./confirm-email-card";
 import { PrivacyDialog } from "./privacy-dialog";
-import { NavRow, Row, Section, StatTile, SwitchRow } from "./profile-rows";
+import { NavRow, Row, Section, SelectRow, StatTile, SwitchRow } from "./profile-rows";
 import styles from "./profile-screen.module.css";
 import { useTransferRows } from "./transfer-rows";
 import { useProfileScreen } from "./use-profile-screen";
@@ -111,6 +112,16 @@ export function ProfileScreen() {
             on={p.autoLaundry}
             enabled={p.autoLaundryEnabled}
             onChange={p.setAutoLaundry}
+          />,
+          <SelectRow
+            key="currency"
+            rowKey="select-currency"
+            icon={Banknote}
+            title={l10n.currencyRow}
+            value={p.currency}
+            choices={p.currencyChoices}
+            enabled={p.currencyEnabled}
+            onChange={p.setCurrency}
           />,
         ]}
       </Section>

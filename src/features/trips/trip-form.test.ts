@@ -82,12 +82,12 @@ describe("the new-trip form", () => {
 
   it("gives every day, with the weather where the forecast has it and nulls beyond", () => {
     const days = tripDaysWithWeather("2026-06-24", "2026-06-26", [
-      { date: "2026-06-24", tempMax: 30.2, tempMin: 21, weatherCode: 1 },
-      { date: "2026-06-25", tempMax: null, tempMin: null, weatherCode: 3 },
+      { day: "2026-06-23", max: 29, min: 20, code: 0 },
+      { day: "2026-06-24", max: 30.2, min: 21, code: 1 },
     ]);
     expect(days.map((d) => d.toMap())).toEqual([
       { date: "2026-06-24", itemIds: [], tempMax: 30.2, tempMin: 21, weatherCode: 1 },
-      { date: "2026-06-25", itemIds: [], tempMax: null, tempMin: null, weatherCode: 3 },
+      { date: "2026-06-25", itemIds: [], tempMax: null, tempMin: null, weatherCode: null },
       { date: "2026-06-26", itemIds: [], tempMax: null, tempMin: null, weatherCode: null },
     ]);
   });

@@ -8,7 +8,8 @@ import {
   TripDay,
   tripDates,
 } from "../../data/models";
-import type { CityMatch, DailyForecast } from "../../data/services/trip-forecast";
+import type { DailyForecast } from "../../data/repositories";
+import type { CityMatch } from "../../data/services/city-search";
 
 /** What the new-trip form holds. */
 export interface TripForm {
@@ -61,15 +62,15 @@ export function tripDaysWithWeather(
   endDate: string,
   forecast: readonly DailyForecast[],
 ): TripDay[] {
-  const byDate = new Map(forecast.map((f) => [f.date, f]));
+  const byDate = new Map(forecast.map((f) => [f.day, f]));
   return tripDates(startDate, endDate).map((date) => {
     const f = byDate.get(date);
     return new TripDay({
       date,
       itemIds: [],
-      tempMax: f?.tempMax ?? null,
-      tempMin: f?.tempMin ?? null,
-      weatherCode: f?.weatherCode ?? null,
+      tempMax: f?.max ?? null,
+      tempMin: f?.min ?? null,
+      weatherCode: f?.code ?? null,
     });
   });
 }

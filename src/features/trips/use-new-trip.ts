@@ -1,17 +1,18 @@
 import { useState } from "react";
 import { useNavigate } from "react-router";
 import {
+  citySearchProvider,
   itemsProvider,
-  tripForecastProvider,
   tripRepositoryProvider,
   useCell,
+  weatherServiceProvider,
 } from "../../app/providers";
 import { Routes } from "../../app/router/routes";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { addDays, dateKey, Occasion } from "../../data/models";
+import { addDays, dateKey, FORECAST_DAYS, Occasion } from "../../data/models";
 import { ApiException } from "../../data/repositories";
-import type { CityMatch, DailyForecast } from "../../data/services/trip-forecast";
+import type { CityMatch } from "../../data/services/city-search";
 import { planTrip } from "../../domain";
 import { debugLog, errorText } from "../../platform/debug-log";
 import {
@@ -26,7 +27,8 @@ import {
 export function useNewTrip() {
   const { l10n, locale } = useL10n();
   const navigate = useNavigate();
-  const forecast = useCell(tripForecastProvider);
+  const places = useCell(citySearchProvider);
+  const weather = useCell(weatherServiceProvider);
   const repository = useCell(tripRepositoryProvider);
   const items = useCell(itemsProvider).value ?? [];
   const today = dateKey(new Date());
@@ -84,7 +86,7 @@ export function useNewTrip() {
       searching.run(async () => {
         setSearchError(null);
         try {
-          const found = await forecast.searchCities(query, locale);
+          const found = await places.searchCities(query, locale);
           if (!searching.mounted()) return;
           setResults(found);
           if (found.length === 0) setSearchError(l10n.noCityFound);
@@ -121,22 +123,13 @@ export function useNewTrip() {
         setSaveError(null);
         const city = form.city;
         if (problem || !city) return;
-        const range = forecastRange(form.startDate, form.endDate, today);
-        let daily: DailyForecast[] = [];
-        if (range) {
-          try {
-            daily = await forecast.dailyForecast(
-              city.latitude,
-              city.longitude,
-              range.start,
-              range.end,
-            );
-          } catch (e) {
-            // Planned without temperatures: the days say there is no forecast yet.
-            debugLog(`Trip forecast failed: ${errorText(e)}`);
-          }
-        }
-        const days = tripDaysWithWeather(form.startDate, form.endDate, daily);
+        // Only when the forecast reaches a day of the trip; without one (none yet, or no
+        // connection) the days are planned without temperatures and say so.
+        const inReach = forecastRange(form.startDate, form.endDate, today) !== null;
+        const daily = inReach
+          ? await weather.dailyForecast(city.latitude, city.longitude, FORECAST_DAYS)
+          : null;
+        const days = tripDaysWithWeather(form.startDate, form.endDate, daily ?? []);
         const looks = planTrip({ items, days, occasions: form.occasions, language: locale });
         try {
           const id = await repository.createTrip({

@@ -159,6 +159,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly codeDialogTitle: string;
   readonly codeDialogText: string;
   readonly emailConfirmed: string;
+  readonly currencyRow: string;
   savedOutfitsLabel(count: number): string;
   // profile: taking the wardrobe out and in
   readonly exportWardrobe: string;
@@ -263,6 +264,9 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly brand: string;
   readonly appearsInOutfits: string;
   readonly notInOutfits: string;
+  readonly priceLabel: string;
+  readonly priceInvalid: string;
+  readonly costPerWear: string;
   readonly backToCloset: string;
   readonly styleThis: string;
   readonly woreItToday: string;
@@ -360,6 +364,10 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly removeFromDay: string;
   readonly chooseAnOutfit: string;
   readonly outfitAddedToDay: string;
+  readonly suggestALook: string;
+  readonly planIt: string;
+  readonly coldDayNote: string;
+  readonly hotDayNote: string;
   pieceCount(count: number): string;
 
   // outfit builder
@@ -417,6 +425,11 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipTitle: string;
   readonly tipMidShoes: string;
   readonly tipDefault: string;
+  readonly valueTitle: string;
+  readonly closetValue: string;
+  readonly averageCostPerWear: string;
+  readonly bestValue: string;
+  readonly waitingToBeWorn: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
   /** The piece name is set apart with isolates here; callers pass it plain. */

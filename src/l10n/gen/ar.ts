@@ -156,6 +156,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly codeDialogTitle = "اكتب رمز التأكيد";
   readonly codeDialogText = "أرسلنا رمزًا من 6 أرقام إلى بريدك.";
   readonly emailConfirmed = "تم تأكيد بريدك الإلكتروني.";
+  readonly currencyRow = "العملة";
   verifySentLine(email: string): string {
     return `أرسلنا رمزًا من 6 أرقام إلى ${email}. اكتبه هنا لتفعيل حسابك.`;
   }
@@ -323,6 +324,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly brand = "الماركة";
   readonly appearsInOutfits = "يظهر في هذه الأطقم";
   readonly notInOutfits = "لم تُضف إلى أي طقم بعد";
+  readonly priceLabel = "السعر";
+  readonly priceInvalid = "اكتب سعرًا من 0 إلى 1,000,000 بخانتين عشريتين على الأكثر";
+  readonly costPerWear = "تكلفة اللبسة الواحدة";
   readonly backToCloset = "إرجاع للدولاب";
   readonly styleThis = "نسّقها لي";
   readonly woreItToday = "لبستها اليوم";
@@ -454,6 +458,10 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly removeFromDay = "إزالة من هذا اليوم";
   readonly chooseAnOutfit = "اختر طقمًا";
   readonly outfitAddedToDay = "أُضيف الطقم لليوم";
+  readonly suggestALook = "اقترح طقمًا";
+  readonly planIt = "خطّط له";
+  readonly coldDayNote = "الجو بارد ذلك اليوم — أضف طبقة؟";
+  readonly hotDayNote = "الجو حار ذلك اليوم — شيء أخف؟";
   pieceCount(count: number): string {
     return selectPlural("ar", count, {
       one: () => "قطعة واحدة",
@@ -539,6 +547,11 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly tipTitle = "اقتراح المنسّق";
   readonly tipMidShoes =
     "حذاء متوسط الرسمية مثل لوفر بيج سيربط بين قطعك الكاجوال والرسمية ويكمل أطقمًا كثيرة.";
+  readonly valueTitle = "القيمة";
+  readonly closetValue = "قيمة الدولاب";
+  readonly averageCostPerWear = "متوسط تكلفة اللبسة";
+  readonly bestValue = "الأكثر قيمة";
+  readonly waitingToBeWorn = "تنتظر أن تُلبس";
   readonly tipDefault =
     "القطع بالألوان المحايدة تتناسق مع كل شيء تقريبًا — كلما زادت، زادت الأطقم الممكنة.";
   wearShort(count: number): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { fetchDailyForecast, searchCities } from "./trip-forecast";
+import { searchCities } from "./city-search";
 
 /** A host that answers every request with the same JSON and remembers what was asked. */
 function host(answer: unknown, status = 200) {
@@ -49,35 +49,5 @@ describe("searchCities", () => {
       throw new TypeError("fetch failed");
     };
     await expect(searchCities("Cairo", "en", { fetch: offline })).rejects.toThrow();
-  });
-});
-
-describe("fetchDailyForecast", () => {
-  it("asks for the days in the place's time zone and reads them with nulls where values are missing", async () => {
-    const h = host({
-      daily: {
-        time: ["2026-06-01", "2026-06-02"],
-        weather_code: [3, null],
-        temperature_2m_max: [24.5, 22.1],
-        temperature_2m_min: [15.2],
-      },
-    });
-    expect(await fetchDailyForecast(38.72, -9.14, "2026-06-01", "2026-06-02", h)).toEqual([
-      { date: "2026-06-01", tempMax: 24.5, tempMin: 15.2, weatherCode: 3 },
-      { date: "2026-06-02", tempMax: 22.1, tempMin: null, weatherCode: null },
-    ]);
-    expect(Object.fromEntries(h.asked[0]!.searchParams)).toEqual({
-      latitude: "38.72",
-      longitude: "-9.14",
-      daily: "weather_code,temperature_2m_max,temperature_2m_min",
-      timezone: "auto",
-      start_date: "2026-06-01",
-      end_date: "2026-06-02",
-    });
-  });
-
-  it("fails on an answer without days", async () => {
-    const h = host({ error: true, reason: "out of range" }, 400);
-    await expect(fetchDailyForecast(1, 2, "2026-06-01", "2026-06-02", h)).rejects.toThrow();
   });
 });
