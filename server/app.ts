@@ -22,7 +22,8 @@ import { loadSecrets } from "./auth/secrets";
 import { SessionStore } from "./auth/session-store";
 import { UserStore } from "./auth/user-store";
 import { type Clock, systemClock } from "./clock";
-import { defaultConfig, type ServiceConfig } from "./config";
+import { checkJwtSecret, defaultConfig, type ServiceConfig } from "./config";
+import { DatabaseHealth, isDatabaseUnreachable, unavailableRetryAfter } from "./db/database-faults";
 import { openDatabase } from "./db/open-database";
 import type { AppEnv } from "./http/app-env";
 import { compressAnswers } from "./http/compress-answers";
@@ -85,8 +86,12 @@ export async function createApp(
 ): Promise<ServiceApp> {
   const clock = options.clock ?? systemClock;
   const log = options.logger ?? createLogger(config.logLevel);
+  // A weak secret refuses the start before anything is made in the data folder; the
+  // database is checked before a first start makes its key files.
+  if (config.jwtSecret) checkJwtSecret(config.jwtSecret);
   const db = await openDatabase(config);
   const secrets = loadSecrets(config.dataDir, config.jwtSecret);
+  const health = new DatabaseHealth(db, log);
   if (config.databaseUrl && !config.jwtSecret) {
     // A key generated per process: its sign-ins would not be accepted by the others.
     log.warn("Several processes on one database need the same VESTANO_JWT_SECRET");
@@ -123,7 +128,7 @@ export async function createApp(
     mailQueue,
     log,
   });
-  const signedIn = requireUser(accessTokens, users);
+  const signedIn = requireUser(accessTokens, sessions);
   const ctx: ServiceContext = {
     config,
     clock,
@@ -136,6 +141,7 @@ export async function createApp(
     rules,
     accessTokens,
     rates,
+    health,
     requireUser: signedIn,
   };
   const pipeline = new PhotoPipeline(ctx, options.photos);
@@ -225,6 +231,17 @@ export async function createApp(
       return c.json({ error: error.code, message: error.message }, error.status, error.headers);
     }
     if (error instanceof HTTPException && error.status < 500) return error.getResponse();
+    if (isDatabaseUnreachable(error)) {
+      health.noteUnreachable(error);
+      return c.json(
+        {
+          error: "unavailable",
+          message: "The service cannot reach its database; try again shortly",
+        },
+        503,
+        { "Retry-After": String(unavailableRetryAfter) },
+      );
+    }
     log.error({ err: error, path: c.req.path }, "unhandled error");
     return c.json({ error: "internal", message: "Something went wrong" }, 500);
   });
@@ -238,6 +255,7 @@ export async function createApp(
       // Mail still queued goes out, unless the mail server holds it up for long.
       await Promise.race([mailQueue.idle(), new Promise((r) => setTimeout(r, 10_000).unref())]);
       await pipeline.close();
+      health.close();
       mail.close?.();
       await db.destroy();
     },

@@ -1,6 +1,5 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { isListedCurrency } from "../../src/data/models";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Accounts } from "../auth/accounts";
 import { isSingleAddress } from "../auth/email-address";
@@ -10,6 +9,7 @@ import type { AppEnv } from "../http/app-env";
 import { jsonBodyLimit, readBody } from "../http/body";
 import { HttpError } from "../http/http-error";
 import { normalizeProfile } from "../records";
+import { profileBody } from "../request-bodies";
 import type { AccountEraser } from "./account-eraser";
 import type { ProfileStore } from "./profile-store";
 
@@ -21,13 +21,6 @@ export interface AccountRouteDeps {
   limits: RateLimits;
   photos: PhotoPipeline;
 }
-
-const currency = z
-  .string()
-  .refine(isListedCurrency, "Use an ISO 4217 currency code")
-  .nullable()
-  .optional();
-const profileBody = z.looseObject({ currency });
 
 /** "/me", "/profile" and "/account"; mounted behind the sign-in check. */
 export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {

@@ -1,6 +1,5 @@
 import { Hono } from "hono";
 import { z } from "zod";
-import { isValidPrice, MAX_PRICE } from "../../src/data/models";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
@@ -8,6 +7,7 @@ import { jsonBodyLimit, readBody } from "../http/body";
 import { noneMatchHits } from "../http/etag";
 import { HttpError, notFound } from "../http/http-error";
 import { normalizeItem } from "../records";
+import { itemBody } from "../request-bodies";
 import { pickEncoding } from "../static/static-files";
 import { returnedItem, withEdits, wornItem } from "./item-changes";
 import { ItemListCache } from "./item-list-cache";
@@ -15,10 +15,6 @@ import type { ItemStore } from "./item-store";
 import { mountUploadRoutes } from "./upload-routes";
 
 const ids = z.array(z.string().min(1).max(100)).max(1000);
-const PRICE_RULE = `Enter a price from 0 to ${MAX_PRICE} with at most two decimals`;
-// Refused rather than read as unknown: a price the user typed must not vanish on its way in.
-const price = z.number(PRICE_RULE).refine(isValidPrice, PRICE_RULE).nullable().optional();
-const itemBody = z.looseObject({ price });
 
 export interface ItemRouteDeps {
   items: ItemStore;

@@ -1,89 +1,15 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
 import { z } from "zod";
-import {
-  daysBetween,
-  isCalendarDay,
-  MAX_TRIP_DAYS,
-  OccasionValues,
-  Trip,
-} from "../../src/data/models";
+import { Trip } from "../../src/data/models";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { jsonBodyLimit, readBody } from "../http/body";
 import { badRequest, notFound } from "../http/http-error";
 import type { ItemStore } from "../items/item-store";
 import type { JsonMap } from "../records";
-import { maxShortText } from "../text-limits";
+import { tripBody, tripChanges } from "../request-bodies";
 import type { TripStore } from "./trip-store";
-
-const day = z.string().refine(isCalendarDay, "must be a day written YYYY-MM-DD");
-const pieceId = z.string().min(1).max(100);
-const temperature = z.number().min(-100).max(100).nullable().default(null);
-
-const tripDay = z.object({
-  date: day,
-  itemIds: z.array(pieceId).max(20),
-  tempMax: temperature,
-  tempMin: temperature,
-  weatherCode: z.number().int().min(0).max(99).nullable().default(null),
-});
-
-const tripFields = {
-  city: z.string().trim().min(1).max(maxShortText),
-  country: z.string().trim().max(maxShortText).default(""),
-  latitude: z.number().min(-90).max(90),
-  longitude: z.number().min(-180).max(180),
-  startDate: day,
-  endDate: day,
-  occasions: z
-    .array(z.enum(OccasionValues as [string, ...string[]], "must name known occasions"))
-    .min(1)
-    .max(OccasionValues.length),
-  days: z.array(tripDay).max(MAX_TRIP_DAYS).default([]),
-  packedIds: z
-    .array(pieceId)
-    .max(MAX_TRIP_DAYS * 20)
-    .default([]),
-};
-
-/** A whole trip: its own fields, and its days inside its dates, each day once. */
-const tripBody = z.object(tripFields).superRefine((trip, ctx) => {
-  const length = daysBetween(trip.startDate, trip.endDate) + 1;
-  if (length < 1) {
-    ctx.addIssue({ code: "custom", path: ["endDate"], message: "comes before the first day" });
-  } else if (length > MAX_TRIP_DAYS) {
-    ctx.addIssue({
-      code: "custom",
-      path: ["endDate"],
-      message: `a trip lasts at most ${MAX_TRIP_DAYS} days`,
-    });
-  }
-  const seen = new Set<string>();
-  trip.days.forEach((d, i) => {
-    if (d.date < trip.startDate || d.date > trip.endDate) {
-      ctx.addIssue({ code: "custom", path: ["days", i, "date"], message: "is outside the trip" });
-    } else if (seen.has(d.date)) {
-      ctx.addIssue({ code: "custom", path: ["days", i, "date"], message: "is planned twice" });
-    }
-    seen.add(d.date);
-  });
-});
-
-/** The keys a change may give; each replaces the stored one. */
-const tripChanges = z
-  .object({
-    city: z.unknown(),
-    country: z.unknown(),
-    latitude: z.unknown(),
-    longitude: z.unknown(),
-    startDate: z.unknown(),
-    endDate: z.unknown(),
-    occasions: z.unknown(),
-    days: z.unknown(),
-    packedIds: z.unknown(),
-  })
-  .partial();
 
 function parsed(raw: unknown): z.output<typeof tripBody> {
   const result = tripBody.safeParse(raw);
