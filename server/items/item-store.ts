@@ -93,6 +93,24 @@ export class ItemStore implements OwnedRows {
       .execute();
   }
 
+  /** Which of these ids name the user's confirmed pieces (drafts do not count). */
+  async pieceIdsOf(userId: string, ids: Iterable<string>): Promise<Set<string>> {
+    const wanted = [...new Set(ids)];
+    const found = new Set<string>();
+    // Bounded lists of bound values, whatever the database allows in one statement.
+    for (let at = 0; at < wanted.length; at += 500) {
+      const rows = await this.db
+        .selectFrom("items")
+        .select("id")
+        .where("user_id", "=", userId)
+        .where("is_draft", "=", 0)
+        .where("id", "in", wanted.slice(at, at + 500))
+        .execute();
+      for (const r of rows) found.add(r.id);
+    }
+    return found;
+  }
+
   /** The stored JSON texts, pieces newest first, drafts oldest first. */
   async listJson(userId: string, drafts: boolean): Promise<string[]> {
     const rows = await this.db
@@ -135,6 +153,24 @@ export class ItemStore implements OwnedRows {
       await this.bumpVersion(tx, userId);
     });
     this.changed(userId, [row.id]);
+  }
+
+  /**
+   * Adds pieces inside the caller's transaction (an import, all or nothing); once it is
+   * committed the caller tells the listeners with `announce`.
+   */
+  async insertAll(tx: Kysely<Database>, userId: string, maps: readonly JsonMap[]): Promise<void> {
+    if (maps.length === 0) return;
+    for (let at = 0; at < maps.length; at += 200) {
+      const rows = maps.slice(at, at + 200).map((m) => rowOf(userId, m));
+      await tx.insertInto("items").values(rows).execute();
+    }
+    await this.bumpVersion(tx, userId);
+  }
+
+  /** Tells the listeners about items added by `insertAll`. */
+  announce(userId: string, ids: readonly string[]): void {
+    if (ids.length > 0) this.changed(userId, ids);
   }
 
   /**

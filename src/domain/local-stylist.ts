@@ -8,7 +8,9 @@ import {
   Season,
   type StylePref,
 } from "../data/models";
+import { withLam } from "./arabic-lam";
 import { type Fitted, firstInFitOrder, formalityLeaders } from "./fit-order";
+import { isolated } from "./isolate";
 import { styleBonus } from "./style-bonus";
 import type { StyleContext } from "./style-context";
 
@@ -178,6 +180,20 @@ export class LocalStylist {
     return LocalStylist.suggestions(pick(ranked, count), context);
   }
 
+  /**
+   * Every look the pieces allow with its score, best first (equal scores keep base order):
+   * for callers that weigh the looks against wishes of their own.
+   */
+  static rankedLooks(
+    items: readonly ClothingItem[],
+    context: StyleContext,
+  ): { readonly itemIds: readonly string[]; readonly score: number }[] {
+    return LocalStylist.candidates(items, context, 0).map((look) => ({
+      itemIds: look.items.map((item) => item.id),
+      score: look.score,
+    }));
+  }
+
   private static suggestions(
     looks: readonly ScoredLook[],
     context: StyleContext,
@@ -318,7 +334,10 @@ export class LocalStylist {
 
   static reason(look: readonly ClothingItem[], context: StyleContext): string {
     const arabic = context.language === "ar";
-    const named = look.slice(0, 3).map((item) => (arabic ? `«${item.name}»` : item.name));
+    // Isolated, so a name in the other script keeps the punctuation around it in place.
+    const named = look
+      .slice(0, 3)
+      .map((item) => (arabic ? `«${isolated(item.name)}»` : isolated(item.name)));
     const names = named.join(arabic ? " مع " : ", ");
     const contrast = new Set(look.map((item) => item.colorFamily)).size > 2;
     const occasion = OCCASION_PHRASE[context.occasion];
@@ -326,7 +345,7 @@ export class LocalStylist {
     if (arabic) {
       const palette = contrast ? "تباين متوازن بين الألوان" : "ألوان متناسقة وهادئة";
       const temp = t === undefined ? "" : ` في طقس ${t}°`;
-      return `${names}: ${palette}، ودرجة رسمية مناسبة لـ${occasion.ar}${temp}.`;
+      return `${names}: ${palette}، ودرجة رسمية مناسبة ${withLam(occasion.ar)}${temp}.`;
     }
     const palette = contrast ? "balanced contrast between colours" : "a calm, coordinated palette";
     const temp = t === undefined ? "" : ` at ${t}°`;

@@ -9,7 +9,9 @@ import { DemoCorrectionRepository } from "../../data/demo/demo-correction-reposi
 import { DemoOutfitRepository } from "../../data/demo/demo-outfit-repository";
 import { DemoProfileRepository } from "../../data/demo/demo-profile-repository";
 import { DemoStylistService } from "../../data/demo/demo-stylist-service";
+import { DemoTripRepository } from "../../data/demo/demo-trip-repository";
 import { DemoWardrobeRepository } from "../../data/demo/demo-wardrobe-repository";
+import { DemoWardrobeTransfer } from "../../data/demo/demo-wardrobe-transfer";
 import { BackendMode } from "../../data/models";
 import type {
   AuthRepository,
@@ -19,11 +21,15 @@ import type {
   PhotoSource,
   ProfileRepository,
   StylistService,
+  TripRepository,
   WardrobeRepository,
+  WardrobeTransfer,
   WeatherService,
 } from "../../data/repositories";
+import { type CitySearch, OpenMeteoCitySearch } from "../../data/services/city-search";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
+import { BrowserDeviceFiles, type DeviceFiles } from "../../platform/device-files";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
@@ -56,6 +62,7 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
     const storage = new SecureTokenStorage(platform.secureStore());
     const client = new ApiClient(storage, {
       fetch: platform.fetch,
+      sendForm: platform.sendForm,
       baseUrl: platform.baseUrl,
       sessionChannel: platform.sessionChannel?.(),
     });
@@ -114,6 +121,29 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
   "profileRepositoryProvider",
 );
 
+export const tripRepositoryProvider: Atom<TripRepository> = labelled(
+  atom((get) =>
+    demo(get)
+      ? new DemoTripRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).tripRepository,
+  ),
+  "tripRepositoryProvider",
+);
+
+/** The whole wardrobe out of the account as a file, and such a file into it. */
+export const wardrobeTransferProvider: Atom<WardrobeTransfer> = labelled(
+  atom((get) =>
+    demo(get) ? new DemoWardrobeTransfer(get(demoStoreProvider)) : get(apiBackendProvider).transfer,
+  ),
+  "wardrobeTransferProvider",
+);
+
+/** Files picked from and saved onto the device; start-up may set another. */
+export const deviceFilesProvider = labelled(
+  atomWithDefault<DeviceFiles>(() => new BrowserDeviceFiles()),
+  "deviceFilesProvider",
+);
+
 /** The e-mail confirmation of the server backend; the demo backend has no address to confirm. */
 export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelled(
   atom((get) => (demo(get) ? null : get(apiBackendProvider))),
@@ -133,6 +163,12 @@ export const stylistServiceProvider: Atom<StylistService> = labelled(
 export const weatherServiceProvider = labelled(
   atomWithDefault<WeatherService>(() => new OpenMeteoWeatherService()),
   "weatherServiceProvider",
+);
+
+/** The places a trip may go, whatever the backend; start-up may set another. */
+export const citySearchProvider = labelled(
+  atomWithDefault<CitySearch>(() => new OpenMeteoCitySearch()),
+  "citySearchProvider",
 );
 
 /** The device's camera and gallery; start-up may set another. */

@@ -18,7 +18,9 @@ import type {
   OutfitRepository,
   ProfileRepository,
   StylistService,
+  TripRepository,
   WardrobeRepository,
+  WardrobeTransfer,
 } from "../../data/repositories";
 import type { Stream } from "../../data/repositories/stream";
 import { ManualResumeSource } from "../../platform/lifecycle";
@@ -31,7 +33,9 @@ import {
   outfitRepositoryProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
 } from "./backend-cells";
 import { demoGraph, serverGraphOver } from "./graph.testing";
 import { disposeStore, type GraphStore } from "./store-disposal";
@@ -64,6 +68,8 @@ export class ContractBackend {
   readonly outfits: OutfitRepository;
   readonly corrections: CorrectionRepository;
   readonly stylist: StylistService;
+  readonly trips: TripRepository;
+  readonly transfer: WardrobeTransfer;
   private readonly watched: (() => void)[] = [];
 
   constructor(
@@ -79,6 +85,8 @@ export class ContractBackend {
     this.outfits = graph.get(outfitRepositoryProvider);
     this.corrections = graph.get(correctionRepositoryProvider);
     this.stylist = graph.get(stylistServiceProvider);
+    this.trips = graph.get(tripRepositoryProvider);
+    this.transfer = graph.get(wardrobeTransferProvider);
   }
 
   /** Everything the stream delivers until the backend is closed. */

@@ -17,17 +17,23 @@ export {
 } from "./async-value";
 export {
   authRepositoryProvider,
+  citySearchProvider,
   correctionRepositoryProvider,
   demo,
+  deviceFilesProvider,
   emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {
+  currencyProvider,
+  forecastProvider,
   itemsByIdProvider,
   laundryItemsProvider,
   weatherProvider,
@@ -53,4 +59,5 @@ export {
   planProvider,
   profileProvider,
   rulesProvider,
+  tripsProvider,
 } from "./user-data-cells";

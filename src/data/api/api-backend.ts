@@ -6,6 +6,7 @@ import {
   type CorrectionRule,
   Outfit,
   ProcessingState,
+  Trip,
   UserProfile,
   WeekPlan,
 } from "../models";
@@ -18,7 +19,9 @@ import { ApiOutfitRepository } from "./api-outfit-repository";
 import { ApiProfileRepository } from "./api-profile-repository";
 import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
+import { ApiTripRepository } from "./api-trip-repository";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
+import { ApiWardrobeTransfer } from "./api-wardrobe-transfer";
 import { CachedResource, type ResourceHost } from "./cached-resource";
 import { idOf, isJsonObject, type JsonObject, listOf } from "./json";
 import {
@@ -28,6 +31,7 @@ import {
   planCodec,
   profileCodec,
   rulesCodec,
+  tripsCodec,
 } from "./offline-codecs";
 import { OFFLINE_PREFIX, type OfflineStore } from "./offline-store";
 import { rulesFromJson } from "./rules-from-json";
@@ -57,6 +61,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly outfits: CachedResource<readonly Outfit[]>;
   readonly plan: CachedResource<WeekPlan>;
   readonly rules: CachedResource<readonly CorrectionRule[]>;
+  readonly trips: CachedResource<readonly Trip[]>;
 
   /** JPEG bytes of photos uploaded in this run, by piece id. */
   readonly localBytes = new Map<string, Uint8Array>();
@@ -76,6 +81,8 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _outfitRepository: ApiOutfitRepository | undefined;
   private _corrections: ApiCorrectionRepository | undefined;
   private _stylist: ApiStylistService | undefined;
+  private _tripRepository: ApiTripRepository | undefined;
+  private _transfer: ApiWardrobeTransfer | undefined;
 
   constructor(
     readonly client: ApiClient,
@@ -104,6 +111,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.rules = new CachedResource(this, {
       fetch: () => this.fetchRules(),
       offline: rulesCodec(),
+    });
+    this.trips = new CachedResource(this, {
+      fetch: () => this.fetchTrips(),
+      offline: tripsCodec(),
     });
     this.stopFailing = store.onFailingChanged((failing) => {
       const current = this.syncStatus.value!;
@@ -136,9 +147,18 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this._corrections ??= new ApiCorrectionRepository(this);
     return this._corrections;
   }
+  get tripRepository(): ApiTripRepository {
+    this._tripRepository ??= new ApiTripRepository(this);
+    return this._tripRepository;
+  }
   get stylist(): ApiStylistService {
     this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
+  }
+
+  get transfer(): ApiWardrobeTransfer {
+    this._transfer ??= new ApiWardrobeTransfer(this);
+    return this._transfer;
   }
 
   get signedIn(): boolean {
@@ -157,6 +177,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
       this.outfits,
       this.plan,
       this.rules,
+      this.trips,
     ] as CachedResource<unknown>[];
   }
 
@@ -325,6 +346,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private async fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
     return WeekPlan.fromMap(answer.plans);
+  }
+
+  private async fetchTrips(): Promise<Trip[]> {
+    const answer = await this.client.get("/trips");
+    return listOf(answer.trips, (m) => Trip.fromMap(idOf(m), m));
   }
 
   private async fetchRules(): Promise<CorrectionRule[]> {

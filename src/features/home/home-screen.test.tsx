@@ -2,7 +2,11 @@
 import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
-import { authRepositoryProvider, itemsProvider } from "../../app/providers";
+import {
+  authRepositoryProvider,
+  itemsProvider,
+  wardrobeRepositoryProvider,
+} from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph.testing";
 import { screenFrame } from "../../app/providers/render-screen.testing";
 import type { GraphStore } from "../../app/providers/store-disposal";
@@ -57,5 +61,23 @@ describe("HomeScreen", () => {
     await screen.findByTestId("today-look", {}, ANSWER);
     expect(reason()).toMatch(/[A-Za-z]/);
     expect(reason()).not.toMatch(/[\u0600-\u06ff]{3}/);
+  });
+
+  it("names the replacement, not the piece in the laundry, in the reason", async () => {
+    const { store } = await signedInGraph();
+    render(frame(store, "en"));
+    const look = await screen.findByTestId("today-look", {}, ANSWER);
+    const tiles = () =>
+      [...look.querySelectorAll("[aria-label]")].map((el) => el.getAttribute("aria-label"));
+    const closet = store.get(itemsProvider).value ?? [];
+    const first = closet.find((p) => p.name === tiles()[0])!;
+    expect(reason()).toContain(`\u2068${first.name}\u2069`);
+
+    await act(() => store.get(wardrobeRepositoryProvider).markWorn([first.id], true));
+    const swap = await screen.findByText(new RegExp(`^Swapped “\u2068${first.name}\u2069” for`));
+    const replacement = tiles()[0]!;
+    expect(swap.textContent).toContain(`\u2068${replacement}\u2069`);
+    expect(reason()).toContain(`\u2068${replacement}\u2069`);
+    expect(reason()).not.toContain(first.name);
   });
 });

@@ -41,7 +41,7 @@ export function TodayCard() {
       {view.kind === "look" && (
         <>
           <LookTiles pieces={view.pieces} onOpen={openPiece} testId="today-look" />
-          <ReasonBox reason={view.look.reason} swaps={view.worn ? [] : view.swaps} />
+          <ReasonBox reason={view.reason} swaps={view.worn ? [] : view.swaps} />
           <div className={styles.wearRow}>
             <FilledButton
               className={styles.wearButton}

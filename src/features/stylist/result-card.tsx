@@ -19,6 +19,8 @@ import styles from "./stylist.module.css";
 
 export interface ResultCardProps {
   look: OutfitSuggestion;
+  /** The reason of the pieces on show. */
+  reason: string;
   index: number;
   count: number;
   pieces: readonly ClothingItem[];
@@ -33,7 +35,7 @@ export interface ResultCardProps {
 
 /** The look on show with its reason, notes and actions. */
 export function ResultCard(props: ResultCardProps) {
-  const { look, index, count, pieces, swaps, saved, canSwapShoes } = props;
+  const { look, reason, index, count, pieces, swaps, saved, canSwapShoes } = props;
   const { l10n } = useL10n();
   const openPiece = useOpenPiece();
   const many = count > 1;
@@ -60,7 +62,9 @@ export function ResultCard(props: ResultCardProps) {
           />
         </div>
         <LookTiles pieces={pieces} onOpen={openPiece} />
-        <p className={styles.reason}>{look.reason}</p>
+        <p className={styles.reason} data-testid="stylist-reason">
+          {reason}
+        </p>
         {look.isFallback && <AccentNote icon={CloudOff} text={l10n.fallbackNote} />}
         {swaps.map((swap) => (
           <AccentNote
