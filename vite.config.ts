@@ -18,6 +18,13 @@ export default defineConfig({
       start: "/src/page-start.ts",
       startModule: "/src/main.tsx",
       locales: ["ar", "en"],
+      screens: {
+        "/home": "/src/features/home/home-screen.tsx",
+        "/closet": "/src/features/closet/closet-screen.tsx",
+        "/stylist": "/src/features/stylist/stylist-screen.tsx",
+        "/outfits": "/src/features/outfits/outfits-screen.tsx",
+        "/profile": "/src/features/profile/profile-screen.tsx",
+      },
     }),
     VitePWA({
       registerType: "autoUpdate",

@@ -12,6 +12,8 @@ interface PrerenderOptions {
   /** The script run inside the page before its first paint. */
   start: string;
   locales: readonly string[];
+  /** The screen module each signed-in address opens first, fetched by the start script. */
+  screens?: Readonly<Record<string, string>>;
 }
 
 /** Renders the welcome page with the project's own modules, CSS module names included. */
@@ -40,13 +42,18 @@ async function renderMarkup(config: ResolvedConfig, options: PrerenderOptions) {
   }
 }
 
-async function bundleStart(config: ResolvedConfig, entry: string): Promise<string> {
+async function bundleStart(
+  config: ResolvedConfig,
+  entry: string,
+  screenFiles: Record<string, string[]>,
+): Promise<string> {
   const out = await build({
     configFile: false,
     root: config.root,
     mode: config.mode,
     logLevel: "error",
     publicDir: false,
+    define: { __VST_SCREEN_FILES__: JSON.stringify(screenFiles) },
     build: {
       write: false,
       minify: true,
@@ -88,6 +95,37 @@ function startStyles(bundle: Rollup.OutputBundle, startModule: string): string[]
   return styles;
 }
 
+/**
+ * Per address, the files of its screen's chunk that the page does not fetch already: its
+ * chunk, the chunks only it imports and their styles.
+ */
+function screenFiles(
+  bundle: Rollup.OutputBundle,
+  screens: Readonly<Record<string, string>>,
+  html: string,
+): Record<string, string[]> {
+  const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
+  const byName = new Map(chunks.map((c) => [c.fileName, c]));
+  const out: Record<string, string[]> = {};
+  for (const [path, module] of Object.entries(screens)) {
+    const chunk = chunks.find((c) => (c.facadeModuleId ?? "").endsWith(module));
+    if (!chunk) throw new Error(`prerender: no chunk for ${module}`);
+    const files = new Set<string>();
+    const add = (c: Rollup.OutputChunk) => {
+      if (files.has(c.fileName) || html.includes(`/${c.fileName}"`)) return;
+      files.add(c.fileName);
+      for (const css of c.viteMetadata?.importedCss ?? []) files.add(css);
+      for (const dep of c.imports) {
+        const next = byName.get(dep);
+        if (next) add(next);
+      }
+    };
+    add(chunk);
+    out[path] = [...files].map((f) => `/${f}`);
+  }
+  return out;
+}
+
 function cssText(bundle: Rollup.OutputBundle, fileName: string): string {
   const asset = bundle[fileName];
   if (asset?.type !== "asset") throw new Error(`prerender: no style ${fileName}`);
@@ -123,7 +161,7 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
         }
         const [pages, start] = await Promise.all([
           renderMarkup(config, options),
-          bundleStart(config, options.start),
+          bundleStart(config, options.start, screenFiles(bundle, options.screens ?? {}, html)),
         ]);
         // The page's own stylesheets would cost a round trip before any paint: inlined.
         let inlined = html.replace(

@@ -131,6 +131,10 @@ test.describe("the welcome page built into the page", () => {
     await expect(page.locator('#root input[type="email"]')).toHaveValue("ana@example.com");
     await expect(page.locator('#root input[type="password"]')).toHaveValue("not-yet-sent");
     await expect(page.locator('#root input[type="password"]')).toBeFocused();
+    // the app itself holds them: a render of the form (the password shown) keeps them
+    await page.locator("#root form button[aria-pressed]").click();
+    await expect(page.locator('#root input[type="text"]')).toHaveValue("not-yet-sent");
+    await expect(page.locator('#root input[type="email"]')).toHaveValue("ana@example.com");
     // back leads to the welcome page the form was opened from
     await page.goBack();
     await welcome.expectPath("/welcome");

@@ -6,7 +6,9 @@ import { applySavedAppearance, readSavedLocale, SIGNED_IN_HINT_KEY } from "./app
 import { resolveLocale } from "./core/l10n/supported-locales";
 import { systemPrefersDark } from "./platform/color-scheme";
 import { markPaintedScreen } from "./platform/first-screen-mark";
+import { startOfflineCopyRead } from "./platform/offline-db";
 import { builtInScreenFor, showPrerenderedScreen } from "./platform/prerendered-screen";
+import { startVaultRead } from "./platform/secure-store";
 
 function stored(key: string): string | null {
   try {
@@ -15,6 +17,9 @@ function stored(key: string): string | null {
     return null;
   }
 }
+
+/** Per address, its first screen's files; set when the page is built. */
+declare const __VST_SCREEN_FILES__: Record<string, string[]> | undefined;
 
 const prefs = { getString: stored };
 applySavedAppearance(prefs, systemPrefersDark());
@@ -27,4 +32,28 @@ const screen = builtInScreenFor(
 );
 if (screen) {
   showPrerenderedScreen(screen, resolveLocale(readSavedLocale(prefs)), markPaintedScreen);
+}
+
+// Signed in, the session's key and the offline copies are read beside the app's download,
+// and the first screen's code is fetched with the app's, not a round trip after it.
+const signedIn = stored(SIGNED_IN_HINT_KEY) === "true";
+// The demo build keeps its account in its own store (read from the models' barrel, which this
+// small script does not carry).
+if (signedIn && import.meta.env?.VITE_BACKEND_MODE !== "demo") {
+  startVaultRead();
+  startOfflineCopyRead();
+}
+if (signedIn && typeof __VST_SCREEN_FILES__ !== "undefined") {
+  for (const file of __VST_SCREEN_FILES__[window.location.pathname] ?? []) {
+    const link = document.createElement("link");
+    if (file.endsWith(".css")) {
+      link.rel = "preload";
+      link.as = "style";
+    } else {
+      link.rel = "modulepreload";
+      link.crossOrigin = "";
+    }
+    link.href = file;
+    document.head.append(link);
+  }
 }

@@ -42,3 +42,44 @@ export class IndexedDbDatabase {
     return this.db;
   }
 }
+
+/**
+ * Reads that the page's start script begins beside the app's download, each taken once by
+ * the app's first read of the same thing. They live on the page, as the start script and the
+ * app are two programs.
+ */
+const EARLY_READS = "__vestanoEarlyReads";
+
+function earlyReads(): Map<string, Promise<unknown>> {
+  const page = globalThis as { [EARLY_READS]?: Map<string, Promise<unknown>> };
+  page[EARLY_READS] ??= new Map();
+  return page[EARLY_READS];
+}
+
+export function startEarlyRead(key: string, read: () => Promise<unknown>): void {
+  const reading = read();
+  // A failed early read is read again by the app; it is no error of its own.
+  reading.catch(() => undefined);
+  earlyReads().set(key, reading);
+}
+
+/** The early read under `key`, once; later reads go to the database. */
+export function takeEarlyRead<T>(key: string): Promise<T> | undefined {
+  const reads = earlyReads();
+  const reading = reads.get(key) as Promise<T> | undefined;
+  reads.delete(key);
+  return reading;
+}
+
+/** The early read's answer, or a read of its own when there was none or it failed. */
+export async function earlyOr<T>(key: string, read: () => Promise<T>): Promise<T> {
+  const early = takeEarlyRead<T>(key);
+  if (early) {
+    try {
+      return await early;
+    } catch {
+      // read again below
+    }
+  }
+  return read();
+}

@@ -4,7 +4,7 @@
  * nor runs into the small quota of `localStorage`.
  */
 
-import { committed, IndexedDbDatabase, requestResult } from "./indexed-db";
+import { committed, earlyOr, IndexedDbDatabase, requestResult, startEarlyRead } from "./indexed-db";
 export interface OfflineDb {
   /** Every stored record, read in one go. */
   readAll(): Promise<Map<string, unknown>>;
@@ -46,7 +46,11 @@ export class IndexedDbOfflineDb implements OfflineDb {
     this.db = new IndexedDbDatabase(factory, DB_NAME, [RECORDS]);
   }
 
-  async readAll(): Promise<Map<string, unknown>> {
+  readAll(): Promise<Map<string, unknown>> {
+    return earlyOr(EARLY_RECORDS, () => this.readNow());
+  }
+
+  private async readNow(): Promise<Map<string, unknown>> {
     const db = await this.db.open();
     const store = db.transaction(RECORDS, "readonly").objectStore(RECORDS);
     const [keys, values] = await Promise.all([
@@ -77,6 +81,15 @@ export class IndexedDbOfflineDb implements OfflineDb {
     }
     await done;
   }
+}
+
+const EARLY_RECORDS = "offline-records";
+
+/** Starts reading the offline copies before the app's code has arrived; the app takes the answer. */
+export function startOfflineCopyRead(): void {
+  if (typeof globalThis.indexedDB === "undefined") return;
+  const db = new IndexedDbOfflineDb();
+  startEarlyRead(EARLY_RECORDS, () => db.readAll());
 }
 
 /** The browser's database; memory only where IndexedDB is missing. */

@@ -177,10 +177,13 @@ describe("the built-in screen", () => {
       );
     takeOverPrerenderedScreen();
     const fields = root.querySelectorAll("input");
+    // shown at once, told to the app's handlers after its commit
+    expect((fields[0] as HTMLInputElement).value).toBe("ana@example.com");
+    expect(document.activeElement).toBe(fields[1]);
+    expect(seen).toEqual([]);
+    await vi.runAllTimersAsync();
     expect(seen).toEqual(["ana@example.com", "secret pass"]);
     expect((fields[2] as HTMLInputElement).checked).toBe(true);
-    expect(document.activeElement).toBe(fields[1]);
-    await vi.runAllTimersAsync();
     expect(sent).toHaveBeenCalledWith(["ana@example.com", "secret pass", "on"]);
   });
 });

@@ -125,20 +125,22 @@ const valueSetter = Object.getOwnPropertyDescriptor(
 
 /**
  * What was typed or ticked on the built-in screen, put into the same fields of
- * the app's page as a user's input (so the app's own state follows), and the
- * focus and caret where they were.
+ * the app's page, and the focus and caret where they were. The fields show it at
+ * once; the returned function tells the app, as a user's input would, once its
+ * page has committed (the app hears no events while it commits).
  */
-function carryOverFields(from: Element, to: Element): void {
+function carryOverFields(from: Element, to: Element): () => void {
   const focused = document.activeElement;
+  const changed: [HTMLInputElement, string][] = [];
   for (const field of from.querySelectorAll("input")) {
     const place = indexPath(from, field);
     const twin = place === null ? null : elementAt(to, place);
     if (!(twin instanceof HTMLInputElement) || twin.type !== field.type) continue;
     if (field.type === "checkbox" || field.type === "radio") {
-      if (field.checked !== twin.checked) twin.click();
+      if (field.checked !== twin.checked) changed.push([twin, ""]);
     } else if (field.value !== twin.value && valueSetter) {
       valueSetter.call(twin, field.value);
-      twin.dispatchEvent(new Event("input", { bubbles: true }));
+      changed.push([twin, field.value]);
     }
     if (field === focused) {
       twin.focus({ preventScroll: true });
@@ -147,6 +149,17 @@ function carryOverFields(from: Element, to: Element): void {
       }
     }
   }
+  return () => {
+    for (const [twin, value] of changed) {
+      if (twin.type === "checkbox" || twin.type === "radio") {
+        twin.click();
+        continue;
+      }
+      // The app's render after the field before may have put its own value back.
+      valueSetter?.call(twin, value);
+      twin.dispatchEvent(new Event("input", { bubbles: true }));
+    }
+  };
 }
 
 /**
@@ -162,9 +175,11 @@ export function takeOverPrerenderedScreen(): void {
   const built = layer.firstElementChild;
   const route = built?.getAttribute("data-route");
   const page = route ? document.querySelector(`#root main[data-route="${route}"]`) : null;
-  if (built && page) carryOverFields(built, page);
+  const announce = built && page ? carryOverFields(built, page) : () => {};
   layer.remove();
-  if (tap === undefined || !page) return;
-  const control = elementAt(page, tap);
-  if (control instanceof HTMLElement) setTimeout(() => control.click(), 0);
+  const control = page && tap !== undefined ? elementAt(page, tap) : null;
+  setTimeout(() => {
+    announce();
+    if (control instanceof HTMLElement) control.click();
+  }, 0);
 }

@@ -8,7 +8,7 @@
  * script running on the same origin can still ask the browser to use the key.
  */
 
-import { committed, IndexedDbDatabase, requestResult } from "./indexed-db";
+import { committed, earlyOr, IndexedDbDatabase, requestResult, startEarlyRead } from "./indexed-db";
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
@@ -115,7 +115,10 @@ export class IndexedDbVault implements SecretVault {
     this.db = new IndexedDbDatabase(factory, DB_NAME, [KEYS, VALUES]);
   }
 
-  async loadKey(): Promise<CryptoKey | undefined> {
+  loadKey(): Promise<CryptoKey | undefined> {
+    return earlyOr(EARLY_KEY, () => this.loadKeyNow());
+  }
+  private async loadKeyNow(): Promise<CryptoKey | undefined> {
     return (await this.run(KEYS, "readonly", (s) => s.get(KEY_ID))) as CryptoKey | undefined;
   }
   async saveKey(key: CryptoKey): Promise<void> {
@@ -143,6 +146,18 @@ export class IndexedDbVault implements SecretVault {
     const [value] = await Promise.all([result, committed(tx, "Secure store write")]);
     return value;
   }
+}
+
+const EARLY_KEY = "secure-key";
+
+/**
+ * Opens the vault and reads its key before the app's code has arrived, so restoring the
+ * session starts from an open database; the app takes the key.
+ */
+export function startVaultRead(): void {
+  if (typeof globalThis.indexedDB === "undefined" || !globalThis.crypto?.subtle) return;
+  const vault = new IndexedDbVault();
+  startEarlyRead(EARLY_KEY, () => vault.loadKey());
 }
 
 /** The browser's store; memory only where IndexedDB or WebCrypto is missing. */
