@@ -9,11 +9,12 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { startService } from "../e2e/support/service";
 import { addManyPieces } from "../e2e/support/wardrobe-api";
 import { signInToWardrobe } from "../e2e/support/wardrobe-session";
 import { ClothingItem, ItemCategoryValues, UserProfile } from "../src/data/models";
+import { startTrace } from "./devtools-trace";
 
 const DEMO_PIECES = 5000;
 const SERVER_PIECES = 3000;
@@ -100,31 +101,6 @@ async function inputToFrame(page: Page, since: number): Promise<number> {
   return Math.max(16, ...events.map((e) => e.duration));
 }
 
-/** Starts a DevTools trace; the returned function ends it and gives its events. */
-async function startTrace(cdp: CDPSession): Promise<() => Promise<unknown[]>> {
-  const events: unknown[] = [];
-  cdp.on("Tracing.dataCollected", ({ value }) => events.push(...value));
-  await cdp.send("Tracing.start", {
-    transferMode: "ReportEvents",
-    traceConfig: {
-      includedCategories: [
-        "devtools.timeline",
-        "disabled-by-default-devtools.timeline",
-        "disabled-by-default-devtools.timeline.frame",
-        "blink.user_timing",
-        "v8.execute",
-        "disabled-by-default-v8.cpu_profiler",
-      ],
-    },
-  });
-  return async () => {
-    const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-    await cdp.send("Tracing.end");
-    await complete;
-    return events;
-  };
-}
-
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
 async function measure(page: Page, label: string, pieces: number) {
@@ -155,7 +131,16 @@ async function measure(page: Page, label: string, pieces: number) {
   await page.waitForTimeout(1500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await observeEvents(page);
-  const traced = process.env.VESTANO_PERF_TRACE ? await startTrace(cdp) : null;
+  const traced = process.env.VESTANO_PERF_TRACE
+    ? await startTrace(cdp, [
+        "devtools.timeline",
+        "disabled-by-default-devtools.timeline",
+        "disabled-by-default-devtools.timeline.frame",
+        "blink.user_timing",
+        "v8.execute",
+        "disabled-by-default-v8.cpu_profiler",
+      ])
+    : null;
   const search = page.getByRole("searchbox");
   await search.focus();
   const keystrokes: number[] = [];

@@ -324,12 +324,10 @@ async function main(): Promise<void> {
                 : ""),
       );
     }
-    if (!only || "tap".includes(only) || only === "welcome") {
+    const tapTitle = '"/welcome", signed out, "Sign in" tapped as soon as it shows';
+    if (!only || tapTitle.includes(only)) {
       const tap = await firstTap(base);
-      console.log(
-        '  "/welcome", signed out, "Sign in" tapped as soon as it shows (Chromium, same throttling, ' +
-          `median of ${RUNS})`,
-      );
+      console.log(`  ${tapTitle} (Chromium, same throttling, median of ${RUNS})`);
       console.log(
         `    empty page painted ${s(tap.floor)}; the welcome page shown ${s(tap.shown)}, tapped ${s(tap.tapped)}, ` +
           `sign-in form painted ${s(tap.painted)}: ${(tap.painted / tap.floor).toFixed(2)} × the floor ` +

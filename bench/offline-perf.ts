@@ -11,25 +11,13 @@ import { type CDPSession, chromium } from "@playwright/test";
 import { AuthPage } from "../e2e/pages/auth-page";
 import { WardrobePage } from "../e2e/pages/wardrobe-page";
 import { OFFLINE_ENCODE_MEASURE, OFFLINE_WRITE_MEASURE } from "../src/data/api/offline-store";
+import { startTrace, type TraceEvent } from "./devtools-trace";
 import { spawnLoadedService } from "./service-child";
 
 const PIECES = 5000;
 const CHANGES = Number(process.env.VESTANO_PERF_RUNS ?? 9);
 const SLOWDOWN = 4;
 const TARGET_MS = 16;
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  id?: string;
-  id2?: { local?: string };
-  args?: Record<string, unknown>;
-}
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -39,25 +27,13 @@ function chromiumPath(): string {
 }
 
 async function trace(cdp: CDPSession, during: () => Promise<void>): Promise<TraceEvent[]> {
-  const events: TraceEvent[] = [];
-  cdp.on("Tracing.dataCollected", ({ value }) =>
-    events.push(...(value as unknown as TraceEvent[])),
-  );
-  const complete = new Promise((resolve) => cdp.once("Tracing.tracingComplete", resolve));
-  await cdp.send("Tracing.start", {
-    transferMode: "ReportEvents",
-    traceConfig: {
-      includedCategories: [
-        "devtools.timeline",
-        "disabled-by-default-devtools.timeline",
-        "blink.user_timing",
-      ],
-    },
-  });
+  const end = await startTrace(cdp, [
+    "devtools.timeline",
+    "disabled-by-default-devtools.timeline",
+    "blink.user_timing",
+  ]);
   await during();
-  await cdp.send("Tracing.end");
-  await complete;
-  return events;
+  return end();
 }
 
 /** A User Timing measure as the trace has it: its begin and end on the page's main thread. */
