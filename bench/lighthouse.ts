@@ -70,10 +70,11 @@ async function signIn(port: number, base: string, account: BenchAccount, cold: b
   try {
     const page = await browser.newPage();
     await page.goto(`${base}/auth`, { waitUntil: "load" });
-    await page.waitForSelector('input[type="email"]');
-    await page.type('input[type="email"]', account.email);
-    await page.type('input[type="password"]', account.password);
-    await page.click('button[type="submit"]');
+    // The app's own form, not the one built into the page.
+    await page.waitForSelector('#root input[type="email"]');
+    await page.type('#root input[type="email"]', account.email);
+    await page.type('#root input[type="password"]', account.password);
+    await page.click('#root button[type="submit"]');
     await page.waitForFunction(() => location.pathname === "/home", { timeout: 30_000 });
     // A returning user: the app shell is in the service worker's cache, the pieces are stored.
     await page.evaluate(() => navigator.serviceWorker?.ready.then(() => undefined));

@@ -155,8 +155,9 @@ function carryOverFields(from: Element, to: Element): () => void {
         twin.click();
         continue;
       }
-      // The app's render after the field before may have put its own value back.
-      valueSetter?.call(twin, value);
+      // The app's render after the field before may have put its empty value back; what
+      // was typed into the field since stays.
+      if (twin.value === "") valueSetter?.call(twin, value);
       twin.dispatchEvent(new Event("input", { bubbles: true }));
     }
   };
@@ -178,8 +179,7 @@ export function takeOverPrerenderedScreen(): void {
   const announce = built && page ? carryOverFields(built, page) : () => {};
   layer.remove();
   const control = page && tap !== undefined ? elementAt(page, tap) : null;
-  setTimeout(() => {
-    announce();
-    if (control instanceof HTMLElement) control.click();
-  }, 0);
+  // Right after the app's commit, before any next input reaches it.
+  queueMicrotask(announce);
+  if (control instanceof HTMLElement) setTimeout(() => control.click(), 0);
 }

@@ -1,4 +1,3 @@
-import { unzipSync, zipSync } from "fflate";
 import {
   EXPORT_DOCUMENT_NAME,
   ExportFileError,
@@ -54,7 +53,9 @@ export class DemoWardrobeTransfer implements WardrobeTransfer {
       trips: [...store.trips.values()].map((t) => t.toStoredMap()),
     });
     files[EXPORT_DOCUMENT_NAME] = new TextEncoder().encode(text);
-    // Photos are JPEG already: stored, not compressed again.
+    // Photos are JPEG already: stored, not compressed again. The archive code is fetched
+    // only when a file is made or read, not with the app's start.
+    const { zipSync } = await import("fflate");
     const zip = zipSync(files, { level: 0 });
     return { name: exportFileName(now), blob: new Blob([zip], { type: "application/zip" }) };
   }
@@ -66,6 +67,7 @@ export class DemoWardrobeTransfer implements WardrobeTransfer {
     onProgress?.({ stage: "reading" });
     const store = this.store;
     let entries: Record<string, Uint8Array>;
+    const { unzipSync } = await import("fflate");
     try {
       entries = unzipSync(new Uint8Array(await file.arrayBuffer()), {
         filter: (f) => f.name === EXPORT_DOCUMENT_NAME || f.name.startsWith("photos/"),
