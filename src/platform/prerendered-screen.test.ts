@@ -186,4 +186,30 @@ describe("the built-in screen", () => {
     expect((fields[2] as HTMLInputElement).checked).toBe(true);
     expect(sent).toHaveBeenCalledWith(["ana@example.com", "secret pass", "on"]);
   });
+
+  it("lets the app follow the built-in page to the address a link opened, then takes over there", async () => {
+    vi.useFakeTimers();
+    templateOf("vst-auth-en", authMarkup);
+    window.history.replaceState(null, "", "/auth");
+    showPrerenderedScreen("auth", "en", () => {});
+    const layer = document.getElementById(PRERENDER_ID) as HTMLElement;
+    (layer.querySelector("input") as HTMLInputElement).value = "ana@example.com";
+    // the app read "/welcome" before the link was followed
+    const root = document.createElement("div");
+    root.id = "root";
+    root.innerHTML = welcomeMarkup;
+    document.body.append(root);
+    const followed = vi.fn();
+    window.addEventListener("popstate", followed);
+    takeOverPrerenderedScreen();
+    await vi.runAllTimersAsync();
+    expect(followed).toHaveBeenCalledOnce();
+    expect(document.getElementById(PRERENDER_ID)).toBe(layer);
+
+    root.innerHTML = authMarkup;
+    takeOverPrerenderedScreen();
+    expect(document.getElementById(PRERENDER_ID)).toBeNull();
+    expect(root.querySelector("input")?.value).toBe("ana@example.com");
+    window.removeEventListener("popstate", followed);
+  });
 });

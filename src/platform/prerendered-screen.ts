@@ -58,7 +58,9 @@ export function elementAt(root: Element, path: string): Element | null {
 }
 
 function fill(layer: HTMLElement, template: HTMLTemplateElement): void {
+  if (layer.dataset.shown === template.id) return;
   layer.replaceChildren(template.content.cloneNode(true));
+  layer.dataset.shown = template.id;
   delete layer.dataset.tap;
 }
 
@@ -176,6 +178,12 @@ export function takeOverPrerenderedScreen(): void {
   const built = layer.firstElementChild;
   const route = built?.getAttribute("data-route");
   const page = route ? document.querySelector(`#root main[data-route="${route}"]`) : null;
+  if (!page && route === window.location.pathname) {
+    // The built-in page moved on (a link) after the app had read the address: the app
+    // follows it, and its page there takes over.
+    setTimeout(() => window.dispatchEvent(new PopStateEvent("popstate")), 0);
+    return;
+  }
   const announce = built && page ? carryOverFields(built, page) : () => {};
   layer.remove();
   const control = page && tap !== undefined ? elementAt(page, tap) : null;
