@@ -1,5 +1,6 @@
 export { ClosetInsights } from "./closet-insights";
 export { CorrectionEngine } from "./correction-engine";
+export { isolated, withoutIsolates } from "./isolate";
 export { resolveLook } from "./laundry-resolver";
 export { LaundrySwap } from "./laundry-swap";
 export { LearnResult } from "./learn-result";
@@ -7,4 +8,3 @@ export { LocalStylist } from "./local-stylist";
 export { ResolvedLook } from "./resolved-look";
 export { StyleContext, type StyleContextInit } from "./style-context";
 export { returnedPiece, wornPiece } from "./wear-rule";
-export { isolated, withoutIsolates } from "./isolate";

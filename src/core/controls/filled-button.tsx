@@ -10,6 +10,7 @@ export function FilledButton({
   return (
     <button
       type={type}
+      data-toast-avoid=""
       className={className ? `${styles.filled} ${className}` : styles.filled}
       {...rest}
     />

@@ -10,6 +10,7 @@ export function OutlinedButton({
   return (
     <button
       type={type}
+      data-toast-avoid=""
       className={className ? `${styles.outlined} ${className}` : styles.outlined}
       {...rest}
     />

@@ -1,4 +1,4 @@
-import { DRAFTS_POLL_MS } from "../../core/config/api";
+import { CACHE_RETRY_MS, DRAFTS_POLL_MS } from "../../core/config/api";
 import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
 import {
   type AppUser,
@@ -65,6 +65,8 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly _stopResume: () => void;
   private readonly _stopFailing: () => void;
+  private readonly _stopReach: () => void;
+  private _probeTimer: ReturnType<typeof setInterval> | undefined;
   private _disposed = false;
 
   private _auth: ApiAuthRepository | undefined;
@@ -110,6 +112,9 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     // A client restored before the backend existed already has its user.
     if (client.user) this._onSession(client.user);
     this._stopResume = (options.onResume ?? browserResumeSource)(() => void this.refreshAll());
+    this._stopReach = client.onReach((reached, method, path) =>
+      this._onReach(reached, method, path),
+    );
   }
 
   get auth(): ApiAuthRepository {
@@ -188,6 +193,8 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this._disposed = true;
     this._stopResume();
     this._stopFailing();
+    this._stopReach();
+    this._stopProbe();
     this._stopPolling();
     // The page may be going away: what waits to be saved goes now.
     void this.store.flush();
@@ -201,6 +208,32 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this._setSyncStatus(new SyncStatus(false, now, this.store.failing));
     const key = this.offlineKey("lastSync");
     if (key != null) this.store.write(key, String(now.getTime()));
+  }
+
+  /**
+   * A change that could not reach the service shows the app offline at once, even
+   * when no list is being fetched; the profile is then fetched every 15 s until a
+   * request gets through. Any answer at all means the service is reachable again.
+   */
+  private _onReach(reached: boolean, method: string, path: string): void {
+    if (this._disposed) return;
+    const current = this.syncStatus.value!;
+    if (reached) {
+      this._stopProbe();
+      if (current.offline) {
+        this._setSyncStatus(new SyncStatus(false, current.lastSync, current.saveFailed));
+      }
+      return;
+    }
+    // Reads and the session's own requests have their own ways of noting it.
+    if (method === "GET" || path.startsWith("/auth/") || !this.signedIn) return;
+    this._noteOffline();
+    this._probeTimer ??= setInterval(() => void this.profile.load(), CACHE_RETRY_MS * 3);
+  }
+
+  private _stopProbe(): void {
+    if (this._probeTimer !== undefined) clearInterval(this._probeTimer);
+    this._probeTimer = undefined;
   }
 
   _noteOffline(): void {

@@ -34,6 +34,7 @@ interface RawAnswer {
   status: number;
   text: string;
   etag: string | null;
+  retryAfter?: string | null;
 }
 
 /** A conditional GET's outcome: the service's answer and its validator, or "unchanged". */
@@ -41,9 +42,21 @@ export type ConditionalAnswer = { answer: JsonObject; etag: string | null } | "n
 
 type UserListener = (user: AppUser | null) => void;
 
+/** Told after every request whether the service was reached (any answer) or not (status 0). */
+export type ReachListener = (reached: boolean, method: string, path: string) => void;
+
 class TimeoutSignal {}
 
 const TIMEOUT_MESSAGE = "The server took too long to answer";
+
+/** A `Retry-After` header (seconds, or an HTTP date) as a wait in milliseconds; null when absent. */
+export function retryAfterMs(header: string | null | undefined, now: number): number | null {
+  const value = header?.trim();
+  if (!value) return null;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : Math.max(0, at - now);
+}
 
 /** Reads the {"uid", "email", "displayName"} form of a user; fails with "Missing user". */
 export function readSessionUser(value: unknown): AppUser {
@@ -96,6 +109,7 @@ export class ApiClient {
   private _refreshing: Promise<void> | undefined;
   private readonly _userSinks = new Set<StreamSink<AppUser | null>>();
   private _listeners: UserListener[] = [];
+  private readonly _reachListeners = new Set<ReachListener>();
   private _closed = false;
   private readonly _sessionChannel: SessionChannel | undefined;
   private readonly _leaveChannel: (() => void) | undefined;
@@ -157,6 +171,16 @@ export class ApiClient {
   /** The photo upload: one multipart part "photo" holding the JPEG. */
   upload(bytes: Uint8Array): Promise<JsonObject> {
     return this._send({ method: "POST", path: "/items", photo: bytes }, true, this.uploadTimeout);
+  }
+
+  /** Follows whether requests reach the service; the returned function stops it. */
+  onReach(listener: ReachListener): () => void {
+    this._reachListeners.add(listener);
+    return () => this._reachListeners.delete(listener);
+  }
+
+  private _reached(reached: boolean, request: RequestSpec): void {
+    for (const l of [...this._reachListeners]) l(reached, request.method, request.path);
   }
 
   addListener(listener: UserListener): void {
@@ -308,9 +332,16 @@ export class ApiClient {
         controller,
       );
       const text = await withTimeout(response.text(), timeout, controller);
-      return { status: response.status, text, etag: response.headers?.get("ETag") ?? null };
+      this._reached(true, request);
+      return {
+        status: response.status,
+        text,
+        etag: response.headers?.get("ETag") ?? null,
+        retryAfter: response.headers?.get("Retry-After") ?? null,
+      };
     } catch (e) {
       if (e instanceof ApiException) throw e;
+      this._reached(false, request);
       if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);
       throw new ApiException("network", 0, errorText(e));
     }
@@ -337,7 +368,7 @@ export class ApiClient {
     }
     const code = typeof body.error === "string" ? body.error : `http_${status}`;
     const message = typeof body.message === "string" ? body.message : null;
-    throw new ApiException(code, status, message);
+    throw new ApiException(code, status, message, retryAfterMs(answer.retryAfter, Date.now()));
   }
 
   private _refresh(): Promise<void> {

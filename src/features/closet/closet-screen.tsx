@@ -143,6 +143,7 @@ export function ClosetScreen() {
       <button
         type="button"
         className={styles.fab}
+        data-toast-avoid=""
         aria-label={l10n.addPieceTitle}
         title={l10n.addPieceTitle}
         onClick={() => navigate("/add")}

@@ -29,7 +29,7 @@ import { cssColor } from "../../core/theme/app-colors";
 import { themeColors } from "../../core/theme/app-colors-context";
 import { debugLog, errorText } from "../../data/api/debug-log";
 import type { ClothingItem } from "../../data/models";
-import { EditSheet } from "./edit-sheet";
+import { EditSheet, keptEdits } from "./edit-sheet";
 import { type DetailRow, detailRows, outfitsWith } from "./item-detail";
 import styles from "./item-detail.module.css";
 
@@ -66,7 +66,8 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const items = useCell(itemsProvider);
   const piece = useCell(itemsByIdProvider).get(id);
   const outfits = valueOr(useCell(outfitsProvider), []);
-  const [editing, setEditing] = useState(false);
+  // Edits left unsaved by a failure of this screen open the sheet again.
+  const [editing, setEditing] = useState(() => keptEdits.get(id) !== undefined);
   // A quick double tap must record one wear, not two.
   const wearing = useBusy();
 

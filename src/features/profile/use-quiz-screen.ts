@@ -1,8 +1,9 @@
 import { useAtomValue, useStore } from "jotai";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
 import { canGoBack } from "../../core/controls/can-go-back";
+import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
 import type { ClothingPref, StylePref } from "../../data/models";
 import {
@@ -10,9 +11,14 @@ import {
   _save,
   DEFAULT_ANSWERS,
   type QuizAnswers,
+  quizAnswersCodec,
   toggleColor,
   toggleStyle,
 } from "./quiz-answers";
+
+// Unsaved answers outlive the screen: a failed load of the next screen, or a
+// refused save that brings the quiz back, must not lose what was chosen.
+const keptAnswers = new KeptDrafts<QuizAnswers>("quiz", quizAnswersCodec);
 
 /** The quiz's answers and its save, in either mode. */
 export function useQuizScreen(editing: boolean) {
@@ -22,8 +28,19 @@ export function useQuizScreen(editing: boolean) {
   const isMounted = useMounted();
   const auth = useAtomValue(authStateProvider);
   const profile = useAtomValue(profileProvider);
-  const [answers, setAnswers] = useState<QuizAnswers>(DEFAULT_ANSWERS);
-  const [loaded, setLoaded] = useState(false);
+  const keptKey = `${auth.value?.uid ?? ""}.${editing ? "edit" : "first"}`;
+  const [kept] = useState(() => keptAnswers.get(keptKey));
+  const [answers, setAnswersState] = useState<QuizAnswers>(kept ?? DEFAULT_ANSWERS);
+  const [loaded, setLoaded] = useState(kept !== undefined);
+  const setAnswers = useCallback(
+    (change: (a: QuizAnswers) => QuizAnswers) =>
+      setAnswersState((a) => {
+        const next = change(a);
+        keptAnswers.set(keptKey, next);
+        return next;
+      }),
+    [keptKey],
+  );
   const [saving, setSaving] = useState(false);
 
   // Once, at the first render that knows the profile; later profile values
@@ -31,7 +48,7 @@ export function useQuizScreen(editing: boolean) {
   const known = profile.value ?? null;
   if (!loaded && known) {
     setLoaded(true);
-    setAnswers(_loadFrom(known));
+    setAnswersState(_loadFrom(known));
   }
 
   const save = async () => {
@@ -46,6 +63,7 @@ export function useQuizScreen(editing: boolean) {
       if (isMounted()) setSaving(false);
       return;
     }
+    keptAnswers.drop(keptKey);
     if (!isMounted()) return;
     setSaving(false);
     // The first-run quiz is finished for good: back must not lead into it again.
