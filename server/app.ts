@@ -1,7 +1,7 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
-import { Hono } from "hono";
+import { Hono, type MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import { HTTPException } from "hono/http-exception";
 import type { Logger } from "pino";
@@ -192,25 +192,18 @@ export async function createApp(
       linkBase,
     }),
   );
-  api.use("/me/*", signedIn);
-  api.use("/me", signedIn);
-  api.use("/profile", signedIn);
-  api.use("/account", signedIn);
-  api.use("/items/*", signedIn);
-  api.use("/items", signedIn);
-  api.use("/outfits/*", signedIn);
-  api.use("/outfits", signedIn);
-  api.use("/plans/*", signedIn);
-  api.use("/plans", signedIn);
-  api.use("/corrections/*", signedIn);
-  api.use("/corrections", signedIn);
-  api.use("/stylist/*", signedIn);
-  api.route("/", accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }));
-  api.route("/items", itemRoutes({ items, clock, photos: pipeline }));
-  api.route("/outfits", outfitRoutes(outfits, clock));
-  api.route("/plans", planRoutes(plans, outfits));
-  api.route("/corrections", correctionRoutes(rules, clock));
-  api.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  // Every route of this router needs a signed-in user; a public one goes on `api` above.
+  const account = new Hono<AppEnv>();
+  account.route(
+    "/",
+    accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }),
+  );
+  account.route("/items", itemRoutes({ items, clock, photos: pipeline }));
+  account.route("/outfits", outfitRoutes(outfits, clock));
+  account.route("/plans", planRoutes(plans, outfits));
+  account.route("/corrections", correctionRoutes(rules, clock));
+  account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
   });
@@ -247,6 +240,19 @@ export async function createApp(
       await db.destroy();
     },
   };
+}
+
+/**
+ * Puts the router's routes on `api` behind the sign-in check: the check stands on each of their
+ * paths, so an unknown path still answers 404 rather than asking for a sign-in.
+ */
+function mountSignedIn(
+  api: Hono<AppEnv>,
+  router: Hono<AppEnv>,
+  signedIn: MiddlewareHandler<AppEnv>,
+): void {
+  for (const path of new Set(router.routes.map((r) => r.path))) api.use(path, signedIn);
+  api.route("/", router);
 }
 
 function tooLarge(): never {

@@ -4,6 +4,7 @@ import { RateLimiter } from "../auth/rate-limiter";
 import type { AppEnv } from "../http/app-env";
 import { prepareSpoolFolder } from "../http/multipart-spool";
 import { UploadSlots } from "../http/upload-slots";
+import type { UploadRouteDeps } from "../items/upload-routes";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
 import { mediaRoutes } from "../media/media-routes";
@@ -19,7 +20,6 @@ import type { Analyzer } from "./analyzer";
 import { DraftAnalysis } from "./draft-analysis";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { defaultPhotoSettings, type PhotoSettings } from "./photo-settings";
-import { mountUploadRoutes } from "./upload-routes";
 import { VisionAnalyzer } from "./vision-analyzer";
 
 export interface PhotoOptions {
@@ -103,13 +103,14 @@ export class PhotoPipeline {
     this.sweep.unref();
   }
 
-  /**
-   * The media links and `POST /items` (the upload), on the `/api/v1` router before the
-   * items routes and the sign-in checks.
-   */
+  /** The media links, on the `/api/v1` router before the sign-in checks (they carry their own). */
   mount(api: Hono<AppEnv>): void {
     api.route("/media", mediaRoutes({ store: this.store, signer: this.signer }));
-    mountUploadRoutes(api, {
+  }
+
+  /** What the upload routes on the items router take from the pipeline. */
+  uploadDeps(): UploadRouteDeps {
+    return {
       ctx: this.ctx,
       store: this.store,
       links: this.links,
@@ -118,7 +119,7 @@ export class PhotoPipeline {
       spoolDir: this.spoolDir,
       quota: this.quota,
       analysis: this.analysis,
-    });
+    };
   }
 
   /** Analyses a stored draft again (after it was set back to "processing"); never throws. */

@@ -13,15 +13,15 @@ import {
   SeasonValues,
 } from "../data/models";
 import { LocalStylist } from "./local-stylist";
+import { piece } from "./pieces.testing";
 import { StyleContext } from "./style-context";
-import { piece } from "./test-pieces";
 
 const ctx = (occasion: Occasion, tempC?: number, language = "en") =>
   new StyleContext({ occasion, language, tempC });
 
 const ids = (looks: readonly { itemIds: readonly string[] }[]) => looks.map((l) => l.itemIds);
 
-describe("LocalStylist._seasonFor", () => {
+describe("LocalStylist.seasonFor", () => {
   it.each([
     [undefined, undefined],
     [25, Season.summer],
@@ -30,11 +30,11 @@ describe("LocalStylist._seasonFor", () => {
     [14.9, Season.winter],
     [-10, Season.winter],
   ])("maps %s °C to %s", (temp, season) => {
-    expect(LocalStylist._seasonFor(temp)).toBe(season);
+    expect(LocalStylist.seasonFor(temp)).toBe(season);
   });
 });
 
-describe("LocalStylist._fit", () => {
+describe("LocalStylist.fit", () => {
   it.each([
     ["formality 1 for an evening", { formality: 1 }, Occasion.evening, undefined, -6],
     ["formality 5 for a casual day", { formality: 5 }, Occasion.casual, undefined, -4],
@@ -60,7 +60,7 @@ describe("LocalStylist._fit", () => {
     ["a favourite", { favorite: true }, Occasion.casual, undefined, 0.3],
   ])("scores %s", (_, init, occasion, temp, expected) => {
     const context = ctx(occasion, temp);
-    const fit = LocalStylist._fit(piece("p", init), context, LocalStylist._seasonFor(temp));
+    const fit = LocalStylist.fit(piece("p", init), context, LocalStylist.seasonFor(temp));
     expect(fit).toBeCloseTo(expected, 10);
   });
 
@@ -70,11 +70,11 @@ describe("LocalStylist._fit", () => {
       language: "en",
       avoidIds: ["p"],
     });
-    expect(LocalStylist._fit(piece("p"), context, undefined)).toBe(-1);
+    expect(LocalStylist.fit(piece("p"), context, undefined)).toBe(-1);
   });
 });
 
-describe("LocalStylist._lookScore", () => {
+describe("LocalStylist.lookScore", () => {
   const zero = () => 0;
   it.each([
     [
@@ -105,11 +105,11 @@ describe("LocalStylist._lookScore", () => {
     const look = families.map((colorFamily, i) =>
       piece(`p${i}`, { colorFamily, formality: formalities[i] }),
     );
-    expect(LocalStylist._lookScore(look, zero)).toBe(expected);
+    expect(LocalStylist.lookScore(look, zero)).toBe(expected);
   });
 
   it("adds the fit of every piece", () => {
-    expect(LocalStylist._lookScore([piece("a"), piece("b")], () => 1.25)).toBe(2.5);
+    expect(LocalStylist.lookScore([piece("a"), piece("b")], () => 1.25)).toBe(2.5);
   });
 });
 
@@ -318,7 +318,7 @@ describe("LocalStylist.suggest", () => {
   });
 });
 
-describe("LocalStylist._reason", () => {
+describe("LocalStylist.reason", () => {
   const look = [
     piece("s", { name: "Shirt" }),
     piece("c", { name: "Chinos" }),
@@ -326,13 +326,13 @@ describe("LocalStylist._reason", () => {
   ];
 
   it("explains a look in English", () => {
-    expect(LocalStylist._reason(look, ctx(Occasion.work, 21.6))).toBe(
+    expect(LocalStylist.reason(look, ctx(Occasion.work, 21.6))).toBe(
       "Shirt, Chinos, Loafers — a calm, coordinated palette, with the right formality for work at 22°.",
     );
   });
 
   it("explains a look in Arabic", () => {
-    expect(LocalStylist._reason(look, ctx(Occasion.work, 21.6, "ar"))).toBe(
+    expect(LocalStylist.reason(look, ctx(Occasion.work, 21.6, "ar"))).toBe(
       "«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة لـالعمل في طقس 22°.",
     );
   });
@@ -343,10 +343,10 @@ describe("LocalStylist._reason", () => {
     [Occasion.travel, "travel", "السفر"],
     [Occasion.family, "a family event", "المناسبة العائلية"],
   ])("names the occasion %s without a temperature when it is unknown", (occasion, en, ar) => {
-    expect(LocalStylist._reason(look, ctx(occasion))).toBe(
+    expect(LocalStylist.reason(look, ctx(occasion))).toBe(
       `Shirt, Chinos, Loafers — a calm, coordinated palette, with the right formality for ${en}.`,
     );
-    expect(LocalStylist._reason(look, ctx(occasion, undefined, "ar"))).toBe(
+    expect(LocalStylist.reason(look, ctx(occasion, undefined, "ar"))).toBe(
       `«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة لـ${ar}.`,
     );
   });
@@ -359,7 +359,7 @@ describe("LocalStylist._reason", () => {
     [-2.5, "-3°"],
     [-7.6, "-8°"],
   ])("rounds %s °C half away from zero to %s", (temp, shown) => {
-    expect(LocalStylist._reason(look, ctx(Occasion.work, temp))).toMatch(
+    expect(LocalStylist.reason(look, ctx(Occasion.work, temp))).toMatch(
       new RegExp(` at ${shown}\\.$`),
     );
   });
@@ -369,7 +369,7 @@ describe("LocalStylist._reason", () => {
     (temp) => {
       const context = new StyleContext({ occasion: Occasion.work, language: "en", tempC: temp });
       expect(context.tempC).toBeUndefined();
-      expect(LocalStylist._reason(look, context)).toMatch(/for work\.$/);
+      expect(LocalStylist.reason(look, context)).toMatch(/for work\.$/);
     },
   );
 
@@ -379,7 +379,7 @@ describe("LocalStylist._reason", () => {
       piece("j", { name: "Jacket", colorFamily: ColorFamily.dark }),
       piece("w", { name: "Watch", colorFamily: ColorFamily.earth }),
     ];
-    expect(LocalStylist._reason(five, ctx(Occasion.work))).toBe(
+    expect(LocalStylist.reason(five, ctx(Occasion.work))).toBe(
       "Shirt, Chinos, Loafers — balanced contrast between colours, with the right formality for work.",
     );
   });
@@ -443,8 +443,8 @@ describe("LocalStylist.suggest properties", () => {
     count: number,
     seed: number,
   ): string[][] {
-    const season = LocalStylist._seasonFor(context.tempC);
-    const fitOf = (item: ClothingItem) => LocalStylist._fit(item, context, season);
+    const season = LocalStylist.seasonFor(context.tempC);
+    const fitOf = (item: ClothingItem) => LocalStylist.fit(item, context, season);
     const sorted = (list: ClothingItem[]) => [...list].sort((a, b) => fitOf(b) - fitOf(a));
     const ready = items.filter((p) => p.status === ItemStatus.clean && !p.isDraft);
     const of = (...categories: string[]) =>
@@ -466,7 +466,7 @@ describe("LocalStylist.suggest properties", () => {
     const looks = bases.map((base) => {
       const avg = base.reduce((sum, p) => sum + p.formality, 0) / base.length;
       const shoe = [...shoes].sort(
-        (a, b) => LocalStylist._shoeScore(b, fitOf, avg) - LocalStylist._shoeScore(a, fitOf, avg),
+        (a, b) => LocalStylist.shoeScore(b, fitOf, avg) - LocalStylist.shoeScore(a, fitOf, avg),
       )[0]!;
       const near = (p: ClothingItem) => Math.abs(p.formality - avg) <= 2;
       const t = context.tempC;
@@ -476,7 +476,7 @@ describe("LocalStylist.suggest properties", () => {
           : undefined;
       const accessory = accessories.find(near);
       const look = [...base, ...(layer ? [layer] : []), shoe, ...(accessory ? [accessory] : [])];
-      return { look, score: LocalStylist._lookScore(look, fitOf) };
+      return { look, score: LocalStylist.lookScore(look, fitOf) };
     });
     looks.sort((a, b) => b.score - a.score);
     const r = ((seed % looks.length) + looks.length) % looks.length;

@@ -45,12 +45,12 @@ function settle<T>(request: IDBRequest<T>): Promise<T> {
 }
 
 export class IndexedDbOfflineDb implements OfflineDb {
-  private _db: Promise<IDBDatabase> | undefined;
+  private db: Promise<IDBDatabase> | undefined;
 
-  constructor(private readonly _factory: IDBFactory = globalThis.indexedDB) {}
+  constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
 
   async readAll(): Promise<Map<string, unknown>> {
-    const db = await this._open();
+    const db = await this.open();
     const store = db.transaction(RECORDS, "readonly").objectStore(RECORDS);
     const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
     const out = new Map<string, unknown>();
@@ -61,7 +61,7 @@ export class IndexedDbOfflineDb implements OfflineDb {
   }
 
   async commit(changes: ReadonlyMap<string, unknown>): Promise<void> {
-    const db = await this._open();
+    const db = await this.open();
     const tx = db.transaction(RECORDS, "readwrite");
     const done = new Promise<void>((resolve, reject) => {
       tx.oncomplete = () => resolve();
@@ -81,17 +81,17 @@ export class IndexedDbOfflineDb implements OfflineDb {
     await done;
   }
 
-  private _open(): Promise<IDBDatabase> {
-    this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this._factory.open(DB_NAME, 1);
+  private open(): Promise<IDBDatabase> {
+    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
+      const request = this.factory.open(DB_NAME, 1);
       request.onupgradeneeded = () => request.result.createObjectStore(RECORDS);
       request.onsuccess = () => resolve(request.result);
       request.onerror = () => reject(request.error);
     }).catch((e: unknown) => {
-      this._db = undefined;
+      this.db = undefined;
       throw e;
     });
-    return this._db;
+    return this.db;
   }
 }
 

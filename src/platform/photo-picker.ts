@@ -33,7 +33,7 @@ function pickedFile(file: Blob): PickedPhoto {
  */
 export class FileInputPhotoPicker implements PhotoPicker {
   /** The document is looked up when a picker opens, so building one never needs a page. */
-  constructor(private readonly _document: () => Document = () => document) {}
+  constructor(private readonly pageDocument: () => Document = () => document) {}
 
   async pickImage(
     source: PhotoPickSource,
@@ -41,18 +41,18 @@ export class FileInputPhotoPicker implements PhotoPicker {
   ): Promise<PickedPhoto | null> {
     const capture =
       source === "camera" ? (options.preferRearCamera ? "environment" : "user") : null;
-    const files = await this._open({ capture, multiple: false });
+    const files = await this.open({ capture, multiple: false });
     const first = files[0];
     return first ? pickedFile(first) : null;
   }
 
   async pickMultiImage(_options: PickBounds): Promise<PickedPhoto[]> {
-    const files = await this._open({ capture: null, multiple: true });
+    const files = await this.open({ capture: null, multiple: true });
     return files.map(pickedFile);
   }
 
-  private _open(mode: { capture: string | null; multiple: boolean }): Promise<File[]> {
-    const page = this._document();
+  private open(mode: { capture: string | null; multiple: boolean }): Promise<File[]> {
+    const page = this.pageDocument();
     const input = page.createElement("input");
     input.type = "file";
     input.accept = "image/*";

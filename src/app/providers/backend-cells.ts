@@ -31,7 +31,7 @@ import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./s
 import { onDispose } from "./store-disposal";
 
 /** Every cell that depends on the backend asks this first, so a change of mode rebuilds them all. */
-export function _demo(get: Getter): boolean {
+export function demo(get: Getter): boolean {
   return get(backendModeProvider) === BackendMode.demo;
 }
 
@@ -40,7 +40,7 @@ function labelled<T extends Atom<unknown>>(cell: T, name: string): T {
   return cell;
 }
 
-const _apiBackendHolder = atom((get) => {
+const apiBackendHolder = atom((get) => {
   const holder: { current: ApiBackend | undefined } = { current: undefined };
   onDispose(get).add(() => holder.current?.dispose());
   return holder;
@@ -51,7 +51,7 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
   atom((get) => {
     const prefs = get(sharedPrefsProvider);
     const platform = get(serverPlatformProvider);
-    const holder = get(_apiBackendHolder);
+    const holder = get(apiBackendHolder);
     holder.current?.dispose();
     const storage = new SecureTokenStorage(platform.secureStore());
     const client = new ApiClient(storage, {
@@ -64,6 +64,7 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
       new OfflineStore(new MemoryOfflineDb(), new Map(), { legacy: prefs });
     holder.current = new ApiBackend(client, offline, {
       onResume: platform.onResume,
+      draftsPollMs: platform.draftsPollMs,
     });
     return holder.current;
   }),
@@ -72,14 +73,14 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
 
 export const authRepositoryProvider: Atom<AuthRepository> = labelled(
   atom((get) =>
-    _demo(get) ? new DemoAuthRepository(get(demoStoreProvider)) : get(apiBackendProvider).auth,
+    demo(get) ? new DemoAuthRepository(get(demoStoreProvider)) : get(apiBackendProvider).auth,
   ),
   "authRepositoryProvider",
 );
 
 export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoWardrobeRepository(get(demoStoreProvider))
       : get(apiBackendProvider).wardrobe,
   ),
@@ -88,7 +89,7 @@ export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
 
 export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoOutfitRepository(get(demoStoreProvider))
       : get(apiBackendProvider).outfitRepository,
   ),
@@ -97,7 +98,7 @@ export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
 
 export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoCorrectionRepository(get(demoStoreProvider))
       : get(apiBackendProvider).corrections,
   ),
@@ -106,7 +107,7 @@ export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled
 
 export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoProfileRepository(get(demoStoreProvider))
       : get(apiBackendProvider).profiles,
   ),
@@ -115,12 +116,16 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
 
 /** The e-mail confirmation of the server backend; the demo backend has no address to confirm. */
 export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelled(
-  atom((get) => (_demo(get) ? null : get(apiBackendProvider))),
+  atom((get) => (demo(get) ? null : get(apiBackendProvider))),
   "emailConfirmationProvider",
 );
 
 export const stylistServiceProvider: Atom<StylistService> = labelled(
-  atom((get) => (_demo(get) ? new DemoStylistService() : get(apiBackendProvider).stylist)),
+  atom((get) =>
+    demo(get)
+      ? new DemoStylistService(get(demoStoreProvider).wait)
+      : get(apiBackendProvider).stylist,
+  ),
   "stylistServiceProvider",
 );
 

@@ -22,7 +22,7 @@ import {
   password,
   serverBackend,
   until,
-} from "./backend-contract-testing";
+} from "./backend-contract.testing";
 
 // One contract, two backends: every repository operation checked the same way against the
 // demo backend and against the server backend over real HTTP to the service.
@@ -40,8 +40,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// On PostgreSQL only the server half has something new to show.
+const onPostgres = process.env.VESTANO_TEST_POSTGRES !== undefined;
 const backends: [string, () => Promise<ContractBackend>][] = [
-  ["demo", demoBackend],
+  ...(onPostgres ? [] : [["demo", demoBackend] as [string, () => Promise<ContractBackend>]]),
   ["server", () => serverBackend(service)],
 ];
 

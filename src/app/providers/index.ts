@@ -16,9 +16,9 @@ export {
   valueOr,
 } from "./async-value";
 export {
-  _demo,
   authRepositoryProvider,
   correctionRepositoryProvider,
+  demo,
   emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
@@ -46,8 +46,8 @@ export { disposeStore, type GraphStore, onDispose } from "./store-disposal";
 export { fromPromise, futureCell, once, streamCell } from "./stream-cell";
 export { useCell } from "./use-cell";
 export {
-  _forUser,
   draftsProvider,
+  forUser,
   itemsProvider,
   outfitsProvider,
   planProvider,

@@ -21,6 +21,8 @@ export interface ServerPlatform {
    * copies the preferences store still holds.
    */
   offlineStore?: OfflineStore;
+  /** How often drafts still being analysed are read again; the configured interval when absent. */
+  draftsPollMs?: number;
 }
 
 /**

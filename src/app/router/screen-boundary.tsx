@@ -3,8 +3,8 @@ import { Component, type ReactNode, useEffect, useState } from "react";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import { reloadIfChunkMissing } from "../../platform/chunk-reload";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./screen-boundary.module.css";
 
 /** How long a screen may take to arrive before its page shows that it is loading. */

@@ -29,29 +29,29 @@ interface ShowOptions {
 
 /** One toast at a time: a new message replaces the one showing; it ends when its screen is left. */
 class ToastBus {
-  private _listeners = new Set<Listener>();
+  private listeners = new Set<Listener>();
   private _current: ToastMessage | null = null;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _nextId = 1;
-  private _screen: string | null = null;
-  private _shownAt = 0;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
+  private screen: string | null = null;
+  private shownAt = 0;
 
   get current(): ToastMessage | null {
     return this._current;
   }
 
   show(message: string, error: boolean, options: ShowOptions = {}): void {
-    if (this._timer) clearTimeout(this._timer);
+    if (this.timer) clearTimeout(this.timer);
     const { durationMs = TOAST_DURATION_MS, closeLabel, action } = options;
-    this._shownAt = Date.now();
-    this._emit({ id: this._nextId++, message, error, closeLabel, action });
-    this._timer = setTimeout(() => this.hide(), durationMs);
+    this.shownAt = Date.now();
+    this.emit({ id: this.nextId++, message, error, closeLabel, action });
+    this.timer = setTimeout(() => this.hide(), durationMs);
   }
 
   hide(): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
-    if (this._current) this._emit(null);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    if (this._current) this.emit(null);
   }
 
   /**
@@ -59,19 +59,19 @@ class ToastBus {
    * once the navigation it came with has settled; leaving that screen ends it.
    */
   screenShown(path: string): void {
-    const left = this._screen !== null && this._screen !== path;
-    this._screen = path;
-    if (left && this._current && Date.now() - this._shownAt > TOAST_SCREEN_GRACE_MS) this.hide();
+    const left = this.screen !== null && this.screen !== path;
+    this.screen = path;
+    if (left && this._current && Date.now() - this.shownAt > TOAST_SCREEN_GRACE_MS) this.hide();
   }
 
   subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  private _emit(toast: ToastMessage | null): void {
+  private emit(toast: ToastMessage | null): void {
     this._current = toast;
-    for (const l of this._listeners) l(toast);
+    for (const l of this.listeners) l(toast);
   }
 }
 

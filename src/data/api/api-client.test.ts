@@ -4,9 +4,9 @@ import { MemorySessionHub } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { ApiClient } from "./api-client";
-import { FakeTransport, reply } from "./fake-transport";
+import { settle, testClockForEachTest } from "./clock.testing";
+import { FakeTransport, reply } from "./fake-transport.testing";
 import { REFRESH_TOKEN_KEY, SecureTokenStorage, USER_KEY } from "./secure-token-storage";
-import { settle, testClockForEachTest } from "./test-clock";
 
 const SESSION = {
   user: { uid: "u1", email: "a@b.c", displayName: "Amal" },

@@ -5,9 +5,9 @@ import { ClothingItem, Occasion, UserProfile } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { StylistUnavailable } from "../repositories/stylist-unavailable";
 import type { SuggestRequest } from "../repositories/suggest-request";
-import { FakeTransport, reply } from "./fake-transport";
-import { startBackend } from "./test-backend";
-import { testClockForEachTest } from "./test-clock";
+import { startBackend } from "./backend.testing";
+import { testClockForEachTest } from "./clock.testing";
+import { FakeTransport, reply } from "./fake-transport.testing";
 
 testClockForEachTest();
 

@@ -12,7 +12,7 @@ import type { StylistService } from "../repositories/stylist-service";
 import { StylistUnavailable, StylistUnavailableReason } from "../repositories/stylist-unavailable";
 import type { SuggestRequest } from "../repositories/suggest-request";
 import type { ApiClient } from "./api-client";
-import { _list, type JsonObject } from "./json";
+import { type JsonObject, listOf } from "./json";
 
 /** Why the server stylist cannot answer now, or null when the error means something else. */
 export function unavailableReason(e: ApiException): StylistUnavailableReason | null {
@@ -50,9 +50,9 @@ export class ApiStylistService implements StylistService {
       answer = await this.client.post("/stylist/suggest", body, true, STYLIST_SUGGEST_TIMEOUT_MS);
     } catch (e) {
       if (reasonOf(e) == null) throw e;
-      return this._localLooks(request);
+      return this.localLooks(request);
     }
-    return _list(
+    return listOf(
       answer.looks,
       (look) =>
         new OutfitSuggestion({
@@ -89,7 +89,7 @@ export class ApiStylistService implements StylistService {
     }
   }
 
-  private _localLooks(request: SuggestRequest): OutfitSuggestion[] {
+  private localLooks(request: SuggestRequest): OutfitSuggestion[] {
     const context = new StyleContext({
       occasion: request.occasion,
       language: request.language,

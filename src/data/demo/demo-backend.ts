@@ -21,6 +21,6 @@ export class DemoBackend {
     this.wardrobe = new DemoWardrobeRepository(store);
     this.outfits = new DemoOutfitRepository(store);
     this.corrections = new DemoCorrectionRepository(store);
-    this.stylist = new DemoStylistService();
+    this.stylist = new DemoStylistService(store.wait);
   }
 }

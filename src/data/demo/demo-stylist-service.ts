@@ -31,8 +31,10 @@ function lookReply(names: readonly string[], language: string): string {
 
 /** The on-device stylist behind a short wait; the chat only proposes one look. */
 export class DemoStylistService implements StylistService {
+  constructor(private readonly wait: (ms: number) => Promise<void> = delay) {}
+
   async suggestOutfits(request: SuggestRequest): Promise<OutfitSuggestion[]> {
-    await delay(DEMO_STYLIST_WAIT_MS);
+    await this.wait(DEMO_STYLIST_WAIT_MS);
     const context = new StyleContext({
       occasion: request.occasion,
       language: request.language,
@@ -46,7 +48,7 @@ export class DemoStylistService implements StylistService {
     items: readonly ClothingItem[],
     language: string,
   ): Promise<string> {
-    await delay(DEMO_STYLIST_WAIT_MS);
+    await this.wait(DEMO_STYLIST_WAIT_MS);
     const context = new StyleContext({ occasion: Occasion.casual, language });
     const look = LocalStylist.suggest(items, context, 1, messages.length)[0];
     if (!look) return demoText(NO_LOOK, language);

@@ -16,8 +16,8 @@ export { EDITABLE_ITEM_KEYS, type EditableItemKey } from "./editable-item-keys";
 export { enumByName } from "./enum-by-name";
 export { GarmentShape, GarmentShapeValues } from "./garment-shape";
 export { ItemAnalysis, type ItemAnalysisInit } from "./item-analysis";
-export { ItemCategory, ItemCategoryValues } from "./item-category";
-export { ItemCategoryX } from "./item-category-x";
+export { ItemCategory, ItemCategoryValues, isWashable, slotOf } from "./item-category";
+
 export { ItemStatus, ItemStatusValues } from "./item-status";
 export type { JsonMap, JsonValue } from "./json";
 export { MAX_DATE_MS } from "./map-reader";

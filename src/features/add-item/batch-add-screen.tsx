@@ -22,7 +22,7 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./batch.module.css";
 import { batchName, isSlow, queueOf, saveAllInOrder } from "./batch-logic";
 import { batchSession, useBatchState } from "./batch-session";

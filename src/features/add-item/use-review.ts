@@ -8,11 +8,11 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { ClothingItem, CorrectableField, ItemCategory } from "../../data/models";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { learnedFields } from "./learned-fields";
 import { showPhotoError } from "./photo-error";
-import { _fallbackName, _learnNote, followDraft, learnedMarks } from "./review-logic";
+import { fallbackName, followDraft, learnedMarks, learnNote } from "./review-logic";
 import { type ReviewSession, reviewSessions } from "./review-session";
 import { useChecklist } from "./use-checklist";
 
@@ -73,7 +73,7 @@ export function useReview(id: string, fromBatch: boolean) {
   const { analysed, working } = follow;
   const marks =
     analysed && working ? learnedMarks(learnedFields(analysed, rules), analysed, working) : null;
-  const note = analysed && working ? _learnNote(analysed, working, follow.lastEdited, l10n) : null;
+  const note = analysed && working ? learnNote(analysed, working, follow.lastEdited, l10n) : null;
 
   const save = async () => {
     if (!analysed || !working || saving) return;
@@ -84,7 +84,7 @@ export function useReview(id: string, fromBatch: boolean) {
       setSession({ ...current, nameError, categoryError });
       if (nameError || categoryError) return;
     }
-    const piece = working.copyWith({ name: trimmed || _fallbackName(working, l10n) });
+    const piece = working.copyWith({ name: trimmed || fallbackName(working, l10n) });
     setSaving(true);
     try {
       await actions.confirmDraft(analysed, piece);

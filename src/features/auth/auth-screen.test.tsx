@@ -4,12 +4,12 @@ import userEvent from "@testing-library/user-event";
 import { Provider } from "jotai";
 import { MemoryRouter, Route, Routes, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { serverGraph } from "../../app/providers/graph-testing";
+import { serverGraph } from "../../app/providers/graph.testing";
 import { readPushArgs } from "../../app/router/push-args";
 import { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { toastBus } from "../../core/controls/toast-bus";
 import { L10nContext } from "../../core/l10n/l10n-context";
-import { reply } from "../../data/api/fake-transport";
+import { reply } from "../../data/api/fake-transport.testing";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { AuthScreen } from "./auth-screen";
 

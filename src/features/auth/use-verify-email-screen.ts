@@ -8,7 +8,7 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { useCooldown } from "./use-cooldown";
-import { _message, CODE_LENGTH, codeDigits, isCompleteCode } from "./verify-email";
+import { CODE_LENGTH, codeDigits, isCompleteCode, message } from "./verify-email";
 
 /** The verification page's state and operations for a hand-off from the sign-in form. */
 export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: number) {
@@ -35,7 +35,7 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
       // Success signs the user in; the redirect moves on.
       await store.get(authRepositoryProvider).verifyEmailCode(value, args.email, args.password);
     } catch (e) {
-      if (isMounted()) setError(_message(e, l10n));
+      if (isMounted()) setError(message(e, l10n));
     }
     if (isMounted()) setBusy(false);
   };
@@ -49,7 +49,7 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
       showToast(l10n.codeResent);
       startCooldown();
     } catch (e) {
-      if (isMounted()) setError(_message(e, l10n));
+      if (isMounted()) setError(message(e, l10n));
     }
   };
 

@@ -3,12 +3,12 @@ import { ClothingItem } from "../../data/models";
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import {
-  _passes,
   ALL_PIECES,
   emptyMessage,
   filterChoices,
   isNewPiece,
   LAUNDRY_BASKET,
+  passes,
   visiblePieces,
 } from "./closet-filter";
 import { visibleRows } from "./windowed-rows";
@@ -23,13 +23,13 @@ const washing = new ClothingItem({
 const shoes = new ClothingItem({ id: "c", name: "Brown shoes", category: "shoes" });
 const tops = { category: "tops", laundry: false } as const;
 
-describe("_passes", () => {
+describe("passes", () => {
   it.each([
     ["all pieces, laundry included", ALL_PIECES, [true, true, true]],
     ["a category, its laundry pieces included", tops, [true, true, false]],
     ["the laundry basket", LAUNDRY_BASKET, [false, true, false]],
   ] as const)("%s", (_, filter, expected) => {
-    expect([shirt, washing, shoes].map((p) => _passes(filter, p))).toEqual(expected);
+    expect([shirt, washing, shoes].map((p) => passes(filter, p))).toEqual(expected);
   });
 
   it("keeps the closet's order and matches every word", () => {

@@ -15,7 +15,7 @@ export function sameFilter(a: ClosetFilter, b: ClosetFilter): boolean {
 }
 
 /** Whether a piece shows under the filter; a category shows its pieces in the laundry too. */
-export function _passes(filter: ClosetFilter, item: ClothingItem): boolean {
+export function passes(filter: ClosetFilter, item: ClothingItem): boolean {
   if (filter.laundry) return item.status === "laundry";
   return filter.category === null || item.category === filter.category;
 }
@@ -27,7 +27,7 @@ export function visiblePieces(
   query: string,
 ): ClothingItem[] {
   const out: ClothingItem[] = [];
-  for (const item of items) if (_passes(filter, item) && item.matches(query)) out.push(item);
+  for (const item of items) if (passes(filter, item) && item.matches(query)) out.push(item);
   return out;
 }
 

@@ -5,7 +5,7 @@ import { Provider } from "jotai";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider, itemsProvider } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
+import { demoGraph } from "../../app/providers/graph.testing";
 import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
 import { toastBus } from "../../core/controls/toast-bus";
 import { L10nContext } from "../../core/l10n/l10n-context";

@@ -10,7 +10,6 @@ import { showToast } from "../../core/controls/toast-bus";
 import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import {
   type ClothingItem,
   type ItemCategory,
@@ -18,6 +17,7 @@ import {
   type Season,
   SeasonValues,
 } from "../../data/models";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { canSaveEdit, editSeasons, toggleSeason } from "./item-detail";
 import styles from "./item-detail.module.css";
 

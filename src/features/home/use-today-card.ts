@@ -16,7 +16,7 @@ import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "
 import { SuggestRequest, type Weather } from "../../data/repositories";
 import { type LaundrySwap, resolveLook } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
-import { _needsFetch } from "./today-state";
+import { needsFetch } from "./today-state";
 
 type Store = ReturnType<typeof useStore>;
 
@@ -111,17 +111,17 @@ export function useTodayCard(): TodayCard {
 
   const items = closet.value ?? [];
   const clean = items.filter((item) => item.status === ItemStatus.clean).length;
-  const needsFetch =
-    closet.hasValue && _needsFetch({ looks, language, cleanCount, loading, failed }, clean, locale);
+  const shouldFetch =
+    closet.hasValue && needsFetch({ looks, language, cleanCount, loading, failed }, clean, locale);
   useEffect(() => {
-    if (!needsFetch) return;
+    if (!shouldFetch) return;
     setLoading(true);
     void afterNextPaint().then(() => {
       if (!isMounted()) return;
       setLoading(false);
       void fetchLooks();
     });
-  }, [needsFetch, fetchLooks, isMounted]);
+  }, [shouldFetch, fetchLooks, isMounted]);
 
   const another = () => {
     if (looks !== null && index + 1 < looks.length) {

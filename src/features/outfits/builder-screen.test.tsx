@@ -5,7 +5,7 @@ import { Provider } from "jotai";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { actionsFor, authRepositoryProvider, itemsProvider } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
+import { demoGraph } from "../../app/providers/graph.testing";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { BuilderScreen } from "./builder-screen";
 

@@ -14,7 +14,7 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { Outfit, WeekPlan } from "../../data/models";
 import { OutfitPicker } from "./outfit-picker";
-import { _piecesOf } from "./outfit-pieces";
+import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 import { SavedGrid } from "./saved-grid";
 import { SheetBody } from "./sheet-body";
@@ -104,7 +104,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
       {sheet?.kind === "outfit" && (
         <BottomSheet label={line(sheet.outfit)} onClose={close}>
           <SheetBody
-            pieces={_piecesOf(sheet.outfit, byId)}
+            pieces={piecesOf(sheet.outfit, byId)}
             line={line(sheet.outfit)}
             reason={sheet.outfit.reason}
             actions={[
@@ -141,7 +141,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
         <BottomSheet label={sheet.dayLabel} onClose={close}>
           <SheetBody
             title={sheet.dayLabel}
-            pieces={_piecesOf(sheet.outfit, byId)}
+            pieces={piecesOf(sheet.outfit, byId)}
             line={line(sheet.outfit)}
             reason={sheet.outfit.reason}
             actions={[

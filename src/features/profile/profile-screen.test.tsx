@@ -4,7 +4,7 @@ import { Provider } from "jotai";
 import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, profileProvider } from "../../app/providers";
-import { serverGraph } from "../../app/providers/graph-testing";
+import { serverGraph } from "../../app/providers/graph.testing";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { ProfileScreen } from "./profile-screen";

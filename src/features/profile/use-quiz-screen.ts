@@ -7,11 +7,11 @@ import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
 import type { ClothingPref, StylePref } from "../../data/models";
 import {
-  _loadFrom,
-  _save,
   DEFAULT_ANSWERS,
+  loadFrom,
   type QuizAnswers,
   quizAnswersCodec,
+  save,
   toggleColor,
   toggleStyle,
 } from "./quiz-answers";
@@ -48,15 +48,15 @@ export function useQuizScreen(editing: boolean) {
   const known = profile.value ?? null;
   if (!loaded && known) {
     setLoaded(true);
-    setAnswersState(_loadFrom(known));
+    setAnswersState(loadFrom(known));
   }
 
-  const save = async () => {
+  const saveAnswers = async () => {
     const user = auth.value;
     if (!user) return;
     setSaving(true);
     try {
-      const next = _save(user, store.get(profileProvider).value ?? null, answers);
+      const next = save(user, store.get(profileProvider).value ?? null, answers);
       await store.get(profileRepositoryProvider).save(next);
     } catch {
       // The button is enabled again; the repository keeps what was stored.
@@ -82,6 +82,6 @@ export function useQuizScreen(editing: boolean) {
       setAnswers((a) => ({ ...a, colors: toggleColor(a.colors, value) })),
     setClothingPref: (clothingPref: ClothingPref) => setAnswers((a) => ({ ...a, clothingPref })),
     setCity: (city: string) => setAnswers((a) => ({ ...a, city })),
-    save: () => void save(),
+    save: () => void saveAnswers(),
   };
 }

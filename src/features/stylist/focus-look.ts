@@ -1,10 +1,10 @@
 import {
   type ClothingItem,
   ItemCategory,
-  ItemCategoryX,
   ItemStatus,
   OutfitSlot,
   OutfitSuggestion,
+  slotOf,
 } from "../../data/models";
 
 const isLayer = (item: ClothingItem | undefined) =>
@@ -16,7 +16,7 @@ const isLayer = (item: ClothingItem | undefined) =>
  * else replaces the first piece of its slot; what has no place goes before
  * the shoes (or at the end). Unknown ids never match.
  */
-export function _withPiece(
+export function withPiece(
   itemIds: readonly string[],
   piece: ClothingItem,
   byId: ReadonlyMap<string, ClothingItem>,
@@ -44,15 +44,15 @@ export function _withPiece(
       const other = at(id);
       if (!other) return true;
       if (other.category === ItemCategory.bottoms) return false;
-      return !(ItemCategoryX.slot(other.category) === OutfitSlot.top && !isLayer(other));
+      return !(slotOf(other.category) === OutfitSlot.top && !isLayer(other));
     });
     return [piece.id, ...kept];
   }
 
-  const slot = ItemCategoryX.slot(piece.category);
+  const slot = slotOf(piece.category);
   const sameSlotAt = ids.findIndex((id) => {
     const other = at(id);
-    return other !== undefined && ItemCategoryX.slot(other.category) === slot && !isLayer(other);
+    return other !== undefined && slotOf(other.category) === slot && !isLayer(other);
   });
   if (sameSlotAt >= 0) {
     ids[sameSlotAt] = piece.id;
@@ -72,7 +72,7 @@ const lookKey = (ids: readonly string[]) => [...new Set(ids)].sort().join(",");
  * first, then the others with the piece put in; looks that became the same
  * set of pieces are shown once. A piece in the laundry changes nothing.
  */
-export function _arrangeForFocus(
+export function arrangeForFocus(
   looks: readonly OutfitSuggestion[],
   focus: ClothingItem | null | undefined,
   byId: ReadonlyMap<string, ClothingItem>,
@@ -84,7 +84,7 @@ export function _arrangeForFocus(
     .map(
       (look) =>
         new OutfitSuggestion({
-          itemIds: _withPiece(look.itemIds, focus, byId),
+          itemIds: withPiece(look.itemIds, focus, byId),
           reason: look.reason,
           isFallback: look.isFallback,
         }),

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import { type ClothingItem, ItemCategory, ItemStatus, OutfitSuggestion } from "../../data/models";
-import { piece } from "../../domain/test-pieces";
-import { _currentLook, swapShoes } from "./current-look";
-import { _arrangeForFocus, _withPiece } from "./focus-look";
+import { piece } from "../../domain/pieces.testing";
+import { currentLook, swapShoes } from "./current-look";
+import { arrangeForFocus, withPiece } from "./focus-look";
 import { textDirectionOf } from "./text-direction";
 import { roundDegrees } from "./weather-line";
 
@@ -24,7 +24,7 @@ const closet: ClothingItem[] = [
 const byId = new Map(closet.map((p) => [p.id, p]));
 const get = (id: string) => byId.get(id) as ClothingItem;
 
-describe("_withPiece", () => {
+describe("withPiece", () => {
   it.each([
     [
       "a layer replaces the first layer or suit",
@@ -71,24 +71,24 @@ describe("_withPiece", () => {
     ],
     ["unknown ids match nothing", ["ghost", "jeans"], "shirt", ["ghost", "jeans", "shirt"]],
   ])("%s", (_, look, focus, expected) => {
-    expect(_withPiece(look, get(focus), byId)).toEqual(expected);
+    expect(withPiece(look, get(focus), byId)).toEqual(expected);
   });
 });
 
-describe("_arrangeForFocus", () => {
+describe("arrangeForFocus", () => {
   const look = (ids: string[], isFallback = false) =>
     new OutfitSuggestion({ itemIds: ids, reason: ids.join("+"), isFallback });
 
   it("puts looks holding the piece first and the piece into the others", () => {
     const looks = [look(["top", "jeans", "shoes"], true), look(["shirt", "jeans", "shoes"])];
-    const arranged = _arrangeForFocus(looks, get("shirt"), byId);
+    const arranged = arrangeForFocus(looks, get("shirt"), byId);
     expect(arranged.map((l) => l.itemIds)).toEqual([["shirt", "jeans", "shoes"]]);
     // the duplicate was the rewritten first look; the holding look keeps its reason
     expect(arranged[0]?.reason).toBe("shirt+jeans+shoes");
   });
 
   it("keeps reason and fallback mark of a rewritten look", () => {
-    const arranged = _arrangeForFocus([look(["top", "jeans", "shoes"], true)], get("coat"), byId);
+    const arranged = arrangeForFocus([look(["top", "jeans", "shoes"], true)], get("coat"), byId);
     expect(arranged[0]).toMatchObject({
       itemIds: ["top", "jeans", "coat", "shoes"],
       reason: "top+jeans+shoes",
@@ -99,8 +99,8 @@ describe("_arrangeForFocus", () => {
   it("leaves the looks alone for a piece in the laundry or no piece", () => {
     const looks = [look(["top", "jeans"])];
     const washing = piece("shirt", { category: ItemCategory.tops, status: ItemStatus.laundry });
-    expect(_arrangeForFocus(looks, washing, byId)).toEqual(looks);
-    expect(_arrangeForFocus(looks, null, byId)).toEqual(looks);
+    expect(arrangeForFocus(looks, washing, byId)).toEqual(looks);
+    expect(arrangeForFocus(looks, null, byId)).toEqual(looks);
   });
 });
 
@@ -131,7 +131,7 @@ describe("swapShoes", () => {
   it("swaps after the laundry resolution", () => {
     const jeans = piece("jeans", { category: ItemCategory.bottoms, status: ItemStatus.laundry });
     const chinos = piece("chinos", { category: ItemCategory.bottoms });
-    const current = _currentLook(["top", "jeans", "s1"], 1, [...items, jeans, chinos]);
+    const current = currentLook(["top", "jeans", "s1"], 1, [...items, jeans, chinos]);
     expect(current.ids).toEqual(["top", "chinos", "s2"]);
     expect(current.swaps.map((s) => [s.inLaundry.id, s.replacement.id])).toEqual([
       ["jeans", "chinos"],

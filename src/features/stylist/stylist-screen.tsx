@@ -18,7 +18,7 @@ import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { ChatSection } from "./chat-section";
-import { _currentLook, cleanShoes } from "./current-look";
+import { cleanShoes, currentLook } from "./current-look";
 import { ErrorCard } from "./error-card";
 import { FocusChip } from "./focus-chip";
 import { LoadingCard } from "./loading-card";
@@ -86,7 +86,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
   const look = stylist.looks[stylist.index];
   const current = useMemo(
     () =>
-      look ? _currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
+      look ? currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
     [look, stylist.shoeSwaps, stylist.index, items],
   );
   const pieces = (current?.ids ?? []).flatMap((id) => byId.get(id) ?? []);

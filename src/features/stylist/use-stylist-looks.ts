@@ -10,7 +10,7 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest } from "../../data/repositories";
-import { _arrangeForFocus } from "./focus-look";
+import { arrangeForFocus } from "./focus-look";
 
 export type Phase = "idle" | "loading" | "done" | "error";
 
@@ -72,7 +72,7 @@ export function useStylistLooks(
         if (!current()) return;
         const byId = store.get(itemsByIdProvider);
         const id = focusId();
-        setLooks(_arrangeForFocus(answer, id === null ? null : byId.get(id), byId));
+        setLooks(arrangeForFocus(answer, id === null ? null : byId.get(id), byId));
         setIndex(0);
         setShoeSwaps(new Map());
         setPhase("done");
