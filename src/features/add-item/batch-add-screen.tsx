@@ -28,7 +28,7 @@ import { batchName, isSlow, queueOf, saveAllInOrder } from "./batch-logic";
 import { batchSession, useBatchState } from "./batch-session";
 import { type BatchUploadSteps, retryUpload, sendPhotos } from "./batch-uploads";
 import { learnedFields } from "./learned-fields";
-import { showPhotoError } from "./photo-error";
+import { showPhotoError, showSaveError } from "./photo-error";
 import { QueueTile, UploadTile } from "./queue-tile";
 import { ReviewCard } from "./review-card";
 import { reviewFromBatch } from "./review-logic";
@@ -167,7 +167,7 @@ export function BatchAddScreen() {
       debugLog(`Quick add save failed: ${errorText(e)}`);
       if (!mounted()) return;
       setSaving(false);
-      showPhotoError(l10n, e);
+      showSaveError(l10n, e);
     }
   };
 

@@ -77,7 +77,6 @@ export function UploadTile({
         <GarmentImage piece={piece} size={size} />
       </span>
       <span className={styles.chip} data-state={failed ? "failed" : "processing"}>
-        {failed && <RefreshCw size={10} aria-hidden="true" />}
         {failed ? l10n.retryLabel : l10n.chipUploading}
       </span>
     </>

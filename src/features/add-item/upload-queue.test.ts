@@ -106,6 +106,26 @@ describe("UploadQueue", () => {
     },
   );
 
+  it("learns from a busy answer how many the service takes, and sends every photo in order", async () => {
+    const clock = new FakeClock();
+    const queue = new UploadQueue(3, clock);
+    // One slot on the service: after the first refusal, one photo at a time.
+    const svc = service(1, 1000);
+    const sent: string[] = [];
+    const upload = (name: string) => () => {
+      sent.push(name);
+      return svc.upload(name)();
+    };
+    const done = ["a", "b", "c", "d", "e", "f"].map((n) => queue.add(upload(n)));
+    for (let i = 0; i < 12; i++) {
+      await clock.advance(1000);
+      svc.answerAll();
+    }
+    expect(await Promise.all(done)).toEqual(["a", "b", "c", "d", "e", "f"]);
+    expect(svc.refusals).toHaveLength(2);
+    expect(sent).toEqual(["a", "b", "c", "b", "c", "d", "e", "f"]);
+  });
+
   it("holds new uploads too while the service asked to wait, and sends the refused one first", async () => {
     const clock = new FakeClock();
     const queue = new UploadQueue(1, clock);

@@ -36,6 +36,7 @@ export function retryDelayOf(error: unknown): number | null {
 }
 
 interface Job {
+  seq: number;
   run: () => Promise<unknown>;
   attempts: number;
   resolve: (value: unknown) => void;
@@ -43,22 +44,28 @@ interface Job {
 }
 
 /**
- * Sends uploads a few at a time. A refusal for now (503 busy, 429 rate
- * limited) holds every upload for as long as the service asked and then
- * tries that one again first; any other failure, or too many refusals,
- * rejects that upload alone.
+ * Sends uploads a few at a time, in the order they were added. A refusal for
+ * now (503 busy, 429 rate limited) holds every upload for as long as the
+ * service asked and then tries that one again before later ones; a busy
+ * answer also teaches how many the service takes at once (those still in
+ * flight), until the queue runs empty. Any other failure, or too many
+ * refusals, rejects that upload alone.
  */
 export class UploadQueue {
   private readonly waiting: Job[] = [];
   private running = 0;
   private holdUntil = 0;
   private cancelWake: (() => void) | null = null;
+  private nextSeq = 0;
+  private allowed: number;
 
   constructor(
     private readonly limit: number = UPLOADS_IN_FLIGHT,
     private readonly clock: QueueClock = browserClock,
     private readonly attempts: number = UPLOAD_ATTEMPTS,
-  ) {}
+  ) {
+    this.allowed = limit;
+  }
 
   /** Uploads sent and not yet answered. */
   get inFlight(): number {
@@ -72,6 +79,7 @@ export class UploadQueue {
   add<T>(run: () => Promise<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.waiting.push({
+        seq: this.nextSeq++,
         run,
         attempts: 0,
         resolve: resolve as (value: unknown) => void,
@@ -92,7 +100,8 @@ export class UploadQueue {
       }
       return;
     }
-    while (this.running < this.limit && this.waiting.length > 0) {
+    if (this.running === 0 && this.waiting.length === 0) this.allowed = this.limit;
+    while (this.running < this.allowed && this.waiting.length > 0) {
       const job = this.waiting.shift()!;
       this.start(job);
     }
@@ -114,7 +123,11 @@ export class UploadQueue {
           job.reject(error);
         } else {
           this.holdUntil = Math.max(this.holdUntil, this.clock.now() + delay);
-          this.waiting.unshift(job);
+          if (error instanceof ApiException && error.status === 503) {
+            this.allowed = Math.max(1, Math.min(this.allowed, this.running));
+          }
+          const at = this.waiting.findIndex((w) => w.seq > job.seq);
+          this.waiting.splice(at < 0 ? this.waiting.length : at, 0, job);
         }
         this.pump();
       },

@@ -10,6 +10,7 @@ import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
 import { SelectPill } from "../../core/controls/select-pill";
 import { showToast } from "../../core/controls/toast-bus";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./closet.module.css";
 import {
@@ -78,7 +79,9 @@ export function ClosetScreen() {
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);
   const favorite = useCallback(
     (id: string, value: boolean) => {
-      actions.setFavorite(id, value).catch(() => showToast(l10n.genericError, { error: true }));
+      actions
+        .setFavorite(id, value)
+        .catch((e: unknown) => showToast(changeFailedText(l10n, e), { error: true }));
     },
     [actions, l10n],
   );

@@ -9,6 +9,7 @@ import { TextField } from "../../core/controls/text-field";
 import { showToast } from "../../core/controls/toast-bus";
 import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import {
   type ClothingItem,
@@ -80,7 +81,7 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
       debugLog(`Updating piece failed: ${errorText(e)}`);
       if (!mounted()) return;
       setSaving(false);
-      showToast(l10n.genericError, { error: true });
+      showToast(changeFailedText(l10n, e), { error: true });
     }
   };
 

@@ -24,6 +24,7 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
 import { themeColors } from "../../core/theme/app-colors-context";
@@ -93,7 +94,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const byId = new Map(valueOr(items, []).map((p) => [p.id, p]));
   const failed = (what: string) => (e: unknown) => {
     debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(l10n.genericError, { error: true });
+    if (mounted()) showToast(changeFailedText(l10n, e), { error: true });
   };
   const labels: Record<DetailRow, string> = {
     color: l10n.fieldColour,

@@ -18,6 +18,7 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { SwitchToggle } from "../../core/controls/switch-toggle";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./laundry.module.css";
@@ -39,7 +40,7 @@ export function LaundryScreen() {
 
   const failed = (what: string) => (e: unknown) => {
     debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(l10n.genericError, { error: true });
+    if (mounted()) showToast(changeFailedText(l10n, e), { error: true });
   };
   const returnOne = (id: string) =>
     actions

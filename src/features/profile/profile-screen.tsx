@@ -1,6 +1,7 @@
 import {
   ChartColumn,
   CircleCheck,
+  CloudOff,
   FileText,
   Info,
   Languages,
@@ -56,10 +57,14 @@ export function ProfileScreen() {
           <p className={styles.status}>
             {p.demo ? (
               <Info size={16} aria-hidden="true" />
+            ) : p.offline ? (
+              <CloudOff size={16} aria-hidden="true" />
             ) : (
               <CircleCheck size={16} aria-hidden="true" />
             )}
-            <span>{p.demo ? l10n.demoBanner : l10n.statusSynced}</span>
+            <span>
+              {p.demo ? l10n.demoBanner : p.offline ? l10n.profileStatusOffline : l10n.statusSynced}
+            </span>
           </p>
         </div>
       </SurfaceCard>

@@ -7,6 +7,7 @@ import {
   itemsProvider,
   laundryItemsProvider,
   outfitsProvider,
+  planProvider,
   useCell,
   weatherProvider,
 } from "../../app/providers";
@@ -15,7 +16,7 @@ import { FilledButton } from "../../core/controls/filled-button";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
+import { type ClothingItem, ItemStatus, OutfitSource, WeekPlan } from "../../data/models";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { ChatSection } from "./chat-section";
 import { cleanShoes, currentLook } from "./current-look";
@@ -25,6 +26,7 @@ import { LoadingCard } from "./loading-card";
 import { OccasionPills } from "./occasion-pills";
 import { ResultCard } from "./result-card";
 import styles from "./stylist.module.css";
+import { unsaveWithUndo } from "./unsave-with-undo";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
 import { roundDegrees } from "./weather-line";
@@ -41,6 +43,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
   const laundry = useCell(laundryItemsProvider);
   const weather = useCell(weatherProvider).value ?? null;
   const outfits = useCell(outfitsProvider).value ?? [];
+  const plan = useCell(planProvider).value ?? WeekPlan.empty;
 
   const itemsRef = useRef(items);
   itemsRef.current = items;
@@ -97,7 +100,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
     if (!current || !look) return;
     try {
       if (savedOutfit) {
-        await actions.deleteOutfit(savedOutfit.id);
+        await unsaveWithUndo(actions, savedOutfit, plan, l10n, isMounted);
       } else {
         await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, look.reason);
         if (isMounted()) showToast(l10n.outfitSaved);
