@@ -5,7 +5,7 @@ const RELOADED_KEY = "vst.chunkReloaded";
 /** The address of the module named in a failed dynamic import's message, if any. */
 export function chunkUrlOf(error: unknown): string | null {
   const message = error instanceof Error ? error.message : String(error);
-  const match = /(https?:\/\/\S+?\.(?:js|css))\b/.exec(message);
+  const match = /((?:https?:\/\/|\/)[^\s"']+?\.(?:js|css))\b/.exec(message);
   return match?.[1] ?? null;
 }
 
