@@ -74,7 +74,8 @@ for (const locale of ["en", "ar"] as const) {
         const wells = await measureWells(page);
         expect(wells.length, `wells on ${path}`).toBeGreaterThan(0);
         for (const well of wells) {
-          if (theme === "dark") expect(well.contrast, `${path}: ${well.color}`).toBeGreaterThanOrEqual(3);
+          if (theme === "dark")
+            expect(well.contrast, `${path}: ${well.color}`).toBeGreaterThanOrEqual(3);
           else expect(well.color, path).toBe("rgb(243, 238, 230)");
         }
         await inspect(name);
