@@ -19,35 +19,39 @@ describe("ScreenBoundary", () => {
   it.each([
     ["en", "This screen couldn't load.", "Try again"],
     ["ar", "تعذّر تحميل هذه الشاشة.", "حاول مرة أخرى"],
-  ] as const)("shows the retry view in %s for a screen that throws, and renders it again on retry", async (locale, text, retry) => {
-    broken = true;
-    const onRetry = vi.fn(() => {
-      broken = false;
-    });
-    vi.spyOn(console, "error").mockImplementation(() => {});
-    render(
-      <L10nContext.Provider value={locale}>
-        <ScreenBoundary onRetry={onRetry}>
-          <Flaky />
-        </ScreenBoundary>
-      </L10nContext.Provider>,
-    );
-    expect(screen.getByRole("alert").textContent).toContain(text);
-    await userEvent.click(screen.getByRole("button", { name: retry }));
-    expect(onRetry).toHaveBeenCalledOnce();
-    expect(screen.getByText("the screen")).toBeTruthy();
-    expect(screen.queryByRole("alert")).toBeNull();
-  });
+  ] as const)(
+    "shows the retry view in %s for a screen that throws, and renders it again on retry",
+    async (locale, text, retry) => {
+      broken = true;
+      const onRetry = vi.fn(() => {
+        broken = false;
+      });
+      vi.spyOn(console, "error").mockImplementation(() => {});
+      render(
+        <L10nContext.Provider value={locale}>
+          <ScreenBoundary onRetry={onRetry}>
+            <Flaky />
+          </ScreenBoundary>
+        </L10nContext.Provider>,
+      );
+      expect(screen.getByRole("alert").textContent).toContain(text);
+      await userEvent.click(screen.getByRole("button", { name: retry }));
+      expect(onRetry).toHaveBeenCalledOnce();
+      expect(screen.getByText("the screen")).toBeTruthy();
+      expect(screen.queryByRole("alert")).toBeNull();
+    },
+  );
 });
+
+const never = new Promise<never>(() => {});
+function Pending(): never {
+  throw never;
+}
 
 describe("DelayedLoading", () => {
   it("shows nothing for the first 150 ms of a load, then the loading indicator", () => {
     vi.useFakeTimers();
     try {
-      const never = new Promise<never>(() => {});
-      function Pending(): never {
-        throw never;
-      }
       render(
         <L10nContext.Provider value="en">
           <Suspense fallback={<DelayedLoading />}>
@@ -72,7 +76,10 @@ describe("chunkUrlOf", () => {
       "https://v.test/assets/home-screen-Ab1.js",
     ],
     ["Unable to preload CSS for /assets/laundry-screen-x_Y.css", "/assets/laundry-screen-x_Y.css"],
-    ["error loading dynamically imported module: http://h:5/assets/a-1.js", "http://h:5/assets/a-1.js"],
+    [
+      "error loading dynamically imported module: http://h:5/assets/a-1.js",
+      "http://h:5/assets/a-1.js",
+    ],
     ["render failed", null],
   ])("finds the chunk in %j", (message, url) => {
     expect(chunkUrlOf(new TypeError(message))).toBe(url);

@@ -82,7 +82,8 @@ export function useAuthScreen(initialRegister: boolean) {
   const forgot = async () => {
     const email = values.email.trim();
     if (!resetEmailAccepted(email)) {
-      setError(l10n.emailInvalid);
+      // Said once: under the field when a submit already put it there, else under the form.
+      setError(fieldErrors.email === l10n.emailInvalid ? null : l10n.emailInvalid);
       return;
     }
     const failed = await runAuth((auth) => auth.sendPasswordReset(email), l10n.resetNotAvailable);
