@@ -5,7 +5,7 @@ import { monthName, weekdayName } from "../../core/l10n/date-format";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
 import { type ClothingItem, dateKey, type Outfit, type WeekPlan } from "../../data/models";
-import { currentWeek } from "./current-week";
+import { currentWeek, dayMarks } from "./current-week";
 import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 
@@ -22,6 +22,8 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
   const { l10n, locale } = useL10n();
   const now = new Date();
   const todayKey = dateKey(now);
+  const week = currentWeek(now, locale === "ar");
+  const marks = dayMarks(week, now);
   return (
     <div className={styles.planner}>
       <p className={styles.month}>
@@ -29,10 +31,13 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
         {`${monthName(now, locale)} ${now.getFullYear()}`}
       </p>
       <ul className={styles.days}>
-        {currentWeek(now, locale === "ar").map((day) => {
+        {week.map((day, i) => {
           const key = dateKey(day);
           const isToday = key === todayKey;
-          const dayLabel = `${weekdayName(day, locale, "short")} ${day.getDate()}`;
+          const { past, newMonth } = marks[i]!;
+          // Where the week runs into another month, that day names its month.
+          const month = newMonth ? monthName(day, locale, "short") : null;
+          const dayLabel = `${weekdayName(day, locale, "short")} ${day.getDate()}${month ? ` ${month}` : ""}`;
           const spoken = isToday ? `${l10n.todayLabel}, ${dayLabel}` : dayLabel;
           const planned = outfits.find((o) => o.id === plan[key]);
           const column = (
@@ -47,9 +52,22 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
               >
                 {day.getDate()}
               </span>
+              {month && (
+                <span className={styles.dayMonth} aria-hidden="true">
+                  {month}
+                </span>
+              )}
               {!planned && <span className="visually-hidden">{spoken}</span>}
             </span>
           );
+          if (!planned && past) {
+            // A day gone by: shown, but nothing can be planned on it.
+            return (
+              <li key={key} className={styles.dayRow} data-past="">
+                {column}
+              </li>
+            );
+          }
           if (!planned) {
             return (
               <li key={key} className={styles.dayRow} data-today={isToday || undefined}>
@@ -75,6 +93,7 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
                 type="button"
                 className={styles.dayRow}
                 data-today={isToday || undefined}
+                data-past={past || undefined}
                 data-testid={`plan-day-${key}`}
                 aria-label={`${dayLabel} · ${occasion} · ${l10n.pieceCount(planned.itemIds.length)}`}
                 onClick={() => onOpen(key, dayLabel, planned)}
