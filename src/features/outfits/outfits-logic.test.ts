@@ -276,7 +276,8 @@ describe("outfitName", () => {
     ["c", named("c", "Brown loafers")],
     ["d", named("d", "  ")],
   ]);
-  const outfit = (itemIds: string[]) => new Outfit({ id: "o", itemIds, occasion: "evening", source: "manual" });
+  const outfit = (itemIds: string[]) =>
+    new Outfit({ id: "o", itemIds, occasion: "evening", source: "manual" });
 
   it.each([
     ["names its first two pieces", ["a", "b", "c"], "White tee · Dark jeans"],
