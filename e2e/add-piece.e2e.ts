@@ -104,6 +104,12 @@ for (const locale of ["en", "ar"] as const) {
       await app.settled();
       await inspect("review-formality-sheet");
       await page.keyboard.press("Escape");
+      // The text sheets carry their heading like the others.
+      await app.fieldRow(t.colourRow).click();
+      await expect(app.sheet().getByRole("heading", { name: t.colourTitle })).toBeVisible();
+      await app.settled();
+      await inspect("review-colour-sheet");
+      await page.keyboard.press("Escape");
       expect(await draftIds(service.url, account.accessToken)).toHaveLength(1);
       await app.button(t.back, { exact: true }).click();
       await expect.poll(() => draftIds(service.url, account.accessToken)).toEqual([]);
