@@ -70,6 +70,7 @@ describe("AuthScreen against the service", () => {
     expect(screen.getAllByText(en.emailInvalid)).toHaveLength(1);
     await userEvent.click(screen.getByRole("button", { name: en.forgotPassword }));
     expect(screen.getAllByText(en.emailInvalid)).toHaveLength(1);
+    expect(screen.getByRole("alert").textContent).toBe(en.emailInvalid);
   });
 
   it.each([

@@ -38,7 +38,10 @@ export function useAuthScreen(initialRegister: boolean) {
   const [supportEmail, setSupportEmail] = useState<string | null>(null);
 
   // Once a submit has shown the field texts, they follow the user's corrections.
-  const fieldErrors = validated ? validateAuthForm(values, register, l10n) : NO_ERRORS;
+  const checked = validated ? validateAuthForm(values, register, l10n) : NO_ERRORS;
+  // The reset's own e-mail error under the form is not said again under the field.
+  const fieldErrors =
+    error === l10n.emailInvalid && checked.email === error ? { ...checked, email: null } : checked;
 
   const runAuth = (
     action: (auth: AuthRepository) => Promise<void>,
@@ -82,8 +85,7 @@ export function useAuthScreen(initialRegister: boolean) {
   const forgot = async () => {
     const email = values.email.trim();
     if (!resetEmailAccepted(email)) {
-      // Said once: under the field when a submit already put it there, else under the form.
-      setError(fieldErrors.email === l10n.emailInvalid ? null : l10n.emailInvalid);
+      setError(l10n.emailInvalid);
       return;
     }
     const failed = await runAuth((auth) => auth.sendPasswordReset(email), l10n.resetNotAvailable);
