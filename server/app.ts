@@ -2,7 +2,6 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
 import { Hono, type MiddlewareHandler } from "hono";
-import { bodyLimit } from "hono/body-limit";
 import { HTTPException } from "hono/http-exception";
 import type { Logger } from "pino";
 import { AccountEraser } from "./account/account-eraser";
@@ -23,7 +22,8 @@ import { loadSecrets } from "./auth/secrets";
 import { SessionStore } from "./auth/session-store";
 import { UserStore } from "./auth/user-store";
 import { type Clock, systemClock } from "./clock";
-import { defaultConfig, type ServiceConfig } from "./config";
+import { checkJwtSecret, defaultConfig, type ServiceConfig } from "./config";
+import { DatabaseHealth, isDatabaseUnreachable, unavailableRetryAfter } from "./db/database-faults";
 import { openDatabase } from "./db/open-database";
 import type { AppEnv } from "./http/app-env";
 import { compressAnswers } from "./http/compress-answers";
@@ -40,7 +40,8 @@ import type { ServiceContext } from "./service-context";
 import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
-import { stylistRoutes } from "./stylist/stylist-routes";
+import { type StylistOptions, stylistRoutes } from "./stylist/stylist-routes";
+import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
 import { OutfitStore } from "./wardrobe/outfit-store";
@@ -54,6 +55,8 @@ export interface AppOptions {
   mail?: MailTransport;
   /** What the photo pipeline is built with (its settings; tests may pass an analyzer). */
   photos?: PhotoOptions;
+  /** What the stylist is built with (its language model, when one is set). */
+  stylist?: StylistOptions;
   rateLimits?: Partial<RateLimitSettings>;
   /** Origin used in mailed links when `config.publicUrl` is not set. */
   linkBase?: () => string;
@@ -81,8 +84,12 @@ export async function createApp(
 ): Promise<ServiceApp> {
   const clock = options.clock ?? systemClock;
   const log = options.logger ?? createLogger(config.logLevel);
+  // A weak secret refuses the start before anything is made in the data folder; the
+  // database is checked before a first start makes its key files.
+  if (config.jwtSecret) checkJwtSecret(config.jwtSecret);
   const db = await openDatabase(config);
   const secrets = loadSecrets(config.dataDir, config.jwtSecret);
+  const health = new DatabaseHealth(db, log);
   if (config.databaseUrl && !config.jwtSecret) {
     // A key generated per process: its sign-ins would not be accepted by the others.
     log.warn("Several processes on one database need the same VESTANO_JWT_SECRET");
@@ -118,7 +125,7 @@ export async function createApp(
     mailQueue,
     log,
   });
-  const signedIn = requireUser(accessTokens, users);
+  const signedIn = requireUser(accessTokens, sessions);
   const ctx: ServiceContext = {
     config,
     clock,
@@ -131,6 +138,7 @@ export async function createApp(
     rules,
     accessTokens,
     rates,
+    health,
     requireUser: signedIn,
   };
   const pipeline = new PhotoPipeline(ctx, options.photos);
@@ -174,12 +182,6 @@ export async function createApp(
   });
   // Answers travel compressed when the client accepts it (the lists bring their own forms).
   api.use(compressAnswers());
-  // Uploads carry their own, larger limit.
-  const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
-  api.use(async (c, next) => {
-    const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
-    return isUpload ? next() : jsonLimit(c, next);
-  });
   pipeline.mount(api);
   api.route(
     "/auth",
@@ -202,7 +204,8 @@ export async function createApp(
   account.route("/outfits", outfitRoutes(outfits, clock));
   account.route("/plans", planRoutes(plans, outfits));
   account.route("/corrections", correctionRoutes(rules, clock));
-  account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  account.route("/stylist", stylistRoutes(items, stylistQuota, clock, log, options.stylist));
+  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
@@ -223,6 +226,17 @@ export async function createApp(
       return c.json({ error: error.code, message: error.message }, error.status, error.headers);
     }
     if (error instanceof HTTPException && error.status < 500) return error.getResponse();
+    if (isDatabaseUnreachable(error)) {
+      health.noteUnreachable(error);
+      return c.json(
+        {
+          error: "unavailable",
+          message: "The service cannot reach its database; try again shortly",
+        },
+        503,
+        { "Retry-After": String(unavailableRetryAfter) },
+      );
+    }
     log.error({ err: error, path: c.req.path }, "unhandled error");
     return c.json({ error: "internal", message: "Something went wrong" }, 500);
   });
@@ -236,6 +250,7 @@ export async function createApp(
       // Mail still queued goes out, unless the mail server holds it up for long.
       await Promise.race([mailQueue.idle(), new Promise((r) => setTimeout(r, 10_000).unref())]);
       await pipeline.close();
+      health.close();
       mail.close?.();
       await db.destroy();
     },
@@ -251,12 +266,10 @@ function mountSignedIn(
   router: Hono<AppEnv>,
   signedIn: MiddlewareHandler<AppEnv>,
 ): void {
-  for (const path of new Set(router.routes.map((r) => r.path))) api.use(path, signedIn);
+  // A router's own middleware (method ALL) stands on wide paths; its routes are what count.
+  const paths = router.routes.filter((r) => r.method !== "ALL").map((r) => r.path);
+  for (const path of new Set(paths)) api.use(path, signedIn);
   api.route("/", router);
-}
-
-function tooLarge(): never {
-  throw new HttpError(413, "payload_too_large", "The body is too large");
 }
 
 export interface StartOptions extends AppOptions {

@@ -1,19 +1,21 @@
 import path from "node:path";
 import type { Hono } from "hono";
 import { RateLimiter } from "../auth/rate-limiter";
+import { isDatabaseUnreachable } from "../db/database-faults";
 import type { AppEnv } from "../http/app-env";
 import { prepareSpoolFolder } from "../http/multipart-spool";
 import { UploadSlots } from "../http/upload-slots";
 import type { UploadRouteDeps } from "../items/upload-routes";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
+import type { MediaRef } from "../media/media-ref";
 import { mediaRoutes } from "../media/media-routes";
 import { MediaSigner } from "../media/media-signer";
-import type { MediaStore } from "../media/media-store";
+import type { MediaFile, MediaStore } from "../media/media-store";
 import { openMediaStore } from "../media/open-media-store";
 import type { JsonMap } from "../records";
 import type { ServiceContext } from "../service-context";
-import { AnalysisClaims, claimLeaseMs } from "./analysis-claims";
+import { AnalysisClaims } from "./analysis-claims";
 import { AnalysisQueue } from "./analysis-queue";
 import { AnalysisQuota } from "./analysis-quota";
 import type { Analyzer } from "./analyzer";
@@ -21,6 +23,9 @@ import { DraftAnalysis } from "./draft-analysis";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { defaultPhotoSettings, type PhotoSettings } from "./photo-settings";
 import { VisionAnalyzer } from "./vision-analyzer";
+
+/** How often every unfinished draft is looked for. */
+const fullSweepMs = 150_000;
 
 export interface PhotoOptions {
   /** Over the defaults; the service started from the environment passes all of them. */
@@ -46,9 +51,11 @@ export class PhotoPipeline {
   readonly quota: AnalysisQuota;
   private readonly uploads: RateLimiter;
   private readonly slots: UploadSlots;
-  private readonly spoolDir: string;
+  /** Request bodies are received into files here, never into memory. */
+  readonly spoolDir: string;
   private resumed = false;
   private sweep: NodeJS.Timeout | null = null;
+  private heartbeat: NodeJS.Timeout | null = null;
 
   constructor(
     private readonly ctx: ServiceContext,
@@ -82,7 +89,6 @@ export class PhotoPipeline {
     this.uploads = new RateLimiter(ctx.rates, "uploads", settings.uploadsPerMinute, 60_000);
     // Per process: what one process takes in at once is its own memory and disk.
     this.slots = new UploadSlots(settings.uploadsInFlight, settings.uploadsInFlightPerUser);
-    // Bodies are received into files here, never into memory.
     this.spoolDir = path.join(ctx.config.dataDir, "uploads");
     prepareSpoolFolder(this.spoolDir);
 
@@ -92,14 +98,26 @@ export class PhotoPipeline {
       this.resumed = true;
       await this.analysis.resumeUnfinished();
     };
-    const resumeLogged = () =>
-      resume().catch((error: unknown) => {
-        ctx.log.error({ err: error }, "could not resume unfinished analyses");
+    const logged = (what: string, work: () => Promise<unknown>) => () =>
+      void work().catch((error: unknown) => {
+        if (isDatabaseUnreachable(error)) ctx.health.noteUnreachable(error);
+        else ctx.log.error({ err: error }, what);
       });
+    const resumeLogged = logged("could not resume unfinished analyses", resume);
     setImmediate(resumeLogged);
-    // From time to time too: a dead process's drafts on a shared database, and a retry
-    // that came while the failed analysis still held its claim.
-    this.sweep = setInterval(resumeLogged, claimLeaseMs / 2);
+    // Every few seconds: this process's claims are renewed, and the drafts of a process
+    // that stopped renewing its own are taken over.
+    this.heartbeat = setInterval(
+      logged("could not renew the analysis claims", async () => {
+        await claims.renewOwn();
+        if (this.resumed) await this.analysis.takeOverLapsed();
+      }),
+      claims.leaseMs / 3,
+    );
+    this.heartbeat.unref();
+    // Now and then every unfinished draft: one whose process died before it claimed it,
+    // and a retry that came while the failed analysis still held its claim.
+    this.sweep = setInterval(resumeLogged, fullSweepMs);
     this.sweep.unref();
   }
 
@@ -142,6 +160,21 @@ export class PhotoPipeline {
     return this.links.epoch();
   }
 
+  /** The file a piece's stored photo link names, opened for streaming; null when it has none. */
+  async openStoredFile(stored: unknown): Promise<MediaFile | null> {
+    const ref = this.links.refOf(stored);
+    return ref ? this.store.open(ref) : null;
+  }
+
+  /**
+   * Stores a photo or cut-out that already went through the intake for a piece, and
+   * answers the path its map keeps.
+   */
+  async writeItemFile(ref: MediaRef, bytes: Buffer): Promise<string> {
+    await this.store.write(ref, bytes);
+    return this.links.storedPath(ref);
+  }
+
   deleteItemMedia(userId: string, itemId: string): Promise<void> {
     return this.store.removeItem(userId, itemId);
   }
@@ -151,8 +184,10 @@ export class PhotoPipeline {
   }
 
   /** Lets running analyses finish; waiting ones are left for the next start. */
-  close(): Promise<void> {
+  async close(): Promise<void> {
     if (this.sweep) clearInterval(this.sweep);
-    return this.queue.close();
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    await this.queue.close();
+    await this.analysis.settled();
   }
 }

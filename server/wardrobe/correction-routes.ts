@@ -2,20 +2,19 @@ import { Hono } from "hono";
 import { z } from "zod";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { normalizeRule } from "../records";
+import { ruleBody } from "../request-bodies";
 import type { RuleStore } from "./rule-store";
 
 const batchBody = z.object({
-  upserts: z
-    .array(z.looseObject({ id: z.string().min(1).max(600) }))
-    .max(500)
-    .default([]),
+  upserts: z.array(ruleBody).max(500).default([]),
   deletes: z.array(z.string().min(1).max(600)).max(500).default([]),
 });
 
 export function correctionRoutes(rules: RuleStore, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   app.get("/", async (c) => c.json({ rules: await rules.list(c.get("userId")) }));
 

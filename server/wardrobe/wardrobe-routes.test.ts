@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { isDayKey } from "../../src/data/models";
 import { type Session, TestService } from "../test-support/test-service";
-import { isDayKey } from "./plan-routes";
 
 type Outfit = Record<string, unknown> & { id: string };
 
@@ -211,6 +211,7 @@ describe("profile", () => {
       notifications: true,
       quizDone: true,
       language: "en",
+      currency: null,
     };
     expect(answer.body.profile).toEqual(expected);
     const me = await svc.call("GET", "/me", undefined, s.accessToken);

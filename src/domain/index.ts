@@ -1,4 +1,6 @@
+export { withLam } from "./arabic-lam";
 export { ClosetInsights } from "./closet-insights";
+export { ClosetValue } from "./closet-value";
 export { CorrectionEngine } from "./correction-engine";
 export { isolated, withoutIsolates } from "./isolate";
 export { resolveLook } from "./laundry-resolver";
@@ -6,5 +8,6 @@ export { LaundrySwap } from "./laundry-swap";
 export { LearnResult } from "./learn-result";
 export { LocalStylist } from "./local-stylist";
 export { ResolvedLook } from "./resolved-look";
+export { type LookAsk, reasonOf, shownReason } from "./shown-reason";
 export { StyleContext, type StyleContextInit } from "./style-context";
 export { returnedPiece, wornPiece } from "./wear-rule";

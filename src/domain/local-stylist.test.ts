@@ -12,6 +12,7 @@ import {
   Season,
   SeasonValues,
 } from "../data/models";
+import { withoutIsolates } from "./isolate";
 import { LocalStylist } from "./local-stylist";
 import { piece } from "./pieces.testing";
 import { StyleContext } from "./style-context";
@@ -324,30 +325,33 @@ describe("LocalStylist.reason", () => {
     piece("c", { name: "Chinos" }),
     piece("l", { name: "Loafers" }),
   ];
+  // The names carry isolate marks (tested below); the words are compared without them.
+  const reason = (pieces: readonly ClothingItem[], context: StyleContext) =>
+    withoutIsolates(LocalStylist.reason(pieces, context));
 
   it("explains a look in English", () => {
-    expect(LocalStylist.reason(look, ctx(Occasion.work, 21.6))).toBe(
+    expect(reason(look, ctx(Occasion.work, 21.6))).toBe(
       "Shirt, Chinos, Loafers — a calm, coordinated palette, with the right formality for work at 22°.",
     );
   });
 
   it("explains a look in Arabic", () => {
-    expect(LocalStylist.reason(look, ctx(Occasion.work, 21.6, "ar"))).toBe(
-      "«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة لـالعمل في طقس 22°.",
+    expect(reason(look, ctx(Occasion.work, 21.6, "ar"))).toBe(
+      "«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة للعمل في طقس 22°.",
     );
   });
 
   it.each([
-    [Occasion.casual, "a casual day", "يوم كاجوال"],
-    [Occasion.evening, "an evening out", "السهرة"],
-    [Occasion.travel, "travel", "السفر"],
-    [Occasion.family, "a family event", "المناسبة العائلية"],
+    [Occasion.casual, "a casual day", "ليوم كاجوال"],
+    [Occasion.evening, "an evening out", "للسهرة"],
+    [Occasion.travel, "travel", "للسفر"],
+    [Occasion.family, "a family event", "للمناسبة العائلية"],
   ])("names the occasion %s without a temperature when it is unknown", (occasion, en, ar) => {
-    expect(LocalStylist.reason(look, ctx(occasion))).toBe(
+    expect(reason(look, ctx(occasion))).toBe(
       `Shirt, Chinos, Loafers — a calm, coordinated palette, with the right formality for ${en}.`,
     );
-    expect(LocalStylist.reason(look, ctx(occasion, undefined, "ar"))).toBe(
-      `«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة لـ${ar}.`,
+    expect(reason(look, ctx(occasion, undefined, "ar"))).toBe(
+      `«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة ${ar}.`,
     );
   });
 
@@ -359,9 +363,7 @@ describe("LocalStylist.reason", () => {
     [-2.5, "-3°"],
     [-7.6, "-8°"],
   ])("rounds %s °C half away from zero to %s", (temp, shown) => {
-    expect(LocalStylist.reason(look, ctx(Occasion.work, temp))).toMatch(
-      new RegExp(` at ${shown}\\.$`),
-    );
+    expect(reason(look, ctx(Occasion.work, temp))).toMatch(new RegExp(` at ${shown}\\.$`));
   });
 
   it.each([null, Number.NaN, Number.POSITIVE_INFINITY])(
@@ -369,7 +371,7 @@ describe("LocalStylist.reason", () => {
     (temp) => {
       const context = new StyleContext({ occasion: Occasion.work, language: "en", tempC: temp });
       expect(context.tempC).toBeUndefined();
-      expect(LocalStylist.reason(look, context)).toMatch(/for work\.$/);
+      expect(reason(look, context)).toMatch(/for work\.$/);
     },
   );
 
@@ -379,9 +381,18 @@ describe("LocalStylist.reason", () => {
       piece("j", { name: "Jacket", colorFamily: ColorFamily.dark }),
       piece("w", { name: "Watch", colorFamily: ColorFamily.earth }),
     ];
-    expect(LocalStylist.reason(five, ctx(Occasion.work))).toBe(
+    expect(reason(five, ctx(Occasion.work))).toBe(
       "Shirt, Chinos, Loafers — balanced contrast between colours, with the right formality for work.",
     );
+  });
+
+  it.each([
+    ["en", "\u2068قميص أبيض\u2069, \u2068Levi's 501\u2069, \u2068Loafers\u2069 — "],
+    ["ar", "«\u2068قميص أبيض\u2069» مع «\u2068Levi's 501\u2069» مع «\u2068Loafers\u2069»: "],
+  ])("sets every name apart from the %s sentence around it", (language, start) => {
+    const mixed = [piece("s", { name: "قميص أبيض" }), piece("j", { name: "Levi's 501" }), look[2]!];
+    const text = LocalStylist.reason(mixed, ctx(Occasion.work, undefined, language));
+    expect(text.startsWith(start)).toBe(true);
   });
 });
 

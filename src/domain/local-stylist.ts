@@ -8,7 +8,9 @@ import {
   Season,
   type StylePref,
 } from "../data/models";
+import { withLam } from "./arabic-lam";
 import { type Fitted, firstInFitOrder, formalityLeaders } from "./fit-order";
+import { isolated } from "./isolate";
 import { styleBonus } from "./style-bonus";
 import type { StyleContext } from "./style-context";
 
@@ -318,7 +320,10 @@ export class LocalStylist {
 
   static reason(look: readonly ClothingItem[], context: StyleContext): string {
     const arabic = context.language === "ar";
-    const named = look.slice(0, 3).map((item) => (arabic ? `«${item.name}»` : item.name));
+    // Isolated, so a name in the other script keeps the punctuation around it in place.
+    const named = look
+      .slice(0, 3)
+      .map((item) => (arabic ? `«${isolated(item.name)}»` : isolated(item.name)));
     const names = named.join(arabic ? " مع " : ", ");
     const contrast = new Set(look.map((item) => item.colorFamily)).size > 2;
     const occasion = OCCASION_PHRASE[context.occasion];
@@ -326,7 +331,7 @@ export class LocalStylist {
     if (arabic) {
       const palette = contrast ? "تباين متوازن بين الألوان" : "ألوان متناسقة وهادئة";
       const temp = t === undefined ? "" : ` في طقس ${t}°`;
-      return `${names}: ${palette}، ودرجة رسمية مناسبة لـ${occasion.ar}${temp}.`;
+      return `${names}: ${palette}، ودرجة رسمية مناسبة ${withLam(occasion.ar)}${temp}.`;
     }
     const palette = contrast ? "balanced contrast between colours" : "a calm, coordinated palette";
     const temp = t === undefined ? "" : ` at ${t}°`;

@@ -1,3 +1,5 @@
+import { openFileInput } from "./file-input";
+
 export type PhotoPickSource = "camera" | "gallery";
 
 export interface PickBounds {
@@ -52,31 +54,6 @@ export class FileInputPhotoPicker implements PhotoPicker {
   }
 
   private open(mode: { capture: string | null; multiple: boolean }): Promise<File[]> {
-    const page = this.pageDocument();
-    const input = page.createElement("input");
-    input.type = "file";
-    input.accept = "image/*";
-    input.multiple = mode.multiple;
-    if (mode.capture) input.setAttribute("capture", mode.capture);
-    // Kept out of sight rather than `display: none`, which some mobile
-    // browsers refuse to open a picker for.
-    input.style.cssText =
-      "position:fixed;inset-inline-start:-9999px;opacity:0;width:1px;height:1px";
-    input.tabIndex = -1;
-    input.setAttribute("aria-hidden", "true");
-    page.body.append(input);
-    return new Promise<File[]>((resolve) => {
-      const settle = (files: File[]) => {
-        input.removeEventListener("change", onChange);
-        input.removeEventListener("cancel", onCancel);
-        input.remove();
-        resolve(files);
-      };
-      const onChange = () => settle(Array.from(input.files ?? []));
-      const onCancel = () => settle([]);
-      input.addEventListener("change", onChange);
-      input.addEventListener("cancel", onCancel);
-      input.click();
-    });
+    return openFileInput(this.pageDocument(), { accept: "image/*", ...mode });
   }
 }

@@ -7,6 +7,8 @@
  * this keeps the token out of plain storage, disk dumps and backups of it, but
  * script running on the same origin can still ask the browser to use the key.
  */
+
+import { committed, IndexedDbDatabase, requestResult } from "./indexed-db";
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
@@ -105,18 +107,13 @@ const KEYS = "keys";
 const VALUES = "values";
 const KEY_ID = "main";
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 /** The vault in IndexedDB: one store for the key, one for the sealed values. */
 export class IndexedDbVault implements SecretVault {
-  private db: Promise<IDBDatabase> | undefined;
+  private readonly db: IndexedDbDatabase;
 
-  constructor(private readonly factory: IDBFactory = globalThis.indexedDB) {}
+  constructor(factory: IDBFactory = globalThis.indexedDB) {
+    this.db = new IndexedDbDatabase(factory, DB_NAME, [KEYS, VALUES]);
+  }
 
   async loadKey(): Promise<CryptoKey | undefined> {
     return (await this.run(KEYS, "readonly", (s) => s.get(KEY_ID))) as CryptoKey | undefined;
@@ -139,33 +136,12 @@ export class IndexedDbVault implements SecretVault {
     mode: IDBTransactionMode,
     op: (s: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    const db = await this.open();
+    const db = await this.db.open();
     const tx = db.transaction(store, mode);
     const result = requestResult(op(tx.objectStore(store)));
     if (mode === "readonly") return result;
-    // A write counts once it is committed, not when its request succeeds.
-    const committed = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error("Secure store write aborted"));
-    });
-    const [value] = await Promise.all([result, committed]);
+    const [value] = await Promise.all([result, committed(tx, "Secure store write")]);
     return value;
-  }
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this.factory.open(DB_NAME, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(KEYS);
-        request.result.createObjectStore(VALUES);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).catch((e: unknown) => {
-      this.db = undefined;
-      throw e;
-    });
-    return this.db;
   }
 }
 

@@ -10,6 +10,7 @@ import { DemoOutfitRepository } from "../../data/demo/demo-outfit-repository";
 import { DemoProfileRepository } from "../../data/demo/demo-profile-repository";
 import { DemoStylistService } from "../../data/demo/demo-stylist-service";
 import { DemoWardrobeRepository } from "../../data/demo/demo-wardrobe-repository";
+import { DemoWardrobeTransfer } from "../../data/demo/demo-wardrobe-transfer";
 import { BackendMode } from "../../data/models";
 import type {
   AuthRepository,
@@ -20,10 +21,12 @@ import type {
   ProfileRepository,
   StylistService,
   WardrobeRepository,
+  WardrobeTransfer,
   WeatherService,
 } from "../../data/repositories";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
+import { BrowserDeviceFiles, type DeviceFiles } from "../../platform/device-files";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
@@ -56,6 +59,7 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
     const storage = new SecureTokenStorage(platform.secureStore());
     const client = new ApiClient(storage, {
       fetch: platform.fetch,
+      sendForm: platform.sendForm,
       baseUrl: platform.baseUrl,
       sessionChannel: platform.sessionChannel?.(),
     });
@@ -112,6 +116,20 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
       : get(apiBackendProvider).profiles,
   ),
   "profileRepositoryProvider",
+);
+
+/** The whole wardrobe out of the account as a file, and such a file into it. */
+export const wardrobeTransferProvider: Atom<WardrobeTransfer> = labelled(
+  atom((get) =>
+    demo(get) ? new DemoWardrobeTransfer(get(demoStoreProvider)) : get(apiBackendProvider).transfer,
+  ),
+  "wardrobeTransferProvider",
+);
+
+/** Files picked from and saved onto the device; start-up may set another. */
+export const deviceFilesProvider = labelled(
+  atomWithDefault<DeviceFiles>(() => new BrowserDeviceFiles()),
+  "deviceFilesProvider",
 );
 
 /** The e-mail confirmation of the server backend; the demo backend has no address to confirm. */

@@ -19,6 +19,7 @@ import type {
   ProfileRepository,
   StylistService,
   WardrobeRepository,
+  WardrobeTransfer,
 } from "../../data/repositories";
 import type { Stream } from "../../data/repositories/stream";
 import { ManualResumeSource } from "../../platform/lifecycle";
@@ -32,6 +33,7 @@ import {
   profileRepositoryProvider,
   stylistServiceProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
 } from "./backend-cells";
 import { demoGraph, serverGraphOver } from "./graph.testing";
 import { disposeStore, type GraphStore } from "./store-disposal";
@@ -64,6 +66,7 @@ export class ContractBackend {
   readonly outfits: OutfitRepository;
   readonly corrections: CorrectionRepository;
   readonly stylist: StylistService;
+  readonly transfer: WardrobeTransfer;
   private readonly watched: (() => void)[] = [];
 
   constructor(
@@ -79,6 +82,7 @@ export class ContractBackend {
     this.outfits = graph.get(outfitRepositoryProvider);
     this.corrections = graph.get(correctionRepositoryProvider);
     this.stylist = graph.get(stylistServiceProvider);
+    this.transfer = graph.get(wardrobeTransferProvider);
   }
 
   /** Everything the stream delivers until the backend is closed. */

@@ -19,6 +19,7 @@ import { ApiProfileRepository } from "./api-profile-repository";
 import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
+import { ApiWardrobeTransfer } from "./api-wardrobe-transfer";
 import { CachedResource, type ResourceHost } from "./cached-resource";
 import { idOf, isJsonObject, type JsonObject, listOf } from "./json";
 import {
@@ -78,6 +79,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _outfitRepository: ApiOutfitRepository | undefined;
   private _corrections: ApiCorrectionRepository | undefined;
   private _stylist: ApiStylistService | undefined;
+  private _transfer: ApiWardrobeTransfer | undefined;
 
   constructor(
     readonly client: ApiClient,
@@ -142,6 +144,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   get stylist(): ApiStylistService {
     this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
+  }
+
+  get transfer(): ApiWardrobeTransfer {
+    this._transfer ??= new ApiWardrobeTransfer(this);
+    return this._transfer;
   }
 
   get signedIn(): boolean {

@@ -1,5 +1,6 @@
 import { API_BASE_URL, API_TIMEOUT_MS, API_UPLOAD_TIMEOUT_MS } from "../../core/config/api";
 import { debugLog, errorText } from "../../platform/debug-log";
+import type { FormSender, UploadProgressListener } from "../../platform/form-upload";
 import type { SessionChannel, SessionMessage } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
@@ -17,6 +18,14 @@ export interface ApiClientOptions {
   uploadTimeout?: number;
   /** The app's other tabs; without one the client keeps to itself. */
   sessionChannel?: SessionChannel;
+  /** Sends forms with upload progress; without one, forms go through `fetch` unmeasured. */
+  sendForm?: FormSender;
+}
+
+/** A file the service answered, with the name it offers it under. */
+export interface DownloadedFile {
+  blob: Blob;
+  fileName: string | null;
 }
 
 /** What one request is; it is turned into a fresh `fetch` call on every attempt. */
@@ -48,6 +57,8 @@ export type ReachListener = (reached: boolean, method: string, path: string) => 
 class TimeoutSignal {}
 
 const TIMEOUT_MESSAGE = "The server took too long to answer";
+/** The error code of a service whose database is out of reach. */
+const SERVICE_UNAVAILABLE = "unavailable";
 
 /** A `Retry-After` header (seconds, or an HTTP date) as a wait in milliseconds; null when absent. */
 export function retryAfterMs(header: string | null | undefined, now: number): number | null {
@@ -82,8 +93,9 @@ function withTimeout<T>(work: Promise<T>, ms: number, controller: AbortControlle
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Settled first: an aborted sender may reject at once, and that is no network failure.
       reject(new TimeoutSignal());
+      controller.abort();
     }, ms);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
@@ -103,6 +115,7 @@ export class ApiClient {
   user: AppUser | null = null;
 
   private readonly fetch: FetchFn;
+  private readonly sendForm: FormSender | undefined;
   private restoring: Promise<void> | undefined;
   private sessionTouched = false;
   private restored = false;
@@ -124,6 +137,7 @@ export class ApiClient {
   ) {
     this.baseUrl = (options.baseUrl ?? API_BASE_URL).replace(/\/$/, "");
     this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.sendForm = options.sendForm;
     this.timeout = options.timeout ?? API_TIMEOUT_MS;
     this.uploadTimeout = options.uploadTimeout ?? API_UPLOAD_TIMEOUT_MS;
     this.sessionChannel = options.sessionChannel;
@@ -171,6 +185,26 @@ export class ApiClient {
   /** The photo upload: one multipart part "photo" holding the JPEG. */
   upload(bytes: Uint8Array): Promise<JsonObject> {
     return this.send({ method: "POST", path: "/items", photo: bytes }, true, this.uploadTimeout);
+  }
+
+  /** A form upload (the wardrobe import) that reports the bytes sent as they go. */
+  async uploadForm(
+    path: string,
+    form: FormData,
+    timeout: number,
+    onProgress?: UploadProgressListener,
+  ): Promise<JsonObject> {
+    const answer = await this.authorized((token) =>
+      this.executeForm(path, form, token, timeout, onProgress),
+    );
+    return this.decode(answer);
+  }
+
+  /** A file from the service (the wardrobe export); an error answer fails as any other. */
+  async download(path: string, timeout: number): Promise<DownloadedFile> {
+    const answer = await this.authorized((token) => this.executeDownload(path, token, timeout));
+    if (!answer.file) throw this.failure(answer);
+    return answer.file;
   }
 
   /** Follows whether requests reach the service; the returned function stops it. */
@@ -273,13 +307,85 @@ export class ApiClient {
 
   private async sendRaw(request: RequestSpec, auth: boolean, timeout: number): Promise<RawAnswer> {
     if (!auth) return this.execute(request, null, timeout);
+    return this.authorized((token) => this.execute(request, token, timeout));
+  }
+
+  /** One attempt with the access token and, after a 401, one more with a renewed one. */
+  private async authorized<T extends { status: number }>(
+    attempt: (token: string | null) => Promise<T>,
+  ): Promise<T> {
     await this.restore();
     if (this.accessToken == null) await this.refresh();
     const sentWith = this.accessToken;
-    const first = await this.execute(request, sentWith, timeout);
+    const first = await attempt(sentWith);
     if (first.status !== 401) return first;
     if (this.accessToken === sentWith) await this.refresh();
-    return this.execute(request, this.accessToken, timeout);
+    return attempt(this.accessToken);
+  }
+
+  private headersFor(token: string | null, accept: string): Record<string, string> {
+    const headers: Record<string, string> = { Accept: accept };
+    if (token != null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private async executeForm(
+    path: string,
+    form: FormData,
+    token: string | null,
+    timeout: number,
+    onProgress: UploadProgressListener | undefined,
+  ): Promise<RawAnswer> {
+    const url = this.url(path, undefined);
+    const headers = this.headersFor(token, "application/json");
+    return this.transport(timeout, async (signal, within) => {
+      if (this.sendForm) {
+        const answer = await within(
+          this.sendForm(url, { method: "POST", headers, body: form, signal }, (sent, total) =>
+            onProgress?.(sent, total),
+          ),
+        );
+        return { ...answer, etag: null };
+      }
+      const response = await within(
+        this.fetch(url, { method: "POST", headers, body: form, signal }),
+      );
+      return { status: response.status, text: await within(response.text()), etag: null };
+    });
+  }
+
+  private async executeDownload(
+    path: string,
+    token: string | null,
+    timeout: number,
+  ): Promise<RawAnswer & { file?: DownloadedFile }> {
+    const url = this.url(path, undefined);
+    const headers = this.headersFor(token, "application/zip, application/json");
+    return this.transport(timeout, async (signal, within) => {
+      const response = await within(this.fetch(url, { method: "GET", headers, signal }));
+      if (response.status < 200 || response.status > 299) {
+        return { status: response.status, text: await within(response.text()), etag: null };
+      }
+      const disposition = response.headers?.get("Content-Disposition") ?? "";
+      const fileName = /filename="([^"]+)"/.exec(disposition)?.[1] ?? null;
+      const blob = await within(response.blob());
+      return { status: response.status, text: "", etag: null, file: { blob, fileName } };
+    });
+  }
+
+  /** Runs one exchange under the time-out (each wait anew), turning transport failures into `ApiException`s. */
+  private async transport<T>(
+    timeout: number,
+    run: (signal: AbortSignal, within: <V>(work: Promise<V>) => Promise<V>) => Promise<T>,
+  ): Promise<T> {
+    const controller = new AbortController();
+    try {
+      return await run(controller.signal, (work) => withTimeout(work, timeout, controller));
+    } catch (e) {
+      if (e instanceof ApiException) throw e;
+      if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);
+      throw new ApiException("network", 0, errorText(e));
+    }
   }
 
   private buildRequest(
@@ -324,27 +430,25 @@ export class ApiClient {
     timeout: number,
   ): Promise<RawAnswer> {
     const { url, init } = this.buildRequest(request, token);
-    const controller = new AbortController();
+    let answer: RawAnswer;
     try {
-      const response = await withTimeout(
-        this.fetch(url, { ...init, signal: controller.signal }),
-        timeout,
-        controller,
-      );
-      const text = await withTimeout(response.text(), timeout, controller);
-      this.reached(true, request);
-      return {
-        status: response.status,
-        text,
-        etag: response.headers?.get("ETag") ?? null,
-        retryAfter: response.headers?.get("Retry-After") ?? null,
-      };
+      answer = await this.transport(timeout, async (signal, within) => {
+        const response = await within(this.fetch(url, { ...init, signal }));
+        const text = await within(response.text());
+        return {
+          status: response.status,
+          text,
+          etag: response.headers?.get("ETag") ?? null,
+          retryAfter: response.headers?.get("Retry-After") ?? null,
+        };
+      });
     } catch (e) {
-      if (e instanceof ApiException) throw e;
       this.reached(false, request);
-      if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);
-      throw new ApiException("network", 0, errorText(e));
+      throw e;
     }
+    // A service that cannot reach its own storage counts as out of reach.
+    this.reached(answer.status !== 503 || !this.failure(answer).isOffline, request);
+    return answer;
   }
 
   private decode(answer: RawAnswer): JsonObject {
@@ -359,6 +463,19 @@ export class ApiClient {
       }
       return isJsonObject(value) ? value : {};
     }
+    throw this.failure(answer);
+  }
+
+  /** The `ApiException` of an error answer. */
+  private failure({
+    status,
+    text,
+    retryAfter,
+  }: {
+    status: number;
+    text: string;
+    retryAfter?: string | null;
+  }): ApiException {
     let body: JsonObject = {};
     try {
       const value: unknown = JSON.parse(text);
@@ -368,7 +485,10 @@ export class ApiClient {
     }
     const code = typeof body.error === "string" ? body.error : `http_${status}`;
     const message = typeof body.message === "string" ? body.message : null;
-    throw new ApiException(code, status, message, retryAfterMs(answer.retryAfter, Date.now()));
+    // The service is up but cannot reach its own database: to the user that is the
+    // service being out of reach, shown and retried as when there is no connection.
+    if (status === 503 && code === SERVICE_UNAVAILABLE) return new ApiException(code, 0, message);
+    return new ApiException(code, status, message, retryAfterMs(retryAfter, Date.now()));
   }
 
   private refresh(): Promise<void> {

@@ -244,6 +244,22 @@ describe("DemoStore document", () => {
     expect(debug).toHaveBeenCalledWith(expect.stringMatching(/^Demo store load failed: /));
   });
 
+  it("reads a document written before prices and currencies as unpriced, with no currency", () => {
+    const doc = {
+      user: { uid: "demo-user", email: null, name: "Mona" },
+      profile: { name: "Mona", city: "Jeddah", quizDone: true, language: "ar" },
+      items: { d1: { name: "قميص", category: "tops", wearCount: 3, createdAt: 5 } },
+      outfits: {},
+      plan: {},
+      rules: {},
+      analysisCounter: 1,
+    };
+    const prefs = new MemoryPreferencesStore({ [DEMO_DOCUMENT_KEY]: JSON.stringify(doc) });
+    const { store } = makeDemoStore("ar", prefs);
+    expect(store.items.get("d1")).toMatchObject({ name: "قميص", wearCount: 3, price: null });
+    expect(store.profile).toMatchObject({ city: "Jeddah", currency: null });
+  });
+
   it("keeps what was read before a fault in a later part of the document", () => {
     const good = makeDemoStore();
     good.store.user = new AppUser({ uid: "demo-user" });

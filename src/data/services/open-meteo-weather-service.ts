@@ -1,10 +1,11 @@
 import {
+  FORECAST_CACHE_MS,
   OPEN_METEO_FORECAST_HOST,
   OPEN_METEO_GEOCODING_HOST,
   WEATHER_CACHE_MS,
   WEATHER_TIMEOUT_MS,
 } from "../../core/config/weather";
-import type { Weather, WeatherService } from "../repositories";
+import type { DailyForecast, Weather, WeatherService } from "../repositories";
 
 export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -43,6 +44,8 @@ export class OpenMeteoWeatherService implements WeatherService {
   private readonly forecastHost: string;
   private readonly timeoutMs: number;
   private readonly cache = new Map<string, { at: number; weather: Weather }>();
+  private readonly forecasts = new Map<string, { at: number; days: DailyForecast[] }>();
+  private readonly places = new Map<string, { at: number; match: Match }>();
 
   constructor(options: OpenMeteoWeatherServiceOptions = {}) {
     this.fetch =
@@ -67,6 +70,50 @@ export class OpenMeteoWeatherService implements WeatherService {
       const weather = await this.forecast(match, city);
       this.cache.set(key, { at: this.now(), weather });
       return weather;
+    } catch {
+      return null;
+    }
+  }
+
+  async dailyForecast(
+    latitude: number,
+    longitude: number,
+    days: number,
+  ): Promise<DailyForecast[] | null> {
+    if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null;
+    const count = Math.min(16, Math.max(1, Math.trunc(days)));
+    const key = `${latitude},${longitude},${count}`;
+    const cached = this.forecasts.get(key);
+    if (cached && this.now() - cached.at < FORECAST_CACHE_MS) return cached.days;
+    try {
+      const body = await this.getJson(this.forecastHost, "/v1/forecast", {
+        latitude: decimalText(latitude),
+        longitude: decimalText(longitude),
+        daily: "weather_code,temperature_2m_max,temperature_2m_min",
+        timezone: "auto",
+        forecast_days: String(count),
+      });
+      const forecast = dailyFrom(body["daily"]);
+      this.forecasts.set(key, { at: this.now(), days: forecast });
+      return forecast;
+    } catch {
+      return null;
+    }
+  }
+
+  async cityForecast(city: string, days: number): Promise<DailyForecast[] | null> {
+    const name = typeof city === "string" ? city.trim() : "";
+    const key = name.toLowerCase();
+    if (key === "") return null;
+    try {
+      const known = this.places.get(key);
+      let match = known && this.now() - known.at < FORECAST_CACHE_MS ? known.match : null;
+      if (!match) {
+        match = await this.geocode(name);
+        if (!match) return null;
+        this.places.set(key, { at: this.now(), match });
+      }
+      return await this.dailyForecast(match.latitude, match.longitude, days);
     } catch {
       return null;
     }
@@ -169,6 +216,32 @@ async function readJson(response: Response): Promise<unknown> {
     text = new TextDecoder("utf-8").decode(bytes);
   }
   return JSON.parse(text);
+}
+
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+
+/** The "daily" block: parallel arrays, one entry per day; a day with a gap is left out. */
+function dailyFrom(daily: unknown): DailyForecast[] {
+  if (!isObject(daily)) throw new LookupFailed("daily");
+  const { time, weather_code: codes, temperature_2m_max: maxes, temperature_2m_min: mins } = daily;
+  if (
+    !Array.isArray(time) ||
+    !Array.isArray(codes) ||
+    !Array.isArray(maxes) ||
+    !Array.isArray(mins)
+  ) {
+    throw new LookupFailed("daily arrays");
+  }
+  const out: DailyForecast[] = [];
+  time.forEach((day: unknown, i) => {
+    const [code, max, min]: unknown[] = [codes[i], maxes[i], mins[i]];
+    if (typeof day !== "string" || !DAY_TEXT.test(day)) return;
+    if (typeof code !== "number" || !Number.isFinite(code)) return;
+    if (typeof max !== "number" || !Number.isFinite(max)) return;
+    if (typeof min !== "number" || !Number.isFinite(min)) return;
+    out.push(Object.freeze({ day, code: Math.trunc(code), max, min }));
+  });
+  return out;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

@@ -2,7 +2,7 @@ import { Camera, Images, Layers } from "lucide-react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { photoSourceProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { DashedFrame } from "../../core/controls/dashed-frame";
 import { FilledButton } from "../../core/controls/filled-button";
 import { GhostSilhouette } from "../../core/controls/ghost-silhouette";
@@ -63,7 +63,7 @@ export function AddItemScreen() {
         type="button"
         className={styles.batchButton}
         disabled={busy}
-        onClick={() => navigate("/add/batch")}
+        onClick={() => navigate(Paths.addBatch)}
       >
         <DashedFrame height={56} radius={16} strokeWidth={1.5} fill="transparent">
           <span className={styles.batchLabel}>

@@ -9,6 +9,7 @@ import {
   useCell,
   valueOr,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { confirmDialog } from "../../core/controls/confirm-bus";
@@ -33,7 +34,7 @@ import { QueueTile, UploadTile } from "./queue-tile";
 import { ReviewCard } from "./review-card";
 import { reviewFromBatch } from "./review-logic";
 
-const BATCH_PATH = "/add/batch";
+const BATCH_PATH = Paths.addBatch;
 
 /** Many photos in a row, analysed in the background, reviewed and saved together. */
 export function BatchAddScreen() {
@@ -44,7 +45,7 @@ export function BatchAddScreen() {
   const photoSource = useCell(photoSourceProvider);
   const drafts = useCell(draftsProvider);
   const rules = valueOr(useCell(rulesProvider), []);
-  const close = useClosePage("/home");
+  const close = useClosePage(Paths.home);
   const session = useBatchState();
   const [capturing, setCapturing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -162,7 +163,7 @@ export function BatchAddScreen() {
       discardAll(left);
       if (!mounted()) return;
       showToast(l10n.piecesAdded(count));
-      navigate("/closet", { replace: true });
+      navigate(Paths.closet, { replace: true });
     } catch (e) {
       debugLog(`Quick add save failed: ${errorText(e)}`);
       if (!mounted()) return;

@@ -1,6 +1,7 @@
 import { CircleAlert, Lightbulb, RefreshCw, Sparkles } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { FilledButton } from "../../core/controls/filled-button";
 import { FormalityDots } from "../../core/controls/formality-dots";
@@ -37,9 +38,14 @@ export interface ReviewFormProps {
   categoryError: boolean;
   categoryPicked: boolean;
   marks: ReadonlySet<CorrectableField>;
+  price: string;
+  priceError: boolean;
+  /** The code prices are entered in. */
+  currency: string;
   note: LearnNote | null;
   saving: boolean;
   onName: (name: string) => void;
+  onPrice: (price: string) => void;
   /** A new working copy; `edited` is the field changed through its text sheet. */
   onChange: (working: ClothingItem, edited?: CorrectableField) => void;
   onPickCategory: (category: ItemCategory) => void;
@@ -183,6 +189,17 @@ export function ReviewForm(props: ReviewFormProps) {
       </SurfaceCard>
       <p className={styles.mutedCenter}>{l10n.tapToCorrect}</p>
 
+      <TextField
+        label={l10n.priceLabel}
+        value={props.price}
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        error={props.priceError ? l10n.priceInvalid : null}
+        unit={props.currency}
+        onChange={(e) => props.onPrice(e.target.value)}
+      />
+
       {props.note && (
         <div aria-live="polite">
           <AccentNote
@@ -190,7 +207,7 @@ export function ReviewForm(props: ReviewFormProps) {
             title={l10n.learnNoteTitle}
             text={l10n.learnNoteText(props.note.subject, props.note.value)}
             trailing={
-              <Link className={styles.noteLink} to="/learned">
+              <Link className={styles.noteLink} to={Paths.learned}>
                 {l10n.seeLearned}
               </Link>
             }

@@ -2,11 +2,12 @@ import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { draftsProvider, rulesProvider, useCell, valueOr } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { parsePrice, priceFieldText } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, CorrectableField, ItemCategory } from "../../data/models";
 import { debugLog, errorText } from "../../platform/debug-log";
@@ -25,7 +26,7 @@ export function useReview(id: string, fromBatch: boolean) {
   const drafts = useCell(draftsProvider);
   const rules = valueOr(useCell(rulesProvider), []);
   const { step, restart } = useChecklist();
-  const goBack = useClosePage(fromBatch ? "/add/batch" : "/closet");
+  const goBack = useClosePage(fromBatch ? Paths.addBatch : Paths.closet);
 
   const [session, setSessionState] = useState<ReviewSession>(() => reviewSessions.get(id));
   const [saving, setSaving] = useState(false);
@@ -47,7 +48,13 @@ export function useReview(id: string, fromBatch: boolean) {
     setSeen(found);
     const { state, reloaded } = followDraft(session.follow, found);
     current = reloaded
-      ? { ...session, follow: state, name: found.name, categoryPicked: false }
+      ? {
+          ...session,
+          follow: state,
+          name: found.name,
+          price: priceFieldText(found.price),
+          categoryPicked: false,
+        }
       : { ...session, follow: state };
     setSession(current);
   }
@@ -78,13 +85,14 @@ export function useReview(id: string, fromBatch: boolean) {
   const save = async () => {
     if (!analysed || !working || saving) return;
     const trimmed = current.name.trim();
-    if (follow.settled === "failed") {
-      const nameError = trimmed === "";
-      const categoryError = !current.categoryPicked;
-      setSession({ ...current, nameError, categoryError });
-      if (nameError || categoryError) return;
-    }
-    const piece = working.copyWith({ name: trimmed || fallbackName(working, l10n) });
+    const price = parsePrice(current.price);
+    const priceError = price === "invalid";
+    const failed = follow.settled === "failed";
+    const nameError = failed && trimmed === "";
+    const categoryError = failed && !current.categoryPicked;
+    if (failed || priceError) setSession({ ...current, nameError, categoryError, priceError });
+    if (nameError || categoryError || price === "invalid") return;
+    const piece = working.copyWith({ name: trimmed || fallbackName(working, l10n), price });
     setSaving(true);
     try {
       await actions.confirmDraft(analysed, piece);
@@ -92,7 +100,7 @@ export function useReview(id: string, fromBatch: boolean) {
       if (!mounted()) return;
       showToast(l10n.pieceAdded);
       if (fromBatch) goBack();
-      else navigate("/closet", { replace: true });
+      else navigate(Paths.closet, { replace: true });
     } catch (e) {
       debugLog(`Saving piece failed: ${errorText(e)}`);
       if (!mounted()) return;
@@ -110,7 +118,7 @@ export function useReview(id: string, fromBatch: boolean) {
     }
     if (!mounted()) return;
     if (fromBatch) goBack();
-    else navigate("/add", { replace: true });
+    else navigate(Paths.add, { replace: true });
   };
 
   const tryAgain = () => {
@@ -135,6 +143,12 @@ export function useReview(id: string, fromBatch: boolean) {
     },
     setName: (name: string) =>
       setSession({ ...current, name, nameError: current.nameError && name.trim() === "" }),
+    setPrice: (price: string) =>
+      setSession({
+        ...current,
+        price,
+        priceError: current.priceError && parsePrice(price) === "invalid",
+      }),
     change: (next: ClothingItem, edited?: CorrectableField) =>
       setSession({
         ...current,

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { authRepositoryProvider } from "../../app/providers";
 import { withPushArgs } from "../../app/router/push-args";
+import { Paths } from "../../app/router/routes";
 import { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { supportWhatsAppWith } from "../../core/config/app-info";
 import { openExternal } from "../../core/controls/open-external";
@@ -57,7 +58,7 @@ export function useAuthScreen(initialRegister: boolean) {
         setBusy,
         setError,
         openVerification: () =>
-          navigate("/verify-email", {
+          navigate(Paths.verifyEmail, {
             state: withPushArgs(new VerifyEmailArgs(email, password)),
           }),
       },

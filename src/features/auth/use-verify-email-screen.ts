@@ -2,6 +2,7 @@ import { useStore } from "jotai";
 import { useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authRepositoryProvider } from "../../app/providers";
+import { Routes } from "../../app/router/routes";
 import type { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { canGoBack } from "../../core/controls/can-go-back";
 import { showToast } from "../../core/controls/toast-bus";
@@ -73,7 +74,7 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
     resend: () => void resend(),
     back() {
       if (canGoBack(location.key)) navigate(-1);
-      else navigate("/auth?mode=register");
+      else navigate(Routes.register);
     },
   };
 }

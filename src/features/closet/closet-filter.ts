@@ -31,6 +31,34 @@ export function visiblePieces(
   return out;
 }
 
+/** One search's inputs and its answer, kept to narrow the next search from. */
+export interface VisibleSearch {
+  readonly items: readonly ClothingItem[];
+  readonly filter: ClosetFilter;
+  readonly query: string;
+  readonly result: ClothingItem[];
+}
+
+/**
+ * The visible pieces for these inputs. While the closet and the filter stay and the query only
+ * grows (a typed letter), every piece that matches it matched the last one too, so only the
+ * last answer is searched.
+ */
+export function nextVisible(
+  last: VisibleSearch | null,
+  items: readonly ClothingItem[],
+  filter: ClosetFilter,
+  query: string,
+): VisibleSearch {
+  const narrows =
+    last !== null &&
+    last.items === items &&
+    sameFilter(last.filter, filter) &&
+    query.toLowerCase().startsWith(last.query.toLowerCase());
+  const from = narrows ? last.result : items;
+  return { items, filter, query, result: visiblePieces(from, filter, query) };
+}
+
 export interface FilterChoice {
   filter: ClosetFilter;
   text: string;

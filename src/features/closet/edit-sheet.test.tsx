@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider, itemsProvider } from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
 import { toastBus } from "../../core/controls/toast-bus";
-import { L10nContext } from "../../core/l10n/l10n-context";
 import { EditSheet } from "./edit-sheet";
 
 let store: GraphStore | undefined;
@@ -25,15 +23,7 @@ async function openSheet() {
   await waitFor(() => expect(graph.store.get(itemsProvider).value?.length).toBeGreaterThan(0));
   const piece = graph.store.get(itemsProvider).value![0]!;
   const onClose = vi.fn();
-  render(
-    <Provider store={graph.store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter>
-          <EditSheet piece={piece} onClose={onClose} />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(graph.store, <EditSheet piece={piece} onClose={onClose} />);
   return { ...graph, piece, onClose };
 }
 
@@ -70,5 +60,33 @@ describe("EditSheet", () => {
     expect(onClose).not.toHaveBeenCalled();
     expect(screen.getByLabelText("Name")).toHaveProperty("value", "Kept");
     expect(screen.getByRole("button", { name: "Save" })).toHaveProperty("disabled", false);
+  });
+
+  it("stores a typed price and refuses one with three decimals", async () => {
+    const { demo, piece, onClose } = await openSheet();
+    const price = screen.getByLabelText("Price");
+    expect(price.getAttribute("inputmode")).toBe("decimal");
+    // The demo closet is priced in riyals, the currency of a profile without one.
+    expect(price).toHaveProperty("value", String(piece.price));
+    expect(screen.getByText("SAR")).toBeTruthy();
+    await userEvent.clear(price);
+    await userEvent.type(price, "12.345");
+    expect(
+      screen.getByText("Enter a price from 0 to 1,000,000 with up to two decimals"),
+    ).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Save" })).toHaveProperty("disabled", true);
+    await userEvent.clear(price);
+    await userEvent.type(price, "149.50");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(demo.items.get(piece.id)?.price).toBe(149.5);
+  });
+
+  it("saves an emptied price as unknown", async () => {
+    const { demo, piece, onClose } = await openSheet();
+    await userEvent.clear(screen.getByLabelText("Price"));
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(demo.items.get(piece.id)?.price).toBeNull();
   });
 });

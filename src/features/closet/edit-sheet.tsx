@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import { useActions } from "../../app/actions/use-actions";
-import { itemsByIdProvider, useCell } from "../../app/providers";
+import { currencyProvider, itemsByIdProvider, useCell } from "../../app/providers";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
 import { FilledButton } from "../../core/controls/filled-button";
 import { SegmentedTabs } from "../../core/controls/segmented-tabs";
@@ -10,6 +10,7 @@ import { showToast } from "../../core/controls/toast-bus";
 import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { changeFailedText } from "../../core/l10n/failure-text";
+import { parsePrice, priceFieldText } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import {
   type ClothingItem,
@@ -29,6 +30,7 @@ interface EditDraft {
   category: ItemCategory;
   formality: number;
   seasons: Set<Season>;
+  priceText: string;
 }
 
 function sameSeasons(a: ReadonlySet<Season>, b: ReadonlySet<Season>): boolean {
@@ -38,7 +40,7 @@ function sameSeasons(a: ReadonlySet<Season>, b: ReadonlySet<Season>): boolean {
 /** Unsaved edits by piece id: they outlive a screen that failed and was tried again. */
 export const keptEdits = new KeptDrafts<EditDraft>("edit");
 
-/** Name, category, formality and seasons of one piece, saved together. */
+/** Name, category, formality, seasons and price of one piece, saved together. */
 export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: () => void }) {
   const { l10n } = useL10n();
   const actions = useActions();
@@ -49,28 +51,33 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
   const [category, setCategory] = useState<ItemCategory>(kept?.category ?? piece.category);
   const [formality, setFormality] = useState(kept?.formality ?? piece.formality);
   const [seasons, setSeasons] = useState<Set<Season>>(() => kept?.seasons ?? editSeasons(piece));
+  const [priceText, setPriceText] = useState(() => kept?.priceText ?? priceFieldText(piece.price));
   const [saving, setSaving] = useState(false);
   useEffect(() => {
     const untouched =
       name === piece.name &&
       category === piece.category &&
       formality === piece.formality &&
-      sameSeasons(seasons, editSeasons(piece));
+      sameSeasons(seasons, editSeasons(piece)) &&
+      priceText === priceFieldText(piece.price);
     if (untouched) keptEdits.drop(piece.id);
-    else keptEdits.set(piece.id, { name, category, formality, seasons });
-  }, [piece, name, category, formality, seasons]);
+    else keptEdits.set(piece.id, { name, category, formality, seasons, priceText });
+  }, [piece, name, category, formality, seasons, priceText]);
   const close = () => {
     keptEdits.drop(piece.id);
     onClose();
   };
+  const currency = useCell(currencyProvider);
+  const price = parsePrice(priceText);
+  const savable = canSaveEdit(name, saving) && price !== "invalid";
 
   const save = async () => {
-    if (!canSaveEdit(name, saving)) return;
+    if (!savable) return;
     setSaving(true);
     const newest = byId.get(piece.id) ?? piece;
     try {
       await actions.updateItem(
-        newest.copyWith({ name: name.trim(), category, formality, seasons }),
+        newest.copyWith({ name: name.trim(), category, formality, seasons, price }),
       );
       keptEdits.drop(piece.id);
       if (!mounted()) return;
@@ -132,11 +139,20 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
             />
           ))}
         </div>
-        <FilledButton
-          className={styles.sheetSave}
-          disabled={!canSaveEdit(name, saving)}
-          onClick={save}
-        >
+        <TextField
+          label={l10n.priceLabel}
+          value={priceText}
+          inputMode="decimal"
+          enterKeyHint="done"
+          autoComplete="off"
+          error={price === "invalid" ? l10n.priceInvalid : null}
+          unit={currency}
+          onChange={(e) => setPriceText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") void save();
+          }}
+        />
+        <FilledButton className={styles.sheetSave} disabled={!savable} onClick={save}>
           {l10n.save}
         </FilledButton>
       </div>

@@ -15,7 +15,7 @@ import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest, type Weather } from "../../data/repositories";
-import { type LaundrySwap, resolveLook } from "../../domain";
+import { type LaundrySwap, resolveLook, shownReason } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { needsFetch } from "./today-state";
 
@@ -43,6 +43,8 @@ export type TodayView =
   | {
       kind: "look";
       look: OutfitSuggestion;
+      /** The reason of the pieces shown. */
+      reason: string;
       pieces: readonly ClothingItem[];
       swaps: readonly LaundrySwap[];
       worn: boolean;
@@ -66,6 +68,7 @@ export function useTodayCard(): TodayCard {
   const closet = useCell(itemsProvider);
   const [looks, setLooks] = useState<readonly OutfitSuggestion[] | null>(null);
   const [language, setLanguage] = useState<string | null>(null);
+  const [askedTemp, setAskedTemp] = useState<number | null>(null);
   const [cleanCount, setCleanCount] = useState(0);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -100,6 +103,7 @@ export function useTodayCard(): TodayCard {
       if (!isMounted()) return;
       setLooks(answer);
       setLanguage(lang);
+      setAskedTemp(weather?.temperature ?? null);
       setCleanCount(clean.length);
       setIndex(0);
       setLoading(false);
@@ -163,7 +167,20 @@ export function useTodayCard(): TodayCard {
   else if (!closet.hasValue || loading || (looks === null && clean > 0))
     view = { kind: "loading", picking: loading };
   else if (look && pieces.length > 0)
-    view = { kind: "look", look, pieces, swaps: resolved?.swaps ?? [], worn: wornIds !== null };
+    view = {
+      kind: "look",
+      look,
+      reason: shownReason(
+        look,
+        shownIds,
+        byId,
+        { occasion: Occasion.work, tempC: askedTemp },
+        locale,
+      ),
+      pieces,
+      swaps: resolved?.swaps ?? [],
+      worn: wornIds !== null,
+    };
   else view = { kind: "empty" };
 
   return {

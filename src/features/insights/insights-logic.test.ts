@@ -38,7 +38,7 @@ describe("tip", () => {
   it("names the forgotten piece in Arabic", () => {
     const items = [midShoes, forgotten];
     expect(tip(items, ClosetInsights.from(items, now), ar)).toBe(
-      "لم تلبس «Green scarf» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.",
+      "لم تلبس «\u2068Green scarf\u2069» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.",
     );
   });
 });

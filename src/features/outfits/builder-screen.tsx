@@ -8,18 +8,19 @@ import {
   planProvider,
   useCell,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { ItemTile } from "../../core/controls/item-tile";
 import layout from "../../core/controls/layout.module.css";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { Occasion, OutfitSlot, OutfitSource, slotOf, type WeekPlan } from "../../data/models";
-import { OccasionPills } from "../stylist/occasion-pills";
 import styles from "./builder.module.css";
 import { check } from "./builder-check";
 import { saveDecision } from "./builder-save";
@@ -31,7 +32,7 @@ const NO_PLAN: WeekPlan = {};
 
 export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
   const { l10n } = useL10n();
-  const closePage = useClosePage("/outfits");
+  const closePage = useClosePage(Paths.outfits);
   const actions = useActions();
   const isMounted = useMounted();
   const itemsCell = useCell(itemsProvider);

@@ -1,18 +1,17 @@
-import { type ClothingItem, Occasion, type Outfit, OutfitSlot, slotOf } from "../../data/models";
+import {
+  type ClothingItem,
+  Occasion,
+  OccasionValues,
+  type Outfit,
+  OutfitSlot,
+  slotOf,
+} from "../../data/models";
 
 export const SLOT_ORDER: readonly OutfitSlot[] = [
   OutfitSlot.top,
   OutfitSlot.bottom,
   OutfitSlot.shoes,
   OutfitSlot.accessory,
-];
-
-export const OCCASION_ORDER: readonly Occasion[] = [
-  Occasion.work,
-  Occasion.casual,
-  Occasion.evening,
-  Occasion.travel,
-  Occasion.family,
 ];
 
 export type Slots = Readonly<Partial<Record<OutfitSlot, string>>>;
@@ -67,7 +66,7 @@ export function loadFrom(
   const start = itemId === null ? undefined : byId.get(itemId);
   if (start) {
     slots[slotOf(start.category)] = start.id;
-    const first = OCCASION_ORDER.find((o) => start.occasions.has(o));
+    const first = OccasionValues.find((o) => start.occasions.has(o));
     if (first) occasion = first;
   }
   return { slots, extras, slot: firstEmptySlot(slots), occasion };

@@ -82,9 +82,9 @@ describe("check", () => {
     expect(check(pieces, en)).toBe(text);
   });
 
-  it("speaks Arabic", () => {
-    expect(check([p("جينز", 1), p("بدلة", 4)], ar)).toBe(
-      "«بدلة» أكثر رسمية بكثير من «جينز» — جرّب قطعًا متقاربة في درجة الرسمية.",
+  it("speaks Arabic, with each name set apart from the sentence", () => {
+    expect(check([p("Levi's 501", 1), p("بدلة", 4)], ar)).toBe(
+      "«\u2068بدلة\u2069» أكثر رسمية بكثير من «\u2068Levi's 501\u2069» — جرّب قطعًا متقاربة في درجة الرسمية.",
     );
   });
 });

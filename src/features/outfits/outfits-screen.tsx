@@ -1,9 +1,15 @@
 import { ArrowLeftRight, CalendarX2, Pencil, Plus, Trash2 } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
-import { itemsByIdProvider, outfitsProvider, planProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import {
+  forecastProvider,
+  itemsByIdProvider,
+  outfitsProvider,
+  planProvider,
+  useCell,
+} from "../../app/providers";
+import { Paths, Routes } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { HangerIcon } from "../../app/shell/hanger-icon";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
@@ -14,17 +20,21 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { isOffline } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { Outfit, WeekPlan } from "../../data/models";
+import type { DailyForecast } from "../../data/repositories";
+import { forecastByDay } from "./day-forecast";
 import { OutfitPicker } from "./outfit-picker";
 import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 import { SavedGrid } from "./saved-grid";
 import { SheetBody } from "./sheet-body";
+import { SuggestSheet } from "./suggest-sheet";
 import { WeekPlanner } from "./week-planner";
 
 type Sheet =
   | { kind: "outfit"; outfit: Outfit }
   | { kind: "planned"; day: string; dayLabel: string; outfit: Outfit }
   | { kind: "picker"; day: string }
+  | { kind: "suggest"; day: string; dayLabel: string; forecast: DailyForecast }
   | null;
 
 const NO_PLAN: WeekPlan = {};
@@ -37,6 +47,9 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
   const outfits = useCell(outfitsProvider).value ?? [];
   const byId = useCell(itemsByIdProvider);
   const plan = useCell(planProvider).value ?? NO_PLAN;
+  // A failed or missing forecast only leaves the days without weather.
+  const forecast = useCell(forecastProvider);
+  const days = useMemo(() => forecastByDay(forecast.value), [forecast.value]);
   const [tab, setTab] = useState(planTab ? 1 : 0);
   const [sheet, setSheet] = useState<Sheet>(null);
 
@@ -78,7 +91,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
     <div className={styles.screen} data-screen="OutfitsScreen">
       <header className={styles.header}>
         <h1 className={styles.title}>{l10n.myOutfits}</h1>
-        <button type="button" className={styles.newButton} onClick={() => navigate("/builder")}>
+        <button type="button" className={styles.newButton} onClick={() => navigate(Paths.builder)}>
           <Plus size={18} aria-hidden="true" />
           {l10n.newOutfit}
         </button>
@@ -101,6 +114,10 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
           byId={byId}
           onAdd={(day) => setSheet({ kind: "picker", day })}
           onOpen={(day, dayLabel, outfit) => setSheet({ kind: "planned", day, dayLabel, outfit })}
+          forecast={days}
+          onSuggest={(day, dayLabel, weather) =>
+            setSheet({ kind: "suggest", day, dayLabel, forecast: weather })
+          }
         />
       )}
       {sheet?.kind === "outfit" && (
@@ -173,6 +190,14 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
           />
         </BottomSheet>
       )}
+      {sheet?.kind === "suggest" && (
+        <SuggestSheet
+          dayKey={sheet.day}
+          dayLabel={sheet.dayLabel}
+          forecast={sheet.forecast}
+          onClose={close}
+        />
+      )}
       {sheet?.kind === "picker" && (
         <OutfitPicker
           outfits={outfits}
@@ -181,7 +206,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
           onClose={close}
           onNew={() => {
             close();
-            navigate("/builder");
+            navigate(Paths.builder);
           }}
           onPick={(outfitId) => {
             close();

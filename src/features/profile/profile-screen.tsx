@@ -1,4 +1,5 @@
 import {
+  Banknote,
   ChartColumn,
   CircleCheck,
   CloudOff,
@@ -17,6 +18,7 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { PRIVACY_URL, SUPPORT_CHAT_URL, TERMS_URL } from "../../core/config/links";
 import { FromNivaro } from "../../core/controls/from-nivaro";
 import { OutlinedButton } from "../../core/controls/outlined-button";
@@ -26,8 +28,9 @@ import { TextButton } from "../../core/controls/text-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { ConfirmEmailCard } from "./confirm-email-card";
 import { PrivacyDialog } from "./privacy-dialog";
-import { NavRow, Row, Section, StatTile, SwitchRow } from "./profile-rows";
+import { NavRow, Row, Section, SelectRow, StatTile, SwitchRow } from "./profile-rows";
 import styles from "./profile-screen.module.css";
+import { useTransferRows } from "./transfer-rows";
 import { useProfileScreen } from "./use-profile-screen";
 
 const APP_VERSION = "1.0.2";
@@ -38,6 +41,7 @@ export function ProfileScreen() {
   const navigate = useNavigate();
   const p = useProfileScreen();
   const [privacyOpen, setPrivacyOpen] = useState(false);
+  const transferRows = useTransferRows();
 
   return (
     <div className={styles.screen}>
@@ -113,6 +117,16 @@ export function ProfileScreen() {
             enabled={p.autoLaundryEnabled}
             onChange={p.setAutoLaundry}
           />,
+          <SelectRow
+            key="currency"
+            rowKey="select-currency"
+            icon={Banknote}
+            title={l10n.currencyRow}
+            value={p.currency}
+            choices={p.currencyChoices}
+            enabled={p.currencyEnabled}
+            onChange={p.setCurrency}
+          />,
         ]}
       </Section>
 
@@ -123,26 +137,26 @@ export function ProfileScreen() {
             icon={WashingMachine}
             title={l10n.laundryBasket}
             count={p.inLaundry}
-            onClick={() => navigate("/laundry")}
+            onClick={() => navigate(Paths.laundry)}
           />,
           <NavRow
             key="style"
             icon={Palette}
             title={l10n.stylePreferences}
-            onClick={() => navigate("/style-prefs")}
+            onClick={() => navigate(Paths.stylePrefs)}
           />,
           <NavRow
             key="learned"
             icon={Lightbulb}
             title={l10n.stylistLearned}
             count={p.rules}
-            onClick={() => navigate("/learned")}
+            onClick={() => navigate(Paths.learned)}
           />,
           <NavRow
             key="insights"
             icon={ChartColumn}
             title={l10n.closetInsights}
-            onClick={() => navigate("/insights")}
+            onClick={() => navigate(Paths.insights)}
           />,
           <NavRow
             key="privacy"
@@ -150,6 +164,7 @@ export function ProfileScreen() {
             title={l10n.privacyAndData}
             onClick={() => setPrivacyOpen(true)}
           />,
+          ...transferRows,
         ]}
       </Section>
 

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from "jotai";
 import { useCallback, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import { canGoBack } from "../../core/controls/can-go-back";
 import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
@@ -67,9 +68,9 @@ export function useQuizScreen(editing: boolean) {
     if (!isMounted()) return;
     setSaving(false);
     // The first-run quiz is finished for good: back must not lead into it again.
-    if (!editing) navigate("/home", { replace: true });
+    if (!editing) navigate(Paths.home, { replace: true });
     else if (canGoBack(location.key)) navigate(-1);
-    else navigate("/profile", { replace: true });
+    else navigate(Paths.profile, { replace: true });
   };
 
   return {

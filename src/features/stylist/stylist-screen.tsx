@@ -11,30 +11,32 @@ import {
   useCell,
   weatherProvider,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
+import { ErrorCard } from "../../core/controls/error-card";
 import { FilledButton } from "../../core/controls/filled-button";
+import { LoadingCard } from "../../core/controls/loading-card";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, OutfitSource, WeekPlan } from "../../data/models";
+import { shownReason } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { ChatSection } from "./chat-section";
 import { cleanShoes, currentLook } from "./current-look";
-import { ErrorCard } from "./error-card";
 import { FocusChip } from "./focus-chip";
-import { LoadingCard } from "./loading-card";
-import { OccasionPills } from "./occasion-pills";
 import { ResultCard } from "./result-card";
 import styles from "./stylist.module.css";
 import { unsaveWithUndo } from "./unsave-with-undo";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
-import { roundDegrees } from "./weather-line";
 
 const NO_ITEMS: readonly ClothingItem[] = [];
 
 export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
-  const { l10n } = useL10n();
+  const { l10n, locale } = useL10n();
   const navigate = useNavigate();
   const actions = useActions();
   const isMounted = useMounted();
@@ -67,7 +69,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
 
   // A focus piece asks at once; removing it goes back to the "Style me" button.
   const shownItem = useRef<string | null | undefined>(undefined);
-  const { generate, toIdle } = stylist;
+  const { generateForFocus, toIdle } = stylist;
   useEffect(() => {
     const before = shownItem.current;
     shownItem.current = item;
@@ -78,12 +80,12 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
     }
     let cancelled = false;
     void afterNextPaint().then(() => {
-      if (!cancelled) generate();
+      if (!cancelled) generateForFocus();
     });
     return () => {
       cancelled = true;
     };
-  }, [item, generate, toIdle]);
+  }, [item, generateForFocus, toIdle]);
 
   const focus = item === null ? undefined : byId.get(item);
   const look = stylist.looks[stylist.index];
@@ -95,6 +97,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
   const pieces = (current?.ids ?? []).flatMap((id) => byId.get(id) ?? []);
   const savedOutfit = current ? outfits.find((o) => o.sameItemsAs(current.ids)) : undefined;
   const canSwapShoes = cleanShoes(items).length >= 2 && pieces.some((p) => p.category === "shoes");
+  const reason = look && current ? shownReason(look, current.ids, byId, stylist.ask, locale) : "";
 
   const toggleSave = async () => {
     if (!current || !look) return;
@@ -102,7 +105,8 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       if (savedOutfit) {
         await unsaveWithUndo(actions, savedOutfit, plan, l10n, isMounted);
       } else {
-        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, look.reason);
+        // The saved reason is the one on show: it names the pieces saved.
+        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, reason);
         if (isMounted()) showToast(l10n.outfitSaved);
       }
     } catch {
@@ -117,7 +121,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         <h1 className={styles.title}>{l10n.stylistTitle}</h1>
       </header>
       <p className={styles.subtitle}>{l10n.stylistSubtitle}</p>
-      {focus && <FocusChip piece={focus} onRemove={() => navigate("/stylist")} />}
+      {focus && <FocusChip piece={focus} onRemove={() => navigate(Paths.stylist)} />}
       <OccasionPills selected={stylist.occasion} onPick={stylist.pickOccasion} />
       {weather && (
         <p className={styles.infoLine}>
@@ -126,7 +130,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         </p>
       )}
       {laundry.length > 0 && (
-        <button type="button" className={styles.infoButton} onClick={() => navigate("/laundry")}>
+        <button type="button" className={styles.infoButton} onClick={() => navigate(Paths.laundry)}>
           <WashingMachine size={18} aria-hidden="true" />
           {l10n.laundryLeftOut(laundry.length)}
         </button>
@@ -159,6 +163,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       {stylist.phase === "done" && look && current && (
         <ResultCard
           look={look}
+          reason={reason}
           index={stylist.index}
           count={stylist.looks.length}
           pieces={pieces}
@@ -173,6 +178,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       )}
       <ChatSection
         chat={chat}
+        byId={byId}
         quickLooksDisabled={stylist.phase === "loading"}
         onQuickLooks={stylist.generate}
       />

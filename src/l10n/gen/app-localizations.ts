@@ -160,7 +160,24 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly codeDialogTitle: string;
   readonly codeDialogText: string;
   readonly emailConfirmed: string;
+  readonly currencyRow: string;
   savedOutfitsLabel(count: number): string;
+  // profile: taking the wardrobe out and in
+  readonly exportWardrobe: string;
+  readonly exportWardrobeSubtitle: string;
+  readonly importWardrobe: string;
+  readonly importWardrobeSubtitle: string;
+  readonly preparingExport: string;
+  readonly wardrobeExported: string;
+  readonly exportFailed: string;
+  readonly readingImport: string;
+  readonly importInvalidFile: string;
+  readonly importLimitReached: string;
+  readonly importTooLarge: string;
+  readonly importNothingNew: string;
+  uploadingImport(percent: number): string;
+  /** The toast after an import: what was added, counted. */
+  importedSummary(pieces: number, outfits: number): string;
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
@@ -248,6 +265,9 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly brand: string;
   readonly appearsInOutfits: string;
   readonly notInOutfits: string;
+  readonly priceLabel: string;
+  readonly priceInvalid: string;
+  readonly costPerWear: string;
   readonly backToCloset: string;
   readonly styleThis: string;
   readonly woreItToday: string;
@@ -300,6 +320,7 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly whyThisOutfit: string;
   readonly markedWornToday: string;
   wornToLaundry(count: number): string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   laundrySwapNote(inLaundry: string, replacement: string): string;
 
   // stylist
@@ -326,6 +347,8 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly send: string;
   laundryLeftOut(count: number): string;
   lookCounter(index: number, count: number): string;
+  /** The name of one look's thumbnails under a chat reply. */
+  chatLookGroup(index: number, count: number): string;
 
   // outfits and week planner
   readonly myOutfits: string;
@@ -342,6 +365,10 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly removeFromDay: string;
   readonly chooseAnOutfit: string;
   readonly outfitAddedToDay: string;
+  readonly suggestALook: string;
+  readonly planIt: string;
+  readonly coldDayNote: string;
+  readonly hotDayNote: string;
   pieceCount(count: number): string;
 
   // outfit builder
@@ -354,6 +381,7 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly checkColours: string;
   readonly occasionsCaption: string;
   readonly noMatchingPieces: string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   checkFormality(dressier: string, casual: string): string;
   chooseSlot(slotLabel: string): string;
 
@@ -367,8 +395,14 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly tipTitle: string;
   readonly tipMidShoes: string;
   readonly tipDefault: string;
+  readonly valueTitle: string;
+  readonly closetValue: string;
+  readonly averageCostPerWear: string;
+  readonly bestValue: string;
+  readonly waitingToBeWorn: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
+  /** The piece name is set apart with isolates here; callers pass it plain. */
   tipForgotten(name: string): string;
 
   // counted and built texts

@@ -1,4 +1,5 @@
 import { type PluralForms, selectPlural } from "../../core/l10n/plural";
+import { isolated } from "../../domain/isolate";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -165,11 +166,50 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly codeDialogTitle = "اكتب رمز التأكيد";
   readonly codeDialogText = "أرسلنا رمزًا من 6 أرقام إلى بريدك.";
   readonly emailConfirmed = "تم تأكيد بريدك الإلكتروني.";
+  readonly currencyRow = "العملة";
   verifySentLine(email: string): string {
     return `أرسلنا رمزًا من 6 أرقام إلى ${email}. اكتبه هنا لتفعيل حسابك.`;
   }
   resendIn(seconds: number): string {
     return `أعد الإرسال بعد ${seconds} ث`;
+  }
+  readonly exportWardrobe = "تصدير دولابي";
+  readonly exportWardrobeSubtitle = "القطع والصور والأطقم والخطة في ملف واحد";
+  readonly importWardrobe = "استيراد دولاب";
+  readonly importWardrobeSubtitle = "يضيف دولابًا مُصدَّرًا إلى هذا الحساب";
+  readonly preparingExport = "جارٍ تجهيز ملفك…";
+  readonly wardrobeExported = "ملف دولابك جاهز.";
+  readonly exportFailed = "تعذّر تجهيز الملف. حاول مرة أخرى.";
+  readonly readingImport = "جارٍ قراءة الملف…";
+  readonly importInvalidFile = "هذا الملف ليس ملف تصدير دولاب من فيستانو، فلم يُضف شيء.";
+  readonly importLimitReached = "لا يتسع حسابك لكل هذا، فلم يُضف شيء.";
+  readonly importTooLarge = "الملف أكبر من أن يُستورد، فلم يُضف شيء.";
+  readonly importNothingNew = "لا جديد لإضافته.";
+  uploadingImport(percent: number): string {
+    return `جارٍ الرفع… ${percent}%`;
+  }
+  importedSummary(pieces: number, outfits: number): string {
+    const parts = [
+      pieces > 0
+        ? selectPlural("ar", pieces, {
+            one: () => "قطعة واحدة",
+            two: () => "قطعتان",
+            few: (n) => `${n} قطع`,
+            many: (n) => `${n} قطعة`,
+            other: (n) => `${n} قطعة`,
+          })
+        : "",
+      outfits > 0
+        ? selectPlural("ar", outfits, {
+            one: () => "طقم واحد",
+            two: () => "طقمان",
+            few: (n) => `${n} أطقم`,
+            many: (n) => `${n} طقمًا`,
+            other: (n) => `${n} طقم`,
+          })
+        : "",
+    ].filter(Boolean);
+    return parts.length === 0 ? this.importNothingNew : `أُضيفت ${parts.join(" و")}`;
   }
   savedOutfitsLabel(count: number): string {
     return selectPlural("ar", count, {
@@ -294,6 +334,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly brand = "الماركة";
   readonly appearsInOutfits = "يظهر في هذه الأطقم";
   readonly notInOutfits = "لم تُضف إلى أي طقم بعد";
+  readonly priceLabel = "السعر";
+  readonly priceInvalid = "اكتب سعرًا من 0 إلى 1,000,000 بخانتين عشريتين على الأكثر";
+  readonly costPerWear = "تكلفة اللبسة الواحدة";
   readonly backToCloset = "إرجاع للدولاب";
   readonly styleThis = "نسّقها لي";
   readonly woreItToday = "لبستها اليوم";
@@ -367,7 +410,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     });
   }
   laundrySwapNote(inLaundry: string, replacement: string): string {
-    return `استبدلنا «${inLaundry}» بـ«${replacement}» لأنها في الغسيل`;
+    return `استبدلنا «${isolated(inLaundry)}» بـ«${isolated(replacement)}» لأنها في الغسيل`;
   }
 
   // stylist
@@ -406,6 +449,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `اقتراح ${index} من ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "قطع هذا الطقم" : `قطع الاقتراح ${index} من ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "أطقمي";
@@ -422,6 +468,10 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly removeFromDay = "إزالة من هذا اليوم";
   readonly chooseAnOutfit = "اختر طقمًا";
   readonly outfitAddedToDay = "أُضيف الطقم لليوم";
+  readonly suggestALook = "اقترح طقمًا";
+  readonly planIt = "خطّط له";
+  readonly coldDayNote = "الجو بارد ذلك اليوم — أضف طبقة؟";
+  readonly hotDayNote = "الجو حار ذلك اليوم — شيء أخف؟";
   pieceCount(count: number): string {
     return selectPlural("ar", count, {
       one: () => "قطعة واحدة",
@@ -442,7 +492,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly occasionsCaption = "المناسبات";
   readonly noMatchingPieces = "لا توجد قطع مطابقة";
   checkFormality(dressier: string, casual: string): string {
-    return `«${dressier}» أكثر رسمية بكثير من «${casual}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
+    return `«${isolated(dressier)}» أكثر رسمية بكثير من «${isolated(casual)}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
   }
   chooseSlot(slotLabel: string): string {
     return `اختر قطعة: ${slotLabel}`;
@@ -458,6 +508,11 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly tipTitle = "اقتراح المنسّق";
   readonly tipMidShoes =
     "حذاء متوسط الرسمية مثل لوفر بيج سيربط بين قطعك الكاجوال والرسمية ويكمل أطقمًا كثيرة.";
+  readonly valueTitle = "القيمة";
+  readonly closetValue = "قيمة الدولاب";
+  readonly averageCostPerWear = "متوسط تكلفة اللبسة";
+  readonly bestValue = "الأكثر قيمة";
+  readonly waitingToBeWorn = "تنتظر أن تُلبس";
   readonly tipDefault =
     "القطع بالألوان المحايدة تتناسق مع كل شيء تقريبًا — كلما زادت، زادت الأطقم الممكنة.";
   wearShort(count: number): string {
@@ -477,7 +532,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     });
   }
   tipForgotten(name: string): string {
-    return `لم تلبس «${name}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
+    return `لم تلبس «${isolated(name)}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
   }
 
   protected readonly categoryLabels = {
