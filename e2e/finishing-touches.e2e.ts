@@ -1,6 +1,6 @@
 import { AuthPage } from "./pages/auth-page";
 import { OutfitsPage } from "./pages/outfits-page";
-import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
+import { LANGUAGES_AND_THEMES, signedInWithCloset } from "./support/closet";
 import { expect, setStoredSettings, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
 
@@ -27,10 +27,11 @@ for (const [locale, theme] of LANGUAGES_AND_THEMES) {
     service,
     inspect,
   }) => {
-    const { account, closet } = await closetAccount(page, service.url, { lang: locale, theme });
-    await new AuthPage(page).signIn(account.email, account.password);
+    const { closet } = await signedInWithCloset(page, service.url, {
+      lang: locale,
+      theme,
+    });
     const outfits = new OutfitsPage(page);
-    await outfits.expectPath("/home");
 
     // The builder names its candidates; the saved card names its first pieces.
     await outfits.open("/builder");
@@ -72,10 +73,8 @@ for (const locale of ["en", "ar"] as const) {
     service,
     inspect,
   }) => {
-    const { account } = await closetAccount(page, service.url, { lang: locale });
-    await new AuthPage(page).signIn(account.email, account.password);
+    await signedInWithCloset(page, service.url, { lang: locale });
     const outfits = new OutfitsPage(page);
-    await outfits.expectPath("/home");
     await outfits.tab(t.navStylist).click();
     const pills = page.getByRole("button", {
       name: new RegExp(`^(${t.occasion("work")}|${t.occasion("family")})$`),

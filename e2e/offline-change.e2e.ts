@@ -1,6 +1,5 @@
-import { AuthPage } from "./pages/auth-page";
 import { WardrobePage } from "./pages/wardrobe-page";
-import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
+import { LANGUAGES_AND_THEMES, signedInWithCloset } from "./support/closet";
 import { expect, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
 import { expectClear, toastBox } from "./support/toasts";
@@ -16,14 +15,12 @@ for (const [locale, theme] of LANGUAGES_AND_THEMES) {
   }) => {
     // The forecast host keeps answering: only the service is gone.
     await routeForecast(page, { place: "Cairo", temperature: 24, code: 1 });
-    const { account } = await closetAccount(page, service.url, {
+    await signedInWithCloset(page, service.url, {
       lang: locale,
       theme,
       profile: { city: "Cairo" },
     });
-    await new AuthPage(page).signIn(account.email, account.password);
     const app = new WardrobePage(page);
-    await app.expectPath("/home");
     await app.tab(t.navCloset).click();
     await expect(app.button(t.addToFavorites).first()).toBeVisible();
     await expect(app.offlineBanner).toHaveCount(0);

@@ -1,9 +1,21 @@
+import type { Page } from "@playwright/test";
 import { AuthPage } from "./pages/auth-page";
 import { QuizPage } from "./pages/quiz-page";
 import { createAccount } from "./support/api";
 import { expect, setStoredSettings, test } from "./support/fixtures";
-import { textsFor } from "./support/locales";
+import { type Locale, type Theme, textsFor } from "./support/locales";
 import { signInToWardrobe } from "./support/wardrobe-session";
+
+/** A new account's first-run quiz, with a city typed in. */
+async function quizWithCity(page: Page, base: string, locale: Locale, theme: Theme) {
+  await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
+  const account = await createAccount(base);
+  await new AuthPage(page).signIn(account.email, account.password);
+  const quiz = new QuizPage(page);
+  await quiz.expectPath("/quiz");
+  await quiz.city.fill("Jeddah");
+  return quiz;
+}
 
 // The service worker would answer from its own copies; these journeys take the network away.
 test.use({ serviceWorkers: "block" });
@@ -19,12 +31,7 @@ for (const [locale, theme] of [
     service,
     inspect,
   }) => {
-    await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
-    const account = await createAccount(service.url);
-    await new AuthPage(page).signIn(account.email, account.password);
-    const quiz = new QuizPage(page);
-    await quiz.expectPath("/quiz");
-    await quiz.city.fill("Jeddah");
+    const quiz = await quizWithCity(page, service.url, locale, theme);
 
     // The home tab's code cannot be fetched when the quiz leads there.
     await page.route("**/assets/home-screen-*", (route) => route.abort("internetdisconnected"));
@@ -45,12 +52,7 @@ for (const [locale, theme] of [
     page,
     service,
   }) => {
-    await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
-    const account = await createAccount(service.url);
-    await new AuthPage(page).signIn(account.email, account.password);
-    const quiz = new QuizPage(page);
-    await quiz.expectPath("/quiz");
-    await quiz.city.fill("Jeddah");
+    const quiz = await quizWithCity(page, service.url, locale, theme);
     await quiz.choice(t.style("formal")).click();
 
     await page.route("**/assets/quiz-screen-*", (route) => route.abort("internetdisconnected"));

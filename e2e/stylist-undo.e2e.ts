@@ -1,7 +1,6 @@
-import { AuthPage } from "./pages/auth-page";
 import { StylistPage } from "./pages/stylist-page";
 import { getJson } from "./support/api";
-import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
+import { LANGUAGES_AND_THEMES, signedInWithCloset } from "./support/closet";
 import { expect, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
 
@@ -15,10 +14,8 @@ for (const [locale, theme] of LANGUAGES_AND_THEMES) {
     service,
     inspect,
   }) => {
-    const { account } = await closetAccount(page, service.url, { lang: locale, theme });
-    await new AuthPage(page).signIn(account.email, account.password);
+    const { account } = await signedInWithCloset(page, service.url, { lang: locale, theme });
     const stylist = new StylistPage(page);
-    await stylist.expectPath("/home");
     await stylist.tab(t.navStylist).click();
     await stylist.button(t.styleMe).click();
     await expect(stylist.result).toBeVisible({ timeout: 30_000 });

@@ -1,6 +1,5 @@
-import { AuthPage } from "./pages/auth-page";
 import { WardrobePage } from "./pages/wardrobe-page";
-import { closetAccount, LANGUAGES_AND_THEMES } from "./support/closet";
+import { LANGUAGES_AND_THEMES, signedInWithCloset } from "./support/closet";
 import { expect, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
 import { expectClear, toastBox } from "./support/toasts";
@@ -13,10 +12,11 @@ for (const [locale, theme] of LANGUAGES_AND_THEMES) {
     service,
     inspect,
   }) => {
-    const { account, closet } = await closetAccount(page, service.url, { lang: locale, theme });
-    await new AuthPage(page).signIn(account.email, account.password);
+    const { closet } = await signedInWithCloset(page, service.url, {
+      lang: locale,
+      theme,
+    });
     const app = new WardrobePage(page);
-    await app.expectPath("/home");
 
     // A full-screen page: the toast rests at the bottom, clear of its buttons.
     await app.open(`/item/${closet.jeans}`);

@@ -6,6 +6,50 @@ import { ClothingItem } from "../../data/models";
 import styles from "./batch.module.css";
 import type { PendingUpload } from "./batch-session";
 
+interface TileProps {
+  piece: ClothingItem;
+  size: number;
+  /** Faded while the photo is still being worked on. */
+  faded: boolean;
+  state: "processing" | "ready" | "failed";
+  chip: string;
+  /** A failed tile is a button that tries again, with this name. */
+  retry: { label: string; icon: boolean; run: () => void } | null;
+}
+
+/** A photo of the quick add with a state chip along its bottom. */
+function Tile({ piece, size, faded, state, chip, retry }: TileProps) {
+  const content = (
+    <>
+      <span style={{ opacity: faded ? 0.35 : 1 }}>
+        <GarmentImage piece={piece} size={size} />
+      </span>
+      <span className={styles.chip} data-state={state}>
+        {retry?.icon && <RefreshCw size={10} aria-hidden="true" />}
+        {chip}
+      </span>
+    </>
+  );
+  if (retry) {
+    return (
+      <button
+        type="button"
+        className={styles.tile}
+        aria-label={retry.label}
+        title={retry.label}
+        onClick={retry.run}
+      >
+        {content}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.tile} role="img" aria-label={chip}>
+      {content}
+    </div>
+  );
+}
+
 /** One photo of the queue with its analysis state; a failed one retries on a tap. */
 export function QueueTile({
   draft,
@@ -24,34 +68,17 @@ export function QueueTile({
       : state === "ready"
         ? l10n.chipReady
         : l10n.chipFailed;
-  const content = (
-    <>
-      <span style={{ opacity: state === "processing" ? 0.35 : 1 }}>
-        <GarmentImage piece={draft} size={size} />
-      </span>
-      <span className={styles.chip} data-state={state}>
-        {state === "failed" && <RefreshCw size={10} aria-hidden="true" />}
-        {chip}
-      </span>
-    </>
-  );
-  if (state === "failed") {
-    return (
-      <button
-        type="button"
-        className={styles.tile}
-        aria-label={l10n.retryAnalysisHint}
-        title={l10n.retryAnalysisHint}
-        onClick={onRetry}
-      >
-        {content}
-      </button>
-    );
-  }
   return (
-    <div className={styles.tile} role="img" aria-label={chip}>
-      {content}
-    </div>
+    <Tile
+      piece={draft}
+      size={size}
+      faded={state === "processing"}
+      state={state}
+      chip={chip}
+      retry={
+        state === "failed" ? { label: l10n.retryAnalysisHint, icon: true, run: onRetry } : null
+      }
+    />
   );
 }
 
@@ -71,32 +98,14 @@ export function UploadTile({
     [upload.key, upload.photo],
   );
   const failed = upload.error !== null;
-  const content = (
-    <>
-      <span style={{ opacity: failed ? 1 : 0.35 }}>
-        <GarmentImage piece={piece} size={size} />
-      </span>
-      <span className={styles.chip} data-state={failed ? "failed" : "processing"}>
-        {failed ? l10n.retryLabel : l10n.chipUploading}
-      </span>
-    </>
-  );
-  if (!failed) {
-    return (
-      <div className={styles.tile} role="img" aria-label={l10n.chipUploading}>
-        {content}
-      </div>
-    );
-  }
   return (
-    <button
-      type="button"
-      className={styles.tile}
-      aria-label={l10n.uploadFailedHint}
-      title={l10n.uploadFailedHint}
-      onClick={onRetry}
-    >
-      {content}
-    </button>
+    <Tile
+      piece={piece}
+      size={size}
+      faded={!failed}
+      state={failed ? "failed" : "processing"}
+      chip={failed ? l10n.retryLabel : l10n.chipUploading}
+      retry={failed ? { label: l10n.uploadFailedHint, icon: false, run: onRetry } : null}
+    />
   );
 }
