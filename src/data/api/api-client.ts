@@ -43,6 +43,7 @@ interface RawAnswer {
   status: number;
   text: string;
   etag: string | null;
+  retryAfter?: string | null;
 }
 
 /** A conditional GET's outcome: the service's answer and its validator, or "unchanged". */
@@ -50,11 +51,23 @@ export type ConditionalAnswer = { answer: JsonObject; etag: string | null } | "n
 
 type UserListener = (user: AppUser | null) => void;
 
+/** Told after every request whether the service was reached (any answer) or not (status 0). */
+export type ReachListener = (reached: boolean, method: string, path: string) => void;
+
 class TimeoutSignal {}
 
 const TIMEOUT_MESSAGE = "The server took too long to answer";
 /** The error code of a service whose database is out of reach. */
 const SERVICE_UNAVAILABLE = "unavailable";
+
+/** A `Retry-After` header (seconds, or an HTTP date) as a wait in milliseconds; null when absent. */
+export function retryAfterMs(header: string | null | undefined, now: number): number | null {
+  const value = header?.trim();
+  if (!value) return null;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : Math.max(0, at - now);
+}
 
 /** Reads the {"uid", "email", "displayName"} form of a user; fails with "Missing user". */
 export function readSessionUser(value: unknown): AppUser {
@@ -109,6 +122,7 @@ export class ApiClient {
   private refreshing: Promise<void> | undefined;
   private readonly userSinks = new Set<StreamSink<AppUser | null>>();
   private listeners: UserListener[] = [];
+  private readonly reachListeners = new Set<ReachListener>();
   private closed = false;
   private readonly sessionChannel: SessionChannel | undefined;
   private readonly leaveChannel: (() => void) | undefined;
@@ -191,6 +205,16 @@ export class ApiClient {
     const answer = await this.authorized((token) => this.executeDownload(path, token, timeout));
     if (!answer.file) throw this.failure(answer);
     return answer.file;
+  }
+
+  /** Follows whether requests reach the service; the returned function stops it. */
+  onReach(listener: ReachListener): () => void {
+    this.reachListeners.add(listener);
+    return () => this.reachListeners.delete(listener);
+  }
+
+  private reached(reached: boolean, request: RequestSpec): void {
+    for (const l of [...this.reachListeners]) l(reached, request.method, request.path);
   }
 
   addListener(listener: UserListener): void {
@@ -406,11 +430,25 @@ export class ApiClient {
     timeout: number,
   ): Promise<RawAnswer> {
     const { url, init } = this.buildRequest(request, token);
-    return this.transport(timeout, async (signal, within) => {
-      const response = await within(this.fetch(url, { ...init, signal }));
-      const text = await within(response.text());
-      return { status: response.status, text, etag: response.headers?.get("ETag") ?? null };
-    });
+    let answer: RawAnswer;
+    try {
+      answer = await this.transport(timeout, async (signal, within) => {
+        const response = await within(this.fetch(url, { ...init, signal }));
+        const text = await within(response.text());
+        return {
+          status: response.status,
+          text,
+          etag: response.headers?.get("ETag") ?? null,
+          retryAfter: response.headers?.get("Retry-After") ?? null,
+        };
+      });
+    } catch (e) {
+      this.reached(false, request);
+      throw e;
+    }
+    // A service that cannot reach its own storage counts as out of reach.
+    this.reached(answer.status !== 503 || !this.failure(answer).isOffline, request);
+    return answer;
   }
 
   private decode(answer: RawAnswer): JsonObject {
@@ -429,7 +467,15 @@ export class ApiClient {
   }
 
   /** The `ApiException` of an error answer. */
-  private failure({ status, text }: { status: number; text: string }): ApiException {
+  private failure({
+    status,
+    text,
+    retryAfter,
+  }: {
+    status: number;
+    text: string;
+    retryAfter?: string | null;
+  }): ApiException {
     let body: JsonObject = {};
     try {
       const value: unknown = JSON.parse(text);
@@ -442,7 +488,7 @@ export class ApiClient {
     // The service is up but cannot reach its own database: to the user that is the
     // service being out of reach, shown and retried as when there is no connection.
     if (status === 503 && code === SERVICE_UNAVAILABLE) return new ApiException(code, 0, message);
-    return new ApiException(code, status, message);
+    return new ApiException(code, status, message, retryAfterMs(retryAfter, Date.now()));
   }
 
   private refresh(): Promise<void> {

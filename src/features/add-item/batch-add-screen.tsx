@@ -25,11 +25,12 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./batch.module.css";
-import { batchName, isSlow, queueOf, saveAllInOrder, startEach } from "./batch-logic";
+import { batchName, isSlow, queueOf, saveAllInOrder } from "./batch-logic";
 import { batchSession, useBatchState } from "./batch-session";
+import { type BatchUploadSteps, retryUpload, sendPhotos } from "./batch-uploads";
 import { learnedFields } from "./learned-fields";
-import { showPhotoError } from "./photo-error";
-import { QueueTile } from "./queue-tile";
+import { showPhotoError, showSaveError } from "./photo-error";
+import { QueueTile, UploadTile } from "./queue-tile";
 import { ReviewCard } from "./review-card";
 import { reviewFromBatch } from "./review-logic";
 
@@ -58,6 +59,9 @@ export function BatchAddScreen() {
   const anySlow = queue.some((d) => isSlow(d, now));
   const anyFailed = queue.some((d) => d.processing === "failed");
   const anyProcessing = queue.some((d) => d.processing === "processing");
+  const uploads = session.uploads;
+  const anyUploadFailed = uploads.some((u) => u.error !== null);
+  const photoCount = queue.length + uploads.length;
 
   // Re-checks the slow note while analyses run, even when nothing changes.
   const [, setTick] = useState(0);
@@ -89,12 +93,12 @@ export function BatchAddScreen() {
     const state = batchSession.state;
     if (state.leaving) return;
     const queued = queueOf(valueOr(drafts, []), state.ids);
-    if (queued.length > 0) {
+    if (queued.length > 0 || state.uploads.length > 0) {
       const confirmed = await confirmDialog(l10n.discardPieces, l10n.leaveBatchMessage);
       if (!confirmed || !mounted()) return;
       discardAll(state.ids);
     }
-    batchSession.update(() => ({ leaving: true, ids: [] }));
+    batchSession.update(() => ({ leaving: true, ids: [], uploads: [] }));
     close();
   }, [close, discardAll, drafts, l10n, mounted]);
 
@@ -102,7 +106,7 @@ export function BatchAddScreen() {
   useLeftByBack((path) => {
     const state = batchSession.state;
     if (path === BATCH_PATH || state.leaving) return;
-    if (state.ids.length === 0) {
+    if (state.ids.length === 0 && state.uploads.length === 0) {
       batchSession.update(() => ({ leaving: true }));
       return;
     }
@@ -115,6 +119,19 @@ export function BatchAddScreen() {
     void leave();
   }, [session.askLeave, leave]);
 
+  const uploadSteps: BatchUploadSteps = {
+    start: (photo) => actions.startDraft(photo),
+    discard: (id) =>
+      void actions
+        .discardDraft(id)
+        .catch((e) => debugLog(`Discarding draft failed: ${errorText(e)}`)),
+    failed: (e) => {
+      debugLog(`Quick add capture failed: ${errorText(e)}`);
+      if (mounted()) showPhotoError(l10n, e);
+    },
+  };
+
+  // The photos queue for upload on their own, so the next one can be taken at once.
   const capture = async (kind: "camera" | "gallery") => {
     if (capturingNow.current) return;
     capturingNow.current = true;
@@ -124,17 +141,9 @@ export function BatchAddScreen() {
         kind === "camera"
           ? [await photoSource.pick("camera")].flatMap((p) => (p ? [p] : []))
           : await photoSource.pickMany();
-      await startEach(photos, async (photo) => {
-        const id = await actions.startDraft(photo);
-        if (!mounted() || batchSession.state.leaving) {
-          await actions.discardDraft(id);
-          return;
-        }
-        batchSession.update((s) => ({ ids: [...s.ids, id] }));
-      });
+      if (mounted() && !batchSession.state.leaving) void sendPhotos(photos, uploadSteps);
     } catch (e) {
-      debugLog(`Quick add capture failed: ${errorText(e)}`);
-      if (mounted()) showPhotoError(l10n, e);
+      uploadSteps.failed(e);
     } finally {
       capturingNow.current = false;
       if (mounted()) setCapturing(false);
@@ -150,7 +159,7 @@ export function BatchAddScreen() {
         saved: (id) => batchSession.update((s) => ({ ids: s.ids.filter((x) => x !== id) })),
       });
       const left = batchSession.state.ids;
-      batchSession.update(() => ({ leaving: true, ids: [] }));
+      batchSession.update(() => ({ leaving: true, ids: [], uploads: [] }));
       discardAll(left);
       if (!mounted()) return;
       showToast(l10n.piecesAdded(count));
@@ -159,7 +168,7 @@ export function BatchAddScreen() {
       debugLog(`Quick add save failed: ${errorText(e)}`);
       if (!mounted()) return;
       setSaving(false);
-      showPhotoError(l10n, e);
+      showSaveError(l10n, e);
     }
   };
 
@@ -189,12 +198,13 @@ export function BatchAddScreen() {
             </div>
           </DashedFrame>
           <p className={styles.counter} aria-live="polite">
-            {l10n.batchCounter(queue.length, ready.length)}
+            {l10n.batchCounter(photoCount, ready.length)}
           </p>
-          {queue.length === 0 && <p className={layout.mutedText}>{l10n.noPhotosYet}</p>}
+          {photoCount === 0 && <p className={layout.mutedText}>{l10n.noPhotosYet}</p>}
           {anySlow && <AccentNote icon={Hourglass} text={l10n.slowAnalysisNote} />}
           {anyFailed && <AccentNote icon={CircleAlert} text={l10n.failedAnalysisNote} />}
-          {queue.length > 0 && (
+          {anyUploadFailed && <AccentNote icon={CircleAlert} text={l10n.failedUploadNote} />}
+          {photoCount > 0 && (
             <div className={styles.queue}>
               {queue.map((d) => (
                 <QueueTile
@@ -207,6 +217,14 @@ export function BatchAddScreen() {
                       if (mounted()) showPhotoError(l10n, e);
                     })
                   }
+                />
+              ))}
+              {uploads.map((u) => (
+                <UploadTile
+                  key={`upload-${u.key}`}
+                  upload={u}
+                  size={64}
+                  onRetry={() => void retryUpload(u.key, uploadSteps)}
                 />
               ))}
             </div>

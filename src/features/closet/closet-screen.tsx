@@ -10,6 +10,7 @@ import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
 import { SelectPill } from "../../core/controls/select-pill";
 import { showToast } from "../../core/controls/toast-bus";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./closet.module.css";
 import {
@@ -88,7 +89,9 @@ export function ClosetScreen() {
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);
   const favorite = useCallback(
     (id: string, value: boolean) => {
-      actions.setFavorite(id, value).catch(() => showToast(l10n.genericError, { error: true }));
+      actions
+        .setFavorite(id, value)
+        .catch((e: unknown) => showToast(changeFailedText(l10n, e), { error: true }));
     },
     [actions, l10n],
   );
@@ -155,6 +158,7 @@ export function ClosetScreen() {
       <button
         type="button"
         className={styles.fab}
+        data-toast-avoid=""
         aria-label={l10n.addPieceTitle}
         title={l10n.addPieceTitle}
         onClick={() => navigate(Paths.add)}

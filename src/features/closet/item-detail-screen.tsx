@@ -25,13 +25,14 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { costPerWearText, formatMoney } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
 import { themeColors } from "../../core/theme/app-colors-context";
 import type { ClothingItem } from "../../data/models";
 import { debugLog, errorText } from "../../platform/debug-log";
-import { EditSheet } from "./edit-sheet";
+import { EditSheet, keptEdits } from "./edit-sheet";
 import { type DetailRow, detailRows, outfitsWith } from "./item-detail";
 import styles from "./item-detail.module.css";
 
@@ -72,7 +73,8 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const piece = useCell(itemsByIdProvider).get(id);
   const outfits = valueOr(useCell(outfitsProvider), []);
   const currency = useCell(currencyProvider);
-  const [editing, setEditing] = useState(false);
+  // Edits left unsaved by a failure of this screen open the sheet again.
+  const [editing, setEditing] = useState(() => keptEdits.get(id) !== undefined);
   // A quick double tap must record one wear, not two.
   const wearing = useBusy();
 
@@ -99,7 +101,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const byId = new Map(valueOr(items, []).map((p) => [p.id, p]));
   const failed = (what: string) => (e: unknown) => {
     debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(l10n.genericError, { error: true });
+    if (mounted()) showToast(changeFailedText(l10n, e), { error: true });
   };
   const labels: Record<DetailRow, string> = {
     color: l10n.fieldColour,

@@ -1,4 +1,4 @@
-import { CircleCheck, Shirt, WashingMachine } from "lucide-react";
+import { Check, CircleCheck, WashingMachine } from "lucide-react";
 import { useId } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
@@ -18,6 +18,7 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { SwitchToggle } from "../../core/controls/switch-toggle";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./laundry.module.css";
@@ -39,7 +40,12 @@ export function LaundryScreen() {
 
   const failed = (what: string) => (e: unknown) => {
     debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(l10n.genericError, { error: true });
+    if (mounted()) showToast(changeFailedText(l10n, e), { error: true });
+  };
+  const setAutoLaundry = (on: boolean) => {
+    const current = profile.value;
+    if (!current) return;
+    profiles.save(current.copyWith({ autoLaundry: on })).catch(failed("Saving profile"));
   };
   const returnOne = (id: string) =>
     actions
@@ -96,29 +102,34 @@ export function LaundryScreen() {
             ))}
           </ul>
           <FilledButton onClick={returnAll}>
-            <Shirt size={20} aria-hidden="true" />
+            <Check size={20} aria-hidden="true" />
             {l10n.returnAll}
           </FilledButton>
         </>
       )}
 
-      <SurfaceCard className={styles.autoCard}>
-        <div className={styles.autoText}>
-          <p id={switchLabel} className={styles.autoTitle}>
-            {l10n.autoLaundryTitle}
-          </p>
-          <p className={layout.mutedText}>{l10n.autoLaundryHint}</p>
+      <SurfaceCard>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside is the keyboard's way to the same action */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the switch's touch target */}
+        <div
+          className={styles.autoCard}
+          data-disabled={!loaded || undefined}
+          onClick={loaded ? () => setAutoLaundry(!autoLaundry) : undefined}
+        >
+          <div className={styles.autoText}>
+            <p id={switchLabel} className={styles.autoTitle}>
+              {l10n.autoLaundryTitle}
+            </p>
+            <p className={layout.mutedText}>{l10n.autoLaundryHint}</p>
+          </div>
+          {/* Its click reaches the row, which does the flipping. */}
+          <SwitchToggle
+            checked={autoLaundry}
+            labelledBy={switchLabel}
+            disabled={!loaded}
+            onChange={() => {}}
+          />
         </div>
-        <SwitchToggle
-          checked={autoLaundry}
-          labelledBy={switchLabel}
-          disabled={!loaded}
-          onChange={(on) => {
-            const current = profile.value;
-            if (!current) return;
-            profiles.save(current.copyWith({ autoLaundry: on })).catch(failed("Saving profile"));
-          }}
-        />
       </SurfaceCard>
     </div>
   );

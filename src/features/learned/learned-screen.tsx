@@ -7,6 +7,7 @@ import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
 import { debugLog, errorText } from "../../platform/debug-log";
@@ -21,7 +22,7 @@ export function LearnedScreen() {
   const remove = (id: string) =>
     actions.deleteRule(id).catch((e) => {
       debugLog(`Deleting rule failed: ${errorText(e)}`);
-      showToast(l10n.genericError, { error: true });
+      showToast(changeFailedText(l10n, e), { error: true });
     });
 
   return (

@@ -18,6 +18,7 @@ import { OccasionPills } from "../../core/controls/occasion-pills";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { Occasion, OutfitSlot, OutfitSource, slotOf, type WeekPlan } from "../../data/models";
 import styles from "./builder.module.css";
@@ -83,8 +84,8 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
       if (!isMounted()) return;
       showToast(l10n.outfitSaved);
       closePage();
-    } catch {
-      if (isMounted()) showToast(l10n.somethingWentWrong, { error: true });
+    } catch (e) {
+      if (isMounted()) showToast(changeFailedText(l10n, e), { error: true });
     } finally {
       if (isMounted()) setSaving(false);
     }

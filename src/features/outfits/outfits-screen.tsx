@@ -17,6 +17,7 @@ import { confirmDialog } from "../../core/controls/confirm-bus";
 import { SegmentedTabs } from "../../core/controls/segmented-tabs";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { isOffline } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { Outfit, WeekPlan } from "../../data/models";
 import type { DailyForecast } from "../../data/repositories";
@@ -62,8 +63,9 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
     try {
       const count = await actions.wear(ids);
       if (isMounted()) showToast(count === 0 ? l10n.markedWornToday : l10n.wornToLaundry(count));
-    } catch {
-      // The pieces stay as they were; this screen shows no message for it.
+    } catch (e) {
+      // The pieces stay as they were; only a lost connection is worth saying here.
+      if (isMounted() && isOffline(e)) showToast(l10n.noConnection, { error: true });
     }
   };
 

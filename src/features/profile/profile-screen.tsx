@@ -2,6 +2,7 @@ import {
   Banknote,
   ChartColumn,
   CircleCheck,
+  CloudOff,
   FileText,
   Info,
   Languages,
@@ -61,10 +62,14 @@ export function ProfileScreen() {
           <p className={styles.status}>
             {p.demo ? (
               <Info size={16} aria-hidden="true" />
+            ) : p.offline ? (
+              <CloudOff size={16} aria-hidden="true" />
             ) : (
               <CircleCheck size={16} aria-hidden="true" />
             )}
-            <span>{p.demo ? l10n.demoBanner : l10n.statusSynced}</span>
+            <span>
+              {p.demo ? l10n.demoBanner : p.offline ? l10n.profileStatusOffline : l10n.statusSynced}
+            </span>
           </p>
         </div>
       </SurfaceCard>

@@ -10,6 +10,7 @@ import {
   profileProvider,
   profileRepositoryProvider,
   rulesProvider,
+  syncStatusProvider,
 } from "../../app/providers";
 import { useSettings, useSettingsController } from "../../app/use-settings";
 import { confirmDialog } from "../../core/controls/confirm-bus";
@@ -32,6 +33,8 @@ export function useProfileScreen() {
   const profile = useAtomValue(profileProvider).value ?? null;
   const user = useAtomValue(authStateProvider).value ?? null;
   const demo = useAtomValue(backendModeProvider) === "demo";
+  // Offline while the shell's banner says so.
+  const offline = useAtomValue(syncStatusProvider).offline;
   const items = useAtomValue(itemsProvider).value ?? [];
   const outfits = useAtomValue(outfitsProvider).value ?? [];
   const laundry = useAtomValue(laundryItemsProvider);
@@ -63,6 +66,7 @@ export function useProfileScreen() {
     name: displayName(profile, user),
     email: shownEmailLine(profile, user),
     demo,
+    offline,
     showConfirmCard: emailUnconfirmed && !demo,
     pieces: items.length,
     outfits: outfits.length,

@@ -1,11 +1,12 @@
 import type { PluralLocale } from "../../core/l10n/plural";
+import type { AppLocalizationsFeedback } from "./app-localizations-feedback";
 import type { AppLocalizationsLabels } from "./app-localizations-labels";
 
 /**
  * Every text the user sees, one implementation per language. Adding a text
  * here makes each language that lacks it fail to compile.
  */
-export interface AppLocalizations extends AppLocalizationsLabels {
+export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizationsFeedback {
   readonly localeName: PluralLocale;
 
   // app frame
