@@ -150,12 +150,12 @@ describe("followDraft", () => {
 describe("reviewRowTexts", () => {
   const bare = new ClothingItem({ id: "x", category: "tops", type: " ", colorNames: [] });
   it.each([
-    ["an analysed piece shows its own values", analysed, false, false, en, "Jeans", "Bottoms"],
-    ["empty fields show a dash", bare, false, false, en, "—", "Tops"],
-    ["a failed analysis asks for a category", bare, true, false, en, "—", en.pickCategory],
-    ["the category picked after a failure shows", bare, true, true, en, "—", "Tops"],
-  ])("%s", (_, piece, failed, picked, l10n, type, category) => {
-    const texts = reviewRowTexts(piece, failed, picked, l10n, false);
+    ["an analysed piece shows its own values", analysed, false, false, "Jeans", "Bottoms"],
+    ["empty fields show a dash", bare, false, false, "—", "Tops"],
+    ["a failed analysis asks for a category", bare, true, false, "—", en.pickCategory],
+    ["the category picked after a failure shows", bare, true, true, "—", "Tops"],
+  ])("%s", (_, piece, failed, picked, type, category) => {
+    const texts = reviewRowTexts(piece, failed, picked, en, false);
     expect(texts.fields.type).toBe(type);
     expect(texts.category).toBe(category);
   });
