@@ -8,9 +8,8 @@ import { AccentNote } from "../../core/controls/accent-note";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { SelectPill } from "../../core/controls/select-pill";
-import { showToast } from "../../core/controls/toast-bus";
-import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./closet.module.css";
 import {
@@ -89,9 +88,7 @@ export function ClosetScreen() {
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);
   const favorite = useCallback(
     (id: string, value: boolean) => {
-      actions
-        .setFavorite(id, value)
-        .catch((e: unknown) => showToast(changeFailedText(l10n, e), { error: true }));
+      void runWithFailureToast(() => actions.setFavorite(id, value), { l10n });
     },
     [actions, l10n],
   );

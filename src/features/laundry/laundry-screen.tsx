@@ -13,14 +13,13 @@ import { FilledButton } from "../../core/controls/filled-button";
 import { ItemTile } from "../../core/controls/item-tile";
 import layout from "../../core/controls/layout.module.css";
 import { OutlinedButton } from "../../core/controls/outlined-button";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { SwitchToggle } from "../../core/controls/switch-toggle";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
-import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./laundry.module.css";
 import { laundryDays } from "./laundry-days";
 
@@ -38,25 +37,25 @@ export function LaundryScreen() {
   const loaded = profile.hasValue && profile.value != null;
   const autoLaundry = profile.value?.autoLaundry ?? true;
 
-  const failed = (what: string) => (e: unknown) => {
-    debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(changeFailedText(l10n, e), { error: true });
-  };
+  const failed = (what: string) => ({ l10n, shown: mounted, what });
   const setAutoLaundry = (on: boolean) => {
     const current = profile.value;
     if (!current) return;
-    profiles.save(current.copyWith({ autoLaundry: on })).catch(failed("Saving profile"));
+    void runWithFailureToast(
+      () => profiles.save(current.copyWith({ autoLaundry: on })),
+      failed("Saving profile"),
+    );
   };
   const returnOne = (id: string) =>
-    actions
-      .returnFromLaundry([id])
-      .then(() => mounted() && showToast(l10n.pieceReturned))
-      .catch(failed("Returning piece"));
+    runWithFailureToast(
+      () => actions.returnFromLaundry([id]).then(() => mounted() && showToast(l10n.pieceReturned)),
+      failed("Returning piece"),
+    );
   const returnAll = () =>
-    actions
-      .returnAllFromLaundry()
-      .then(() => mounted() && showToast(l10n.allReturned))
-      .catch(failed("Returning all pieces"));
+    runWithFailureToast(
+      () => actions.returnAllFromLaundry().then(() => mounted() && showToast(l10n.allReturned)),
+      failed("Returning all pieces"),
+    );
 
   return (
     <div className={layout.pageColumn}>

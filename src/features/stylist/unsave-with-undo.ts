@@ -1,6 +1,6 @@
 import type { AppActions } from "../../app/actions/app-actions";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { showToast } from "../../core/controls/toast-bus";
-import { changeFailedText } from "../../core/l10n/failure-text";
 import type { Outfit, WeekPlan } from "../../data/models";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
 
@@ -29,18 +29,18 @@ export async function unsaveWithUndo(
   const days = plannedDays(plan, outfit.id);
   await actions.deleteOutfit(outfit.id);
   if (!shown()) return;
-  const undo = async () => {
-    try {
-      const id = await actions.saveOutfit(
-        outfit.itemIds,
-        outfit.occasion,
-        outfit.source,
-        outfit.reason,
-      );
-      for (const day of days) await actions.setPlan(day, id);
-    } catch (e) {
-      if (shown()) showToast(changeFailedText(l10n, e), { error: true });
-    }
-  };
+  const undo = () =>
+    runWithFailureToast(
+      async () => {
+        const id = await actions.saveOutfit(
+          outfit.itemIds,
+          outfit.occasion,
+          outfit.source,
+          outfit.reason,
+        );
+        for (const day of days) await actions.setPlan(day, id);
+      },
+      { l10n, shown },
+    );
   showToast(l10n.outfitRemoved, { action: { label: l10n.undo, run: () => void undo() } });
 }
