@@ -12,6 +12,7 @@ import { erode } from "./mask-ops";
 import { detectPattern, PATTERN_LABELS } from "./pattern-detect";
 import { pieceName } from "./piece-name";
 import { countOn, type Mask } from "./raster";
+import { frontFeatures } from "./shape-features";
 
 /** Analysis works on a small copy; the cut-out is made at full size. */
 const ANALYSIS_SIDE = 320;
@@ -46,7 +47,7 @@ export class HeuristicAnalyzer implements Analyzer {
     const colors = dominantColors(data, lab, pixels);
     await yieldToOthers();
     const pattern = detectPattern(lab, interior, colors);
-    const garment = guessGarment(mask);
+    const garment = guessGarment(mask, mask ? frontFeatures(lab, mask) : undefined);
     const main = colors[0];
     const names = colorNames(colors, language);
     const type = garment.type[language];
