@@ -188,7 +188,7 @@ function medianOf(values: number[]): number {
 /**
  * How far a pixel's colour is from the backdrop, taking a shadow into account: a pixel
  * darker than the backdrop whose chroma is the backdrop's, scaled with the light, is
- * the backdrop in shade; its lightness counts for a fifth.
+ * the backdrop in shade; its lightness counts for an eighth.
  */
 export function shadowDistance(
   l: number,
@@ -198,10 +198,10 @@ export function shadowDistance(
   ba: number,
   bb: number,
 ): number {
-  if (l >= bl || l < bl * 0.4 || bl <= 0) return Number.POSITIVE_INFINITY;
+  if (l >= bl || l < bl * 0.45 || bl <= 0) return Number.POSITIVE_INFINITY;
   const k = l / bl;
   const da = a - ba * k;
   const db = b - bb * k;
-  const dl = (bl - l) * 0.2;
+  const dl = (bl - l) * 0.12;
   return Math.sqrt(dl * dl + da * da + db * db);
 }

@@ -99,7 +99,7 @@ function floodBackdrop(
 ): Uint8Array {
   const n = width * height;
   const steepest = Math.max(6, threshold * 1.6);
-  const gentle = steepest * 0.5;
+  const gentle = Math.max(7.5, steepest * 0.6);
   const shadeTolerance = Math.max(threshold, 7);
   const reach = Math.max(3, Math.round(0.05 * Math.min(width, height)));
   // Steps taken through shade since the last lit backdrop pixel; 0-1 breadth first.
@@ -152,7 +152,63 @@ function floodBackdrop(
   }
   const background = new Uint8Array(n);
   for (let p = 0; p < n; p++) background[p] = depth[p]! <= reach ? 1 : 0;
+  takeThinShade(background, lab, plain, shaded, threshold, gentle, width, height);
   return background;
+}
+
+/**
+ * Shade the flood could not reach far enough into: a thin strip of shadow along the
+ * backdrop (under a belt, in the gap between a sleeve and the body) is backdrop too;
+ * a thick shade-coloured region is a piece of that colour and stays.
+ */
+function takeThinShade(
+  background: Uint8Array,
+  lab: Float32Array,
+  plain: Float32Array,
+  shaded: Float32Array,
+  threshold: number,
+  gentle: number,
+  width: number,
+  height: number,
+): void {
+  const shadeTolerance = Math.max(threshold, 7);
+  const n = width * height;
+  const shade = new Uint8Array(n);
+  for (let p = 0; p < n; p++) {
+    shade[p] =
+      !background[p] && plain[p]! >= threshold && shaded[p]! < shadeTolerance * 0.8 ? 1 : 0;
+  }
+  const parts = components({ data: shade, width, height });
+  const thinnest = Math.max(2, 0.05 * Math.min(width, height));
+  // Where each strip meets the backdrop: a shadow fades into it, a piece ends in an edge.
+  const touching = new Set<number>();
+  const contact = new Map<number, [number, number]>();
+  for (let p = 0; p < n; p++) {
+    if (!shade[p]) continue;
+    const x = p % width;
+    if (
+      (x > 0 && background[p - 1]) ||
+      (x < width - 1 && background[p + 1]) ||
+      (p >= width && background[p - width]) ||
+      (p + width < n && background[p + width])
+    ) {
+      const label = parts.labels[p]!;
+      touching.add(label);
+      const c = contact.get(label) ?? [0, 0];
+      c[0] += edgeStrength(lab, width, height, p);
+      c[1]++;
+      contact.set(label, c);
+    }
+  }
+  for (const label of touching) {
+    const [edges, count] = contact.get(label)!;
+    if (edges / count >= gentle) continue;
+    // Thickness: the area over the longer side of its box is its mean breadth.
+    const b = parts.boxes[label]!;
+    const breadth = parts.sizes[label]! / Math.max(b.width, b.height);
+    if (breadth > thinnest) continue;
+    for (let p = 0; p < n; p++) if (parts.labels[p] === label) background[p] = 1;
+  }
 }
 
 /**

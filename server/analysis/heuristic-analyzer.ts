@@ -46,7 +46,7 @@ export class HeuristicAnalyzer implements Analyzer {
 
     const colors = dominantColors(data, lab, pixels);
     await yieldToOthers();
-    const pattern = detectPattern(lab, interior, colors);
+    const pattern = detectPattern(lab, interior);
     const garment = guessGarment(mask, mask ? frontFeatures(lab, mask) : undefined);
     const main = colors[0];
     const names = colorNames(colors, language);
