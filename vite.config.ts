@@ -1,12 +1,12 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
-import { prerenderWelcome } from "./build/prerender-welcome";
-import { startPreloads } from "./build/start-preloads";
+import { prerenderWelcome } from "./build/prerender-welcome.ts";
+import { startPreloads } from "./build/start-preloads.ts";
 
 const bootModules =
   /(\/src\/(app\/saved-settings|platform\/(page-language|after-next-paint|color-scheme|yield-to-main))\.ts$)|vite\/preload-helper/;
-const appModules = /\/src\/(core|data|domain|l10n|platform|features\/(auth|placeholder))\//;
+const appModules = /\/src\/(core|data|domain|l10n|platform|features\/auth)\//;
 
 export default defineConfig({
   plugins: [
@@ -94,7 +94,7 @@ export default defineConfig({
         // chunk: a browser fetches a page's modules over a few connections, so a score of
         // small chunks costs a slow phone a round trip each. The entry's own imports stay
         // apart, so the entry runs (and can report a failed load) before the app arrives.
-        advancedChunks: {
+        codeSplitting: {
           groups: [
             { name: "boot", test: bootModules, priority: 2 },
             { name: "app", test: appModules, priority: 1 },

@@ -1,8 +1,29 @@
+import fs from "node:fs";
+import path from "node:path";
 import { defineConfig } from "vitest/config";
 
+/**
+ * The tests that reach the service's storage through its test support (and so run again on
+ * PostgreSQL and S3): the service's own, the client's against it, and the contract suite.
+ */
+function storageTests(): string[] {
+  const root = import.meta.dirname;
+  const files = ["server", "src"].flatMap((dir) =>
+    fs
+      .readdirSync(path.join(root, dir), { recursive: true, encoding: "utf8" })
+      .map((f) => `${dir}/${f.replaceAll("\\", "/")}`),
+  );
+  return files
+    .filter((f) =>
+      /^server\/.*\.test\.ts$|\.service\.test\.ts$|backend-contract\.test\.ts$/.test(f),
+    )
+    .filter((f) => fs.readFileSync(path.join(root, f), "utf8").includes("test-support/"))
+    .sort();
+}
+
 // Pure code runs in node; a component test opts into jsdom with a
-// `// @vitest-environment jsdom` comment at its top. The service's tests run twice: on
-// SQLite and disk, and on a throwaway PostgreSQL cluster and S3-compatible server. The
+// `// @vitest-environment jsdom` comment at its top. The tests of the service's storage run
+// twice: on SQLite and disk, and on a throwaway PostgreSQL cluster and S3-compatible server. The
 // benchmarks run once, without either project: they start the servers they need.
 export default defineConfig(({ mode }) => ({
   test: {
@@ -30,13 +51,7 @@ export default defineConfig(({ mode }) => ({
               extends: true,
               test: {
                 name: "scale",
-                // Every test that starts the service: its own, the client's against it, and
-                // the contract suite both backends pass.
-                include: [
-                  "server/**/*.test.ts",
-                  "src/**/*.service.test.ts",
-                  "src/app/providers/backend-contract.test.ts",
-                ],
+                include: storageTests(),
                 globalSetup: ["server/test-support/scale-setup.ts"],
                 // A database server's round trips: the same tests take longer here.
                 testTimeout: 60_000,

@@ -1,37 +1,38 @@
-// The closet at a real closet's size: 5,000 pieces in the demo build, in
-// Chromium at a phone's viewport. Prints the elements in the page (at the
-// top and scrolled halfway) and the script time of each search keystroke and
-// filter switch, read from the browser's own performance counters.
-// Run with `npm run perf:closet` after `npm run build:demo`.
+// The closet at a real closet's size, in Chromium at a phone's viewport with the CPU slowed
+// 4×: the demo build with 5,000 pieces and the server build with an account at its cap of
+// 3,000 pieces put in through the API. Prints the elements in the page (at the top and
+// scrolled halfway) and, for each search keystroke and filter switch, the time from the input
+// to the frame that showed it, as the browser's Event Timing measures it (entries under 16 ms
+// are not reported by the browser: they count as 16 ms).
+// Run with `npm run perf:closet` after `npm run build` and `npm run build:demo`.
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { type Browser, chromium, type Page } from "@playwright/test";
 import { startService } from "../e2e/support/service";
+import { addManyPieces } from "../e2e/support/wardrobe-api";
+import { signInToWardrobe } from "../e2e/support/wardrobe-session";
 import { ClothingItem, ItemCategoryValues, UserProfile } from "../src/data/models";
 
-const PIECES = 5000;
+const DEMO_PIECES = 5000;
+const SERVER_PIECES = 3000;
+const CPU_SLOWDOWN = 4;
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "..");
 
+const colours = ["Blue", "Brown", "Black", "White", "Olive", "Beige", "Navy", "Red"];
+const types = ["Shirt", "Jeans", "Sneakers", "Blazer", "Dress", "Hoodie", "Bag", "Watch", "Chinos"];
+
+/** The i-th bench piece's name: "Blue shirt 0", "Brown jeans 1", … */
+const pieceName = (i: number) =>
+  `${colours[i % colours.length]!} ${types[i % types.length]!.toLowerCase()} ${i}`;
+
 function demoDocument(count: number, now: Date): string {
-  const colours = ["Blue", "Brown", "Black", "White", "Olive", "Beige", "Navy", "Red"];
-  const types = [
-    "Shirt",
-    "Jeans",
-    "Sneakers",
-    "Blazer",
-    "Dress",
-    "Hoodie",
-    "Bag",
-    "Watch",
-    "Chinos",
-  ];
   const items: Record<string, unknown> = {};
   for (let i = 0; i < count; i++) {
     const colour = colours[i % colours.length]!;
     const type = types[i % types.length]!;
     const piece = new ClothingItem({
       id: `p${i}`,
-      name: `${colour} ${type.toLowerCase()} ${i}`,
+      name: pieceName(i),
       type,
       category: ItemCategoryValues[i % ItemCategoryValues.length],
       colorNames: [colour],
@@ -55,13 +56,6 @@ function demoDocument(count: number, now: Date): string {
   });
 }
 
-async function scriptSeconds(cdp: CDPSession) {
-  const { metrics } = (await cdp.send("Performance.getMetrics")) as {
-    metrics: { name: string; value: number }[];
-  };
-  return metrics.find((m) => m.name === "ScriptDuration")?.value ?? 0;
-}
-
 /** Waits until the change has been rendered and painted. */
 const settled = (page: Page) =>
   page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
@@ -74,27 +68,42 @@ const stats = (ms: number[]) => {
   return `median ${median.toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms`;
 };
 
-const service = await startService(path.join(root, "dist-demo"));
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
-});
-try {
-  const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
+/** Starts collecting the page's Event Timing entries of 16 ms and more. */
+const observeEvents = (page: Page) =>
+  page.evaluate(() => {
+    const seen: { name: string; start: number; duration: number }[] = [];
+    (window as unknown as { __events: typeof seen }).__events = seen;
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) {
+        seen.push({ name: e.name, start: e.startTime, duration: e.duration });
+      }
+    }).observe({
+      type: "event",
+      durationThreshold: 16,
+      buffered: false,
+    } as PerformanceObserverInit);
   });
-  const doc = demoDocument(PIECES, new Date());
-  await context.addInitScript(
-    ([raw]) => {
-      if (!localStorage.getItem("demo_db_v1")) localStorage.setItem("demo_db_v1", raw!);
-      localStorage.setItem("settings.locale", "en");
-    },
-    [doc],
+
+/** The longest input-to-frame time of the events since `since` (16 ms when none reached it). */
+async function inputToFrame(page: Page, since: number): Promise<number> {
+  // Entries arrive after the frame that ended them.
+  await page.waitForTimeout(50);
+  const events = await page.evaluate(
+    (t) =>
+      (window as unknown as { __events: { start: number; duration: number }[] }).__events.filter(
+        (e) => e.start >= t,
+      ),
+    since,
   );
-  const page = await context.newPage();
-  await page.goto(`${service.url}/closet`);
-  await page.getByRole("heading", { level: 1, name: "My closet" }).waitFor();
-  await page.getByRole("button", { name: `Blue shirt 0` }).waitFor({ timeout: 30_000 });
+  return Math.max(16, ...events.map((e) => e.duration));
+}
+
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+async function measure(page: Page, label: string, pieces: number) {
+  const cdp = await page.context().newCDPSession(page);
+  const card = new RegExp(`^(${colours.join("|")}) [a-z]+ \\d+$`);
+  await page.getByRole("button", { name: card }).first().waitFor({ timeout: 60_000 });
   await settled(page);
   const atTop = await elementsInPage(page);
   const cards = await page.locator("button[aria-label]").count();
@@ -108,42 +117,112 @@ try {
   await settled(page);
   await settled(page);
   const halfway = await elementsInPage(page);
+  await page.evaluate(() => {
+    const scroller = [...document.querySelectorAll<HTMLElement>("*")].find(
+      (el) => el.scrollHeight > el.clientHeight + 1000 && getComputedStyle(el).overflowY === "auto",
+    );
+    if (scroller) scroller.scrollTop = 0;
+  });
 
   // Let the page settle (its idle work included) as a user would before typing.
   await page.waitForTimeout(1500);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+  await observeEvents(page);
   const search = page.getByRole("searchbox");
   await search.focus();
   const keystrokes: number[] = [];
   for (const key of "blue shirt 12") {
-    const before = await scriptSeconds(cdp);
+    const since = await pageNow(page);
     await page.keyboard.type(key);
     await settled(page);
-    keystrokes.push(((await scriptSeconds(cdp)) - before) * 1000);
+    keystrokes.push(await inputToFrame(page, since));
   }
   await search.fill("");
   await settled(page);
+  await page.waitForTimeout(500);
   const switches: number[] = [];
   for (const pill of ["Tops", "Shoes", "In laundry", "Accessories", "All"]) {
     const button = page.getByRole("button", { name: new RegExp(`^${pill}`) }).first();
-    const before = await scriptSeconds(cdp);
+    const since = await pageNow(page);
     await button.click();
     await settled(page);
-    switches.push(((await scriptSeconds(cdp)) - before) * 1000);
+    switches.push(await inputToFrame(page, since));
   }
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
 
-  console.log(`Closet with ${PIECES} pieces at 390 × 844`);
+  console.log(`${label}: closet with ${pieces} pieces at 390 × 844, CPU ${CPU_SLOWDOWN}× slower`);
   console.log(
     `  elements in the page: ${atTop} at the top (${cards} labelled buttons), ${halfway} scrolled halfway`,
   );
   console.log(
-    `  script per search keystroke: ${stats(keystrokes)} (${keystrokes.map((m) => m.toFixed(1)).join(", ")})`,
+    `  search keystroke → painted frame: ${stats(keystrokes)} (${keystrokes.map((m) => m.toFixed(0)).join(", ")})`,
   );
   console.log(
-    `  script per filter switch: ${stats(switches)} (${switches.map((m) => m.toFixed(1)).join(", ")})`,
+    `  filter switch → painted frame: ${stats(switches)} (${switches.map((m) => m.toFixed(0)).join(", ")})`,
   );
+}
+
+const newPhonePage = async (browser: Browser, baseURL: string) => {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+  });
+  return context.newPage();
+};
+
+async function demoBuild(browser: Browser) {
+  const service = await startService(path.join(root, "dist-demo"));
+  try {
+    const page = await newPhonePage(browser, service.url);
+    const doc = demoDocument(DEMO_PIECES, new Date());
+    await page.context().addInitScript(
+      ([raw]) => {
+        if (!localStorage.getItem("demo_db_v1")) localStorage.setItem("demo_db_v1", raw!);
+        localStorage.setItem("settings.locale", "en");
+      },
+      [doc],
+    );
+    await page.goto(`${service.url}/closet`);
+    await page.getByRole("heading", { level: 1, name: "My closet" }).waitFor();
+    await measure(page, "Demo build", DEMO_PIECES);
+  } finally {
+    await service.stop();
+  }
+}
+
+async function serverBuild(browser: Browser) {
+  const service = await startService(path.join(root, "dist"), {
+    uploads: { perMinute: SERVER_PIECES, perDay: SERVER_PIECES, inFlight: 16 },
+  });
+  try {
+    const page = await newPhonePage(browser, service.url);
+    const { app, account } = await signInToWardrobe(page, service.url, "en");
+    // In through the API, as the app puts pieces in: an upload and a confirm each.
+    await addManyPieces(
+      service.url,
+      account.accessToken,
+      Array.from({ length: SERVER_PIECES }, (_, i) => ({
+        name: pieceName(i),
+        category: ItemCategoryValues[i % ItemCategoryValues.length],
+        colorNames: [colours[i % colours.length]],
+      })),
+      16,
+    );
+    await app.open("/closet");
+    await page.getByRole("heading", { level: 1, name: "My closet" }).waitFor();
+    await measure(page, "Server build", SERVER_PIECES);
+  } finally {
+    await service.stop();
+  }
+}
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
+});
+try {
+  await demoBuild(browser);
+  await serverBuild(browser);
 } finally {
   await browser.close();
-  await service.stop();
 }

@@ -2,6 +2,7 @@ import fs from "node:fs";
 import os from "node:os";
 import path from "node:path";
 import { createAccount } from "../e2e/support/api";
+import { addManyPieces } from "../e2e/support/wardrobe-api";
 import { startServer } from "../server/app";
 import { benchPiece } from "./closet-fixture";
 
@@ -12,7 +13,30 @@ export interface LoadedServiceOptions {
   photos?: boolean;
   /** The built app to serve beside the API, if any. */
   staticDir?: string | null;
+  /**
+   * Put the pieces in as the app does (a photo upload, then a confirm with the fields) instead
+   * of straight into the item store; the service's upload limits are raised for it.
+   */
+  throughApi?: boolean;
 }
+
+// Fields a confirm may carry: the piece as a user leaves it after the review.
+const confirmFields = [
+  "name",
+  "category",
+  "type",
+  "colorNames",
+  "colorValue",
+  "colorFamily",
+  "pattern",
+  "material",
+  "seasons",
+  "formality",
+  "occasions",
+  "brand",
+  "shape",
+  "favorite",
+] as const;
 
 export interface BenchAccount {
   email: string;
@@ -24,7 +48,7 @@ export interface BenchAccount {
 
 /**
  * A running service on loopback with accounts past the style quiz, each owning a closet of
- * bench pieces stored through the service's own item store. VESTANO_DATABASE_URL,
+ * bench pieces, stored through the service's own item store or put in through the API. VESTANO_DATABASE_URL,
  * VESTANO_JWT_SECRET and VESTANO_MEDIA_SECRET are read as the service reads them, so several
  * of these processes can share one PostgreSQL.
  */
@@ -39,7 +63,19 @@ export async function startLoadedService(options: LoadedServiceOptions) {
       databaseUrl: process.env.VESTANO_DATABASE_URL || null,
       jwtSecret: process.env.VESTANO_JWT_SECRET || null,
     },
-    photos: { settings: { mediaSecret: process.env.VESTANO_MEDIA_SECRET || null } },
+    photos: {
+      settings: {
+        mediaSecret: process.env.VESTANO_MEDIA_SECRET || null,
+        ...(options.throughApi
+          ? {
+              uploadsPerMinute: 100_000,
+              analysisDailyLimit: 100_000,
+              uploadsInFlight: 16,
+              uploadsInFlightPerUser: 16,
+            }
+          : {}),
+      },
+    },
     mail: { send: async () => {} },
     // Many sign-ins from one address in a few seconds are the bench, not an attack.
     rateLimits: { loginPerClient: 1_000, registerPerAddress: 1_000, registerPerClient: 1_000 },
@@ -58,11 +94,23 @@ export async function startLoadedService(options: LoadedServiceOptions) {
       headers: { Authorization: `Bearer ${token}` },
     });
     const uid = ((await me.json()) as { user: { uid: string } }).user.uid;
-    const ids: string[] = [];
-    for (let i = 0; i < pieces; i++) {
-      const piece = benchPiece(uid, i, now, options.photos ?? true);
-      ids.push(String(piece.id));
-      await running.service.ctx.items.insert(uid, piece);
+    let ids: string[] = [];
+    if (options.throughApi) {
+      const fields = Array.from({ length: pieces }, (_, i) => {
+        const piece = benchPiece(uid, i, now);
+        return Object.fromEntries(confirmFields.map((k) => [k, piece[k]]));
+      });
+      await addManyPieces(running.url, token, fields, 16);
+      const list = await fetch(`${running.url}/api/v1/items`, {
+        headers: { Authorization: `Bearer ${token}` },
+      });
+      ids = ((await list.json()) as { items: { id: string }[] }).items.map((i) => i.id);
+    } else {
+      for (let i = 0; i < pieces; i++) {
+        const piece = benchPiece(uid, i, now, options.photos ?? true);
+        ids.push(String(piece.id));
+        await running.service.ctx.items.insert(uid, piece);
+      }
     }
     accounts.push({ email, password, uid, token, ids });
   }

@@ -11,8 +11,8 @@ import { type Figure, loadWithLatency, median } from "./latency-probe";
 import { type ServiceChild, spawnLoadedService } from "./service-child";
 import type { BenchAccount } from "./service-fixture";
 
-// The service runs in its own process on loopback with two users: one with 5,000 pieces, one
-// with 500. The load comes from autocannon's worker threads, so the generator is not the
+// The service runs in its own process on loopback with two users: one at the account's cap of
+// 3,000 pieces, one with 500, both put in through the API as the app puts them in. The load comes from autocannon's worker threads, so the generator is not the
 // bottleneck, and the main thread stays free for the busy user's loop. Figures are printed
 // at the end; each is set beside a trivial endpoint of the same process. The list of 500 is
 // also measured on a throwaway PostgreSQL, from one process and from two sharing it (the
@@ -140,17 +140,21 @@ function raw(path: string, headers: Record<string, string>) {
   );
 }
 
+/** Clients of the busy user, each in its own loop. */
+const BUSY_CLIENTS = 4;
+const BIG = 3000;
+
 /**
- * The busy user: change one piece, then refetch the whole list, as fast as one client can,
- * until stopped. Answers the rounds done and the seconds they took.
+ * The busy user on four clients: each changes one piece, then refetches the whole list, as fast
+ * as it can, until stopped. Answers the rounds done and the seconds they took.
  */
 function busyUser() {
   let stopped = false;
   const started = performance.now();
-  const done = (async () => {
+  const client = async (offset: number) => {
     let count = 0;
     while (!stopped) {
-      const id = big.ids[count % big.ids.length]!;
+      const id = big.ids[(count * BUSY_CLIENTS + offset) % big.ids.length]!;
       const patch = await fetch(`${service.url}/api/v1/items/${id}`, {
         method: "PATCH",
         headers: { ...auth(big), "Content-Type": "application/json" },
@@ -159,12 +163,18 @@ function busyUser() {
       if (!patch.ok) throw new Error(`PATCH ${id}: ${patch.status}`);
       await patch.arrayBuffer();
       const res = await fetch(`${service.url}${listPath}`, { headers: auth(big) });
-      if (!res.ok) throw new Error(`GET the 5,000: ${res.status}`);
+      if (!res.ok) throw new Error(`GET the ${BIG}: ${res.status}`);
       await res.arrayBuffer();
       count += 1;
     }
-    return { count, elapsed: (performance.now() - started) / 1000 };
-  })();
+    return count;
+  };
+  const done = Promise.all(Array.from({ length: BUSY_CLIENTS }, (_, i) => client(i))).then(
+    (counts) => ({
+      count: counts.reduce((a, b) => a + b, 0),
+      elapsed: (performance.now() - started) / 1000,
+    }),
+  );
   return {
     stop() {
       stopped = true;
@@ -202,13 +212,13 @@ async function busyRound(): Promise<BusyRound> {
 }
 
 beforeAll(async () => {
-  service = await spawnLoadedService({ closets: [5000, 500] });
+  service = await spawnLoadedService({ closets: [BIG, 500], throughApi: true });
   [big, small] = service.accounts as [BenchAccount, BenchAccount];
   // Warm the JIT and the caches before anything is counted.
   await load({ url: `${service.url}${listPath}`, headers: auth(small), duration: 1 });
   await raw(listPath, auth(big));
   await startPostgres();
-}, 180_000);
+}, 600_000);
 
 function row(name: string) {
   const figures = rows.get(name);
@@ -264,7 +274,8 @@ describe("service on loopback", () => {
       `  trivial endpoint, quiet: ${Math.round(quiet.trivial.rps)} req/s, p99 ${ms(quiet.trivial.p99)}`,
       `  GET /items of 500 pieces, quiet: ${Math.round(quiet.list.rps)} req/s, p99 ${ms(quiet.list.p99)} ` +
         `(${(quiet.list.rps / quiet.trivial.rps).toFixed(2)} of the trivial endpoint's rate)`,
-      `  while one user changes and refetches 5,000 pieces (${pace.toFixed(1)} rounds/s):`,
+      `  while one user on ${BUSY_CLIENTS} clients changes a piece and refetches its ${BIG} pieces ` +
+        `(${pace.toFixed(1)} rounds/s in all):`,
       `    trivial endpoint: ${Math.round(busy.trivial.rps)} req/s, p99 ${ms(busy.trivial.p99)} ` +
         `(${ratio("trivial")})`,
       `    another user's GET /items: ${Math.round(busy.list.rps)} req/s, p99 ${ms(busy.list.p99)} ` +
@@ -273,18 +284,18 @@ describe("service on loopback", () => {
   });
 
   measureOnce(
-    "GET /items of 5,000 pieces: on the wire, and unchanged behind its validator",
+    `GET /items of ${BIG} pieces: on the wire, and unchanged behind its validator`,
     async () => {
       const plain = await raw(listPath, { Authorization: `Bearer ${big.token}` });
       const packed = await raw(listPath, auth(big));
       const encoding = String(packed.headers["content-encoding"] ?? "none");
       lines.push(
-        `  GET /items of 5,000 pieces: ${(plain.bytes / 1024).toFixed(0)} KB plain, ` +
+        `  GET /items of ${BIG} pieces: ${(plain.bytes / 1024).toFixed(0)} KB plain, ` +
           `${(packed.bytes / 1024).toFixed(0)} KB on the wire (${encoding})`,
       );
       const etag = packed.headers.etag;
       if (typeof etag !== "string") {
-        lines.push("  GET /items of 5,000 pieces, unchanged: no validator in the answer");
+        lines.push(`  GET /items of ${BIG} pieces, unchanged: no validator in the answer`);
         return;
       }
       const unchanged = await raw(listPath, auth(big, { "If-None-Match": etag }));
@@ -295,7 +306,7 @@ describe("service on loopback", () => {
         workers: 1,
       });
       lines.push(
-        `  GET /items of 5,000 pieces, unchanged: ${unchanged.status}, ${unchanged.bytes} bytes of body, ` +
+        `  GET /items of ${BIG} pieces, unchanged: ${unchanged.status}, ${unchanged.bytes} bytes of body, ` +
           `p50 ${revalidate.latency.p50} ms, p99 ${revalidate.latency.p99} ms (one connection)`,
       );
     },

@@ -1,6 +1,6 @@
 import path from "node:path";
 import { build, createServer, type Plugin, type ResolvedConfig, type Rollup } from "vite";
-import { prerenderTemplateId } from "../src/platform/prerendered-screen";
+import { prerenderTemplateId } from "../src/platform/prerendered-screen.ts";
 
 interface PrerenderOptions {
   /** The module whose `renderWelcomeMarkup(locale)` renders the page, run in Node. */

@@ -1,15 +1,11 @@
 import { AppPage } from "./pages/app-page";
 import { AuthPage } from "./pages/auth-page";
-import { QuizPage } from "./pages/quiz-page";
 import { expect, test } from "./support/fixtures";
 
 test.use({ appBuild: "dist-demo" });
 
 test("the demo build shows the demo banner above the tabs", async ({ page, inspect }) => {
-  await new AuthPage(page).signIn("demo@example.com", "demo-password");
-  const quiz = new QuizPage(page);
-  await quiz.expectPath("/quiz");
-  await quiz.finish();
+  await new AuthPage(page).signInToDemo();
 
   const app = new AppPage(page);
   await app.expectPath("/home");

@@ -1,6 +1,5 @@
 import { AuthPage } from "./pages/auth-page";
 import { HomePage } from "./pages/home-page";
-import { QuizPage } from "./pages/quiz-page";
 import { StylistPage } from "./pages/stylist-page";
 import { expect, setStoredSettings, test } from "./support/fixtures";
 
@@ -11,10 +10,7 @@ test("the demo backend proposes today's look and styles looks on the device", as
   inspect,
 }) => {
   await setStoredSettings(page, { "settings.locale": "en" });
-  await new AuthPage(page).signIn("demo@example.com", "demo-password");
-  const quiz = new QuizPage(page);
-  await quiz.expectPath("/quiz");
-  await quiz.finish();
+  await new AuthPage(page).signInToDemo();
 
   const home = new HomePage(page);
   await home.expectPath("/home");

@@ -1,5 +1,4 @@
 import { AuthPage } from "./pages/auth-page";
-import { QuizPage } from "./pages/quiz-page";
 import { WardrobePage } from "./pages/wardrobe-page";
 import { expect, test } from "./support/fixtures";
 import { photoFile } from "./support/photos";
@@ -10,10 +9,7 @@ test("in the demo build a photo becomes a piece and a worn piece comes back from
   page,
   inspect,
 }) => {
-  await new AuthPage(page).signIn("demo@example.com", "demo-password");
-  const quiz = new QuizPage(page);
-  await quiz.expectPath("/quiz");
-  await quiz.finish();
+  await new AuthPage(page).signInToDemo();
   const app = new WardrobePage(page);
   await app.expectPath("/home");
 

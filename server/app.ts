@@ -1,8 +1,7 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { serve } from "@hono/node-server";
-import { Hono } from "hono";
-import { bodyLimit } from "hono/body-limit";
+import { Hono, type MiddlewareHandler } from "hono";
 import { HTTPException } from "hono/http-exception";
 import type { Logger } from "pino";
 import { AccountEraser } from "./account/account-eraser";
@@ -41,6 +40,7 @@ import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
 import { stylistRoutes } from "./stylist/stylist-routes";
+import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
 import { OutfitStore } from "./wardrobe/outfit-store";
@@ -174,12 +174,6 @@ export async function createApp(
   });
   // Answers travel compressed when the client accepts it (the lists bring their own forms).
   api.use(compressAnswers());
-  // Uploads carry their own, larger limit.
-  const jsonLimit = bodyLimit({ maxSize: 1024 * 1024, onError: tooLarge });
-  api.use(async (c, next) => {
-    const isUpload = c.req.method === "POST" && c.req.path.replace(/\/+$/, "") === "/api/v1/items";
-    return isUpload ? next() : jsonLimit(c, next);
-  });
   pipeline.mount(api);
   api.route(
     "/auth",
@@ -192,25 +186,19 @@ export async function createApp(
       linkBase,
     }),
   );
-  api.use("/me/*", signedIn);
-  api.use("/me", signedIn);
-  api.use("/profile", signedIn);
-  api.use("/account", signedIn);
-  api.use("/items/*", signedIn);
-  api.use("/items", signedIn);
-  api.use("/outfits/*", signedIn);
-  api.use("/outfits", signedIn);
-  api.use("/plans/*", signedIn);
-  api.use("/plans", signedIn);
-  api.use("/corrections/*", signedIn);
-  api.use("/corrections", signedIn);
-  api.use("/stylist/*", signedIn);
-  api.route("/", accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }));
-  api.route("/items", itemRoutes({ items, clock, photos: pipeline }));
-  api.route("/outfits", outfitRoutes(outfits, clock));
-  api.route("/plans", planRoutes(plans, outfits));
-  api.route("/corrections", correctionRoutes(rules, clock));
-  api.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  // Every route of this router needs a signed-in user; a public one goes on `api` above.
+  const account = new Hono<AppEnv>();
+  account.route(
+    "/",
+    accountRoutes({ users, profiles, accounts, limits, eraser, photos: pipeline }),
+  );
+  account.route("/items", itemRoutes({ items, clock, photos: pipeline }));
+  account.route("/outfits", outfitRoutes(outfits, clock));
+  account.route("/plans", planRoutes(plans, outfits));
+  account.route("/corrections", correctionRoutes(rules, clock));
+  account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
+  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
+  mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
   });
@@ -249,8 +237,19 @@ export async function createApp(
   };
 }
 
-function tooLarge(): never {
-  throw new HttpError(413, "payload_too_large", "The body is too large");
+/**
+ * Puts the router's routes on `api` behind the sign-in check: the check stands on each of their
+ * paths, so an unknown path still answers 404 rather than asking for a sign-in.
+ */
+function mountSignedIn(
+  api: Hono<AppEnv>,
+  router: Hono<AppEnv>,
+  signedIn: MiddlewareHandler<AppEnv>,
+): void {
+  // A router's own middleware (method ALL) stands on wide paths; its routes are what count.
+  const paths = router.routes.filter((r) => r.method !== "ALL").map((r) => r.path);
+  for (const path of new Set(paths)) api.use(path, signedIn);
+  api.route("/", router);
 }
 
 export interface StartOptions extends AppOptions {

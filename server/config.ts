@@ -32,7 +32,11 @@ export interface ServiceConfig {
   trustProxy: boolean;
   logLevel: string;
   connections: ConnectionSettings;
+  /** Largest request body of a wardrobe import, in bytes. */
+  importMaxBytes: number;
 }
+
+export const defaultImportMaxBytes = 1024 * 1024 * 1024;
 
 export const owaspPasswordCost: PasswordCost = { memoryCost: 19456, timeCost: 2, parallelism: 1 };
 
@@ -53,6 +57,7 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
     trustProxy: false,
     logLevel: "info",
     connections: defaultConnectionSettings,
+    importMaxBytes: defaultImportMaxBytes,
     ...overrides,
   };
 }
@@ -89,6 +94,11 @@ export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConf
       env.VESTANO_STYLIST_DAILY_LIMIT,
       100,
       "VESTANO_STYLIST_DAILY_LIMIT",
+    ),
+    importMaxBytes: positiveInt(
+      env.VESTANO_IMPORT_MAX_BYTES,
+      defaultImportMaxBytes,
+      "VESTANO_IMPORT_MAX_BYTES",
     ),
     trustProxy: env.VESTANO_TRUST_PROXY === "1" || env.VESTANO_TRUST_PROXY === "true",
     logLevel: env.VESTANO_LOG_LEVEL || "info",

@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { PhotoPipeline } from "./analysis/photo-pipeline";
 import { type RunningService, startServer } from "./app";
 import type { AppEnv } from "./http/app-env";
+import { mountUploadRoutes } from "./items/upload-routes";
 import { startOptionsFromEnv } from "./start-options";
 import { TestService } from "./test-support/test-service";
 
@@ -42,11 +43,11 @@ describe("the service the tests start", () => {
     expect(routes(testApp.app)).toEqual(routes(mainApp.app));
   });
 
-  it("serves POST /items only through the photo pipeline", () => {
+  it("serves POST /items only through the upload route over the photo pipeline", () => {
     const alone = new Hono<AppEnv>();
-    started.service.pipeline.mount(alone);
-    expect(uploads(alone, "/items")).toBeGreaterThan(0);
-    expect(uploads(started.service.app, "/api/v1/items")).toBe(uploads(alone, "/items"));
+    mountUploadRoutes(alone, started.service.pipeline.uploadDeps());
+    expect(uploads(alone, "/")).toBeGreaterThan(0);
+    expect(uploads(started.service.app, "/api/v1/items")).toBe(uploads(alone, "/"));
   });
 
   it("answers an upload with the pipeline's signed photo link", async () => {

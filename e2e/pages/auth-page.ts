@@ -1,5 +1,6 @@
 import type { Locator, Page } from "@playwright/test";
 import { AppPage } from "./app-page";
+import { QuizPage } from "./quiz-page";
 
 /** The sign-in and registration form. */
 export class AuthPage extends AppPage {
@@ -46,6 +47,14 @@ export class AuthPage extends AppPage {
     await this.email.fill(email);
     await this.password.fill(password);
     await this.submit.click();
+  }
+
+  /** Signs in to the demo build's account and passes its first-run style quiz. */
+  async signInToDemo() {
+    await this.signIn("demo@example.com", "demo-password");
+    const quiz = new QuizPage(this.page);
+    await quiz.expectPath("/quiz");
+    await quiz.finish();
   }
 
   async register(name: string, email: string, password: string) {

@@ -11,6 +11,9 @@ export class ProfilePage extends AppPage {
   readonly autoLaundry: Locator;
   readonly signOut: Locator;
   readonly deleteAccount: Locator;
+  readonly exportWardrobe: Locator;
+  readonly importWardrobe: Locator;
+  readonly transferProgress: Locator;
 
   constructor(page: Page) {
     super(page);
@@ -25,6 +28,26 @@ export class ProfilePage extends AppPage {
     });
     this.signOut = page.getByRole("button", { name: /^(Sign out|تسجيل الخروج)$/ });
     this.deleteAccount = page.getByRole("button", { name: /^(Delete account|حذف الحساب)$/ });
+    this.exportWardrobe = page.getByRole("button", { name: /^(Export my wardrobe|تصدير دولابي)/ });
+    this.importWardrobe = page.getByRole("button", { name: /^(Import a wardrobe|استيراد دولاب)/ });
+    this.transferProgress = page.getByRole("progressbar");
+  }
+
+  /** Exports through the row and answers where the browser saved the file. */
+  async saveExport(): Promise<string> {
+    const download = this.page.waitForEvent("download");
+    await this.exportWardrobe.click();
+    const file = await download;
+    const saved = await file.path();
+    if (!saved) throw new Error("the export was not saved");
+    return saved;
+  }
+
+  /** Picks the file for "Import a wardrobe". */
+  async pickImport(file: string): Promise<void> {
+    const chooser = this.page.waitForEvent("filechooser");
+    await this.importWardrobe.click();
+    await (await chooser).setFiles(file);
   }
 
   language(label: "عربي" | "EN"): Locator {

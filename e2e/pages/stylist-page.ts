@@ -4,12 +4,14 @@ import { AppPage } from "./app-page";
 /** The stylist tab: occasions, the looks and the chat. */
 export class StylistPage extends AppPage {
   readonly result: Locator;
+  readonly reason: Locator;
   readonly save: Locator;
   readonly chatInput: Locator;
 
   constructor(page: Page) {
     super(page);
     this.result = page.getByTestId("stylist-result");
+    this.reason = page.getByTestId("stylist-reason");
     this.save = page.getByTestId("stylist-save");
     this.chatInput = page.getByRole("textbox");
   }
@@ -36,6 +38,23 @@ export class StylistPage extends AppPage {
       .evaluateAll((els) =>
         els.map((el) => ({ text: el.textContent ?? "", dir: getComputedStyle(el).direction })),
       );
+  }
+
+  /** The thumbnail lists of the chat's looks, in reply order. */
+  chatLooks(): Locator {
+    return this.page.getByRole("list", { name: /^Pieces of |^قطع / });
+  }
+
+  /** The piece names of each look shown under the chat's replies. */
+  async chatLookPieces(): Promise<string[][]> {
+    const lists = await this.chatLooks().all();
+    return Promise.all(
+      lists.map((list) =>
+        list
+          .getByRole("button")
+          .evaluateAll((els) => els.map((el) => el.getAttribute("aria-label") ?? "")),
+      ),
+    );
   }
 
   async ask(question: string) {

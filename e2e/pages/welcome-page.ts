@@ -3,22 +3,22 @@ import { AppPage } from "./app-page";
 
 /** Holds the app's script back, so the page shows only what is built into it. */
 export class AppScriptGate {
-  private _release: () => void = () => {};
-  private readonly _released = new Promise<void>((resolve) => {
-    this._release = resolve;
+  private openGate: () => void = () => {};
+  private readonly released = new Promise<void>((resolve) => {
+    this.openGate = resolve;
   });
 
   constructor(readonly page: Page) {}
 
   async hold() {
     await this.page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
-      await this._released;
+      await this.released;
       await route.continue();
     });
   }
 
   release() {
-    this._release();
+    this.openGate();
   }
 }
 

@@ -22,8 +22,11 @@ export interface Fixtures {
   uploadLimits: ServiceOptions["uploads"];
   /** A fresh reference service for this test, on a free port with an empty data folder. */
   service: RunningService;
-  /** Checks the page with axe and keeps a screenshot of it under its name and language. */
-  inspect: (name: string) => Promise<void>;
+  /**
+   * Checks the page with axe and keeps a screenshot of it under its name and language, once the
+   * network is quiet (not waited for while the journey holds a request on purpose).
+   */
+  inspect: (name: string, options?: { quietNetwork?: boolean }) => Promise<void>;
 }
 
 /** A first start: nothing stored; the language and theme come from the page's own defaults. */
@@ -75,8 +78,10 @@ export const test = base.extend<Fixtures>({
   },
   inspect: async ({ page }, use, info) => {
     mkdirSync(artifacts, { recursive: true });
-    await use(async (name) => {
-      await page.waitForLoadState("networkidle").catch(() => {});
+    await use(async (name, options = {}) => {
+      if (options.quietNetwork !== false) {
+        await page.waitForLoadState("networkidle").catch(() => {});
+      }
       const lang = await page.evaluate(() => document.documentElement.lang);
       const theme = await page.evaluate(() => document.documentElement.dataset.theme);
       const file = `${info.project.name || "chromium"}-${name}-${lang}-${theme}.png`.replace(

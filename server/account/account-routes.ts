@@ -6,7 +6,7 @@ import { isSingleAddress } from "../auth/email-address";
 import type { RateLimits } from "../auth/rate-limits";
 import { type UserStore, userJson } from "../auth/user-store";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { HttpError } from "../http/http-error";
 import { normalizeProfile } from "../records";
 import type { AccountEraser } from "./account-eraser";
@@ -25,6 +25,7 @@ export interface AccountRouteDeps {
 export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
   const { users, profiles, accounts, limits } = deps;
   const app = new Hono<AppEnv>();
+  // Mounted at the root beside the other routers: the limit stands on each route that has a body.
 
   const currentUser = async (userId: string) => {
     const user = await users.byId(userId);
@@ -42,7 +43,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
     });
   });
 
-  app.post("/me/verify-email", async (c) => {
+  app.post("/me/verify-email", jsonBodyLimit, async (c) => {
     const user = await currentUser(c.get("userId"));
     // Within a minute of the last code no new one goes out, but that code is still good:
     // the app shows its code dialog either way.
@@ -50,7 +51,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
     return c.json({});
   });
 
-  app.post("/me/verify-code", async (c) => {
+  app.post("/me/verify-code", jsonBodyLimit, async (c) => {
     const body = await readBody(c, z.object({ code: z.string().trim().max(20) }));
     const user = await currentUser(c.get("userId"));
     if (user.email_verified === 0) {
@@ -60,7 +61,7 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
     return c.json({ emailVerified: true });
   });
 
-  app.put("/profile", async (c) => {
+  app.put("/profile", jsonBodyLimit, async (c) => {
     const body = await readBody(c, z.record(z.string(), z.unknown()));
     const userId = c.get("userId");
     const profile = normalizeProfile(userId, body);

@@ -17,9 +17,10 @@ export class ProfileStore implements OwnedRows {
     return row ? (JSON.parse(row.data) as JsonMap) : null;
   }
 
-  async put(userId: string, profile: JsonMap): Promise<void> {
+  /** Writes the profile, inside `tx` when given (an import). */
+  async put(userId: string, profile: JsonMap, tx: Kysely<Database> = this.db): Promise<void> {
     const data = JSON.stringify(profile);
-    await this.db
+    await tx
       .insertInto("profiles")
       .values({ user_id: userId, data })
       .onConflict((oc) => oc.column("user_id").doUpdateSet({ data }))

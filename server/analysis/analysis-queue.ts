@@ -46,13 +46,13 @@ export class AnalysisQueue {
           void work.finally(() => {
             this.active.delete(work);
             this.running--;
-            this._next();
+            this.next();
           });
         },
       });
     });
     this.pending.set(key, done);
-    this._next();
+    this.next();
     return done;
   }
 
@@ -64,7 +64,7 @@ export class AnalysisQueue {
     await Promise.allSettled([...this.active]);
   }
 
-  private _next(): void {
+  private next(): void {
     while (this.running < this.concurrency && this.waiting.length > 0) {
       this.waiting.shift()!.start();
     }

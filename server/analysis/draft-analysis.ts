@@ -31,7 +31,7 @@ export class DraftAnalysis {
 
   run(userId: string, itemId: string): Promise<void> {
     return this.deps.queue
-      .run(`${userId}/${itemId}`, () => this._claimed(userId, itemId))
+      .run(`${userId}/${itemId}`, () => this.claimed(userId, itemId))
       .catch((error: unknown) => {
         // Stopping: the draft stays "processing" and is analysed on the next start.
         if (error instanceof QueueClosedError) return;
@@ -39,16 +39,16 @@ export class DraftAnalysis {
       });
   }
 
-  private async _claimed(userId: string, itemId: string): Promise<void> {
+  private async claimed(userId: string, itemId: string): Promise<void> {
     const { claims, ctx } = this.deps;
     // Another process is analysing it: its result lands in the same database.
     if (!(await claims.take(userId, itemId))) return;
     try {
-      await this._analyze(userId, itemId);
+      await this.analyze(userId, itemId);
     } catch (error) {
       const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
       ctx.log.error({ err: error, itemId }, "draft analysis failed");
-      await this._fail(userId, itemId, reason).catch(() => undefined);
+      await this.fail(userId, itemId, reason).catch(() => undefined);
     } finally {
       // After the result is written, so a retry asked for at once finds the draft free.
       await claims.release(itemId).catch(() => undefined);
@@ -65,7 +65,7 @@ export class DraftAnalysis {
     return stuck.length;
   }
 
-  private async _analyze(userId: string, itemId: string): Promise<void> {
+  private async analyze(userId: string, itemId: string): Promise<void> {
     const { ctx, store, links, analyzer } = this.deps;
     const ref = (kind: MediaKind): MediaRef => ({ ownerId: userId, itemId, kind });
     const current = await ctx.items.get(userId, itemId);
@@ -73,11 +73,11 @@ export class DraftAnalysis {
     if (current?.isDraft !== true || current.processing !== "processing") return;
     const photo = await store.read(ref("original"));
     if (!photo) {
-      await this._fail(userId, itemId, "photo_missing");
+      await this.fail(userId, itemId, "photo_missing");
       return;
     }
 
-    const language = await this._language(userId);
+    const language = await this.language(userId);
     const started = performance.now();
     const { analysis, cutout } = await analyzer.analyze({ jpeg: photo, language });
     ctx.log.debug({ itemId, ms: Math.round(performance.now() - started) }, "photo analysed");
@@ -109,7 +109,7 @@ export class DraftAnalysis {
     if (written) await ctx.rules.countApplied(userId, corrected.appliedRuleIds);
   }
 
-  private async _fail(userId: string, itemId: string, reason: string): Promise<void> {
+  private async fail(userId: string, itemId: string, reason: string): Promise<void> {
     await this.deps.ctx.items.update(userId, itemId, (map) =>
       map.isDraft === true && map.processing === "processing"
         ? { ...map, processing: "failed", processingError: reason }
@@ -117,7 +117,7 @@ export class DraftAnalysis {
     );
   }
 
-  private async _language(userId: string): Promise<Language> {
+  private async language(userId: string): Promise<Language> {
     const profile = await this.deps.ctx.profiles.get(userId);
     return profile?.language === "en" ? "en" : "ar";
   }

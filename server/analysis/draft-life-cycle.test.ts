@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
 import { ApiBackend } from "../../src/data/api/api-backend";
 import { ApiClient } from "../../src/data/api/api-client";
+import { collect } from "../../src/data/api/backend.testing";
 import { OfflineStore } from "../../src/data/api/offline-store";
 import { SecureTokenStorage } from "../../src/data/api/secure-token-storage";
-import { collect } from "../../src/data/api/test-backend";
 import { ItemAnalysis, ProcessingState, UserProfile } from "../../src/data/models";
 import { CorrectionEngine } from "../../src/domain";
 import { ManualResumeSource } from "../../src/platform/lifecycle";

@@ -2,12 +2,12 @@ import type { Box, Mask } from "./raster";
 
 /** A pixel stays on only when its whole 3 × 3 neighbourhood is on. */
 export function erode(mask: Mask): Mask {
-  return _neighbourhood(mask, true);
+  return neighbourhood(mask, true);
 }
 
 /** A pixel turns on when any pixel of its 3 × 3 neighbourhood is on. */
 export function dilate(mask: Mask): Mask {
-  return _neighbourhood(mask, false);
+  return neighbourhood(mask, false);
 }
 
 /** Erode then dilate: removes specks and hair-thin bridges, keeps the shape. */
@@ -18,7 +18,7 @@ export function open(mask: Mask, radius = 1): Mask {
   return m;
 }
 
-function _neighbourhood(mask: Mask, all: boolean): Mask {
+function neighbourhood(mask: Mask, all: boolean): Mask {
   const { data, width, height } = mask;
   const out = new Uint8Array(data.length);
   for (let y = 0; y < height; y++) {

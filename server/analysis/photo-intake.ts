@@ -67,3 +67,23 @@ function describeDecodeFailure(error: unknown, type: string): string {
   if (type === "heic") return "This HEIC photo could not be read; send it as JPEG";
   return "The photo could not be read";
 }
+
+/**
+ * Checks a cut-out that arrives from outside (an imported wardrobe) and re-encodes it the
+ * way the analysis writes its own: WebP with its transparency, at most 1600 px a side,
+ * without metadata.
+ */
+export async function normalizeCutout(bytes: Uint8Array): Promise<Buffer> {
+  if (sniffImageType(bytes) !== "webp")
+    throw new InvalidImageError("The cut-out is not a WebP image");
+  const options = { limitInputPixels: MAX_INPUT_PIXELS, failOn: "warning" } as const;
+  try {
+    return await sharp(bytes, options)
+      .resize(MAX_PHOTO_SIDE, MAX_PHOTO_SIDE, { fit: "inside", withoutEnlargement: true })
+      .toColourspace("srgb")
+      .webp({ quality: 82, alphaQuality: 90, effort: 2 })
+      .toBuffer();
+  } catch {
+    throw new InvalidImageError("The cut-out could not be read");
+  }
+}

@@ -4,11 +4,13 @@ import { RateLimiter } from "../auth/rate-limiter";
 import type { AppEnv } from "../http/app-env";
 import { prepareSpoolFolder } from "../http/multipart-spool";
 import { UploadSlots } from "../http/upload-slots";
+import type { UploadRouteDeps } from "../items/upload-routes";
 import { loadMediaKey } from "../media/media-key";
 import { MediaLinks } from "../media/media-links";
+import type { MediaRef } from "../media/media-ref";
 import { mediaRoutes } from "../media/media-routes";
 import { MediaSigner } from "../media/media-signer";
-import type { MediaStore } from "../media/media-store";
+import type { MediaFile, MediaStore } from "../media/media-store";
 import { openMediaStore } from "../media/open-media-store";
 import type { JsonMap } from "../records";
 import type { ServiceContext } from "../service-context";
@@ -19,7 +21,6 @@ import type { Analyzer } from "./analyzer";
 import { DraftAnalysis } from "./draft-analysis";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { defaultPhotoSettings, type PhotoSettings } from "./photo-settings";
-import { mountUploadRoutes } from "./upload-routes";
 import { VisionAnalyzer } from "./vision-analyzer";
 
 export interface PhotoOptions {
@@ -46,7 +47,8 @@ export class PhotoPipeline {
   readonly quota: AnalysisQuota;
   private readonly uploads: RateLimiter;
   private readonly slots: UploadSlots;
-  private readonly spoolDir: string;
+  /** Request bodies are received into files here, never into memory. */
+  readonly spoolDir: string;
   private resumed = false;
   private sweep: NodeJS.Timeout | null = null;
 
@@ -82,7 +84,6 @@ export class PhotoPipeline {
     this.uploads = new RateLimiter(ctx.rates, "uploads", settings.uploadsPerMinute, 60_000);
     // Per process: what one process takes in at once is its own memory and disk.
     this.slots = new UploadSlots(settings.uploadsInFlight, settings.uploadsInFlightPerUser);
-    // Bodies are received into files here, never into memory.
     this.spoolDir = path.join(ctx.config.dataDir, "uploads");
     prepareSpoolFolder(this.spoolDir);
 
@@ -103,13 +104,14 @@ export class PhotoPipeline {
     this.sweep.unref();
   }
 
-  /**
-   * The media links and `POST /items` (the upload), on the `/api/v1` router before the
-   * items routes and the sign-in checks.
-   */
+  /** The media links, on the `/api/v1` router before the sign-in checks (they carry their own). */
   mount(api: Hono<AppEnv>): void {
     api.route("/media", mediaRoutes({ store: this.store, signer: this.signer }));
-    mountUploadRoutes(api, {
+  }
+
+  /** What the upload routes on the items router take from the pipeline. */
+  uploadDeps(): UploadRouteDeps {
+    return {
       ctx: this.ctx,
       store: this.store,
       links: this.links,
@@ -118,7 +120,7 @@ export class PhotoPipeline {
       spoolDir: this.spoolDir,
       quota: this.quota,
       analysis: this.analysis,
-    });
+    };
   }
 
   /** Analyses a stored draft again (after it was set back to "processing"); never throws. */
@@ -139,6 +141,21 @@ export class PhotoPipeline {
   /** Changes when answered photo links change (their daily expiry), so cached answers renew. */
   linkEpoch(): number {
     return this.links.epoch();
+  }
+
+  /** The file a piece's stored photo link names, opened for streaming; null when it has none. */
+  async openStoredFile(stored: unknown): Promise<MediaFile | null> {
+    const ref = this.links.refOf(stored);
+    return ref ? this.store.open(ref) : null;
+  }
+
+  /**
+   * Stores a photo or cut-out that already went through the intake for a piece, and
+   * answers the path its map keeps.
+   */
+  async writeItemFile(ref: MediaRef, bytes: Buffer): Promise<string> {
+    await this.store.write(ref, bytes);
+    return this.links.storedPath(ref);
   }
 
   deleteItemMedia(userId: string, itemId: string): Promise<void> {

@@ -44,7 +44,7 @@ export class VisionAnalyzer implements Analyzer {
   async analyze(input: AnalyzerInput): Promise<AnalyzerResult> {
     const [offline, answer] = await Promise.all([
       this.fallback.analyze(input),
-      this._ask(input).catch((error: unknown) => {
+      this.ask(input).catch((error: unknown) => {
         // The message only: a request error never carries the key, the headers do.
         this.log.warn(
           { reason: error instanceof Error ? error.message : String(error) },
@@ -57,7 +57,7 @@ export class VisionAnalyzer implements Analyzer {
     return { analysis: merge(answer, offline.analysis, input.language), cutout: offline.cutout };
   }
 
-  private async _ask({ jpeg, language }: AnalyzerInput): Promise<VisionAnswer> {
+  private async ask({ jpeg, language }: AnalyzerInput): Promise<VisionAnswer> {
     const small = await sharp(jpeg)
       .resize(IMAGE_SIDE, IMAGE_SIDE, { fit: "inside", withoutEnlargement: true })
       .jpeg({ quality: 80 })

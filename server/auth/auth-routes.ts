@@ -1,7 +1,7 @@
 import { Hono } from "hono";
 import { z } from "zod";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { clientAddress } from "../http/client-address";
 import { HttpError } from "../http/http-error";
 import type { AccessTokens } from "./access-tokens";
@@ -29,6 +29,7 @@ export interface AuthRouteDeps {
 export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
   const { accounts, limits } = deps;
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
   app.use(async (c, next) => {
     await next();
     if (c.res.status === 429 && limits.refusalDelayMs > 0) {

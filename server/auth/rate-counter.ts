@@ -45,9 +45,9 @@ export class MemoryRateCounter implements RateCounter {
   }
 
   async add(key: string, windowMs: number, amount = 1): Promise<number> {
-    const windows = this._windows(windowMs);
+    const windows = this.windows(windowMs);
     const now = this.clock.now();
-    this._expire(windows, windowMs, now);
+    this.expire(windows, windowMs, now);
     let w = windows.get(key);
     if (!w || now - w.start >= windowMs) {
       windows.delete(key);
@@ -74,7 +74,7 @@ export class MemoryRateCounter implements RateCounter {
     this.byLength.get(windowMs)?.delete(key);
   }
 
-  private _windows(windowMs: number): Map<string, Window> {
+  private windows(windowMs: number): Map<string, Window> {
     let windows = this.byLength.get(windowMs);
     if (!windows) {
       windows = new Map();
@@ -85,7 +85,7 @@ export class MemoryRateCounter implements RateCounter {
 
   // Two expired windows per call at most: each key is added once per window, so the
   // drops keep pace with the additions without a pause for a full sweep.
-  private _expire(windows: Map<string, Window>, windowMs: number, now: number): void {
+  private expire(windows: Map<string, Window>, windowMs: number, now: number): void {
     for (let i = 0; i < 2; i++) {
       const first = windows.entries().next();
       if (first.done || now - first.value[1].start < windowMs) return;

@@ -27,19 +27,19 @@ export class RateLimiter {
 
   /** Attempts of the key in its current window. */
   count(key: string): Promise<number> {
-    return this.counter.count(this._key(key), this.windowMs);
+    return this.counter.count(this.key(key), this.windowMs);
   }
 
   /** Adds to the key's count (or takes away, with a negative amount); the new count. */
   add(key: string, amount: number): Promise<number> {
-    return this.counter.add(this._key(key), this.windowMs, amount);
+    return this.counter.add(this.key(key), this.windowMs, amount);
   }
 
   reset(key: string): Promise<void> {
-    return this.counter.reset(this._key(key), this.windowMs);
+    return this.counter.reset(this.key(key), this.windowMs);
   }
 
-  private _key(key: string): string {
+  private key(key: string): string {
     return `${this.name}:${key}`;
   }
 }

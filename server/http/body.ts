@@ -1,6 +1,20 @@
 import type { Context } from "hono";
+import { bodyLimit } from "hono/body-limit";
 import type { z } from "zod";
 import { HttpError } from "./http-error";
+
+/** The largest JSON body a route takes. */
+export const MAX_JSON_BYTES = 1024 * 1024;
+
+function tooLarge(): never {
+  throw new HttpError(413, "payload_too_large", "The body is too large");
+}
+
+/**
+ * The size limit of a router whose routes take JSON, at its top; a route with a body of
+ * another kind (a photo, a file) stands before it with its own limit.
+ */
+export const jsonBodyLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge });
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 // With the u flag a surrogate only matches when it stands alone.

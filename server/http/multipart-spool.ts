@@ -14,11 +14,13 @@ export interface SpooledFile {
   remove(): Promise<void>;
 }
 
-const tooLarge = (maxBytes: number) =>
+const tooLarge = (maxBytes: number, what: string) =>
   new HttpError(
     413,
     "payload_too_large",
-    `The photo is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`,
+    `The ${what} is larger than ${Math.round(maxBytes / 1024 / 1024)} MB`,
+    // The rest of the body is never read: the connection cannot carry another request.
+    { Connection: "close" },
   );
 const notMultipart = () => new HttpError(400, "invalid_request", "Expected a multipart body");
 
@@ -35,11 +37,12 @@ export async function spoolMultipartFile(
   field: string,
   maxBytes: number,
   dir: string,
+  what = "photo",
 ): Promise<SpooledFile> {
   const type = request.headers.get("content-type") ?? "";
   if (!request.body || !/^multipart\/form-data/i.test(type)) throw notMultipart();
   const length = Number(request.headers.get("content-length") ?? Number.NaN);
-  if (length > maxBytes + envelopeBytes) throw tooLarge(maxBytes);
+  if (length > maxBytes + envelopeBytes) throw tooLarge(maxBytes, what);
 
   const target = path.join(dir, `${randomUUID()}.part`);
   const remove = () => fs.promises.rm(target, { force: true });
@@ -71,7 +74,7 @@ export async function spoolMultipartFile(
       return;
     }
     state.part = stream;
-    stream.once("limit", () => stop(tooLarge(maxBytes)));
+    stream.once("limit", () => stop(tooLarge(maxBytes, what)));
     const file = fs.createWriteStream(target, { flags: "wx", mode: 0o600 });
     state.written = pipeline(stream, file).then(() => stream.bytesRead);
     state.written.catch(() => {});
@@ -79,7 +82,7 @@ export async function spoolMultipartFile(
   let received = 0;
   source.on("data", (chunk: Buffer) => {
     received += chunk.length;
-    if (received > maxBytes + envelopeBytes) stop(tooLarge(maxBytes));
+    if (received > maxBytes + envelopeBytes) stop(tooLarge(maxBytes, what));
   });
 
   try {

@@ -16,14 +16,14 @@ export function withEdits(current: JsonMap, body: JsonMap): JsonMap {
 
 /** One wear of a stored piece, by the app's own wear rule. */
 export function wornItem(item: JsonMap, now: number, sendToLaundry: boolean): JsonMap {
-  return wornPiece(_piece(item, now), new Date(now), sendToLaundry).toStoredMap();
+  return wornPiece(piece(item, now), new Date(now), sendToLaundry).toStoredMap();
 }
 
 export function returnedItem(item: JsonMap): JsonMap {
-  return returnedPiece(_piece(item)).toStoredMap();
+  return returnedPiece(piece(item)).toStoredMap();
 }
 
 /** A stored piece always has its "createdAt"; `now` is only the reader's fallback. */
-function _piece(item: JsonMap, now = Date.now()) {
+function piece(item: JsonMap, now = Date.now()) {
   return itemRecord(String(item.id), item, now);
 }

@@ -3,7 +3,7 @@ import { z } from "zod";
 import type { PhotoPipeline } from "../analysis/photo-pipeline";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { noneMatchHits } from "../http/etag";
 import { HttpError, notFound } from "../http/http-error";
 import { normalizeItem } from "../records";
@@ -11,6 +11,7 @@ import { pickEncoding } from "../static/static-files";
 import { returnedItem, withEdits, wornItem } from "./item-changes";
 import { ItemListCache } from "./item-list-cache";
 import type { ItemStore } from "./item-store";
+import { mountUploadRoutes } from "./upload-routes";
 
 const ids = z.array(z.string().min(1).max(100)).max(1000);
 const itemBody = z.record(z.string(), z.unknown());
@@ -27,6 +28,9 @@ export interface ItemRouteDeps {
 export function itemRoutes(deps: ItemRouteDeps): Hono<AppEnv> {
   const { items, clock, photos } = deps;
   const app = new Hono<AppEnv>();
+  // The upload, with its own limit, and the retry's allowance check come first.
+  mountUploadRoutes(app, photos.uploadDeps());
+  app.use(jsonBodyLimit);
 
   // Lists are read far more often than they change: keep them in answer form.
   const lists = new ItemListCache(items, clock, {

@@ -138,6 +138,24 @@ export class ItemStore implements OwnedRows {
   }
 
   /**
+   * Adds pieces inside the caller's transaction (an import, all or nothing); once it is
+   * committed the caller tells the listeners with `announce`.
+   */
+  async insertAll(tx: Kysely<Database>, userId: string, maps: readonly JsonMap[]): Promise<void> {
+    if (maps.length === 0) return;
+    for (let at = 0; at < maps.length; at += 200) {
+      const rows = maps.slice(at, at + 200).map((m) => rowOf(userId, m));
+      await tx.insertInto("items").values(rows).execute();
+    }
+    await this.bumpVersion(tx, userId);
+  }
+
+  /** Tells the listeners about items added by `insertAll`. */
+  announce(userId: string, ids: readonly string[]): void {
+    if (ids.length > 0) this.changed(userId, ids);
+  }
+
+  /**
    * Read-modify-write of one item in a transaction. `change` returns the new map, or null
    * to leave the item as it is. Answers the stored map, or null when the user has no such item.
    */

@@ -9,7 +9,7 @@ export class DiskMediaStore implements MediaStore {
   constructor(readonly root: string) {}
 
   async write(ref: MediaRef, bytes: Buffer): Promise<void> {
-    const target = this._file(ref);
+    const target = this.file(ref);
     await fs.mkdir(path.dirname(target), { recursive: true });
     // Write then rename, so a reader never sees half a photo.
     const temp = `${target}.${randomBytes(6).toString("hex")}.tmp`;
@@ -19,7 +19,7 @@ export class DiskMediaStore implements MediaStore {
 
   async read(ref: MediaRef): Promise<Buffer | null> {
     try {
-      return await fs.readFile(this._file(ref));
+      return await fs.readFile(this.file(ref));
     } catch (error) {
       if (isMissing(error)) return null;
       throw error;
@@ -27,7 +27,7 @@ export class DiskMediaStore implements MediaStore {
   }
 
   async open(ref: MediaRef): Promise<MediaFile | null> {
-    const file = this._file(ref);
+    const file = this.file(ref);
     try {
       // Opened before answering, so a missing file is a 404 and not a broken stream.
       const handle = await fs.open(file);
@@ -44,7 +44,7 @@ export class DiskMediaStore implements MediaStore {
   }
 
   async remove(ref: MediaRef): Promise<void> {
-    await fs.rm(this._file(ref), { force: true });
+    await fs.rm(this.file(ref), { force: true });
   }
 
   async removeItem(ownerId: string, itemId: string): Promise<void> {
@@ -59,7 +59,7 @@ export class DiskMediaStore implements MediaStore {
     await fs.rm(path.join(this.root, ownerId), { recursive: true, force: true });
   }
 
-  private _file(ref: MediaRef): string {
+  private file(ref: MediaRef): string {
     assertSafe(ref.ownerId, ref.itemId);
     return path.join(this.root, ref.ownerId, ref.itemId, mediaFileName(ref.kind));
   }

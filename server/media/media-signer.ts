@@ -24,7 +24,7 @@ export class MediaSigner {
 
   sign(fileId: string): SignedLink {
     const expires = this.expiry();
-    return { expires, signature: this._mac(fileId, expires) };
+    return { expires, signature: this.mac(fileId, expires) };
   }
 
   /** The expiry a link signed now gets: a week ahead, rounded up to the next whole day. */
@@ -35,7 +35,7 @@ export class MediaSigner {
 
   verify(fileId: string, expires: number, signature: string): "ok" | "expired" | "invalid" {
     if (!Number.isSafeInteger(expires) || expires <= 0) return "invalid";
-    const expected = Buffer.from(this._mac(fileId, expires));
+    const expected = Buffer.from(this.mac(fileId, expires));
     const given = Buffer.from(signature);
     if (given.length !== expected.length || !timingSafeEqual(given, expected)) return "invalid";
     return expires * 1000 <= this.clock.now() ? "expired" : "ok";
@@ -46,7 +46,7 @@ export class MediaSigner {
     return Math.max(0, expires - Math.floor(this.clock.now() / 1000));
   }
 
-  private _mac(fileId: string, expires: number): string {
+  private mac(fileId: string, expires: number): string {
     return createHmac("sha256", this.key).update(`${fileId}\n${expires}`).digest("base64url");
   }
 }

@@ -50,7 +50,7 @@ export class S3MediaStore implements MediaStore {
     await this.client.send(
       new PutObjectCommand({
         Bucket: this.bucket,
-        Key: this._key(ref),
+        Key: this.key(ref),
         Body: bytes,
         ContentLength: bytes.length,
         ContentType: MEDIA_CONTENT_TYPES[ref.kind],
@@ -69,7 +69,7 @@ export class S3MediaStore implements MediaStore {
   async open(ref: MediaRef): Promise<MediaFile | null> {
     try {
       const answer = await this.client.send(
-        new GetObjectCommand({ Bucket: this.bucket, Key: this._key(ref) }),
+        new GetObjectCommand({ Bucket: this.bucket, Key: this.key(ref) }),
       );
       if (!(answer.Body instanceof Readable)) throw new Error("Expected a stream from S3");
       return { stream: answer.Body, size: Number(answer.ContentLength ?? 0) };
@@ -80,21 +80,21 @@ export class S3MediaStore implements MediaStore {
   }
 
   async remove(ref: MediaRef): Promise<void> {
-    await this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: this._key(ref) }));
+    await this.client.send(new DeleteObjectCommand({ Bucket: this.bucket, Key: this.key(ref) }));
   }
 
   async removeItem(ownerId: string, itemId: string): Promise<void> {
     assertSafe(ownerId, itemId);
-    await this._removeAll(`${this.prefix}${ownerId}/${itemId}/`);
+    await this.removeAll(`${this.prefix}${ownerId}/${itemId}/`);
   }
 
   async removeOwner(ownerId: string): Promise<void> {
     assertSafe(ownerId);
-    await this._removeAll(`${this.prefix}${ownerId}/`);
+    await this.removeAll(`${this.prefix}${ownerId}/`);
   }
 
   // Ids never hold a slash, so "u1/" names one account's objects and not "u10/".
-  private async _removeAll(prefix: string): Promise<void> {
+  private async removeAll(prefix: string): Promise<void> {
     let token: string | undefined;
     do {
       const page = await this.client.send(
@@ -113,7 +113,7 @@ export class S3MediaStore implements MediaStore {
     } while (token);
   }
 
-  private _key(ref: MediaRef): string {
+  private key(ref: MediaRef): string {
     assertSafe(ref.ownerId, ref.itemId);
     return `${this.prefix}${ref.ownerId}/${ref.itemId}/${mediaFileName(ref.kind)}`;
   }

@@ -10,7 +10,7 @@ import {
 import { LocalStylist, StyleContext } from "../../src/domain";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { maxMessageText } from "../text-limits";
 import { chatReply } from "./chat-reply";
@@ -39,6 +39,7 @@ const chatBody = z.object({
 
 export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   const pieces = new StylistWardrobe(items, clock);
   const wardrobe = (userId: string) => pieces.pieces(userId);

@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { normalizeRule } from "../records";
 import type { RuleStore } from "./rule-store";
 
@@ -16,6 +16,7 @@ const batchBody = z.object({
 
 export function correctionRoutes(rules: RuleStore, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   app.get("/", async (c) => c.json({ rules: await rules.list(c.get("userId")) }));
 

@@ -3,7 +3,7 @@ import { Hono } from "hono";
 import { z } from "zod";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { notFound } from "../http/http-error";
 import { normalizeOutfit } from "../records";
 import type { OutfitStore } from "./outfit-store";
@@ -17,6 +17,7 @@ const outfitBody = z.object({
 
 export function outfitRoutes(outfits: OutfitStore, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   app.get("/", async (c) => {
     const texts = await outfits.listJson(c.get("userId"));

@@ -50,6 +50,19 @@ export class OutfitStore implements OwnedRows {
       .execute();
   }
 
+  /** Adds outfits inside the caller's transaction (an import); the caller checks the cap. */
+  async insertAll(tx: Kysely<Database>, userId: string, outfits: readonly JsonMap[]) {
+    for (let at = 0; at < outfits.length; at += 200) {
+      const rows = outfits.slice(at, at + 200).map((o) => ({
+        id: String(o.id),
+        user_id: userId,
+        created_at: o.createdAt as number,
+        data: JSON.stringify(o),
+      }));
+      await tx.insertInto("outfits").values(rows).execute();
+    }
+  }
+
   /** False when the user has no such outfit. */
   async delete(userId: string, id: string): Promise<boolean> {
     return this.db.transaction().execute(async (tx) => {

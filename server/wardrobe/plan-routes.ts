@@ -1,24 +1,15 @@
 import { Hono } from "hono";
 import { z } from "zod";
+import { isDayKey } from "../../src/data/models";
 import type { AppEnv } from "../http/app-env";
-import { readBody } from "../http/body";
+import { jsonBodyLimit, readBody } from "../http/body";
 import { badRequest, notFound } from "../http/http-error";
 import type { OutfitStore } from "./outfit-store";
 import type { PlanStore } from "./plan-store";
 
-/** A real calendar day written yyyy-MM-dd (the year may be longer). */
-export function isDayKey(day: string): boolean {
-  const m = /^(\d{4,6})-(\d{2})-(\d{2})$/.exec(day);
-  if (!m) return false;
-  const [year, month, date] = [Number(m[1]), Number(m[2]), Number(m[3])];
-  if (month < 1 || month > 12 || date < 1) return false;
-  const days = new Date(Date.UTC(2000, month, 0)).getUTCDate();
-  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-  return date <= (month === 2 ? (leap ? 29 : 28) : days);
-}
-
 export function planRoutes(plans: PlanStore, outfits: OutfitStore): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
+  app.use(jsonBodyLimit);
 
   const dayOf = (raw: string) => {
     if (!isDayKey(raw)) throw badRequest("The day must be written yyyy-MM-dd");

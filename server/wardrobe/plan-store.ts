@@ -36,6 +36,20 @@ export class PlanStore implements OwnedRows {
       .execute();
   }
 
+  /** Plans days inside the caller's transaction (an import); a day already planned keeps its outfit. */
+  async addAll(tx: Kysely<Database>, userId: string, days: readonly [string, string][]) {
+    for (let at = 0; at < days.length; at += 300) {
+      const rows = days
+        .slice(at, at + 300)
+        .map(([day, outfitId]) => ({ user_id: userId, day, outfit_id: outfitId }));
+      await tx
+        .insertInto("plans")
+        .values(rows)
+        .onConflict((oc) => oc.columns(["user_id", "day"]).doNothing())
+        .execute();
+    }
+  }
+
   async clear(userId: string, day: string): Promise<void> {
     await this.db
       .deleteFrom("plans")

@@ -97,6 +97,23 @@ export class RuleStore implements OwnedRows {
     });
   }
 
+  /** Adds rules inside the caller's transaction (an import); a rule the user has keeps its own. */
+  async addAll(tx: Kysely<Database>, userId: string, rules: readonly JsonMap[]) {
+    for (let at = 0; at < rules.length; at += 200) {
+      const rows = rules.slice(at, at + 200).map((r) => ({
+        user_id: userId,
+        id: String(r.id),
+        updated_at: Number(r.updatedAt),
+        data: JSON.stringify(r),
+      }));
+      await tx
+        .insertInto("rules")
+        .values(rows)
+        .onConflict((oc) => oc.columns(["user_id", "id"]).doNothing())
+        .execute();
+    }
+  }
+
   /** Raises `appliedCount` by one for each rule that changed an analysis. */
   async countApplied(userId: string, ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;

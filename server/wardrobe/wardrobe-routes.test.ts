@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { isDayKey } from "../../src/data/models";
 import { type Session, TestService } from "../test-support/test-service";
-import { isDayKey } from "./plan-routes";
 
 type Outfit = Record<string, unknown> & { id: string };
 

@@ -37,12 +37,12 @@ export class AppSettings {
   }
 }
 
-const _settingsState = atom<AppSettings | null>(null);
+const settingsState = atom<AppSettings | null>(null);
 
 /** The current settings; built from the preferences store on first read. */
 export const settingsProvider = atom(
-  (get) => get(_settingsState) ?? SettingsController.read(get(sharedPrefsProvider)),
-  (_get, set, next: AppSettings) => set(_settingsState, next),
+  (get) => get(settingsState) ?? SettingsController.read(get(sharedPrefsProvider)),
+  (_get, set, next: AppSettings) => set(settingsState, next),
 );
 settingsProvider.debugLabel = "settingsProvider";
 
@@ -52,7 +52,7 @@ settingsProvider.debugLabel = "settingsProvider";
  * means the old value comes back on the next start.
  */
 export class SettingsController {
-  constructor(private readonly _store: JotaiStore) {}
+  constructor(private readonly store: JotaiStore) {}
 
   static read(prefs: {
     getString(key: string): string | null;
@@ -66,11 +66,11 @@ export class SettingsController {
   }
 
   build(): AppSettings {
-    return SettingsController.read(this._prefs);
+    return SettingsController.read(this.prefs);
   }
 
   get settings(): AppSettings {
-    return this._store.get(settingsProvider);
+    return this.store.get(settingsProvider);
   }
 
   get isArabic(): boolean {
@@ -79,8 +79,8 @@ export class SettingsController {
 
   setLocale(locale: string): void {
     const code = languageCode(locale);
-    this._write(() => this._prefs.setString(LOCALE_KEY, code));
-    this._set(this.settings.copyWith({ locale: code }));
+    this.write(() => this.prefs.setString(LOCALE_KEY, code));
+    this.set(this.settings.copyWith({ locale: code }));
   }
 
   toggleLocale(): void {
@@ -89,24 +89,24 @@ export class SettingsController {
 
   setDark(dark: boolean): void {
     const mode: ThemeMode = dark ? "dark" : "light";
-    this._write(() => this._prefs.setString(THEME_KEY, mode));
-    this._set(this.settings.copyWith({ themeMode: mode }));
+    this.write(() => this.prefs.setString(THEME_KEY, mode));
+    this.set(this.settings.copyWith({ themeMode: mode }));
   }
 
   markOnboardingSeen(): void {
-    this._write(() => this._prefs.setBool(ONBOARDING_KEY, true));
-    this._set(this.settings.copyWith({ onboardingSeen: true }));
+    this.write(() => this.prefs.setBool(ONBOARDING_KEY, true));
+    this.set(this.settings.copyWith({ onboardingSeen: true }));
   }
 
-  private get _prefs() {
-    return this._store.get(sharedPrefsProvider);
+  private get prefs() {
+    return this.store.get(sharedPrefsProvider);
   }
 
-  private _set(next: AppSettings): void {
-    this._store.set(settingsProvider, next);
+  private set(next: AppSettings): void {
+    this.store.set(settingsProvider, next);
   }
 
-  private _write(start: () => Promise<void>): void {
+  private write(start: () => Promise<void>): void {
     try {
       start().catch(() => {});
     } catch {

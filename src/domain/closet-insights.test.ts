@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ColorFamily, ItemStatus } from "../data/models";
 import { ClosetInsights } from "./closet-insights";
-import { piece } from "./test-pieces";
+import { piece } from "./pieces.testing";
 
 const now = new Date(2025, 5, 15, 12, 0);
 /** The same local time of day, `days` calendar days before now. */

@@ -10,7 +10,7 @@ import {
   ItemCategory,
 } from "../data/models";
 import { CorrectionEngine } from "./correction-engine";
-import { piece } from "./test-pieces";
+import { piece } from "./pieces.testing";
 
 const now = new Date(2025, 4, 1, 9, 30);
 const earlier = new Date(2025, 0, 1);

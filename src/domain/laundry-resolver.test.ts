@@ -8,8 +8,8 @@ import {
   Season,
   SeasonValues,
 } from "../data/models";
-import { _similarity, resolveLook } from "./laundry-resolver";
-import { piece } from "./test-pieces";
+import { resolveLook, similarity } from "./laundry-resolver";
+import { piece } from "./pieces.testing";
 
 const dirty = { status: ItemStatus.laundry };
 const shirt = (id: string, init = {}) => piece(id, { category: ItemCategory.tops, ...init });
@@ -19,7 +19,7 @@ const trousers = piece("trousers", { category: ItemCategory.bottoms });
 const swapIds = (look: ReturnType<typeof resolveLook>) =>
   look.swaps.map((s) => [s.inLaundry.id, s.replacement.id]);
 
-describe("_similarity", () => {
+describe("similarity", () => {
   it.each([
     ["identical formality, family and seasons", {}, {}, 13],
     ["two steps of formality apart", { formality: 1 }, { formality: 3 }, 9],
@@ -39,7 +39,7 @@ describe("_similarity", () => {
       2,
     ],
   ])("scores %s", (_, a, b, expected) => {
-    expect(_similarity(piece("a", a), piece("b", b))).toBe(expected);
+    expect(similarity(piece("a", a), piece("b", b))).toBe(expected);
   });
 });
 

@@ -3,7 +3,7 @@ import { LaundrySwap } from "./laundry-swap";
 import { ResolvedLook } from "./resolved-look";
 
 /** How well `b` can stand in for `a`: 13 for a perfect match, 2 less per step of formality. */
-export function _similarity(a: ClothingItem, b: ClothingItem): number {
+export function similarity(a: ClothingItem, b: ClothingItem): number {
   let score = 10 - 2 * Math.abs(a.formality - b.formality);
   if (a.colorFamily === b.colorFamily) score += 2;
   if (a.allSeasons || b.allSeasons || shareASeason(a.seasons, b.seasons)) score += 1;
@@ -55,7 +55,7 @@ export function resolveLook(
         continue;
       }
       // Strictly greater keeps the earlier candidate on a tie.
-      const score = _similarity(piece, candidate);
+      const score = similarity(piece, candidate);
       if (score > bestScore) {
         bestScore = score;
         best = candidate;

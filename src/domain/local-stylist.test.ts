@@ -12,16 +12,17 @@ import {
   Season,
   SeasonValues,
 } from "../data/models";
+import { withoutIsolates } from "./isolate";
 import { LocalStylist } from "./local-stylist";
+import { piece } from "./pieces.testing";
 import { StyleContext } from "./style-context";
-import { piece } from "./test-pieces";
 
 const ctx = (occasion: Occasion, tempC?: number, language = "en") =>
   new StyleContext({ occasion, language, tempC });
 
 const ids = (looks: readonly { itemIds: readonly string[] }[]) => looks.map((l) => l.itemIds);
 
-describe("LocalStylist._seasonFor", () => {
+describe("LocalStylist.seasonFor", () => {
   it.each([
     [undefined, undefined],
     [25, Season.summer],
@@ -30,11 +31,11 @@ describe("LocalStylist._seasonFor", () => {
     [14.9, Season.winter],
     [-10, Season.winter],
   ])("maps %s °C to %s", (temp, season) => {
-    expect(LocalStylist._seasonFor(temp)).toBe(season);
+    expect(LocalStylist.seasonFor(temp)).toBe(season);
   });
 });
 
-describe("LocalStylist._fit", () => {
+describe("LocalStylist.fit", () => {
   it.each([
     ["formality 1 for an evening", { formality: 1 }, Occasion.evening, undefined, -6],
     ["formality 5 for a casual day", { formality: 5 }, Occasion.casual, undefined, -4],
@@ -60,7 +61,7 @@ describe("LocalStylist._fit", () => {
     ["a favourite", { favorite: true }, Occasion.casual, undefined, 0.3],
   ])("scores %s", (_, init, occasion, temp, expected) => {
     const context = ctx(occasion, temp);
-    const fit = LocalStylist._fit(piece("p", init), context, LocalStylist._seasonFor(temp));
+    const fit = LocalStylist.fit(piece("p", init), context, LocalStylist.seasonFor(temp));
     expect(fit).toBeCloseTo(expected, 10);
   });
 
@@ -70,11 +71,11 @@ describe("LocalStylist._fit", () => {
       language: "en",
       avoidIds: ["p"],
     });
-    expect(LocalStylist._fit(piece("p"), context, undefined)).toBe(-1);
+    expect(LocalStylist.fit(piece("p"), context, undefined)).toBe(-1);
   });
 });
 
-describe("LocalStylist._lookScore", () => {
+describe("LocalStylist.lookScore", () => {
   const zero = () => 0;
   it.each([
     [
@@ -105,11 +106,11 @@ describe("LocalStylist._lookScore", () => {
     const look = families.map((colorFamily, i) =>
       piece(`p${i}`, { colorFamily, formality: formalities[i] }),
     );
-    expect(LocalStylist._lookScore(look, zero)).toBe(expected);
+    expect(LocalStylist.lookScore(look, zero)).toBe(expected);
   });
 
   it("adds the fit of every piece", () => {
-    expect(LocalStylist._lookScore([piece("a"), piece("b")], () => 1.25)).toBe(2.5);
+    expect(LocalStylist.lookScore([piece("a"), piece("b")], () => 1.25)).toBe(2.5);
   });
 });
 
@@ -318,36 +319,39 @@ describe("LocalStylist.suggest", () => {
   });
 });
 
-describe("LocalStylist._reason", () => {
+describe("LocalStylist.reason", () => {
   const look = [
     piece("s", { name: "Shirt" }),
     piece("c", { name: "Chinos" }),
     piece("l", { name: "Loafers" }),
   ];
+  // The names carry isolate marks (tested below); the words are compared without them.
+  const reason = (pieces: readonly ClothingItem[], context: StyleContext) =>
+    withoutIsolates(LocalStylist.reason(pieces, context));
 
   it("explains a look in English", () => {
-    expect(LocalStylist._reason(look, ctx(Occasion.work, 21.6))).toBe(
+    expect(reason(look, ctx(Occasion.work, 21.6))).toBe(
       "Shirt, Chinos, Loafers — a calm, coordinated palette, with the right formality for work at 22°.",
     );
   });
 
   it("explains a look in Arabic", () => {
-    expect(LocalStylist._reason(look, ctx(Occasion.work, 21.6, "ar"))).toBe(
-      "«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة لـالعمل في طقس 22°.",
+    expect(reason(look, ctx(Occasion.work, 21.6, "ar"))).toBe(
+      "«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة للعمل في طقس 22°.",
     );
   });
 
   it.each([
-    [Occasion.casual, "a casual day", "يوم كاجوال"],
-    [Occasion.evening, "an evening out", "السهرة"],
-    [Occasion.travel, "travel", "السفر"],
-    [Occasion.family, "a family event", "المناسبة العائلية"],
+    [Occasion.casual, "a casual day", "ليوم كاجوال"],
+    [Occasion.evening, "an evening out", "للسهرة"],
+    [Occasion.travel, "travel", "للسفر"],
+    [Occasion.family, "a family event", "للمناسبة العائلية"],
   ])("names the occasion %s without a temperature when it is unknown", (occasion, en, ar) => {
-    expect(LocalStylist._reason(look, ctx(occasion))).toBe(
+    expect(reason(look, ctx(occasion))).toBe(
       `Shirt, Chinos, Loafers — a calm, coordinated palette, with the right formality for ${en}.`,
     );
-    expect(LocalStylist._reason(look, ctx(occasion, undefined, "ar"))).toBe(
-      `«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة لـ${ar}.`,
+    expect(reason(look, ctx(occasion, undefined, "ar"))).toBe(
+      `«Shirt» مع «Chinos» مع «Loafers»: ألوان متناسقة وهادئة، ودرجة رسمية مناسبة ${ar}.`,
     );
   });
 
@@ -359,9 +363,7 @@ describe("LocalStylist._reason", () => {
     [-2.5, "-3°"],
     [-7.6, "-8°"],
   ])("rounds %s °C half away from zero to %s", (temp, shown) => {
-    expect(LocalStylist._reason(look, ctx(Occasion.work, temp))).toMatch(
-      new RegExp(` at ${shown}\\.$`),
-    );
+    expect(reason(look, ctx(Occasion.work, temp))).toMatch(new RegExp(` at ${shown}\\.$`));
   });
 
   it.each([null, Number.NaN, Number.POSITIVE_INFINITY])(
@@ -369,7 +371,7 @@ describe("LocalStylist._reason", () => {
     (temp) => {
       const context = new StyleContext({ occasion: Occasion.work, language: "en", tempC: temp });
       expect(context.tempC).toBeUndefined();
-      expect(LocalStylist._reason(look, context)).toMatch(/for work\.$/);
+      expect(reason(look, context)).toMatch(/for work\.$/);
     },
   );
 
@@ -379,9 +381,18 @@ describe("LocalStylist._reason", () => {
       piece("j", { name: "Jacket", colorFamily: ColorFamily.dark }),
       piece("w", { name: "Watch", colorFamily: ColorFamily.earth }),
     ];
-    expect(LocalStylist._reason(five, ctx(Occasion.work))).toBe(
+    expect(reason(five, ctx(Occasion.work))).toBe(
       "Shirt, Chinos, Loafers — balanced contrast between colours, with the right formality for work.",
     );
+  });
+
+  it.each([
+    ["en", "\u2068قميص أبيض\u2069, \u2068Levi's 501\u2069, \u2068Loafers\u2069 — "],
+    ["ar", "«\u2068قميص أبيض\u2069» مع «\u2068Levi's 501\u2069» مع «\u2068Loafers\u2069»: "],
+  ])("sets every name apart from the %s sentence around it", (language, start) => {
+    const mixed = [piece("s", { name: "قميص أبيض" }), piece("j", { name: "Levi's 501" }), look[2]!];
+    const text = LocalStylist.reason(mixed, ctx(Occasion.work, undefined, language));
+    expect(text.startsWith(start)).toBe(true);
   });
 });
 
@@ -443,8 +454,8 @@ describe("LocalStylist.suggest properties", () => {
     count: number,
     seed: number,
   ): string[][] {
-    const season = LocalStylist._seasonFor(context.tempC);
-    const fitOf = (item: ClothingItem) => LocalStylist._fit(item, context, season);
+    const season = LocalStylist.seasonFor(context.tempC);
+    const fitOf = (item: ClothingItem) => LocalStylist.fit(item, context, season);
     const sorted = (list: ClothingItem[]) => [...list].sort((a, b) => fitOf(b) - fitOf(a));
     const ready = items.filter((p) => p.status === ItemStatus.clean && !p.isDraft);
     const of = (...categories: string[]) =>
@@ -466,7 +477,7 @@ describe("LocalStylist.suggest properties", () => {
     const looks = bases.map((base) => {
       const avg = base.reduce((sum, p) => sum + p.formality, 0) / base.length;
       const shoe = [...shoes].sort(
-        (a, b) => LocalStylist._shoeScore(b, fitOf, avg) - LocalStylist._shoeScore(a, fitOf, avg),
+        (a, b) => LocalStylist.shoeScore(b, fitOf, avg) - LocalStylist.shoeScore(a, fitOf, avg),
       )[0]!;
       const near = (p: ClothingItem) => Math.abs(p.formality - avg) <= 2;
       const t = context.tempC;
@@ -476,7 +487,7 @@ describe("LocalStylist.suggest properties", () => {
           : undefined;
       const accessory = accessories.find(near);
       const look = [...base, ...(layer ? [layer] : []), shoe, ...(accessory ? [accessory] : [])];
-      return { look, score: LocalStylist._lookScore(look, fitOf) };
+      return { look, score: LocalStylist.lookScore(look, fitOf) };
     });
     looks.sort((a, b) => b.score - a.score);
     const r = ((seed % looks.length) + looks.length) % looks.length;

@@ -8,7 +8,9 @@ import {
   Season,
   type StylePref,
 } from "../data/models";
+import { withLam } from "./arabic-lam";
 import { type Fitted, firstInFitOrder, formalityLeaders } from "./fit-order";
+import { isolated } from "./isolate";
 import { styleBonus } from "./style-bonus";
 import type { StyleContext } from "./style-context";
 
@@ -106,7 +108,7 @@ function groupReady(
         group = accessories;
         break;
     }
-    group?.push({ item, fit: LocalStylist._fit(item, context, season), index: index++ });
+    group?.push({ item, fit: LocalStylist.fit(item, context, season), index: index++ });
   }
   return { tops, bottoms, dresses, shoes, layers, accessories };
 }
@@ -145,8 +147,8 @@ export class LocalStylist {
     seed: number,
   ): OutfitSuggestion[] {
     if (!(count >= 1)) return [];
-    return LocalStylist._suggestions(
-      pick(LocalStylist._candidates(items, context, seed), count),
+    return LocalStylist.suggestions(
+      pick(LocalStylist.candidates(items, context, seed), count),
       context,
     );
   }
@@ -166,7 +168,7 @@ export class LocalStylist {
   ): OutfitSuggestion[] {
     if (styles.size === 0) return LocalStylist.suggest(items, context, count, seed);
     if (!(count >= 1)) return [];
-    const pool = pick(LocalStylist._candidates(items, context, seed), count * STYLE_POOL_FACTOR);
+    const pool = pick(LocalStylist.candidates(items, context, seed), count * STYLE_POOL_FACTOR);
     const ranked = pool
       .map((look, index) => ({
         look,
@@ -175,10 +177,10 @@ export class LocalStylist {
       }))
       .sort((a, b) => b.key - a.key || a.index - b.index)
       .map((r) => r.look);
-    return LocalStylist._suggestions(pick(ranked, count), context);
+    return LocalStylist.suggestions(pick(ranked, count), context);
   }
 
-  private static _suggestions(
+  private static suggestions(
     looks: readonly ScoredLook[],
     context: StyleContext,
   ): OutfitSuggestion[] {
@@ -186,19 +188,19 @@ export class LocalStylist {
       (look) =>
         new OutfitSuggestion({
           itemIds: look.items.map((item) => item.id),
-          reason: LocalStylist._reason(look.items, context),
+          reason: LocalStylist.reason(look.items, context),
           isFallback: false,
         }),
     );
   }
 
   /** Every look the pieces allow, best first, rotated by the seed. */
-  private static _candidates(
+  private static candidates(
     items: readonly ClothingItem[],
     context: StyleContext,
     seed: number,
   ): ScoredLook[] {
-    const season = LocalStylist._seasonFor(context.tempC);
+    const season = LocalStylist.seasonFor(context.tempC);
     const { tops, bottoms, dresses, shoes, layers, accessories } = groupReady(
       items,
       context,
@@ -225,7 +227,7 @@ export class LocalStylist {
     ]) {
       for (const f of group) fits.set(f.item, f.fit);
     }
-    const fit: Fit = (item) => fits.get(item) ?? LocalStylist._fit(item, context, season);
+    const fit: Fit = (item) => fits.get(item) ?? LocalStylist.fit(item, context, season);
 
     const bases: ClothingItem[][] = [];
     for (const top of bestTops) {
@@ -240,10 +242,10 @@ export class LocalStylist {
 
       // Strictly greater keeps the earlier shoe on a tie, as a stable sort would.
       let shoe = shoeLeaders[0]!.item;
-      let best = LocalStylist._shoeScore(shoe, fit, average);
+      let best = LocalStylist.shoeScore(shoe, fit, average);
       for (let i = 1; i < shoeLeaders.length; i++) {
         const candidate = shoeLeaders[i]!.item;
-        const score = LocalStylist._shoeScore(candidate, fit, average);
+        const score = LocalStylist.shoeScore(candidate, fit, average);
         if (score > best) {
           best = score;
           shoe = candidate;
@@ -260,7 +262,7 @@ export class LocalStylist {
       look.push(shoe);
       const accessory = firstWithin(accessoryLeaders, average);
       if (accessory) look.push(accessory);
-      return { items: look, score: LocalStylist._lookScore(look, fit) };
+      return { items: look, score: LocalStylist.lookScore(look, fit) };
     });
 
     // Stable: equal scores keep base order.
@@ -271,7 +273,7 @@ export class LocalStylist {
   }
 
   /** How well one piece suits the request. */
-  static _fit(item: ClothingItem, context: StyleContext, season: Season | undefined): number {
+  static fit(item: ClothingItem, context: StyleContext, season: Season | undefined): number {
     let score = 0;
     const [lowest, highest] = FORMALITY_BAND[context.occasion];
     if (item.formality < lowest) score -= 2 * (lowest - item.formality);
@@ -288,18 +290,18 @@ export class LocalStylist {
   }
 
   /** Autumn is never produced: spring accepts autumn pieces. */
-  static _seasonFor(tempC: number | undefined): Season | undefined {
+  static seasonFor(tempC: number | undefined): Season | undefined {
     if (tempC === undefined) return undefined;
     if (tempC >= 25) return Season.summer;
     if (tempC >= 15) return Season.spring;
     return Season.winter;
   }
 
-  static _shoeScore(shoe: ClothingItem, fitOf: Fit, baseFormality: number): number {
+  static shoeScore(shoe: ClothingItem, fitOf: Fit, baseFormality: number): number {
     return fitOf(shoe) - 1.5 * Math.abs(shoe.formality - baseFormality);
   }
 
-  static _lookScore(look: readonly ClothingItem[], fitOf: Fit): number {
+  static lookScore(look: readonly ClothingItem[], fitOf: Fit): number {
     let score = 0;
     let colourful = 0;
     let lowest = Number.POSITIVE_INFINITY;
@@ -316,9 +318,12 @@ export class LocalStylist {
     return score;
   }
 
-  static _reason(look: readonly ClothingItem[], context: StyleContext): string {
+  static reason(look: readonly ClothingItem[], context: StyleContext): string {
     const arabic = context.language === "ar";
-    const named = look.slice(0, 3).map((item) => (arabic ? `«${item.name}»` : item.name));
+    // Isolated, so a name in the other script keeps the punctuation around it in place.
+    const named = look
+      .slice(0, 3)
+      .map((item) => (arabic ? `«${isolated(item.name)}»` : isolated(item.name)));
     const names = named.join(arabic ? " مع " : ", ");
     const contrast = new Set(look.map((item) => item.colorFamily)).size > 2;
     const occasion = OCCASION_PHRASE[context.occasion];
@@ -326,7 +331,7 @@ export class LocalStylist {
     if (arabic) {
       const palette = contrast ? "تباين متوازن بين الألوان" : "ألوان متناسقة وهادئة";
       const temp = t === undefined ? "" : ` في طقس ${t}°`;
-      return `${names}: ${palette}، ودرجة رسمية مناسبة لـ${occasion.ar}${temp}.`;
+      return `${names}: ${palette}، ودرجة رسمية مناسبة ${withLam(occasion.ar)}${temp}.`;
     }
     const palette = contrast ? "balanced contrast between colours" : "a calm, coordinated palette";
     const temp = t === undefined ? "" : ` at ${t}°`;

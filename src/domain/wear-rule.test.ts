@@ -1,14 +1,14 @@
 import { describe, expect, it } from "vitest";
-import { ItemCategory, ItemCategoryValues, ItemCategoryX, ItemStatus } from "../data/models";
-import { piece } from "./test-pieces";
+import { ItemCategory, ItemCategoryValues, ItemStatus, isWashable } from "../data/models";
+import { piece } from "./pieces.testing";
 import { returnedPiece, wornPiece } from "./wear-rule";
 
 const now = new Date(2026, 2, 10, 9, 30);
 const monday = new Date(2026, 2, 9, 8);
 
-describe("ItemCategoryX.washable", () => {
+describe("isWashable", () => {
   it("leaves out exactly shoes, bags and accessories", () => {
-    expect(ItemCategoryValues.filter((c) => !ItemCategoryX.washable(c))).toEqual([
+    expect(ItemCategoryValues.filter((c) => !isWashable(c))).toEqual([
       ItemCategory.shoes,
       ItemCategory.bags,
       ItemCategory.accessories,

@@ -1,4 +1,4 @@
-import { type ClothingItem, ItemCategoryX, ItemStatus } from "../data/models";
+import { type ClothingItem, ItemStatus, isWashable } from "../data/models";
 
 /**
  * What one wear does to a piece: counted and dated; with `sendToLaundry` a
@@ -7,7 +7,7 @@ import { type ClothingItem, ItemCategoryX, ItemStatus } from "../data/models";
  * always tell how long it has waited.
  */
 export function wornPiece(item: ClothingItem, now: Date, sendToLaundry: boolean): ClothingItem {
-  const toLaundry = sendToLaundry && ItemCategoryX.washable(item.category);
+  const toLaundry = sendToLaundry && isWashable(item.category);
   const keepsDate = item.status === ItemStatus.laundry && item.laundrySince !== undefined;
   return item.copyWith({
     wearCount: item.wearCount + 1,

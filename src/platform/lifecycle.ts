@@ -33,19 +33,19 @@ export const browserHideSource: HideSource = (listener) => {
 
 /** For tests and non-browser hosts: a lifecycle event that happens only when told to. */
 export class ManualLifecycleEvent {
-  private readonly _listeners = new Set<() => void>();
+  private readonly listeners = new Set<() => void>();
 
   readonly subscribe: ResumeSource & HideSource = (listener) => {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   };
 
   fire(): void {
-    for (const l of [...this._listeners]) l();
+    for (const l of [...this.listeners]) l();
   }
 
   get listenerCount(): number {
-    return this._listeners.size;
+    return this.listeners.size;
   }
 }
 

@@ -3,6 +3,8 @@
  * IndexedDB so a large closet neither blocks the page while it is written
  * nor runs into the small quota of `localStorage`.
  */
+
+import { committed, IndexedDbDatabase, requestResult } from "./indexed-db";
 export interface OfflineDb {
   /** Every stored record, read in one go. */
   readAll(): Promise<Map<string, unknown>>;
@@ -37,22 +39,20 @@ export class MemoryOfflineDb implements OfflineDb {
 const DB_NAME = "vestano-offline";
 const RECORDS = "records";
 
-function settle<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 export class IndexedDbOfflineDb implements OfflineDb {
-  private _db: Promise<IDBDatabase> | undefined;
+  private readonly db: IndexedDbDatabase;
 
-  constructor(private readonly _factory: IDBFactory = globalThis.indexedDB) {}
+  constructor(factory: IDBFactory = globalThis.indexedDB) {
+    this.db = new IndexedDbDatabase(factory, DB_NAME, [RECORDS]);
+  }
 
   async readAll(): Promise<Map<string, unknown>> {
-    const db = await this._open();
+    const db = await this.db.open();
     const store = db.transaction(RECORDS, "readonly").objectStore(RECORDS);
-    const [keys, values] = await Promise.all([settle(store.getAllKeys()), settle(store.getAll())]);
+    const [keys, values] = await Promise.all([
+      requestResult(store.getAllKeys()),
+      requestResult(store.getAll()),
+    ]);
     const out = new Map<string, unknown>();
     keys.forEach((k, i) => {
       out.set(String(k), values[i]);
@@ -61,12 +61,9 @@ export class IndexedDbOfflineDb implements OfflineDb {
   }
 
   async commit(changes: ReadonlyMap<string, unknown>): Promise<void> {
-    const db = await this._open();
+    const db = await this.db.open();
     const tx = db.transaction(RECORDS, "readwrite");
-    const done = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error("Offline copy write aborted"));
-    });
+    const done = committed(tx, "Offline copy write");
     const store = tx.objectStore(RECORDS);
     try {
       for (const [key, value] of changes) {
@@ -79,19 +76,6 @@ export class IndexedDbOfflineDb implements OfflineDb {
       throw e;
     }
     await done;
-  }
-
-  private _open(): Promise<IDBDatabase> {
-    this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this._factory.open(DB_NAME, 1);
-      request.onupgradeneeded = () => request.result.createObjectStore(RECORDS);
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).catch((e: unknown) => {
-      this._db = undefined;
-      throw e;
-    });
-    return this._db;
   }
 }
 

@@ -1,3 +1,5 @@
+import { openFileInput } from "./file-input";
+
 export type PhotoPickSource = "camera" | "gallery";
 
 export interface PickBounds {
@@ -33,7 +35,7 @@ function pickedFile(file: Blob): PickedPhoto {
  */
 export class FileInputPhotoPicker implements PhotoPicker {
   /** The document is looked up when a picker opens, so building one never needs a page. */
-  constructor(private readonly _document: () => Document = () => document) {}
+  constructor(private readonly pageDocument: () => Document = () => document) {}
 
   async pickImage(
     source: PhotoPickSource,
@@ -41,42 +43,17 @@ export class FileInputPhotoPicker implements PhotoPicker {
   ): Promise<PickedPhoto | null> {
     const capture =
       source === "camera" ? (options.preferRearCamera ? "environment" : "user") : null;
-    const files = await this._open({ capture, multiple: false });
+    const files = await this.open({ capture, multiple: false });
     const first = files[0];
     return first ? pickedFile(first) : null;
   }
 
   async pickMultiImage(_options: PickBounds): Promise<PickedPhoto[]> {
-    const files = await this._open({ capture: null, multiple: true });
+    const files = await this.open({ capture: null, multiple: true });
     return files.map(pickedFile);
   }
 
-  private _open(mode: { capture: string | null; multiple: boolean }): Promise<File[]> {
-    const page = this._document();
-    const input = page.createElement("input");
-    input.type = "file";
-    input.accept = "image/*";
-    input.multiple = mode.multiple;
-    if (mode.capture) input.setAttribute("capture", mode.capture);
-    // Kept out of sight rather than `display: none`, which some mobile
-    // browsers refuse to open a picker for.
-    input.style.cssText =
-      "position:fixed;inset-inline-start:-9999px;opacity:0;width:1px;height:1px";
-    input.tabIndex = -1;
-    input.setAttribute("aria-hidden", "true");
-    page.body.append(input);
-    return new Promise<File[]>((resolve) => {
-      const settle = (files: File[]) => {
-        input.removeEventListener("change", onChange);
-        input.removeEventListener("cancel", onCancel);
-        input.remove();
-        resolve(files);
-      };
-      const onChange = () => settle(Array.from(input.files ?? []));
-      const onCancel = () => settle([]);
-      input.addEventListener("change", onChange);
-      input.addEventListener("cancel", onCancel);
-      input.click();
-    });
+  private open(mode: { capture: string | null; multiple: boolean }): Promise<File[]> {
+    return openFileInput(this.pageDocument(), { accept: "image/*", ...mode });
   }
 }

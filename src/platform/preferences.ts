@@ -24,29 +24,29 @@ function parseBool(raw: string | null): boolean | null {
 
 /** In-memory store for tests and for browsers that refuse storage. */
 export class MemoryPreferencesStore implements PreferencesStore {
-  private readonly _values = new Map<string, string>();
+  private readonly values = new Map<string, string>();
 
   constructor(initial?: Record<string, string>) {
-    for (const [k, v] of Object.entries(initial ?? {})) this._values.set(k, v);
+    for (const [k, v] of Object.entries(initial ?? {})) this.values.set(k, v);
   }
 
   getString(key: string): string | null {
-    return this._values.get(key) ?? null;
+    return this.values.get(key) ?? null;
   }
   async setString(key: string, value: string): Promise<void> {
-    this._values.set(key, value);
+    this.values.set(key, value);
   }
   getBool(key: string): boolean | null {
     return parseBool(this.getString(key));
   }
   async setBool(key: string, value: boolean): Promise<void> {
-    this._values.set(key, value ? BOOL_TRUE : BOOL_FALSE);
+    this.values.set(key, value ? BOOL_TRUE : BOOL_FALSE);
   }
   async remove(key: string): Promise<void> {
-    this._values.delete(key);
+    this.values.delete(key);
   }
   keys(prefix: string): string[] {
-    return [...this._values.keys()].filter((k) => k.startsWith(prefix));
+    return [...this.values.keys()].filter((k) => k.startsWith(prefix));
   }
 }
 
@@ -55,18 +55,18 @@ export class MemoryPreferencesStore implements PreferencesStore {
  * swallowed: the app keeps running on its in-memory state.
  */
 export class LocalStoragePreferences implements PreferencesStore {
-  constructor(private readonly _storage: Storage) {}
+  constructor(private readonly storage: Storage) {}
 
   getString(key: string): string | null {
     try {
-      return this._storage.getItem(key);
+      return this.storage.getItem(key);
     } catch {
       return null;
     }
   }
   async setString(key: string, value: string): Promise<void> {
     try {
-      this._storage.setItem(key, value);
+      this.storage.setItem(key, value);
     } catch (e) {
       console.debug(`Preferences write failed: ${key} ${String(e)}`);
     }
@@ -79,7 +79,7 @@ export class LocalStoragePreferences implements PreferencesStore {
   }
   async remove(key: string): Promise<void> {
     try {
-      this._storage.removeItem(key);
+      this.storage.removeItem(key);
     } catch {
       // nothing to undo
     }
@@ -87,8 +87,8 @@ export class LocalStoragePreferences implements PreferencesStore {
   keys(prefix: string): string[] {
     const out: string[] = [];
     try {
-      for (let i = 0; i < this._storage.length; i++) {
-        const k = this._storage.key(i);
+      for (let i = 0; i < this.storage.length; i++) {
+        const k = this.storage.key(i);
         if (k?.startsWith(prefix)) out.push(k);
       }
     } catch {

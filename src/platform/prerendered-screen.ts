@@ -1,4 +1,4 @@
-import { afterNextPaint } from "./after-next-paint";
+import { afterNextPaint } from "./after-next-paint.ts";
 
 /** The layer that holds a screen rendered into the page at build time, above the splash. */
 export const PRERENDER_ID = "vst-prerender";

@@ -7,6 +7,8 @@
  * this keeps the token out of plain storage, disk dumps and backups of it, but
  * script running on the same origin can still ask the browser to use the key.
  */
+
+import { committed, IndexedDbDatabase, requestResult } from "./indexed-db";
 export interface SecureStore {
   read(key: string): Promise<string | null>;
   write(key: string, value: string): Promise<void>;
@@ -15,16 +17,16 @@ export interface SecureStore {
 
 /** For tests and for browsers without IndexedDB or WebCrypto: lives as long as the page. */
 export class MemorySecureStore implements SecureStore {
-  private readonly _values = new Map<string, string>();
+  private readonly values = new Map<string, string>();
 
   async read(key: string): Promise<string | null> {
-    return this._values.get(key) ?? null;
+    return this.values.get(key) ?? null;
   }
   async write(key: string, value: string): Promise<void> {
-    this._values.set(key, value);
+    this.values.set(key, value);
   }
   async delete(key: string): Promise<void> {
-    this._values.delete(key);
+    this.values.delete(key);
   }
 }
 
@@ -47,19 +49,19 @@ const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 
 export class EncryptedSecureStore implements SecureStore {
-  private _key: Promise<CryptoKey> | undefined;
+  private key: Promise<CryptoKey> | undefined;
 
   constructor(
-    private readonly _vault: SecretVault,
-    private readonly _subtle: SubtleCrypto = globalThis.crypto.subtle,
+    private readonly vault: SecretVault,
+    private readonly subtle: SubtleCrypto = globalThis.crypto.subtle,
   ) {}
 
   async read(key: string): Promise<string | null> {
-    const sealed = await this._vault.get(key);
+    const sealed = await this.vault.get(key);
     if (!sealed) return null;
-    const plain = await this._subtle.decrypt(
+    const plain = await this.subtle.decrypt(
       { name: "AES-GCM", iv: sealed.iv as BufferSource, additionalData: encoder.encode(key) },
-      await this._cryptoKey(),
+      await this.cryptoKey(),
       sealed.data,
     );
     return decoder.decode(plain);
@@ -68,34 +70,34 @@ export class EncryptedSecureStore implements SecureStore {
   async write(key: string, value: string): Promise<void> {
     const iv = globalThis.crypto.getRandomValues(new Uint8Array(12));
     // The entry's name is bound into the seal, so values cannot be swapped between names.
-    const data = await this._subtle.encrypt(
+    const data = await this.subtle.encrypt(
       { name: "AES-GCM", iv, additionalData: encoder.encode(key) },
-      await this._cryptoKey(),
+      await this.cryptoKey(),
       encoder.encode(value),
     );
-    await this._vault.put(key, { iv, data });
+    await this.vault.put(key, { iv, data });
   }
 
   async delete(key: string): Promise<void> {
-    await this._vault.delete(key);
+    await this.vault.delete(key);
   }
 
-  private _cryptoKey(): Promise<CryptoKey> {
-    this._key ??= this._loadOrCreateKey().catch((e: unknown) => {
-      this._key = undefined;
+  private cryptoKey(): Promise<CryptoKey> {
+    this.key ??= this.loadOrCreateKey().catch((e: unknown) => {
+      this.key = undefined;
       throw e;
     });
-    return this._key;
+    return this.key;
   }
 
-  private async _loadOrCreateKey(): Promise<CryptoKey> {
-    const existing = await this._vault.loadKey();
+  private async loadOrCreateKey(): Promise<CryptoKey> {
+    const existing = await this.vault.loadKey();
     if (existing) return existing;
-    const key = await this._subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
+    const key = await this.subtle.generateKey({ name: "AES-GCM", length: 256 }, false, [
       "encrypt",
       "decrypt",
     ]);
-    await this._vault.saveKey(key);
+    await this.vault.saveKey(key);
     return key;
   }
 }
@@ -105,67 +107,41 @@ const KEYS = "keys";
 const VALUES = "values";
 const KEY_ID = "main";
 
-function requestResult<T>(request: IDBRequest<T>): Promise<T> {
-  return new Promise((resolve, reject) => {
-    request.onsuccess = () => resolve(request.result);
-    request.onerror = () => reject(request.error);
-  });
-}
-
 /** The vault in IndexedDB: one store for the key, one for the sealed values. */
 export class IndexedDbVault implements SecretVault {
-  private _db: Promise<IDBDatabase> | undefined;
+  private readonly db: IndexedDbDatabase;
 
-  constructor(private readonly _factory: IDBFactory = globalThis.indexedDB) {}
+  constructor(factory: IDBFactory = globalThis.indexedDB) {
+    this.db = new IndexedDbDatabase(factory, DB_NAME, [KEYS, VALUES]);
+  }
 
   async loadKey(): Promise<CryptoKey | undefined> {
-    return (await this._run(KEYS, "readonly", (s) => s.get(KEY_ID))) as CryptoKey | undefined;
+    return (await this.run(KEYS, "readonly", (s) => s.get(KEY_ID))) as CryptoKey | undefined;
   }
   async saveKey(key: CryptoKey): Promise<void> {
-    await this._run(KEYS, "readwrite", (s) => s.put(key, KEY_ID));
+    await this.run(KEYS, "readwrite", (s) => s.put(key, KEY_ID));
   }
   async get(name: string): Promise<SealedValue | undefined> {
-    return (await this._run(VALUES, "readonly", (s) => s.get(name))) as SealedValue | undefined;
+    return (await this.run(VALUES, "readonly", (s) => s.get(name))) as SealedValue | undefined;
   }
   async put(name: string, value: SealedValue): Promise<void> {
-    await this._run(VALUES, "readwrite", (s) => s.put(value, name));
+    await this.run(VALUES, "readwrite", (s) => s.put(value, name));
   }
   async delete(name: string): Promise<void> {
-    await this._run(VALUES, "readwrite", (s) => s.delete(name));
+    await this.run(VALUES, "readwrite", (s) => s.delete(name));
   }
 
-  private async _run<T>(
+  private async run<T>(
     store: string,
     mode: IDBTransactionMode,
     op: (s: IDBObjectStore) => IDBRequest<T>,
   ): Promise<T> {
-    const db = await this._open();
+    const db = await this.db.open();
     const tx = db.transaction(store, mode);
     const result = requestResult(op(tx.objectStore(store)));
     if (mode === "readonly") return result;
-    // A write counts once it is committed, not when its request succeeds.
-    const committed = new Promise<void>((resolve, reject) => {
-      tx.oncomplete = () => resolve();
-      tx.onabort = tx.onerror = () => reject(tx.error ?? new Error("Secure store write aborted"));
-    });
-    const [value] = await Promise.all([result, committed]);
+    const [value] = await Promise.all([result, committed(tx, "Secure store write")]);
     return value;
-  }
-
-  private _open(): Promise<IDBDatabase> {
-    this._db ??= new Promise<IDBDatabase>((resolve, reject) => {
-      const request = this._factory.open(DB_NAME, 1);
-      request.onupgradeneeded = () => {
-        request.result.createObjectStore(KEYS);
-        request.result.createObjectStore(VALUES);
-      };
-      request.onsuccess = () => resolve(request.result);
-      request.onerror = () => reject(request.error);
-    }).catch((e: unknown) => {
-      this._db = undefined;
-      throw e;
-    });
-    return this._db;
   }
 }
 

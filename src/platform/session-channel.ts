@@ -42,38 +42,38 @@ export const noSessionChannel: SessionChannel = {
  * last, so a client that is closed leaves nothing open.
  */
 export class BroadcastSessionChannel implements SessionChannel {
-  private _channel: BroadcastChannel | undefined;
-  private readonly _listeners = new Set<SessionListener>();
+  private channel: BroadcastChannel | undefined;
+  private readonly listeners = new Set<SessionListener>();
 
-  constructor(private readonly _name = SESSION_CHANNEL_NAME) {}
+  constructor(private readonly name = SESSION_CHANNEL_NAME) {}
 
   post(message: SessionMessage): void {
-    if (this._channel) {
-      this._channel.postMessage(message);
+    if (this.channel) {
+      this.channel.postMessage(message);
       return;
     }
     // Nobody listens here: a short-lived channel still reaches the other tabs.
-    const once = new BroadcastChannel(this._name);
+    const once = new BroadcastChannel(this.name);
     once.postMessage(message);
     once.close();
   }
 
   subscribe(listener: SessionListener): () => void {
-    this._listeners.add(listener);
-    if (!this._channel) {
-      const channel = new BroadcastChannel(this._name);
+    this.listeners.add(listener);
+    if (!this.channel) {
+      const channel = new BroadcastChannel(this.name);
       channel.addEventListener("message", (event: MessageEvent) => {
         const message = readSessionMessage(event.data);
         if (!message) return;
-        for (const l of [...this._listeners]) l(message);
+        for (const l of [...this.listeners]) l(message);
       });
-      this._channel = channel;
+      this.channel = channel;
     }
     return () => {
-      this._listeners.delete(listener);
-      if (this._listeners.size > 0 || !this._channel) return;
-      this._channel.close();
-      this._channel = undefined;
+      this.listeners.delete(listener);
+      if (this.listeners.size > 0 || !this.channel) return;
+      this.channel.close();
+      this.channel = undefined;
     };
   }
 }
@@ -88,15 +88,15 @@ export function openSessionChannel(): SessionChannel {
  * every other tab's listeners a moment later, as between real tabs.
  */
 export class MemorySessionHub {
-  private readonly _tabs = new Set<Set<SessionListener>>();
+  private readonly tabs = new Set<Set<SessionListener>>();
 
   open(): SessionChannel {
     const own = new Set<SessionListener>();
-    this._tabs.add(own);
+    this.tabs.add(own);
     return {
       post: (message) => {
         const copy = { ...message };
-        for (const tab of this._tabs) {
+        for (const tab of this.tabs) {
           if (tab === own) continue;
           queueMicrotask(() => {
             for (const l of [...tab]) l(copy);

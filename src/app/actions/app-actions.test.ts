@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { reply } from "../../data/api/fake-transport";
-import { settle, useTestClock } from "../../data/api/test-clock";
+import { settle, useTestClock } from "../../data/api/clock.testing";
+import { reply } from "../../data/api/fake-transport.testing";
 import {
   ClothingItem,
   CorrectableField,
@@ -12,9 +12,9 @@ import {
 import { actionsFor, actionsProvider } from "../providers/actions-cell";
 import { authRepositoryProvider, profileRepositoryProvider } from "../providers/backend-cells";
 import { laundryItemsProvider } from "../providers/derived-cells";
-import { demoGraph, serverGraph, watchCell } from "../providers/graph-testing";
+import { demoGraph, serverGraph, watchCell } from "../providers/graph.testing";
 import { emailUnconfirmedProvider, uidProvider } from "../providers/identity-cells";
-import { ScriptedServer, threePieces, wirePiece } from "../providers/scripted-server";
+import { ScriptedServer, threePieces, wirePiece } from "../providers/scripted-server.testing";
 import { disposeStore, type GraphStore } from "../providers/store-disposal";
 import {
   draftsProvider,

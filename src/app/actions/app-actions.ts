@@ -2,7 +2,7 @@ import type { Atom } from "jotai";
 import {
   type ClothingItem,
   ItemAnalysis,
-  ItemCategoryX,
+  isWashable,
   type Occasion,
   type OutfitSource,
 } from "../../data/models";
@@ -31,25 +31,25 @@ import { NO_EMAIL_CONFIRMATION, NOT_SIGNED_IN, StateError } from "./state-error"
  */
 export class AppActions {
   constructor(
-    private readonly _store: GraphStore,
-    private readonly _now: () => Date = () => new Date(),
+    private readonly store: GraphStore,
+    private readonly now: () => Date = () => new Date(),
   ) {}
 
   async startDraft(photo: Uint8Array): Promise<string> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     return wardrobe.startDraft(photo);
   }
 
   async retryDraft(id: string): Promise<void> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.retryDraft(id);
   }
 
   async discardDraft(id: string): Promise<void> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.discardDraft(id);
   }
 
@@ -59,40 +59,40 @@ export class AppActions {
    */
   async confirmDraft(analysed: ClothingItem, edited: ClothingItem): Promise<LearnResult> {
     const snapshot = ItemAnalysis.fromItem(analysed);
-    await this._settle(rulesProvider);
-    const rules = this._read(rulesProvider).value ?? [];
-    const learned = CorrectionEngine.learn(rules, edited, snapshot, this._now());
+    await this.settle(rulesProvider);
+    const rules = this.read(rulesProvider).value ?? [];
+    const learned = CorrectionEngine.learn(rules, edited, snapshot, this.now());
     if (learned.upserts.length > 0) {
-      const corrections = this._read(correctionRepositoryProvider);
-      this._checkSignedIn();
+      const corrections = this.read(correctionRepositoryProvider);
+      this.checkSignedIn();
       await corrections.upsertRules(learned.upserts);
     }
     if (learned.deletes.length > 0) {
-      const corrections = this._read(correctionRepositoryProvider);
-      this._checkSignedIn();
+      const corrections = this.read(correctionRepositoryProvider);
+      this.checkSignedIn();
       await corrections.deleteRules(learned.deletes);
     }
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.confirmDraft(edited);
     return learned;
   }
 
   async updateItem(item: ClothingItem): Promise<void> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.updateItem(item);
   }
 
   async deleteItem(id: string): Promise<void> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.deleteItem(id);
   }
 
   async setFavorite(id: string, favorite: boolean): Promise<void> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.setFavorite(id, favorite);
   }
 
@@ -102,30 +102,30 @@ export class AppActions {
    * ids the closet does not know.
    */
   async wear(ids: readonly string[]): Promise<number> {
-    await this._settle(profileProvider, itemsProvider);
-    const sendToLaundry = this._read(profileProvider).value?.autoLaundry ?? true;
-    const byId = this._read(itemsByIdProvider);
+    await this.settle(profileProvider, itemsProvider);
+    const sendToLaundry = this.read(profileProvider).value?.autoLaundry ?? true;
+    const byId = this.read(itemsByIdProvider);
     const count = sendToLaundry
       ? ids.filter((id) => {
           const item = byId.get(id);
-          return item === undefined || ItemCategoryX.washable(item.category);
+          return item === undefined || isWashable(item.category);
         }).length
       : 0;
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.markWorn(ids, sendToLaundry);
     return count;
   }
 
   async returnFromLaundry(ids: readonly string[]): Promise<void> {
-    const wardrobe = this._read(wardrobeRepositoryProvider);
-    this._checkSignedIn();
+    const wardrobe = this.read(wardrobeRepositoryProvider);
+    this.checkSignedIn();
     await wardrobe.returnFromLaundry(ids);
   }
 
   async returnAllFromLaundry(): Promise<void> {
-    await this._settle(itemsProvider);
-    const basket = this._read(laundryItemsProvider);
+    await this.settle(itemsProvider);
+    const basket = this.read(laundryItemsProvider);
     await this.returnFromLaundry(basket.map((item) => item.id));
   }
 
@@ -135,77 +135,77 @@ export class AppActions {
     source: OutfitSource,
     reason: string,
   ): Promise<string> {
-    const outfits = this._read(outfitRepositoryProvider);
-    this._checkSignedIn();
+    const outfits = this.read(outfitRepositoryProvider);
+    this.checkSignedIn();
     return outfits.saveOutfit(itemIds, occasion, reason, source);
   }
 
   async deleteOutfit(id: string): Promise<void> {
-    const outfits = this._read(outfitRepositoryProvider);
-    this._checkSignedIn();
+    const outfits = this.read(outfitRepositoryProvider);
+    this.checkSignedIn();
     await outfits.deleteOutfit(id);
   }
 
   /** No outfit id clears the day. */
   async setPlan(day: string, outfitId?: string | null): Promise<void> {
-    const outfits = this._read(outfitRepositoryProvider);
-    this._checkSignedIn();
+    const outfits = this.read(outfitRepositoryProvider);
+    this.checkSignedIn();
     await outfits.setPlan(day, outfitId ?? null);
   }
 
   async deleteRule(id: string): Promise<void> {
-    const corrections = this._read(correctionRepositoryProvider);
-    this._checkSignedIn();
+    const corrections = this.read(correctionRepositoryProvider);
+    this.checkSignedIn();
     await corrections.deleteRules([id]);
   }
 
   /** Mails the signed-in user a new code for confirming the e-mail address. */
   async resendEmailConfirmation(): Promise<void> {
-    const confirmation = this._emailConfirmation();
-    this._checkSignedIn();
+    const confirmation = this.emailConfirmation();
+    this.checkSignedIn();
     await confirmation.resendEmailConfirmation();
   }
 
   /** On success `emailUnconfirmedProvider` turns false; a wrong code fails as `ApiException`. */
   async confirmEmailCode(code: string): Promise<void> {
-    const confirmation = this._emailConfirmation();
-    this._checkSignedIn();
+    const confirmation = this.emailConfirmation();
+    this.checkSignedIn();
     await confirmation.confirmEmailCode(code);
   }
 
   /** Needs no signed-in user: signing out always ends the session. */
   async signOut(): Promise<void> {
-    await this._read(authRepositoryProvider).signOut();
+    await this.read(authRepositoryProvider).signOut();
   }
 
   /** The data goes first; if that fails, the account is left untouched. */
   async deleteAccount(): Promise<void> {
-    const profiles = this._read(profileRepositoryProvider);
-    const auth = this._read(authRepositoryProvider);
-    this._checkSignedIn();
+    const profiles = this.read(profileRepositoryProvider);
+    const auth = this.read(authRepositoryProvider);
+    this.checkSignedIn();
     await profiles.deleteAllUserData();
     await auth.deleteAccount();
   }
 
   /** The signed-in user's id; fails with "Not signed in" when there is none. */
-  private get _uid(): string {
-    const uid = this._read(uidProvider);
+  private get uid(): string {
+    const uid = this.read(uidProvider);
     if (uid === null) throw new StateError(NOT_SIGNED_IN);
     return uid;
   }
 
-  private _checkSignedIn(): void {
-    void this._uid;
+  private checkSignedIn(): void {
+    void this.uid;
   }
 
-  private _emailConfirmation(): EmailConfirmation {
-    const confirmation = this._read(emailConfirmationProvider);
+  private emailConfirmation(): EmailConfirmation {
+    const confirmation = this.read(emailConfirmationProvider);
     if (confirmation === null) throw new StateError(NO_EMAIL_CONFIRMATION);
     return confirmation;
   }
 
-  private _read<T>(cell: Atom<T>): T {
-    return readCell(this._store, cell);
+  private read<T>(cell: Atom<T>): T {
+    return readCell(this.store, cell);
   }
 
   /**
@@ -214,8 +214,8 @@ export class AppActions {
    * action reads the value rather than the loading state before it. A cell
    * still waiting for the network stays loading and its fallback applies.
    */
-  private async _settle(...cells: Atom<AsyncValue<unknown>>[]): Promise<void> {
-    const states = cells.map((cell) => this._read(cell).status);
+  private async settle(...cells: Atom<AsyncValue<unknown>>[]): Promise<void> {
+    const states = cells.map((cell) => this.read(cell).status);
     if (states.includes("loading")) await Promise.resolve();
   }
 }

@@ -1,6 +1,6 @@
 import { type Atom, atom } from "jotai";
 import { AppActions } from "../actions/app-actions";
-import { _graphStoreProvider } from "./graph-store";
+import { graphStoreProvider } from "./graph-store";
 import { type GraphStore, storeHandle } from "./store-disposal";
 
 const instances = new WeakMap<GraphStore, AppActions>();
@@ -16,7 +16,7 @@ export function actionsFor(store: GraphStore): AppActions {
 }
 
 export const actionsProvider: Atom<AppActions> = atom((get) => {
-  const store = get(_graphStoreProvider) ?? storeHandle(get).store;
+  const store = get(graphStoreProvider) ?? storeHandle(get).store;
   if (!store) throw new Error("actionsProvider: the store was not bound (bindGraphStore)");
   return actionsFor(store);
 });

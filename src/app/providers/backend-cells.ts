@@ -10,6 +10,7 @@ import { DemoOutfitRepository } from "../../data/demo/demo-outfit-repository";
 import { DemoProfileRepository } from "../../data/demo/demo-profile-repository";
 import { DemoStylistService } from "../../data/demo/demo-stylist-service";
 import { DemoWardrobeRepository } from "../../data/demo/demo-wardrobe-repository";
+import { DemoWardrobeTransfer } from "../../data/demo/demo-wardrobe-transfer";
 import { BackendMode } from "../../data/models";
 import type {
   AuthRepository,
@@ -20,10 +21,12 @@ import type {
   ProfileRepository,
   StylistService,
   WardrobeRepository,
+  WardrobeTransfer,
   WeatherService,
 } from "../../data/repositories";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
+import { BrowserDeviceFiles, type DeviceFiles } from "../../platform/device-files";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { FileInputPhotoPicker } from "../../platform/photo-picker";
 import { serverPlatformProvider } from "./server-platform";
@@ -31,7 +34,7 @@ import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./s
 import { onDispose } from "./store-disposal";
 
 /** Every cell that depends on the backend asks this first, so a change of mode rebuilds them all. */
-export function _demo(get: Getter): boolean {
+export function demo(get: Getter): boolean {
   return get(backendModeProvider) === BackendMode.demo;
 }
 
@@ -40,7 +43,7 @@ function labelled<T extends Atom<unknown>>(cell: T, name: string): T {
   return cell;
 }
 
-const _apiBackendHolder = atom((get) => {
+const apiBackendHolder = atom((get) => {
   const holder: { current: ApiBackend | undefined } = { current: undefined };
   onDispose(get).add(() => holder.current?.dispose());
   return holder;
@@ -51,11 +54,12 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
   atom((get) => {
     const prefs = get(sharedPrefsProvider);
     const platform = get(serverPlatformProvider);
-    const holder = get(_apiBackendHolder);
+    const holder = get(apiBackendHolder);
     holder.current?.dispose();
     const storage = new SecureTokenStorage(platform.secureStore());
     const client = new ApiClient(storage, {
       fetch: platform.fetch,
+      sendForm: platform.sendForm,
       baseUrl: platform.baseUrl,
       sessionChannel: platform.sessionChannel?.(),
     });
@@ -64,6 +68,7 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
       new OfflineStore(new MemoryOfflineDb(), new Map(), { legacy: prefs });
     holder.current = new ApiBackend(client, offline, {
       onResume: platform.onResume,
+      draftsPollMs: platform.draftsPollMs,
     });
     return holder.current;
   }),
@@ -72,14 +77,14 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
 
 export const authRepositoryProvider: Atom<AuthRepository> = labelled(
   atom((get) =>
-    _demo(get) ? new DemoAuthRepository(get(demoStoreProvider)) : get(apiBackendProvider).auth,
+    demo(get) ? new DemoAuthRepository(get(demoStoreProvider)) : get(apiBackendProvider).auth,
   ),
   "authRepositoryProvider",
 );
 
 export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoWardrobeRepository(get(demoStoreProvider))
       : get(apiBackendProvider).wardrobe,
   ),
@@ -88,7 +93,7 @@ export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
 
 export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoOutfitRepository(get(demoStoreProvider))
       : get(apiBackendProvider).outfitRepository,
   ),
@@ -97,7 +102,7 @@ export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
 
 export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoCorrectionRepository(get(demoStoreProvider))
       : get(apiBackendProvider).corrections,
   ),
@@ -106,21 +111,39 @@ export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled
 
 export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
   atom((get) =>
-    _demo(get)
+    demo(get)
       ? new DemoProfileRepository(get(demoStoreProvider))
       : get(apiBackendProvider).profiles,
   ),
   "profileRepositoryProvider",
 );
 
+/** The whole wardrobe out of the account as a file, and such a file into it. */
+export const wardrobeTransferProvider: Atom<WardrobeTransfer> = labelled(
+  atom((get) =>
+    demo(get) ? new DemoWardrobeTransfer(get(demoStoreProvider)) : get(apiBackendProvider).transfer,
+  ),
+  "wardrobeTransferProvider",
+);
+
+/** Files picked from and saved onto the device; start-up may set another. */
+export const deviceFilesProvider = labelled(
+  atomWithDefault<DeviceFiles>(() => new BrowserDeviceFiles()),
+  "deviceFilesProvider",
+);
+
 /** The e-mail confirmation of the server backend; the demo backend has no address to confirm. */
 export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelled(
-  atom((get) => (_demo(get) ? null : get(apiBackendProvider))),
+  atom((get) => (demo(get) ? null : get(apiBackendProvider))),
   "emailConfirmationProvider",
 );
 
 export const stylistServiceProvider: Atom<StylistService> = labelled(
-  atom((get) => (_demo(get) ? new DemoStylistService() : get(apiBackendProvider).stylist)),
+  atom((get) =>
+    demo(get)
+      ? new DemoStylistService(get(demoStoreProvider).wait)
+      : get(apiBackendProvider).stylist,
+  ),
   "stylistServiceProvider",
 );
 

@@ -22,7 +22,7 @@ import {
   password,
   serverBackend,
   until,
-} from "./backend-contract-testing";
+} from "./backend-contract.testing";
 
 // One contract, two backends: every repository operation checked the same way against the
 // demo backend and against the server backend over real HTTP to the service.
@@ -40,8 +40,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+// On PostgreSQL only the server half has something new to show.
+const onPostgres = process.env.VESTANO_TEST_POSTGRES !== undefined;
 const backends: [string, () => Promise<ContractBackend>][] = [
-  ["demo", demoBackend],
+  ...(onPostgres ? [] : [["demo", demoBackend] as [string, () => Promise<ContractBackend>]]),
   ["server", () => serverBackend(service)],
 ];
 
@@ -246,6 +248,37 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     expect(plan.last).not.toHaveProperty("2031-03-05");
   });
 
+  it("moves its wardrobe to another account through one file, and refuses a file that is none", async () => {
+    const a = await signedUp();
+    const [shirt] = await a.addPieces([{ name: "Linen shirt", favorite: true }]);
+    const look = await a.outfits.saveOutfit([shirt!], Occasion.work, "Neat", OutfitSource.ai);
+    await a.outfits.setPlan("2031-04-01", look);
+    const sent = a.watch(a.wardrobe.watchItems());
+    await until(() => sent.last?.some((i) => i.id === shirt) === true);
+    const file = await a.transfer.exportWardrobe();
+    expect(file.name).toMatch(/^vestano-\d{4}-\d{2}-\d{2}\.zip$/);
+
+    const b = await signedUp();
+    const items = b.watch(b.wardrobe.watchItems());
+    const plan = b.watch(b.outfits.watchPlan());
+    await until(() => items.last !== undefined && plan.last !== undefined);
+    const before = items.last!.length;
+    const stages: string[] = [];
+    const counts = await b.transfer.importWardrobe(file.blob, (p) => stages.push(p.stage));
+    expect(counts.items).toBe(sent.last!.length);
+    expect(counts.outfits).toBeGreaterThanOrEqual(1);
+    expect(stages.length).toBeGreaterThan(0);
+    await until(() => items.last!.length === before + counts.items);
+    const moved = items.last!.find((i) => i.name === "Linen shirt" && i.id !== shirt);
+    expect(moved).toMatchObject({ favorite: true });
+    await until(() => plan.last!["2031-04-01"] !== undefined);
+
+    await expect(b.transfer.importWardrobe(new Blob(["not a zip"]))).rejects.toMatchObject({
+      reason: "invalidFile",
+    });
+    expect(items.last!.length).toBe(before + counts.items);
+  });
+
   it("shows a saved profile at once and keeps it", async () => {
     const b = await signedUp();
     const profile = b.watch(b.profiles.watch());
@@ -286,7 +319,8 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
       closet,
       "en",
     );
-    expect(closet.some((i) => reply.includes(i.name))).toBe(true);
+    expect(closet.some((i) => reply.text.includes(i.name))).toBe(true);
+    expect(reply.looks.flatMap((l) => l.itemIds).every((id) => ids.has(id))).toBe(true);
   });
 
   it("deletes the account with all its data", async () => {
@@ -325,6 +359,25 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     expect(rules.last!.some((r) => r.id === rule.id)).toBe(false);
     await until(() => profile.values.length > 0);
     expect(profile.last?.quizDone ?? false).toBe(false);
+  });
+});
+
+describe("a demo closet moved into a server account", { timeout: 60_000 }, () => {
+  it("arrives whole through the demo's export file", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    const demo = await demoBackend();
+    const server = await serverBackend(service);
+    open.push(demo, server);
+    await demo.signUp();
+    const file = await demo.transfer.exportWardrobe();
+    await server.signUp();
+    const items = server.watch(server.wardrobe.watchItems());
+    const counts = await server.transfer.importWardrobe(file.blob);
+    // The sample wardrobe: fifteen pieces, four outfits, three planned days and one rule.
+    expect(counts).toEqual({ items: 15, outfits: 4, planned: 3, rules: 1, trips: 0 });
+    await until(() => items.last?.length === 15);
+    const rules = server.watch(server.corrections.watchRules());
+    await until(() => rules.last?.length === 1);
   });
 });
 

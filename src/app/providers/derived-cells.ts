@@ -47,11 +47,11 @@ export const laundryItemsProvider: Atom<readonly ClothingItem[]> = atom((get) =>
 laundryItemsProvider.debugLabel = "laundryItemsProvider";
 
 /** The profile's city alone: other profile changes leave the weather alone. */
-const _profileCityProvider = atom((get) => get(profileProvider).value?.city ?? null);
+const profileCityProvider = atom((get) => get(profileProvider).value?.city ?? null);
 
 /** The weather of the profile's city; null without a profile or with a blank city. */
 export const weatherProvider: Atom<AsyncValue<Weather | null>> = streamCell((get) => {
-  const city = get(_profileCityProvider);
+  const city = get(profileCityProvider);
   if (city === null || city.trim() === "") return once<Weather | null>(null);
   return fromPromise(get(weatherServiceProvider).current(city));
 }, "weatherProvider");

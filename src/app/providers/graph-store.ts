@@ -11,11 +11,11 @@ import { attachStore, type GraphStore } from "./store-disposal";
  * The store handed to the graph explicitly; `actionsProvider` builds its
  * `AppActions` over it (or over the store it is read in, when none was).
  */
-export const _graphStoreProvider = atom<GraphStore | null>(null);
+export const graphStoreProvider = atom<GraphStore | null>(null);
 
 export function bindGraphStore(store: GraphStore): void {
   attachStore(store);
-  store.set(_graphStoreProvider, store);
+  store.set(graphStoreProvider, store);
 }
 
 export interface GraphStartup {

@@ -2,7 +2,7 @@ import { type Atom, atom } from "jotai";
 import { SyncStatus } from "../../data/api/sync-status";
 import type { AppUser } from "../../data/models";
 import { type AsyncValue, valueOr } from "./async-value";
-import { _demo, apiBackendProvider, authRepositoryProvider } from "./backend-cells";
+import { apiBackendProvider, authRepositoryProvider, demo } from "./backend-cells";
 import { once, streamCell } from "./stream-cell";
 
 /** The signed-in user, or null when signed out. */
@@ -23,22 +23,22 @@ uidProvider.debugLabel = "uidProvider";
 
 const NEVER_SYNCED = new SyncStatus();
 
-const _emailUnconfirmedStream = streamCell((get) =>
-  _demo(get) ? once(false) : get(apiBackendProvider).emailUnconfirmed,
+const emailUnconfirmedStream = streamCell((get) =>
+  demo(get) ? once(false) : get(apiBackendProvider).emailUnconfirmed,
 );
 
 /** Whether the signed-in user still has to confirm the e-mail address; never in demo mode. */
 export const emailUnconfirmedProvider: Atom<boolean> = atom((get) =>
-  valueOr(get(_emailUnconfirmedStream), false),
+  valueOr(get(emailUnconfirmedStream), false),
 );
 emailUnconfirmedProvider.debugLabel = "emailUnconfirmedProvider";
 
-const _syncStatusStream = streamCell((get) =>
-  _demo(get) ? once(NEVER_SYNCED) : get(apiBackendProvider).syncStatus,
+const syncStatusStream = streamCell((get) =>
+  demo(get) ? once(NEVER_SYNCED) : get(apiBackendProvider).syncStatus,
 );
 
 /** The server backend's offline flag and last sync; the demo backend is never offline. */
 export const syncStatusProvider: Atom<SyncStatus> = atom((get) =>
-  valueOr(get(_syncStatusStream), NEVER_SYNCED),
+  valueOr(get(syncStatusStream), NEVER_SYNCED),
 );
 syncStatusProvider.debugLabel = "syncStatusProvider";

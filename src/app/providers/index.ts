@@ -16,15 +16,17 @@ export {
   valueOr,
 } from "./async-value";
 export {
-  _demo,
   authRepositoryProvider,
   correctionRepositoryProvider,
+  demo,
+  deviceFilesProvider,
   emailConfirmationProvider,
   outfitRepositoryProvider,
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {
@@ -46,8 +48,8 @@ export { disposeStore, type GraphStore, onDispose } from "./store-disposal";
 export { fromPromise, futureCell, once, streamCell } from "./stream-cell";
 export { useCell } from "./use-cell";
 export {
-  _forUser,
   draftsProvider,
+  forUser,
   itemsProvider,
   outfitsProvider,
   planProvider,

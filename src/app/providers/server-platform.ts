@@ -1,6 +1,7 @@
 import { atom } from "jotai";
 import type { FetchFn } from "../../data/api/api-client";
 import type { OfflineStore } from "../../data/api/offline-store";
+import { type FormSender, xhrFormSender } from "../../platform/form-upload";
 import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
 import { openSecureStore, type SecureStore } from "../../platform/secure-store";
 import { openSessionChannel, type SessionChannel } from "../../platform/session-channel";
@@ -11,6 +12,8 @@ export interface ServerPlatform {
   secureStore: () => SecureStore;
   /** The HTTP client; the global `fetch` when absent. */
   fetch?: FetchFn;
+  /** Form uploads that report their progress; through `fetch`, unmeasured, when absent. */
+  sendForm?: FormSender;
   /** The API base URL; the configured one when absent. */
   baseUrl?: string;
   onResume: ResumeSource;
@@ -21,6 +24,8 @@ export interface ServerPlatform {
    * copies the preferences store still holds.
    */
   offlineStore?: OfflineStore;
+  /** How often drafts still being analysed are read again; the configured interval when absent. */
+  draftsPollMs?: number;
 }
 
 /**
@@ -29,6 +34,7 @@ export interface ServerPlatform {
  */
 export const serverPlatformProvider = atom<ServerPlatform>({
   secureStore: openSecureStore,
+  sendForm: xhrFormSender,
   onResume: browserResumeSource,
   sessionChannel: openSessionChannel,
 });

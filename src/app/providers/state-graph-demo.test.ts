@@ -11,7 +11,7 @@ import {
   weatherServiceProvider,
 } from "./backend-cells";
 import { itemsByIdProvider, laundryItemsProvider, weatherProvider } from "./derived-cells";
-import { demoGraph, FakeWeatherService, watchCell } from "./graph-testing";
+import { demoGraph, FakeWeatherService, watchCell } from "./graph.testing";
 import { emailUnconfirmedProvider, syncStatusProvider, uidProvider } from "./identity-cells";
 import { serverPlatformProvider } from "./server-platform";
 import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ApiBackend } from "../../data/api/api-backend";
-import { reply } from "../../data/api/fake-transport";
-import { settle, useTestClock } from "../../data/api/test-clock";
+import { settle, useTestClock } from "../../data/api/clock.testing";
+import { reply } from "../../data/api/fake-transport.testing";
 import {
   apiBackendProvider,
   authRepositoryProvider,
@@ -12,9 +12,9 @@ import {
   wardrobeRepositoryProvider,
 } from "./backend-cells";
 import { itemsByIdProvider } from "./derived-cells";
-import { serverGraph, watchCell } from "./graph-testing";
+import { serverGraph, watchCell } from "./graph.testing";
 import { emailUnconfirmedProvider, syncStatusProvider, uidProvider } from "./identity-cells";
-import { ScriptedServer, threePieces } from "./scripted-server";
+import { ScriptedServer, threePieces } from "./scripted-server.testing";
 import { serverPlatformProvider } from "./server-platform";
 import { disposeStore, type GraphStore } from "./store-disposal";
 import { itemsProvider, outfitsProvider, profileProvider } from "./user-data-cells";

@@ -16,17 +16,17 @@ interface StoreLife {
 
 // Jotai announces a store to an atom just before the atom's first read in it
 // (the hook its own utilities use); the read takes the store from here.
-let _announced: GraphStore | undefined;
+let announced: GraphStore | undefined;
 
-const _storeLifeProvider = atom((): StoreLife => {
-  const store = _announced;
-  _announced = undefined;
+const storeLifeProvider = atom((): StoreLife => {
+  const store = announced;
+  announced = undefined;
   return { disposed: false, work: [], store };
 });
-(_storeLifeProvider as { INTERNAL_onInit?: (store: GraphStore) => void }).INTERNAL_onInit = (
+(storeLifeProvider as { INTERNAL_onInit?: (store: GraphStore) => void }).INTERNAL_onInit = (
   store,
 ) => {
-  _announced = store;
+  announced = store;
 };
 
 export interface CleanupRegistry {
@@ -36,7 +36,7 @@ export interface CleanupRegistry {
 
 /** For a cell's computation: `onDispose(get).add(...)`. */
 export function onDispose(get: Getter): CleanupRegistry {
-  const registry = get(_storeLifeProvider);
+  const registry = get(storeLifeProvider);
   return {
     add(work) {
       if (registry.disposed) work();
@@ -51,12 +51,12 @@ export function onDispose(get: Getter): CleanupRegistry {
  * Every store is attached on its own; this makes sure of it.
  */
 export function attachStore(store: GraphStore): void {
-  store.get(_storeLifeProvider).store = store;
+  store.get(storeLifeProvider).store = store;
 }
 
 /** For a cell's computation: the store it is computed in, looked up when it is needed. */
 export function storeHandle(get: Getter): { readonly store: GraphStore | undefined } {
-  return get(_storeLifeProvider);
+  return get(storeLifeProvider);
 }
 
 /**
@@ -65,7 +65,7 @@ export function storeHandle(get: Getter): { readonly store: GraphStore | undefin
  * down; tests call it after each graph.
  */
 export function disposeStore(store: GraphStore): void {
-  const registry = store.get(_storeLifeProvider);
+  const registry = store.get(storeLifeProvider);
   registry.disposed = true;
   const work = registry.work.splice(0).reverse();
   for (const run of work) {

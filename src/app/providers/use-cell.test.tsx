@@ -6,7 +6,7 @@ import { afterEach, expect, it } from "vitest";
 import { useActions } from "../actions/use-actions";
 import { authRepositoryProvider } from "./backend-cells";
 import { laundryItemsProvider } from "./derived-cells";
-import { demoGraph } from "./graph-testing";
+import { demoGraph } from "./graph.testing";
 import { disposeStore, type GraphStore } from "./store-disposal";
 import { useCell } from "./use-cell";
 import { itemsProvider } from "./user-data-cells";

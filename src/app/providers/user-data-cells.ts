@@ -22,7 +22,7 @@ import { once, streamCell } from "./stream-cell";
  * repository's stream. The repositories serve whoever is signed in; the uid
  * is watched so that every change of user resubscribes the cell.
  */
-export function _forUser<T>(get: Getter, empty: T, build: (uid: string) => Stream<T>): Stream<T> {
+export function forUser<T>(get: Getter, empty: T, build: (uid: string) => Stream<T>): Stream<T> {
   const uid = get(uidProvider);
   return uid === null ? once(empty) : build(uid);
 }
@@ -34,32 +34,32 @@ const NO_PLAN: WeekPlan = Object.freeze({});
 
 /** The closet: confirmed pieces, no drafts. */
 export const itemsProvider: Atom<AsyncValue<readonly ClothingItem[]>> = streamCell(
-  (get) => _forUser(get, NO_ITEMS, () => get(wardrobeRepositoryProvider).watchItems()),
+  (get) => forUser(get, NO_ITEMS, () => get(wardrobeRepositoryProvider).watchItems()),
   "itemsProvider",
 );
 
 export const draftsProvider: Atom<AsyncValue<readonly ClothingItem[]>> = streamCell(
-  (get) => _forUser(get, NO_ITEMS, () => get(wardrobeRepositoryProvider).watchDrafts()),
+  (get) => forUser(get, NO_ITEMS, () => get(wardrobeRepositoryProvider).watchDrafts()),
   "draftsProvider",
 );
 
 export const outfitsProvider: Atom<AsyncValue<readonly Outfit[]>> = streamCell(
-  (get) => _forUser(get, NO_OUTFITS, () => get(outfitRepositoryProvider).watchOutfits()),
+  (get) => forUser(get, NO_OUTFITS, () => get(outfitRepositoryProvider).watchOutfits()),
   "outfitsProvider",
 );
 
 export const planProvider: Atom<AsyncValue<WeekPlan>> = streamCell(
-  (get) => _forUser(get, NO_PLAN, () => get(outfitRepositoryProvider).watchPlan()),
+  (get) => forUser(get, NO_PLAN, () => get(outfitRepositoryProvider).watchPlan()),
   "planProvider",
 );
 
 export const rulesProvider: Atom<AsyncValue<readonly CorrectionRule[]>> = streamCell(
-  (get) => _forUser(get, NO_RULES, () => get(correctionRepositoryProvider).watchRules()),
+  (get) => forUser(get, NO_RULES, () => get(correctionRepositoryProvider).watchRules()),
   "rulesProvider",
 );
 
 /** Null while the user has no profile, and when signed out. */
 export const profileProvider: Atom<AsyncValue<UserProfile | null>> = streamCell(
-  (get) => _forUser<UserProfile | null>(get, null, () => get(profileRepositoryProvider).watch()),
+  (get) => forUser<UserProfile | null>(get, null, () => get(profileRepositoryProvider).watch()),
   "profileProvider",
 );

@@ -3,7 +3,7 @@ import { act, cleanup, render, waitFor } from "@testing-library/react";
 import { Provider } from "jotai";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, profileProvider } from "../providers";
-import { demoGraph } from "../providers/graph-testing";
+import { demoGraph } from "../providers/graph.testing";
 import { SettingsController } from "../settings";
 import { VestanoApp } from "./vestano-app";
 

@@ -22,7 +22,7 @@ import { settingsProvider } from "../settings";
  * with the interface's. Each profile value is tried once, so a refused save
  * that brings the old value back does not start a loop.
  */
-function _syncProfileLanguage(
+function syncProfileLanguage(
   code: string,
   profile: AsyncValue<UserProfile | null>,
   store: ReturnType<typeof useStore>,
@@ -54,7 +54,7 @@ export function VestanoApp() {
   const languageTried = useRef<UserProfile | null>(null);
   // After every render, as the save must not run inside one. The interface
   // language, not the raw setting: the profile only holds "ar" or "en".
-  useEffect(() => _syncProfileLanguage(locale, profile, store, languageTried));
+  useEffect(() => syncProfileLanguage(locale, profile, store, languageTried));
 
   useLayoutEffect(() => {
     setPageLanguage(locale);

@@ -7,6 +7,7 @@ import { WelcomeScreen } from "../../features/auth/welcome-screen";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { sharedPrefsProvider } from "../providers/startup-cells";
 import { PageLayer } from "../router/page-layer";
+import { Paths } from "../router/routes";
 import { LOCALE_KEY } from "../saved-settings";
 
 /**
@@ -20,8 +21,8 @@ export function renderWelcomeMarkup(locale: SupportedLocale): string {
   return renderToStaticMarkup(
     <Provider store={store}>
       <L10nContext.Provider value={locale}>
-        <MemoryRouter initialEntries={["/welcome"]}>
-          <PageLayer path="/welcome">
+        <MemoryRouter initialEntries={[Paths.welcome]}>
+          <PageLayer path={Paths.welcome}>
             <WelcomeScreen />
           </PageLayer>
         </MemoryRouter>

@@ -10,7 +10,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { FIRST_SCREEN_MARK } from "../../platform/first-screen-mark";
 import { authRepositoryProvider, profileProvider, profileRepositoryProvider } from "../providers";
-import { demoGraph } from "../providers/graph-testing";
+import { demoGraph } from "../providers/graph.testing";
 import { AppFrame } from "./app-frame";
 
 afterEach(cleanup);

@@ -1,4 +1,5 @@
 import type { AsyncValue } from "../providers/async-value";
+import { Paths } from "./routes";
 
 /** What the redirect needs of the user and the profile. */
 export interface SessionState {
@@ -8,10 +9,10 @@ export interface SessionState {
 
 /** The paths a signed-out user may see. */
 export const openPaths: ReadonlySet<string> = new Set([
-  "/welcome",
-  "/onboarding",
-  "/auth",
-  "/verify-email",
+  Paths.welcome,
+  Paths.onboarding,
+  Paths.auth,
+  Paths.verifyEmail,
 ]);
 
 export const MAX_REDIRECT_HOPS = 5;
@@ -32,11 +33,11 @@ function latest<T>(value: AsyncValue<T | null>): T | null {
 export function redirect(session: SessionState, location: string): string | null {
   const path = pathOf(location);
   if (session.auth.status === "loading") return null;
-  if (latest(session.auth) === null) return openPaths.has(path) ? null : "/welcome";
+  if (latest(session.auth) === null) return openPaths.has(path) ? null : Paths.welcome;
   if (session.profile.status === "loading") return null;
   const profile = latest(session.profile);
-  if (profile?.quizDone !== true) return path === "/quiz" ? null : "/quiz";
-  if (openPaths.has(path) || path === "/quiz") return "/home";
+  if (profile?.quizDone !== true) return path === Paths.quiz ? null : Paths.quiz;
+  if (openPaths.has(path) || path === Paths.quiz) return Paths.home;
   return null;
 }
 

@@ -1,5 +1,6 @@
 import { matchPath } from "react-router";
 import { readPushArgs } from "./push-args";
+import { type AppPath, Paths } from "./routes";
 import type { ScreenName, ScreenProps } from "./screen-props";
 import { VerifyEmailArgs } from "./verify-email-args";
 
@@ -14,7 +15,7 @@ export interface RouteArgs {
 }
 
 interface Entry<N extends ScreenName> {
-  path: string;
+  path: AppPath;
   screen: N;
   /** Index of the shell tab that holds the route; pages above the shell have none. */
   tab?: number;
@@ -33,39 +34,39 @@ function verifyEmailArgs(state: unknown): VerifyEmailArgs | null {
 }
 
 export const routeTable: readonly RouteEntry[] = Object.freeze([
-  { path: "/welcome", screen: "WelcomeScreen" },
-  { path: "/onboarding", screen: "OnboardingScreen" },
+  { path: Paths.welcome, screen: "WelcomeScreen" },
+  { path: Paths.onboarding, screen: "OnboardingScreen" },
   {
-    path: "/auth",
+    path: Paths.auth,
     screen: "AuthScreen",
     params: ({ query }) => ({ register: query.get("mode") === "register" }),
   },
   {
-    path: "/verify-email",
+    path: Paths.verifyEmail,
     screen: "VerifyEmailScreen",
     params: ({ state }) => ({ args: verifyEmailArgs(state), cooldown: VERIFY_EMAIL_COOLDOWN }),
   },
-  { path: "/quiz", screen: "QuizScreen", params: () => ({ editing: false }) },
-  { path: "/style-prefs", screen: "QuizScreen", params: () => ({ editing: true }) },
-  { path: "/home", screen: "HomeScreen", tab: 0 },
-  { path: "/closet", screen: "ClosetScreen", tab: 1 },
+  { path: Paths.quiz, screen: "QuizScreen", params: () => ({ editing: false }) },
+  { path: Paths.stylePrefs, screen: "QuizScreen", params: () => ({ editing: true }) },
+  { path: Paths.home, screen: "HomeScreen", tab: 0 },
+  { path: Paths.closet, screen: "ClosetScreen", tab: 1 },
   {
-    path: "/stylist",
+    path: Paths.stylist,
     screen: "StylistScreen",
     tab: 2,
     params: ({ query }) => ({ item: query.get("item") }),
   },
   {
-    path: "/outfits",
+    path: Paths.outfits,
     screen: "OutfitsScreen",
     tab: 3,
     params: ({ query }) => ({ planTab: query.get("tab") === "plan" }),
   },
-  { path: "/profile", screen: "ProfileScreen", tab: 4 },
-  { path: "/add", screen: "AddItemScreen" },
-  { path: "/add/batch", screen: "BatchAddScreen" },
+  { path: Paths.profile, screen: "ProfileScreen", tab: 4 },
+  { path: Paths.add, screen: "AddItemScreen" },
+  { path: Paths.addBatch, screen: "BatchAddScreen" },
   {
-    path: "/add/review/:id",
+    path: Paths.addReview,
     screen: "ReviewItemScreen",
     params: ({ params, query }) => ({
       id: params.id ?? "",
@@ -73,15 +74,15 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
     }),
   },
   {
-    path: "/item/:id",
+    path: Paths.item,
     screen: "ItemDetailScreen",
     params: ({ params }) => ({ id: params.id ?? "" }),
   },
-  { path: "/laundry", screen: "LaundryScreen" },
-  { path: "/insights", screen: "InsightsScreen" },
-  { path: "/learned", screen: "LearnedScreen" },
+  { path: Paths.laundry, screen: "LaundryScreen" },
+  { path: Paths.insights, screen: "InsightsScreen" },
+  { path: Paths.learned, screen: "LearnedScreen" },
   {
-    path: "/builder",
+    path: Paths.builder,
     screen: "BuilderScreen",
     params: ({ query }) => ({ outfit: query.get("outfit"), item: query.get("item") }),
   },
@@ -93,7 +94,7 @@ export const tabPaths: readonly string[] = routeTable
   .sort((a, b) => (a.tab ?? 0) - (b.tab ?? 0))
   .map((r) => r.path);
 
-export const INITIAL_LOCATION = "/home";
+export const INITIAL_LOCATION = Paths.home;
 
 /** The entry whose path matches exactly (a trailing slash is another path), or null. */
 export function matchRoute(pathname: string): RouteEntry | null {

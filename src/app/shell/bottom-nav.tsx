@@ -3,6 +3,7 @@ import type { ComponentType } from "react";
 import { Link } from "react-router";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
+import { Paths } from "../router/routes";
 import styles from "./app-shell.module.css";
 import { HangerIcon } from "./hanger-icon";
 
@@ -36,7 +37,7 @@ export function BottomNav({ selected, targets }: BottomNavProps) {
         return (
           <Link
             key={d.id}
-            to={targets[i] ?? "/home"}
+            to={targets[i] ?? Paths.home}
             className={styles.destination}
             aria-current={active ? "page" : undefined}
             data-active={active || undefined}

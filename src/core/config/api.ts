@@ -26,3 +26,6 @@ export const CACHE_RETRY_MS = 5_000;
 
 /** Drafts are polled this often while one is being analysed. */
 export const DRAFTS_POLL_MS = 2_000;
+
+/** Time-out of a wardrobe export or import, for each wait: a whole closet of photos on a phone line. */
+export const API_TRANSFER_TIMEOUT_MS = 30 * 60_000;

@@ -9,7 +9,7 @@ import { CircleIconButton } from "./circle-icon-button";
  * Closes the current page: back in history, or to `fallback` for a page
  * opened directly by its link.
  */
-export function useClosePage(fallback = "/home"): () => void {
+export function useClosePage(fallback: string = "/home"): () => void {
   const navigate = useNavigate();
   const location = useLocation();
   return useCallback(() => {

@@ -10,9 +10,9 @@ export interface ConfirmRequest {
 type Listener = (request: ConfirmRequest | null) => void;
 
 class ConfirmBus {
-  private _listeners = new Set<Listener>();
+  private listeners = new Set<Listener>();
   private _current: ConfirmRequest | null = null;
-  private _nextId = 1;
+  private nextId = 1;
 
   get current(): ConfirmRequest | null {
     return this._current;
@@ -23,27 +23,27 @@ class ConfirmBus {
     this._current?.resolve(false);
     return new Promise((resolve) => {
       const request: ConfirmRequest = {
-        id: this._nextId++,
+        id: this.nextId++,
         confirmLabel,
         message,
         title,
         resolve: (confirmed) => {
-          if (this._current === request) this._emit(null);
+          if (this._current === request) this.emit(null);
           resolve(confirmed);
         },
       };
-      this._emit(request);
+      this.emit(request);
     });
   }
 
   subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  private _emit(request: ConfirmRequest | null): void {
+  private emit(request: ConfirmRequest | null): void {
     this._current = request;
-    for (const l of this._listeners) l(request);
+    for (const l of this.listeners) l(request);
   }
 }
 

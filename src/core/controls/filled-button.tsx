@@ -1,17 +1,7 @@
 import type { ButtonHTMLAttributes } from "react";
-import styles from "./form-controls.module.css";
+import { ActionButton } from "./action-button";
 
-/** The main action of a screen: full width, 56 high, on `primary`. */
-export function FilledButton({
-  className,
-  type = "button",
-  ...rest
-}: ButtonHTMLAttributes<HTMLButtonElement>) {
-  return (
-    <button
-      type={type}
-      className={className ? `${styles.filled} ${className}` : styles.filled}
-      {...rest}
-    />
-  );
+/** The main action of a screen. */
+export function FilledButton(props: ButtonHTMLAttributes<HTMLButtonElement>) {
+  return <ActionButton variant="filled" {...props} />;
 }

@@ -1,17 +1,7 @@
 import type { ButtonHTMLAttributes } from "react";
-import styles from "./form-controls.module.css";
+import { ActionButton } from "./action-button";
 
-/** A secondary action: full width, 52 high, on `surface` with a `border` outline. */
-export function OutlinedButton({
-  className,
-  type = "button",
-  ...rest
-}: ButtonHTMLAttributes<HTMLButtonElement>) {
-  return (
-    <button
-      type={type}
-      className={className ? `${styles.outlined} ${className}` : styles.outlined}
-      {...rest}
-    />
-  );
+/** A secondary action. */
+export function OutlinedButton(props: ButtonHTMLAttributes<HTMLButtonElement>) {
+  return <ActionButton variant="outlined" {...props} />;
 }

@@ -1,17 +1,7 @@
 import type { ButtonHTMLAttributes } from "react";
-import styles from "./form-controls.module.css";
+import { ActionButton } from "./action-button";
 
-/** A quiet action in `accentInk`, at least 44 × 44. */
-export function TextButton({
-  className,
-  type = "button",
-  ...rest
-}: ButtonHTMLAttributes<HTMLButtonElement>) {
-  return (
-    <button
-      type={type}
-      className={className ? `${styles.text} ${className}` : styles.text}
-      {...rest}
-    />
-  );
+/** A quiet action. */
+export function TextButton(props: ButtonHTMLAttributes<HTMLButtonElement>) {
+  return <ActionButton variant="text" {...props} />;
 }

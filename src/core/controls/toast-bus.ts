@@ -12,10 +12,10 @@ export const TOAST_DURATION_MS = 2400;
 
 /** One toast at a time: a new message replaces the one showing. */
 class ToastBus {
-  private _listeners = new Set<Listener>();
+  private listeners = new Set<Listener>();
   private _current: ToastMessage | null = null;
-  private _timer: ReturnType<typeof setTimeout> | null = null;
-  private _nextId = 1;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private nextId = 1;
 
   get current(): ToastMessage | null {
     return this._current;
@@ -27,25 +27,25 @@ class ToastBus {
     durationMs: number = TOAST_DURATION_MS,
     closeLabel?: string,
   ): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._emit({ id: this._nextId++, message, error, closeLabel });
-    this._timer = setTimeout(() => this.hide(), durationMs);
+    if (this.timer) clearTimeout(this.timer);
+    this.emit({ id: this.nextId++, message, error, closeLabel });
+    this.timer = setTimeout(() => this.hide(), durationMs);
   }
 
   hide(): void {
-    if (this._timer) clearTimeout(this._timer);
-    this._timer = null;
-    this._emit(null);
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.emit(null);
   }
 
   subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
-  private _emit(toast: ToastMessage | null): void {
+  private emit(toast: ToastMessage | null): void {
     this._current = toast;
-    for (const l of this._listeners) l(toast);
+    for (const l of this.listeners) l(toast);
   }
 }
 

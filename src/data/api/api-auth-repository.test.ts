@@ -3,11 +3,11 @@ import { UserProfile } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { AuthFailure } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
+import { collect, startBackend } from "./backend.testing";
+import { settle, testClockForEachTest } from "./clock.testing";
 import { failureFor } from "./failure-for";
-import { FakeTransport, reply } from "./fake-transport";
+import { FakeTransport, reply } from "./fake-transport.testing";
 import { REFRESH_TOKEN_KEY, USER_KEY } from "./secure-token-storage";
-import { collect, startBackend } from "./test-backend";
-import { settle, testClockForEachTest } from "./test-clock";
 
 testClockForEachTest();
 

@@ -1,10 +1,10 @@
+import { debugLog, errorText } from "../../platform/debug-log";
 import type { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
 import type { Stream } from "../repositories/stream";
 import type { ApiClient } from "./api-client";
-import { debugLog, errorText } from "./debug-log";
 import { failureFor } from "./failure-for";
 import type { JsonObject } from "./json";
 
@@ -26,7 +26,7 @@ export class PlatformSignInError extends Error {
 
 export class ApiAuthRepository implements AuthRepository {
   /** Whether a platform Google sign-in is active; nothing in this build sets it. */
-  _googleSession = false;
+  googleSession = false;
 
   constructor(readonly client: ApiClient) {}
 
@@ -35,11 +35,11 @@ export class ApiAuthRepository implements AuthRepository {
   }
 
   signInWithEmail(email: string, password: string): Promise<void> {
-    return this._guard(() => this._session("/auth/login", { email: email.trim(), password }));
+    return this.guard(() => this.session("/auth/login", { email: email.trim(), password }));
   }
 
   registerWithEmail(email: string, name: string, password: string): Promise<void> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       const answer = await this.client.post(
         "/auth/register",
         { name: name.trim(), email: email.trim(), password, acceptTerms: true },
@@ -47,48 +47,48 @@ export class ApiAuthRepository implements AuthRepository {
       );
       // No token yet: the account waits for the code sent by e-mail.
       if (answer.accessToken == null) throw new AuthFailure(AuthFailureCode.verificationRequired);
-      await this._start(answer);
+      await this.start(answer);
     });
   }
 
   verifyEmailCode(code: string, email: string, password: string): Promise<void> {
-    return this._guard(() =>
-      this._session("/auth/verify-code", { email: email.trim(), code: code.trim(), password }),
+    return this.guard(() =>
+      this.session("/auth/verify-code", { email: email.trim(), code: code.trim(), password }),
     );
   }
 
   resendEmailCode(email: string): Promise<void> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.client.post("/auth/resend-verification", { email: email.trim() }, false);
     });
   }
 
   sendPasswordReset(email: string): Promise<void> {
-    return this._guard(async () => {
+    return this.guard(async () => {
       await this.client.post("/auth/forgot", { email: email.trim() }, false);
     });
   }
 
   signInWithGoogle(): Promise<void> {
-    return this._guard(this._notConfigured);
+    return this.guard(this.notConfigured);
   }
 
   signInWithApple(): Promise<void> {
-    return this._guard(this._notConfigured);
+    return this.guard(this.notConfigured);
   }
 
   // Without a platform session the local sign-out happens before the first wait.
   async signOut(): Promise<void> {
-    if (this._googleSession) await this._signOutGoogle();
+    if (this.googleSession) await this.signOutGoogle();
     await this.client.signOut();
   }
 
   async deleteAccount(): Promise<void> {
-    if (this._googleSession) await this._signOutGoogle();
+    if (this.googleSession) await this.signOutGoogle();
     this.client.clearSession();
   }
 
-  async _guard(action: () => Promise<void>): Promise<void> {
+  async guard(action: () => Promise<void>): Promise<void> {
     try {
       await action();
     } catch (e) {
@@ -102,30 +102,30 @@ export class ApiAuthRepository implements AuthRepository {
     }
   }
 
-  async _session(path: string, body: JsonObject): Promise<void> {
+  async session(path: string, body: JsonObject): Promise<void> {
     const answer = await this.client.post(path, body, false);
-    await this._start(answer);
+    await this.start(answer);
   }
 
   /** A sign-in resolves once the session is stored, so a reload right after it stays signed in. */
-  private async _start(answer: JsonObject): Promise<void> {
+  private async start(answer: JsonObject): Promise<void> {
     this.client.startSession(answer);
     await this.client.persisted();
   }
 
-  async _signOutGoogle(): Promise<void> {
-    if (!this._googleSession) return;
+  async signOutGoogle(): Promise<void> {
+    if (!this.googleSession) return;
     try {
-      await this._platformGoogleSignOut();
+      await this.platformGoogleSignOut();
     } catch (e) {
       debugLog("Google sign-out failed: " + errorText(e));
     }
   }
 
   /** The platform's Google sign-out; this build has no platform sign-in. */
-  protected async _platformGoogleSignOut(): Promise<void> {}
+  protected async platformGoogleSignOut(): Promise<void> {}
 
-  private readonly _notConfigured = async (): Promise<void> => {
+  private readonly notConfigured = async (): Promise<void> => {
     throw new AuthFailure(AuthFailureCode.unknown, AUTH_NOT_CONFIGURED);
   };
 }

@@ -3,9 +3,9 @@ import { MemoryOfflineDb } from "../../platform/offline-db";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { type ClothingItem, UserProfile } from "../models";
 import type { ApiException } from "../repositories/api-exception";
-import { FakeTransport, type Reply, reply } from "./fake-transport";
-import { collect, piece, startBackend } from "./test-backend";
-import { settle, testClockForEachTest } from "./test-clock";
+import { collect, piece, startBackend } from "./backend.testing";
+import { settle, testClockForEachTest } from "./clock.testing";
+import { FakeTransport, type Reply, reply } from "./fake-transport.testing";
 
 const ITEMS_KEY = "vst.offline.v1.u1.items";
 const ids = (list: readonly ClothingItem[] | undefined) => list?.map((i) => i.id);

@@ -19,8 +19,9 @@ import { ApiProfileRepository } from "./api-profile-repository";
 import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
+import { ApiWardrobeTransfer } from "./api-wardrobe-transfer";
 import { CachedResource, type ResourceHost } from "./cached-resource";
-import { _id, _list, isJsonObject, type JsonObject } from "./json";
+import { idOf, isJsonObject, type JsonObject, listOf } from "./json";
 import {
   type CodecHost,
   itemsCodec,
@@ -39,6 +40,8 @@ const ITEMS_VALIDATOR = "items.etag";
 export interface ApiBackendOptions {
   /** The app coming back to the foreground (the page becoming visible by default). */
   onResume?: ResumeSource;
+  /** How often drafts still being analysed are read again. */
+  draftsPollMs?: number;
 }
 
 /**
@@ -57,15 +60,16 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly rules: CachedResource<readonly CorrectionRule[]>;
 
   /** JPEG bytes of photos uploaded in this run, by piece id. */
-  readonly _localBytes = new Map<string, Uint8Array>();
-  _uid: string | null = null;
-  private _hadProcessing = false;
+  readonly localBytes = new Map<string, Uint8Array>();
+  private _uid: string | null = null;
+  private hadProcessing = false;
+  private readonly draftsPollMs: number;
   /** The last list answer of pieces (false) and drafts (true) with its validator. */
-  private readonly _lists = new Map<boolean, { etag: string; items: readonly ClothingItem[] }>();
-  private _pollTimer: ReturnType<typeof setInterval> | undefined;
-  private readonly _stopResume: () => void;
-  private readonly _stopFailing: () => void;
-  private _disposed = false;
+  private readonly lists = new Map<boolean, { etag: string; items: readonly ClothingItem[] }>();
+  private pollTimer: ReturnType<typeof setInterval> | undefined;
+  private readonly stopResume: () => void;
+  private readonly stopFailing: () => void;
+  private disposed = false;
 
   private _auth: ApiAuthRepository | undefined;
   private _profiles: ApiProfileRepository | undefined;
@@ -73,6 +77,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _outfitRepository: ApiOutfitRepository | undefined;
   private _corrections: ApiCorrectionRepository | undefined;
   private _stylist: ApiStylistService | undefined;
+  private _transfer: ApiWardrobeTransfer | undefined;
 
   constructor(
     readonly client: ApiClient,
@@ -80,36 +85,37 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     options: ApiBackendOptions = {},
   ) {
     this.profile = new CachedResource(this, {
-      fetch: () => this._fetchProfile(),
+      fetch: () => this.fetchProfile(),
       offline: profileCodec(this),
       emitErrors: false,
     });
     this.items = new CachedResource(this, {
-      fetch: () => this._fetchItems(false),
+      fetch: () => this.fetchItems(false),
       offline: itemsCodec(this),
-      onChanged: () => this._keepItemsValidator(),
+      onChanged: () => this.keepItemsValidator(),
     });
     this.drafts = new CachedResource(this, {
-      fetch: () => this._fetchItems(true),
-      onChanged: () => this._onDraftsChanged(),
+      fetch: () => this.fetchItems(true),
+      onChanged: () => this.onDraftsChanged(),
     });
     this.outfits = new CachedResource(this, {
-      fetch: () => this._fetchOutfits(),
+      fetch: () => this.fetchOutfits(),
       offline: outfitsCodec(),
     });
-    this.plan = new CachedResource(this, { fetch: () => this._fetchPlan(), offline: planCodec() });
+    this.plan = new CachedResource(this, { fetch: () => this.fetchPlan(), offline: planCodec() });
     this.rules = new CachedResource(this, {
-      fetch: () => this._fetchRules(),
+      fetch: () => this.fetchRules(),
       offline: rulesCodec(),
     });
-    this._stopFailing = store.onFailingChanged((failing) => {
+    this.stopFailing = store.onFailingChanged((failing) => {
       const current = this.syncStatus.value!;
-      this._setSyncStatus(new SyncStatus(current.offline, current.lastSync, failing));
+      this.setSyncStatus(new SyncStatus(current.offline, current.lastSync, failing));
     });
-    client.addListener(this._onSession);
+    client.addListener(this.onSession);
     // A client restored before the backend existed already has its user.
-    if (client.user) this._onSession(client.user);
-    this._stopResume = (options.onResume ?? browserResumeSource)(() => void this.refreshAll());
+    if (client.user) this.onSession(client.user);
+    this.stopResume = (options.onResume ?? browserResumeSource)(() => void this.refreshAll());
+    this.draftsPollMs = options.draftsPollMs ?? DRAFTS_POLL_MS;
   }
 
   get auth(): ApiAuthRepository {
@@ -137,6 +143,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     return this._stylist;
   }
 
+  get transfer(): ApiWardrobeTransfer {
+    this._transfer ??= new ApiWardrobeTransfer(this);
+    return this._transfer;
+  }
+
   get signedIn(): boolean {
     return this.client.user != null;
   }
@@ -145,7 +156,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     return this._uid;
   }
 
-  private get _resources(): CachedResource<unknown>[] {
+  private get resources(): CachedResource<unknown>[] {
     return [
       this.profile,
       this.items,
@@ -160,7 +171,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   async refreshAll(): Promise<void> {
     if (!this.signedIn) return;
     await Promise.all(
-      this._resources.filter((r) => r.hasValue || r.listeners > 0).map((r) => r.load()),
+      this.resources.filter((r) => r.hasValue || r.listeners > 0).map((r) => r.load()),
     );
   }
 
@@ -170,7 +181,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
 
   async confirmEmailCode(code: string): Promise<void> {
     await this.client.post("/me/verify-code", { code: code.trim() });
-    this._setEmailUnconfirmed(false);
+    this.setEmailUnconfirmed(false);
   }
 
   async resendEmailConfirmation(): Promise<void> {
@@ -178,100 +189,100 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   }
 
   itemFromJson(map: JsonObject): ClothingItem {
-    const id = _id(map);
+    const id = idOf(map);
     const item = ClothingItem.fromMap(id, map);
-    const bytes = this._localBytes.get(id);
+    const bytes = this.localBytes.get(id);
     return bytes ? item.copyWith({ localBytes: bytes }) : item;
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._stopResume();
-    this._stopFailing();
-    this._stopPolling();
+    this.disposed = true;
+    this.stopResume();
+    this.stopFailing();
+    this.stopPolling();
     // The page may be going away: what waits to be saved goes now.
     void this.store.flush();
-    for (const r of this._resources) r.dispose();
-    this.client.removeListener(this._onSession);
+    for (const r of this.resources) r.dispose();
+    this.client.removeListener(this.onSession);
     this.client.close();
   }
 
-  _noteOnline(): void {
+  noteOnline(): void {
     const now = new Date();
-    this._setSyncStatus(new SyncStatus(false, now, this.store.failing));
+    this.setSyncStatus(new SyncStatus(false, now, this.store.failing));
     const key = this.offlineKey("lastSync");
     if (key != null) this.store.write(key, String(now.getTime()));
   }
 
-  _noteOffline(): void {
+  noteOffline(): void {
     const current = this.syncStatus.value!;
     if (!current.offline) {
-      this._setSyncStatus(new SyncStatus(true, current.lastSync, current.saveFailed));
+      this.setSyncStatus(new SyncStatus(true, current.lastSync, current.saveFailed));
     }
   }
 
-  private readonly _onSession = (user: AppUser | null): void => {
+  private readonly onSession = (user: AppUser | null): void => {
     if (user && user.uid === this._uid) return;
     const previous = this._uid;
     this._uid = user?.uid ?? null;
     if (!user) {
-      if (previous != null) this._forgetOffline(previous);
-      this._setEmailUnconfirmed(false);
+      if (previous != null) this.forgetOffline(previous);
+      this.setEmailUnconfirmed(false);
     }
-    this._loadLastSync();
-    this._lists.clear();
-    if (previous == null && user && !this._resources.some((r) => r.hasValue)) return;
-    this._localBytes.clear();
-    for (const r of this._resources) r.reset(user != null);
+    this.loadLastSync();
+    this.lists.clear();
+    if (previous == null && user && !this.resources.some((r) => r.hasValue)) return;
+    this.localBytes.clear();
+    for (const r of this.resources) r.reset(user != null);
   };
 
-  private _forgetOffline(uid: string): void {
+  private forgetOffline(uid: string): void {
     for (const key of this.store.keys(`${OFFLINE_PREFIX}.${uid}.`)) this.store.write(key, null);
   }
 
-  private _loadLastSync(): void {
+  private loadLastSync(): void {
     const key = this.offlineKey("lastSync");
     const raw = key == null ? undefined : this.store.read(key);
     const ms = typeof raw === "string" && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
     const lastSync = Number.isSafeInteger(ms) ? new Date(ms) : null;
-    this._setSyncStatus(new SyncStatus(false, lastSync, this.store.failing));
+    this.setSyncStatus(new SyncStatus(false, lastSync, this.store.failing));
   }
 
-  private _setSyncStatus(status: SyncStatus): void {
-    if (this._disposed || this.syncStatus.value?.equals(status)) return;
+  private setSyncStatus(status: SyncStatus): void {
+    if (this.disposed || this.syncStatus.value?.equals(status)) return;
     this.syncStatus.emit(status);
   }
 
-  private _setEmailUnconfirmed(value: boolean): void {
-    if (this._disposed || this.emailUnconfirmed.value === value) return;
+  private setEmailUnconfirmed(value: boolean): void {
+    if (this.disposed || this.emailUnconfirmed.value === value) return;
     this.emailUnconfirmed.emit(value);
   }
 
-  private _onDraftsChanged(): void {
+  private onDraftsChanged(): void {
     const value = this.drafts.hasValue ? this.drafts.value! : [];
     const processing = value.some((d) => d.processing === ProcessingState.processing);
     // The server may have applied and counted rules in the analysis that just ended.
-    if (this._hadProcessing && !processing && this.rules.hasValue) void this.rules.load();
-    this._hadProcessing = processing;
+    if (this.hadProcessing && !processing && this.rules.hasValue) void this.rules.load();
+    this.hadProcessing = processing;
     if (!processing || this.drafts.listeners === 0 || !this.signedIn) {
-      this._stopPolling();
-    } else if (this._pollTimer === undefined) {
-      this._pollTimer = setInterval(() => void this.drafts.load(), DRAFTS_POLL_MS);
+      this.stopPolling();
+    } else if (this.pollTimer === undefined) {
+      this.pollTimer = setInterval(() => void this.drafts.load(), this.draftsPollMs);
     }
   }
 
-  private _stopPolling(): void {
-    if (this._pollTimer !== undefined) clearInterval(this._pollTimer);
-    this._pollTimer = undefined;
+  private stopPolling(): void {
+    if (this.pollTimer !== undefined) clearInterval(this.pollTimer);
+    this.pollTimer = undefined;
   }
 
-  private async _fetchProfile(): Promise<UserProfile | null> {
+  private async fetchProfile(): Promise<UserProfile | null> {
     const answer = await this.client.get("/me");
     const user = answer.user;
     if (isJsonObject(user) && typeof user.uid === "string") {
       this.client.updateUser(readSessionUser(user));
     }
-    this._setEmailUnconfirmed(answer.canVerify === true && answer.emailVerified === false);
+    this.setEmailUnconfirmed(answer.canVerify === true && answer.emailVerified === false);
     if (!isJsonObject(answer.profile)) return null;
     const uid =
       this.client.user?.uid ?? (isJsonObject(user) && typeof user.uid === "string" ? user.uid : "");
@@ -283,22 +294,22 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
    * is exactly that answer: after any local change it is dropped, so a copy that differs from
    * the service's list is never confirmed by a 304.
    */
-  private _keepItemsValidator(): void {
+  private keepItemsValidator(): void {
     const key = this.offlineKey(ITEMS_VALIDATOR);
     if (key == null || this.items.fromDisk || !this.items.hasValue) return;
-    const held = this._lists.get(false);
+    const held = this.lists.get(false);
     const etag = held && held.items === this.items.value ? held.etag : null;
     if ((this.store.read(key) ?? null) !== etag) this.store.write(key, etag);
   }
 
-  private async _fetchItems(draft: boolean): Promise<readonly ClothingItem[]> {
-    let held = this._lists.get(draft);
+  private async fetchItems(draft: boolean): Promise<readonly ClothingItem[]> {
+    let held = this.lists.get(draft);
     // At start the offline copy stands for the answer whose validator it kept.
     const key = this.offlineKey(ITEMS_VALIDATOR);
     const stored = !draft && key != null && this.items.fromDisk ? this.store.read(key) : undefined;
     if (!held && typeof stored === "string" && this.items.hasValue) {
       held = { etag: stored, items: this.items.value! };
-      this._lists.set(draft, held);
+      this.lists.set(draft, held);
     }
     const got = await this.client.getIfChanged(
       "/items",
@@ -307,23 +318,23 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     );
     // Unchanged on the server: the pieces of that answer, not re-read.
     if (got === "notModified") return held?.items ?? [];
-    const items = _list(got.answer.items, (m) => this.itemFromJson(m));
-    if (got.etag) this._lists.set(draft, { etag: got.etag, items });
-    else this._lists.delete(draft);
+    const items = listOf(got.answer.items, (m) => this.itemFromJson(m));
+    if (got.etag) this.lists.set(draft, { etag: got.etag, items });
+    else this.lists.delete(draft);
     return items;
   }
 
-  private async _fetchOutfits(): Promise<Outfit[]> {
+  private async fetchOutfits(): Promise<Outfit[]> {
     const answer = await this.client.get("/outfits");
-    return _list(answer.outfits, (m) => Outfit.fromMap(_id(m), m));
+    return listOf(answer.outfits, (m) => Outfit.fromMap(idOf(m), m));
   }
 
-  private async _fetchPlan(): Promise<WeekPlan> {
+  private async fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
     return WeekPlan.fromMap(answer.plans);
   }
 
-  private async _fetchRules(): Promise<CorrectionRule[]> {
+  private async fetchRules(): Promise<CorrectionRule[]> {
     const answer = await this.client.get("/corrections");
     return rulesFromJson(answer.rules);
   }

@@ -4,9 +4,9 @@ import { MemorySessionHub } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { ApiClient } from "./api-client";
-import { FakeTransport, reply } from "./fake-transport";
+import { settle, testClockForEachTest } from "./clock.testing";
+import { FakeTransport, reply } from "./fake-transport.testing";
 import { REFRESH_TOKEN_KEY, SecureTokenStorage, USER_KEY } from "./secure-token-storage";
-import { settle, testClockForEachTest } from "./test-clock";
 
 const SESSION = {
   user: { uid: "u1", email: "a@b.c", displayName: "Amal" },
@@ -464,5 +464,73 @@ describe("ApiClient saved session", () => {
     expect(console.debug).toHaveBeenCalledWith(
       expect.stringMatching(/^Logout request failed: ApiException\(network, 0/),
     );
+  });
+});
+
+describe("ApiClient files", () => {
+  it("downloads a file with the name it is offered under, renewing the session after a 401", async () => {
+    const { transport, client } = await signedIn();
+    transport.on("GET /export", reply.json(401), {
+      status: 200,
+      text: "PK zip bytes",
+      headers: { "Content-Disposition": 'attachment; filename="vestano-2025-03-05.zip"' },
+    });
+    transport.on("POST /auth/refresh", reply.json(200, { accessToken: "a2", refreshToken: "r2" }));
+    const file = await client.download("/export", 60_000);
+    expect(file.fileName).toBe("vestano-2025-03-05.zip");
+    expect(await file.blob.text()).toBe("PK zip bytes");
+    expect(transport.sent("GET /export").map((r) => r.headers.Authorization)).toEqual([
+      "Bearer a1",
+      "Bearer a2",
+    ]);
+  });
+
+  it("turns a refused download into the service's error", async () => {
+    const { transport, client } = await signedIn();
+    transport.on("GET /export", reply.json(503, { error: "busy", message: "Later" }));
+    const e = await failure(client.download("/export", 60_000));
+    expect([e.code, e.status, e.message]).toEqual(["busy", 503, "Later"]);
+  });
+
+  it("sends a form through the platform's sender, reporting its progress, and renews after a 401", async () => {
+    const transport = new FakeTransport();
+    const sent: { auth: string | undefined; body: FormData }[] = [];
+    const client = new ApiClient(new SecureTokenStorage(new MemorySecureStore()), {
+      baseUrl: transport.baseUrl,
+      fetch: transport.fetch,
+      sendForm: async (_url, init, onProgress) => {
+        sent.push({ auth: init.headers.Authorization, body: init.body });
+        onProgress(50, 100);
+        onProgress(100, 100);
+        return sent.length === 1
+          ? { status: 401, text: "" }
+          : { status: 200, text: JSON.stringify({ imported: { items: 2 } }) };
+      },
+    });
+    await client.restore();
+    client.startSession(SESSION);
+    transport.on("POST /auth/refresh", reply.json(200, { accessToken: "a2" }));
+    const form = new FormData();
+    form.append("file", new Blob(["zip"]), "w.zip");
+    const progress: number[] = [];
+    const answer = await client.uploadForm("/import", form, 60_000, (s, t) => progress.push(s / t));
+    expect(answer).toEqual({ imported: { items: 2 } });
+    expect(sent.map((s) => s.auth)).toEqual(["Bearer a1", "Bearer a2"]);
+    expect(sent[1]!.body.get("file")).toBeInstanceOf(Blob);
+    expect(progress).toEqual([0.5, 1, 0.5, 1]);
+  });
+
+  it("gives up a form whose sender never answers as a time-out", async () => {
+    const { client } = await signedIn();
+    const hanging = new ApiClient(client.storage, {
+      sendForm: (_url, init) =>
+        new Promise((_, reject) =>
+          init.signal.addEventListener("abort", () => reject(new Error("aborted"))),
+        ),
+    });
+    hanging.startSession(SESSION);
+    const p = failure(hanging.uploadForm("/import", new FormData(), 5_000));
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect((await p).code).toBe("timeout");
   });
 });

@@ -1,9 +1,10 @@
 import { API_BASE_URL, API_TIMEOUT_MS, API_UPLOAD_TIMEOUT_MS } from "../../core/config/api";
+import { debugLog, errorText } from "../../platform/debug-log";
+import type { FormSender, UploadProgressListener } from "../../platform/form-upload";
 import type { SessionChannel, SessionMessage } from "../../platform/session-channel";
 import { AppUser } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
-import { debugLog, errorText } from "./debug-log";
 import { isJsonObject, type JsonObject } from "./json";
 import { REFRESH_TOKEN_KEY, type SecureTokenStorage, USER_KEY } from "./secure-token-storage";
 
@@ -17,6 +18,14 @@ export interface ApiClientOptions {
   uploadTimeout?: number;
   /** The app's other tabs; without one the client keeps to itself. */
   sessionChannel?: SessionChannel;
+  /** Sends forms with upload progress; without one, forms go through `fetch` unmeasured. */
+  sendForm?: FormSender;
+}
+
+/** A file the service answered, with the name it offers it under. */
+export interface DownloadedFile {
+  blob: Blob;
+  fileName: string | null;
 }
 
 /** What one request is; it is turned into a fresh `fetch` call on every attempt. */
@@ -69,8 +78,9 @@ function withTimeout<T>(work: Promise<T>, ms: number, controller: AbortControlle
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Settled first: an aborted sender may reject at once, and that is no network failure.
       reject(new TimeoutSignal());
+      controller.abort();
     }, ms);
   });
   return Promise.race([work, expired]).finally(() => clearTimeout(timer));
@@ -89,35 +99,37 @@ export class ApiClient {
   refreshToken: string | null = null;
   user: AppUser | null = null;
 
-  private readonly _fetch: FetchFn;
-  private _restoring: Promise<void> | undefined;
-  private _sessionTouched = false;
-  private _restored = false;
-  private _refreshing: Promise<void> | undefined;
-  private readonly _userSinks = new Set<StreamSink<AppUser | null>>();
-  private _listeners: UserListener[] = [];
-  private _closed = false;
-  private readonly _sessionChannel: SessionChannel | undefined;
-  private readonly _leaveChannel: (() => void) | undefined;
+  private readonly fetch: FetchFn;
+  private readonly sendForm: FormSender | undefined;
+  private restoring: Promise<void> | undefined;
+  private sessionTouched = false;
+  private restored = false;
+  private refreshing: Promise<void> | undefined;
+  private readonly userSinks = new Set<StreamSink<AppUser | null>>();
+  private listeners: UserListener[] = [];
+  private closed = false;
+  private readonly sessionChannel: SessionChannel | undefined;
+  private readonly leaveChannel: (() => void) | undefined;
   /** Rotations adopted from other tabs during the current refresh: old token → new. */
-  private readonly _adopted = new Map<string, string>();
+  private readonly adopted = new Map<string, string>();
   /** The latest session write; the storage runs writes in order, so it settles last. */
-  private _saving: Promise<void> = Promise.resolve();
+  private saving: Promise<void> = Promise.resolve();
 
   constructor(
     readonly storage: SecureTokenStorage,
     options: ApiClientOptions = {},
   ) {
     this.baseUrl = (options.baseUrl ?? API_BASE_URL).replace(/\/$/, "");
-    this._fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.fetch = options.fetch ?? ((url, init) => globalThis.fetch(url, init));
+    this.sendForm = options.sendForm;
     this.timeout = options.timeout ?? API_TIMEOUT_MS;
     this.uploadTimeout = options.uploadTimeout ?? API_UPLOAD_TIMEOUT_MS;
-    this._sessionChannel = options.sessionChannel;
-    this._leaveChannel = options.sessionChannel?.subscribe((m) => this._onSessionMessage(m));
+    this.sessionChannel = options.sessionChannel;
+    this.leaveChannel = options.sessionChannel?.subscribe((m) => this.onSessionMessage(m));
   }
 
   get(path: string, query?: Record<string, string>): Promise<JsonObject> {
-    return this._send({ method: "GET", path, query }, true, this.timeout);
+    return this.send({ method: "GET", path, query }, true, this.timeout);
   }
 
   /**
@@ -129,47 +141,67 @@ export class ApiClient {
     query: Record<string, string> | undefined,
     etag: string | null,
   ): Promise<ConditionalAnswer> {
-    const raw = await this._sendRaw(
+    const raw = await this.sendRaw(
       { method: "GET", path, query, etag: etag ?? undefined },
       true,
       this.timeout,
     );
     if (raw.status === 304 && etag != null) return "notModified";
-    return { answer: this._decode(raw), etag: raw.etag };
+    return { answer: this.decode(raw), etag: raw.etag };
   }
 
   post(path: string, body?: unknown, auth = true, timeout = this.timeout): Promise<JsonObject> {
-    return this._send({ method: "POST", path, body }, auth, timeout);
+    return this.send({ method: "POST", path, body }, auth, timeout);
   }
 
   put(path: string, body?: unknown): Promise<JsonObject> {
-    return this._send({ method: "PUT", path, body }, true, this.timeout);
+    return this.send({ method: "PUT", path, body }, true, this.timeout);
   }
 
   patch(path: string, body?: unknown): Promise<JsonObject> {
-    return this._send({ method: "PATCH", path, body }, true, this.timeout);
+    return this.send({ method: "PATCH", path, body }, true, this.timeout);
   }
 
   delete(path: string): Promise<JsonObject> {
-    return this._send({ method: "DELETE", path }, true, this.timeout);
+    return this.send({ method: "DELETE", path }, true, this.timeout);
   }
 
   /** The photo upload: one multipart part "photo" holding the JPEG. */
   upload(bytes: Uint8Array): Promise<JsonObject> {
-    return this._send({ method: "POST", path: "/items", photo: bytes }, true, this.uploadTimeout);
+    return this.send({ method: "POST", path: "/items", photo: bytes }, true, this.uploadTimeout);
+  }
+
+  /** A form upload (the wardrobe import) that reports the bytes sent as they go. */
+  async uploadForm(
+    path: string,
+    form: FormData,
+    timeout: number,
+    onProgress?: UploadProgressListener,
+  ): Promise<JsonObject> {
+    const answer = await this.authorized((token) =>
+      this.executeForm(path, form, token, timeout, onProgress),
+    );
+    return this.decode(answer);
+  }
+
+  /** A file from the service (the wardrobe export); an error answer fails as any other. */
+  async download(path: string, timeout: number): Promise<DownloadedFile> {
+    const answer = await this.authorized((token) => this.executeDownload(path, token, timeout));
+    if (!answer.file) throw this.failure(answer);
+    return answer.file;
   }
 
   addListener(listener: UserListener): void {
-    this._listeners.push(listener);
+    this.listeners.push(listener);
   }
 
   removeListener(listener: UserListener): void {
-    this._listeners = this._listeners.filter((l) => l !== listener);
+    this.listeners = this.listeners.filter((l) => l !== listener);
   }
 
   restore(): Promise<void> {
-    this._restoring ??= this._restore();
-    return this._restoring;
+    this.restoring ??= this.readSavedSession();
+    return this.restoring;
   }
 
   /** The signed-in user once restored, then every change. */
@@ -177,24 +209,24 @@ export class ApiClient {
     return createStream((sink) => {
       let active = true;
       void this.restore().then(() => {
-        if (!active || this._closed) return;
+        if (!active || this.closed) return;
         sink.next(this.user);
-        this._userSinks.add(sink);
+        this.userSinks.add(sink);
       });
       return () => {
         active = false;
-        this._userSinks.delete(sink);
+        this.userSinks.delete(sink);
       };
     });
   }
 
   startSession(answer: JsonObject): AppUser {
     const user = readSessionUser(answer.user);
-    this._sessionTouched = true;
+    this.sessionTouched = true;
     this.accessToken = typeof answer.accessToken === "string" ? answer.accessToken : null;
     this.refreshToken = typeof answer.refreshToken === "string" ? answer.refreshToken : null;
-    void this._persist(this.refreshToken, user);
-    this._setUser(user);
+    void this.persist(this.refreshToken, user);
+    this.setUser(user);
     return user;
   }
 
@@ -202,63 +234,135 @@ export class ApiClient {
     const current = this.user;
     if (!current || current.uid !== user.uid) return;
     if (current.email === user.email && current.displayName === user.displayName) return;
-    void this._persist(this.refreshToken, user);
-    this._setUser(user);
+    void this.persist(this.refreshToken, user);
+    this.setUser(user);
   }
 
   signOut(): Promise<void> {
     // A restore still reading the saved session would leave its refresh token alive on the server.
-    return this._restored ? this._signOut() : this.restore().then(() => this._signOut());
+    return this.restored ? this.endSession() : this.restore().then(() => this.endSession());
   }
 
   /** Ends the session locally before its first wait, then tells the server. */
-  private async _signOut(): Promise<void> {
+  private async endSession(): Promise<void> {
     const r = this.refreshToken;
     const a = this.accessToken;
     this.clearSession();
     if (r == null) return;
     try {
-      const answer = await this._execute(
+      const answer = await this.execute(
         { method: "POST", path: "/auth/logout", body: { refreshToken: r } },
         a,
         this.timeout,
       );
-      this._decode(answer);
+      this.decode(answer);
     } catch (e) {
       debugLog("Logout request failed: " + errorText(e));
     }
   }
 
   clearSession(): void {
-    this._sessionTouched = true;
+    this.sessionTouched = true;
     this.accessToken = null;
     this.refreshToken = null;
-    void this._persist(null, null);
-    if (this.user) this._setUser(null);
+    void this.persist(null, null);
+    if (this.user) this.setUser(null);
   }
 
   close(): void {
-    this._closed = true;
-    this._userSinks.clear();
-    this._leaveChannel?.();
+    this.closed = true;
+    this.userSinks.clear();
+    this.leaveChannel?.();
   }
 
-  private async _send(request: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
-    return this._decode(await this._sendRaw(request, auth, timeout));
+  private async send(request: RequestSpec, auth: boolean, timeout: number): Promise<JsonObject> {
+    return this.decode(await this.sendRaw(request, auth, timeout));
   }
 
-  private async _sendRaw(request: RequestSpec, auth: boolean, timeout: number): Promise<RawAnswer> {
-    if (!auth) return this._execute(request, null, timeout);
+  private async sendRaw(request: RequestSpec, auth: boolean, timeout: number): Promise<RawAnswer> {
+    if (!auth) return this.execute(request, null, timeout);
+    return this.authorized((token) => this.execute(request, token, timeout));
+  }
+
+  /** One attempt with the access token and, after a 401, one more with a renewed one. */
+  private async authorized<T extends { status: number }>(
+    attempt: (token: string | null) => Promise<T>,
+  ): Promise<T> {
     await this.restore();
-    if (this.accessToken == null) await this._refresh();
+    if (this.accessToken == null) await this.refresh();
     const sentWith = this.accessToken;
-    const first = await this._execute(request, sentWith, timeout);
+    const first = await attempt(sentWith);
     if (first.status !== 401) return first;
-    if (this.accessToken === sentWith) await this._refresh();
-    return this._execute(request, this.accessToken, timeout);
+    if (this.accessToken === sentWith) await this.refresh();
+    return attempt(this.accessToken);
   }
 
-  private _buildRequest(
+  private headersFor(token: string | null, accept: string): Record<string, string> {
+    const headers: Record<string, string> = { Accept: accept };
+    if (token != null) headers.Authorization = `Bearer ${token}`;
+    return headers;
+  }
+
+  private async executeForm(
+    path: string,
+    form: FormData,
+    token: string | null,
+    timeout: number,
+    onProgress: UploadProgressListener | undefined,
+  ): Promise<RawAnswer> {
+    const url = this.url(path, undefined);
+    const headers = this.headersFor(token, "application/json");
+    return this.transport(timeout, async (signal, within) => {
+      if (this.sendForm) {
+        const answer = await within(
+          this.sendForm(url, { method: "POST", headers, body: form, signal }, (sent, total) =>
+            onProgress?.(sent, total),
+          ),
+        );
+        return { ...answer, etag: null };
+      }
+      const response = await within(
+        this.fetch(url, { method: "POST", headers, body: form, signal }),
+      );
+      return { status: response.status, text: await within(response.text()), etag: null };
+    });
+  }
+
+  private async executeDownload(
+    path: string,
+    token: string | null,
+    timeout: number,
+  ): Promise<RawAnswer & { file?: DownloadedFile }> {
+    const url = this.url(path, undefined);
+    const headers = this.headersFor(token, "application/zip, application/json");
+    return this.transport(timeout, async (signal, within) => {
+      const response = await within(this.fetch(url, { method: "GET", headers, signal }));
+      if (response.status < 200 || response.status > 299) {
+        return { status: response.status, text: await within(response.text()), etag: null };
+      }
+      const disposition = response.headers?.get("Content-Disposition") ?? "";
+      const fileName = /filename="([^"]+)"/.exec(disposition)?.[1] ?? null;
+      const blob = await within(response.blob());
+      return { status: response.status, text: "", etag: null, file: { blob, fileName } };
+    });
+  }
+
+  /** Runs one exchange under the time-out (each wait anew), turning transport failures into `ApiException`s. */
+  private async transport<T>(
+    timeout: number,
+    run: (signal: AbortSignal, within: <V>(work: Promise<V>) => Promise<V>) => Promise<T>,
+  ): Promise<T> {
+    const controller = new AbortController();
+    try {
+      return await run(controller.signal, (work) => withTimeout(work, timeout, controller));
+    } catch (e) {
+      if (e instanceof ApiException) throw e;
+      if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);
+      throw new ApiException("network", 0, errorText(e));
+    }
+  }
+
+  private buildRequest(
     request: RequestSpec,
     token: string | null,
   ): { url: string; init: RequestInit } {
@@ -279,12 +383,12 @@ export class ApiClient {
     if (token != null) headers.Authorization = `Bearer ${token}`;
     if (request.etag) headers["If-None-Match"] = request.etag;
     return {
-      url: this._url(request.path, request.query),
+      url: this.url(request.path, request.query),
       init: { method: request.method, headers, body },
     };
   }
 
-  private _url(path: string, query: Record<string, string> | undefined): string {
+  private url(path: string, query: Record<string, string> | undefined): string {
     const url = this.baseUrl + path;
     if (!query || Object.keys(query).length === 0) return url;
     const at = url.indexOf("?");
@@ -294,29 +398,20 @@ export class ApiClient {
   }
 
   /** Sends once; the time-out applies to the head and again to reading the body. */
-  private async _execute(
+  private async execute(
     request: RequestSpec,
     token: string | null,
     timeout: number,
   ): Promise<RawAnswer> {
-    const { url, init } = this._buildRequest(request, token);
-    const controller = new AbortController();
-    try {
-      const response = await withTimeout(
-        this._fetch(url, { ...init, signal: controller.signal }),
-        timeout,
-        controller,
-      );
-      const text = await withTimeout(response.text(), timeout, controller);
+    const { url, init } = this.buildRequest(request, token);
+    return this.transport(timeout, async (signal, within) => {
+      const response = await within(this.fetch(url, { ...init, signal }));
+      const text = await within(response.text());
       return { status: response.status, text, etag: response.headers?.get("ETag") ?? null };
-    } catch (e) {
-      if (e instanceof ApiException) throw e;
-      if (e instanceof TimeoutSignal) throw new ApiException("timeout", 0, TIMEOUT_MESSAGE);
-      throw new ApiException("network", 0, errorText(e));
-    }
+    });
   }
 
-  private _decode(answer: RawAnswer): JsonObject {
+  private decode(answer: RawAnswer): JsonObject {
     const { status, text } = answer;
     if (status >= 200 && status <= 299) {
       if (text.trim() === "") return {};
@@ -328,6 +423,11 @@ export class ApiClient {
       }
       return isJsonObject(value) ? value : {};
     }
+    throw this.failure(answer);
+  }
+
+  /** The `ApiException` of an error answer. */
+  private failure({ status, text }: { status: number; text: string }): ApiException {
     let body: JsonObject = {};
     try {
       const value: unknown = JSON.parse(text);
@@ -337,23 +437,23 @@ export class ApiClient {
     }
     const code = typeof body.error === "string" ? body.error : `http_${status}`;
     const message = typeof body.message === "string" ? body.message : null;
-    throw new ApiException(code, status, message);
+    return new ApiException(code, status, message);
   }
 
-  private _refresh(): Promise<void> {
-    if (this._refreshing) return this._refreshing;
-    const run = this._doRefresh().finally(() => {
-      if (this._refreshing === run) this._refreshing = undefined;
+  private refresh(): Promise<void> {
+    if (this.refreshing) return this.refreshing;
+    const run = this.doRefresh().finally(() => {
+      if (this.refreshing === run) this.refreshing = undefined;
     });
-    this._refreshing = run;
+    this.refreshing = run;
     return run;
   }
 
-  private async _doRefresh(): Promise<void> {
+  private async doRefresh(): Promise<void> {
     const r = this.refreshToken;
     if (r == null) throw new ApiException("unauthorized", 401, "Not signed in");
-    this._adopted.clear();
-    const answer = await this._execute(
+    this.adopted.clear();
+    const answer = await this.execute(
       { method: "POST", path: "/auth/refresh", body: { refreshToken: r } },
       null,
       this.timeout,
@@ -362,13 +462,13 @@ export class ApiClient {
       if (this.refreshToken === r) this.clearSession();
       throw new ApiException("unauthorized", 401, `Session expired (${answer.status})`);
     }
-    const json = this._decode(answer);
+    const json = this.decode(answer);
     // A sign-out or a new sign-in happened meanwhile: this answer belongs to the old session.
-    if (!this._sameSession(r)) return;
+    if (!this.sameSession(r)) return;
     const replaced = this.refreshToken;
     this.accessToken = typeof json.accessToken === "string" ? json.accessToken : null;
     this.refreshToken = typeof json.refreshToken === "string" ? json.refreshToken : replaced;
-    void this._persist(this.refreshToken, this.user);
+    void this.persist(this.refreshToken, this.user);
     const uid = this.user?.uid;
     if (
       uid != null &&
@@ -376,7 +476,7 @@ export class ApiClient {
       this.refreshToken != null &&
       this.refreshToken !== replaced
     ) {
-      this._sessionChannel?.post({ kind: "rotated", uid, from: replaced, to: this.refreshToken });
+      this.sessionChannel?.post({ kind: "rotated", uid, from: replaced, to: this.refreshToken });
     }
   }
 
@@ -385,11 +485,11 @@ export class ApiClient {
    * rotations of it. The service then answered r with a token that outlives
    * the adopted one, so the answer is kept.
    */
-  private _sameSession(r: string): boolean {
+  private sameSession(r: string): boolean {
     let token: string | undefined = r;
-    for (let steps = 0; token !== undefined && steps <= this._adopted.size; steps++) {
+    for (let steps = 0; token !== undefined && steps <= this.adopted.size; steps++) {
       if (token === this.refreshToken) return true;
-      token = this._adopted.get(token);
+      token = this.adopted.get(token);
     }
     return false;
   }
@@ -399,15 +499,15 @@ export class ApiClient {
    * present the rotated one and the service would end the session everywhere.
    * The sender already stored it, and the user did not change.
    */
-  private _onSessionMessage(message: SessionMessage): void {
-    if (message.kind !== "rotated" || this._closed) return;
+  private onSessionMessage(message: SessionMessage): void {
+    if (message.kind !== "rotated" || this.closed) return;
     if (this.user?.uid !== message.uid || this.refreshToken !== message.from) return;
     if (message.to === message.from) return;
     this.refreshToken = message.to;
-    if (this._refreshing) this._adopted.set(message.from, message.to);
+    if (this.refreshing) this.adopted.set(message.from, message.to);
   }
 
-  private async _restore(): Promise<void> {
+  private async readSavedSession(): Promise<void> {
     let token: string | null = null;
     let user: AppUser | null = null;
     try {
@@ -424,24 +524,24 @@ export class ApiClient {
       token = null;
       user = null;
     }
-    this._restored = true;
-    if (this._sessionTouched || token == null || user == null) return;
+    this.restored = true;
+    if (this.sessionTouched || token == null || user == null) return;
     this.refreshToken = token;
     this.user = user;
-    for (const l of [...this._listeners]) l(user);
+    for (const l of [...this.listeners]) l(user);
   }
 
   /** Settles once every session change made so far is in the secure store (it never fails). */
   persisted(): Promise<void> {
-    return this._saving;
+    return this.saving;
   }
 
-  private _persist(refreshToken: string | null, user: AppUser | null): Promise<void> {
-    this._saving = this._write(refreshToken, user);
-    return this._saving;
+  private persist(refreshToken: string | null, user: AppUser | null): Promise<void> {
+    this.saving = this.write(refreshToken, user);
+    return this.saving;
   }
 
-  private async _write(refreshToken: string | null, user: AppUser | null): Promise<void> {
+  private async write(refreshToken: string | null, user: AppUser | null): Promise<void> {
     try {
       await Promise.all([
         this.storage.write(REFRESH_TOKEN_KEY, refreshToken),
@@ -452,10 +552,10 @@ export class ApiClient {
     }
   }
 
-  private _setUser(user: AppUser | null): void {
+  private setUser(user: AppUser | null): void {
     this.user = user;
-    for (const l of [...this._listeners]) l(user);
-    if (this._closed) return;
-    for (const sink of [...this._userSinks]) sink.next(user);
+    for (const l of [...this.listeners]) l(user);
+    if (this.closed) return;
+    for (const sink of [...this.userSinks]) sink.next(user);
   }
 }

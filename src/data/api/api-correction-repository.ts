@@ -12,14 +12,14 @@ export class ApiCorrectionRepository implements CorrectionRepository {
   }
 
   upsertRules(rules: readonly CorrectionRule[]): Promise<void> {
-    return this._batch(rules, []);
+    return this.batch(rules, []);
   }
 
   deleteRules(ids: readonly string[]): Promise<void> {
-    return this._batch([], ids);
+    return this.batch([], ids);
   }
 
-  async _batch(upserts: readonly CorrectionRule[], deletes: readonly string[]): Promise<void> {
+  async batch(upserts: readonly CorrectionRule[], deletes: readonly string[]): Promise<void> {
     if (upserts.length === 0 && deletes.length === 0) return;
     const answer = await this.host.client.post("/corrections/batch", {
       upserts: upserts.map((r) => ({ ...r.toMap(), id: r.id })),

@@ -3,7 +3,7 @@ import { ApiException } from "../repositories/api-exception";
 import type { OutfitRepository } from "../repositories/outfit-repository";
 import type { Stream } from "../repositories/stream";
 import type { OutfitHost } from "./api-resources";
-import { _id, isJsonObject } from "./json";
+import { idOf, isJsonObject } from "./json";
 
 export class ApiOutfitRepository implements OutfitRepository {
   constructor(readonly host: OutfitHost) {}
@@ -30,7 +30,7 @@ export class ApiOutfitRepository implements OutfitRepository {
     });
     const map = answer.outfit;
     if (!isJsonObject(map)) throw new ApiException("invalid_response", 200, "Missing outfit");
-    const outfit = Outfit.fromMap(_id(map), map);
+    const outfit = Outfit.fromMap(idOf(map), map);
     this.host.outfits.update((list) => [outfit, ...list.filter((o) => o.id !== outfit.id)]);
     return outfit.id;
   }

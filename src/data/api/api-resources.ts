@@ -16,7 +16,7 @@ export interface ApiResources {
   readonly plan: CachedResource<WeekPlan>;
   readonly rules: CachedResource<readonly CorrectionRule[]>;
   /** JPEG bytes of photos uploaded in this run, by piece id. */
-  readonly _localBytes: Map<string, Uint8Array>;
+  readonly localBytes: Map<string, Uint8Array>;
   /** A piece of an answer, drawn from its uploaded bytes until the server has an image. */
   itemFromJson(map: JsonObject): ClothingItem;
 }
@@ -24,7 +24,7 @@ export interface ApiResources {
 export type ProfileHost = Pick<ApiResources, "client" | "profile">;
 export type WardrobeHost = Pick<
   ApiResources,
-  "client" | "items" | "drafts" | "_localBytes" | "itemFromJson"
+  "client" | "items" | "drafts" | "localBytes" | "itemFromJson"
 >;
 export type OutfitHost = Pick<ApiResources, "client" | "outfits" | "plan">;
 export type CorrectionHost = Pick<ApiResources, "client" | "rules">;

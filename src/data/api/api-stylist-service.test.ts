@@ -5,9 +5,9 @@ import { ClothingItem, Occasion, UserProfile } from "../models";
 import { ApiException } from "../repositories/api-exception";
 import { StylistUnavailable } from "../repositories/stylist-unavailable";
 import type { SuggestRequest } from "../repositories/suggest-request";
-import { FakeTransport, reply } from "./fake-transport";
-import { startBackend } from "./test-backend";
-import { testClockForEachTest } from "./test-clock";
+import { startBackend } from "./backend.testing";
+import { testClockForEachTest } from "./clock.testing";
+import { FakeTransport, reply } from "./fake-transport.testing";
 
 testClockForEachTest();
 
@@ -107,22 +107,58 @@ describe("ApiStylistService chat", () => {
     { fromUser: true, text: "What for tonight?" },
   ];
 
-  it("sends the conversation without the pieces and returns the reply", async () => {
+  it("sends the conversation and the day's weather without the pieces, and reads the looks leniently", async () => {
     const transport = new FakeTransport().on(
       "POST /stylist/chat",
-      reply.json(200, { reply: "The navy one." }),
+      reply.json(200, {
+        reply: "The navy one.",
+        looks: [{ itemIds: ["t1", null, "s1"], reason: "Navy and white" }, 7, { reason: 3 }],
+      }),
     );
     const service = await stylist(transport);
-    expect(await service.chat(messages, wardrobe, "en")).toBe("The navy one.");
-    expect(transport.sent("POST /stylist/chat")[0]!.body).toEqual({
-      language: "en",
-      messages: [
-        { role: "user", text: "Hi" },
-        { role: "assistant", text: "Hello" },
-        { role: "user", text: "What for tonight?" },
-      ],
+    const answer = await service.chat(messages, wardrobe, "en", {
+      tempC: 34,
+      weather: "Clear sky",
     });
+    expect(answer.text).toBe("The navy one.");
+    expect(answer.looks.map((l) => [l.itemIds, l.reason, l.isFallback])).toEqual([
+      [["t1", "s1"], "Navy and white", false],
+      [[], "", false],
+    ]);
+    const body = transport.sent("POST /stylist/chat")[0]!.body as Record<string, unknown>;
+    expect(Object.entries(body)).toEqual([
+      ["language", "en"],
+      [
+        "messages",
+        [
+          { role: "user", text: "Hi" },
+          { role: "assistant", text: "Hello" },
+          { role: "user", text: "What for tonight?" },
+        ],
+      ],
+      ["tempC", 34],
+      ["weather", "Clear sky"],
+    ]);
   });
+
+  it.each([
+    ["no weather", undefined, {}],
+    ["a reading that is not a number", { tempC: Number.NaN, weather: null }, {}],
+    ["only the condition", { weather: "Rain" }, { weather: "Rain" }],
+  ])(
+    "sends only the weather it knows: %s, and an answer without looks has none",
+    async (_, day, keys) => {
+      const transport = new FakeTransport().on(
+        "POST /stylist/chat",
+        reply.json(200, { reply: "Ok" }),
+      );
+      const service = await stylist(transport);
+      expect((await service.chat(messages, [], "en", day)).looks).toEqual([]);
+      const body = transport.sent("POST /stylist/chat")[0]!.body as Record<string, unknown>;
+      const { language: _l, messages: _m, ...weather } = body;
+      expect(weather).toEqual(keys);
+    },
+  );
 
   it("asks twice, 3 s apart, then reports the stylist busy", async () => {
     const transport = new FakeTransport().on("POST /stylist/chat", reply.json(503));
@@ -146,7 +182,7 @@ describe("ApiStylistService chat", () => {
     const service = await stylist(transport);
     const outcome = service.chat(messages, [], "en");
     await vi.advanceTimersByTimeAsync(3_000);
-    expect(await outcome).toBe("Yes");
+    expect((await outcome).text).toBe("Yes");
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { ClothingItem, CorrectionRule, Occasion, OutfitSource } from "../models";
 import { ApiException } from "../repositories/api-exception";
-import { FakeTransport, reply } from "./fake-transport";
-import { collect, piece, startBackend } from "./test-backend";
-import { settle, testClockForEachTest } from "./test-clock";
+import { collect, piece, startBackend } from "./backend.testing";
+import { settle, testClockForEachTest } from "./clock.testing";
+import { FakeTransport, reply } from "./fake-transport.testing";
 
 testClockForEachTest();
 
@@ -107,7 +107,7 @@ describe("ApiWardrobeRepository drafts", () => {
       false,
       "ready",
     ]);
-    expect(backend._localBytes.has("d1")).toBe(false);
+    expect(backend.localBytes.has("d1")).toBe(false);
   });
 });
 

@@ -3,7 +3,7 @@ import { ApiException } from "../repositories/api-exception";
 import type { Stream } from "../repositories/stream";
 import type { WardrobeRepository } from "../repositories/wardrobe-repository";
 import type { WardrobeHost } from "./api-resources";
-import { _id, _list, _upsertItems, isJsonObject, type JsonObject } from "./json";
+import { idOf, isJsonObject, type JsonObject, listOf, upsertItems } from "./json";
 
 const path = (id: string) => `/items/${encodeURIComponent(id)}`;
 
@@ -25,19 +25,19 @@ export class ApiWardrobeRepository implements WardrobeRepository {
   async startDraft(jpegBytes: Uint8Array): Promise<string> {
     const answer = await this.host.client.upload(jpegBytes);
     if (!isJsonObject(answer.item)) throw new ApiException("invalid_response", 202, "Missing item");
-    const id = _id(answer.item);
+    const id = idOf(answer.item);
     // Drawn from these bytes until the server has an image of its own.
-    this.host._localBytes.set(id, jpegBytes);
-    this._replaceDraft(this.host.itemFromJson(answer.item));
+    this.host.localBytes.set(id, jpegBytes);
+    this.replaceDraft(this.host.itemFromJson(answer.item));
     return id;
   }
 
   async retryDraft(id: string): Promise<void> {
     const drafts = this.host.drafts;
     const current = drafts.hasValue ? drafts.value!.find((d) => d.id === id) : undefined;
-    if (current) this._replaceDraft(current.copyWith({ processing: ProcessingState.processing }));
+    if (current) this.replaceDraft(current.copyWith({ processing: ProcessingState.processing }));
     try {
-      this._replaceDraft(this._item(await this.host.client.post(`${path(id)}/retry`)));
+      this.replaceDraft(this.item(await this.host.client.post(`${path(id)}/retry`)));
     } catch (e) {
       if (!(e instanceof ApiException) || !current) throw e;
       const failed = {
@@ -45,7 +45,7 @@ export class ApiWardrobeRepository implements WardrobeRepository {
         processing: ProcessingState.failed,
         processingError: e.code,
       };
-      this._replaceDraft(this.host.itemFromJson(failed));
+      this.replaceDraft(this.host.itemFromJson(failed));
     }
   }
 
@@ -53,8 +53,8 @@ export class ApiWardrobeRepository implements WardrobeRepository {
     const id = item.id;
     const body = item.copyWith({ isDraft: false, processing: ProcessingState.ready }).toStoredMap();
     const answer = await this.host.client.post(`${path(id)}/confirm`, body);
-    this.host._localBytes.delete(id);
-    const confirmed = this._item(answer);
+    this.host.localBytes.delete(id);
+    const confirmed = this.item(answer);
     this.host.drafts.update((list) => list.filter((d) => d.id !== id));
     this.host.items.update((list) => newestFirst([confirmed, ...list.filter((i) => i.id !== id)]));
   }
@@ -65,22 +65,22 @@ export class ApiWardrobeRepository implements WardrobeRepository {
 
   async deleteItem(id: string): Promise<void> {
     await this.host.client.delete(path(id));
-    this.host._localBytes.delete(id);
-    this._removeEverywhere(id);
+    this.host.localBytes.delete(id);
+    this.removeEverywhere(id);
   }
 
   async updateItem(item: ClothingItem): Promise<void> {
     const map = item.toMap();
     const body = Object.fromEntries(EDITABLE_ITEM_KEYS.map((k) => [k, map[k] ?? null]));
-    this._applyItems([this._item(await this.host.client.patch(path(item.id), body))]);
+    this.applyItems([this.item(await this.host.client.patch(path(item.id), body))]);
   }
 
   async setFavorite(id: string, favorite: boolean): Promise<void> {
     const items = this.host.items;
     const piece = items.hasValue ? items.value!.find((i) => i.id === id) : undefined;
-    if (piece) this._applyItems([piece.copyWith({ favorite })]);
+    if (piece) this.applyItems([piece.copyWith({ favorite })]);
     try {
-      this._applyItems([this._item(await this.host.client.patch(path(id), { favorite }))]);
+      this.applyItems([this.item(await this.host.client.patch(path(id), { favorite }))]);
     } catch (e) {
       // The server's list puts the mark back where it really is.
       void items.load();
@@ -91,34 +91,34 @@ export class ApiWardrobeRepository implements WardrobeRepository {
   async markWorn(ids: readonly string[], sendToLaundry: boolean): Promise<void> {
     if (ids.length === 0) return;
     const answer = await this.host.client.post("/items/worn", { ids: [...ids], sendToLaundry });
-    this._applyItems(this._items(answer));
+    this.applyItems(this.items(answer));
   }
 
   async returnFromLaundry(ids: readonly string[]): Promise<void> {
     if (ids.length === 0) return;
     const answer = await this.host.client.post("/items/return", { ids: [...ids] });
-    this._applyItems(this._items(answer));
+    this.applyItems(this.items(answer));
   }
 
-  private _item(answer: JsonObject): ClothingItem {
+  private item(answer: JsonObject): ClothingItem {
     if (!isJsonObject(answer.item)) throw new ApiException("invalid_response", 200, "Missing item");
     return this.host.itemFromJson(answer.item);
   }
 
-  private _items(answer: JsonObject): ClothingItem[] {
-    return _list(answer.items, (m) => this.host.itemFromJson(m));
+  private items(answer: JsonObject): ClothingItem[] {
+    return listOf(answer.items, (m) => this.host.itemFromJson(m));
   }
 
-  private _applyItems(pieces: readonly ClothingItem[]): void {
+  private applyItems(pieces: readonly ClothingItem[]): void {
     const confirmed = pieces.filter((p) => !p.isDraft);
-    this.host.items.update((list) => _upsertItems(list, confirmed));
+    this.host.items.update((list) => upsertItems(list, confirmed));
   }
 
-  private _replaceDraft(piece: ClothingItem): void {
-    this.host.drafts.update((list) => _upsertItems(list, [piece]));
+  private replaceDraft(piece: ClothingItem): void {
+    this.host.drafts.update((list) => upsertItems(list, [piece]));
   }
 
-  private _removeEverywhere(id: string): void {
+  private removeEverywhere(id: string): void {
     this.host.drafts.update((list) => list.filter((d) => d.id !== id));
     this.host.items.update((list) => list.filter((i) => i.id !== id));
   }

@@ -2,10 +2,10 @@ import { describe, expect, it, vi } from "vitest";
 import { CACHE_RETRY_MS } from "../../core/config/api";
 import { MemoryOfflineDb } from "../../platform/offline-db";
 import { ApiException } from "../repositories/api-exception";
+import { collect } from "./backend.testing";
 import { CachedResource, type ResourceHost } from "./cached-resource";
+import { settle, testClockForEachTest } from "./clock.testing";
 import { OfflineStore } from "./offline-store";
-import { collect } from "./test-backend";
-import { settle, testClockForEachTest } from "./test-clock";
 
 const KEY = "vst.offline.v1.u1.names";
 const offline = () => new ApiException("network", 0, "fetch failed");
@@ -20,8 +20,8 @@ function setup(options: { stored?: unknown; emitErrors?: boolean; signedIn?: boo
     store,
     signedIn: options.signedIn ?? true,
     offlineKey: (name) => `vst.offline.v1.u1.${name}`,
-    _noteOnline: () => notes.push("online"),
-    _noteOffline: () => notes.push("offline"),
+    noteOnline: () => notes.push("online"),
+    noteOffline: () => notes.push("offline"),
   };
   const fetch = vi.fn<() => Promise<string[]>>();
   const resource = new CachedResource<string[]>(host, {

@@ -1,8 +1,8 @@
 import { CACHE_RETRY_MS } from "../../core/config/api";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { measureSince } from "../../platform/user-timing";
 import { ApiException } from "../repositories/api-exception";
 import { createStream, type Stream, type StreamSink } from "../repositories/stream";
-import { debugLog, errorText } from "./debug-log";
 import type { OfflineCodec } from "./offline-codec";
 import { OFFLINE_ENCODE_MEASURE, type OfflineStore } from "./offline-store";
 
@@ -11,8 +11,8 @@ export interface ResourceHost {
   readonly store: OfflineStore;
   readonly signedIn: boolean;
   offlineKey(name: string): string | null;
-  _noteOnline(): void;
-  _noteOffline(): void;
+  noteOnline(): void;
+  noteOffline(): void;
 }
 
 export interface CachedResourceOptions<T> {
@@ -34,24 +34,24 @@ export class CachedResource<T> {
   private _hasValue = false;
   private _fromDisk = false;
   private _listeners = 0;
-  private _generation = 0;
-  private _disposed = false;
-  private readonly _fetch: () => Promise<T>;
-  private readonly _offline: OfflineCodec<T> | undefined;
-  private readonly _emitErrors: boolean;
-  private readonly _onChanged: (() => void) | undefined;
-  private readonly _sinks = new Set<StreamSink<T>>();
-  private _inFlight: { promise: Promise<void>; generation: number } | undefined;
-  private _retryTimer: ReturnType<typeof setTimeout> | undefined;
+  private generation = 0;
+  private disposed = false;
+  private readonly fetch: () => Promise<T>;
+  private readonly offline: OfflineCodec<T> | undefined;
+  private readonly emitErrors: boolean;
+  private readonly onChanged: (() => void) | undefined;
+  private readonly sinks = new Set<StreamSink<T>>();
+  private inFlight: { promise: Promise<void>; generation: number } | undefined;
+  private retryTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
-    private readonly _host: ResourceHost,
+    private readonly host: ResourceHost,
     options: CachedResourceOptions<T>,
   ) {
-    this._fetch = options.fetch;
-    this._offline = options.offline;
-    this._emitErrors = options.emitErrors ?? true;
-    this._onChanged = options.onChanged;
+    this.fetch = options.fetch;
+    this.offline = options.offline;
+    this.emitErrors = options.emitErrors ?? true;
+    this.onChanged = options.onChanged;
   }
 
   /** The latest value; undefined until one is known (check `hasValue`). */
@@ -76,117 +76,117 @@ export class CachedResource<T> {
   /** A stream per call: the current (or offline) value at once, then every change. */
   watch(): Stream<T> {
     return createStream((sink) => {
-      this._sinks.add(sink);
-      if (!this._hasValue) this._seedFromDisk();
+      this.sinks.add(sink);
+      if (!this._hasValue) this.seedFromDisk();
       if (this._hasValue) sink.next(this._value as T);
       this._listeners += 1;
       if (!this._hasValue || this._fromDisk) void this.load();
-      this._onChanged?.();
+      this.onChanged?.();
       return () => {
         this._listeners -= 1;
-        if (this._listeners === 0) this._cancelRetry();
-        this._onChanged?.();
-        this._sinks.delete(sink);
+        if (this._listeners === 0) this.cancelRetry();
+        this.onChanged?.();
+        this.sinks.delete(sink);
       };
     });
   }
 
   /** Fetches now, or joins the fetch already running for this generation. Never rejects. */
   load(): Promise<void> {
-    if (this._disposed) return Promise.resolve();
-    const inFlight = this._inFlight;
-    if (inFlight && inFlight.generation === this._generation) return inFlight.promise;
-    const generation = this._generation;
-    const promise = this._load(generation).finally(() => {
-      if (this._inFlight?.promise === promise) this._inFlight = undefined;
+    if (this.disposed) return Promise.resolve();
+    const inFlight = this.inFlight;
+    if (inFlight && inFlight.generation === this.generation) return inFlight.promise;
+    const generation = this.generation;
+    const promise = this.fetchFor(generation).finally(() => {
+      if (this.inFlight?.promise === promise) this.inFlight = undefined;
     });
-    this._inFlight = { promise, generation };
+    this.inFlight = { promise, generation };
     return promise;
   }
 
   set(value: T): void {
-    this._generation += 1;
-    this._emit(value);
+    this.generation += 1;
+    this.emit(value);
   }
 
   update(change: (value: T) => T): void {
-    this._generation += 1;
-    if (this._hasValue) this._emit(change(this._value as T));
+    this.generation += 1;
+    if (this._hasValue) this.emit(change(this._value as T));
     else if (this._listeners > 0) void this.load();
   }
 
   /** Forgets the value; for a signed-in user with subscribers, shows the offline copy and fetches. */
   reset(signedIn: boolean): void {
-    this._generation += 1;
+    this.generation += 1;
     this._value = undefined;
     this._hasValue = false;
     this._fromDisk = false;
-    this._cancelRetry();
+    this.cancelRetry();
     if (signedIn && this._listeners > 0) {
-      this._seedFromDisk();
-      if (this._hasValue) for (const sink of [...this._sinks]) sink.next(this._value as T);
+      this.seedFromDisk();
+      if (this._hasValue) for (const sink of [...this.sinks]) sink.next(this._value as T);
       void this.load();
     }
-    this._onChanged?.();
+    this.onChanged?.();
   }
 
   dispose(): void {
-    this._disposed = true;
-    this._cancelRetry();
-    this._sinks.clear();
+    this.disposed = true;
+    this.cancelRetry();
+    this.sinks.clear();
   }
 
-  private async _load(generation: number): Promise<void> {
-    this._cancelRetry();
+  private async fetchFor(generation: number): Promise<void> {
+    this.cancelRetry();
     let result: T;
     try {
-      result = await this._fetch();
+      result = await this.fetch();
     } catch (e) {
-      this._onFailure(e, generation);
+      this.onFailure(e, generation);
       return;
     }
-    if (this._disposed) return;
-    this._host._noteOnline();
+    if (this.disposed) return;
+    this.host.noteOnline();
     // A local change made meanwhile wins over this older answer.
-    if (generation !== this._generation) return;
+    if (generation !== this.generation) return;
     this._fromDisk = false;
-    this._emit(result);
+    this.emit(result);
   }
 
-  private _onFailure(error: unknown, generation: number): void {
-    if (generation !== this._generation || this._disposed) return;
+  private onFailure(error: unknown, generation: number): void {
+    if (generation !== this.generation || this.disposed) return;
     debugLog("API fetch failed: " + errorText(error));
     const connectivity = error instanceof ApiException && error.status === 0;
-    if (connectivity) this._host._noteOffline();
-    const watched = this._listeners > 0 && this._host.signedIn;
+    if (connectivity) this.host.noteOffline();
+    const watched = this._listeners > 0 && this.host.signedIn;
     if (this._hasValue) {
-      if (connectivity && this._fromDisk && watched) this._scheduleRetry(CACHE_RETRY_MS * 3);
+      if (connectivity && this._fromDisk && watched) this.scheduleRetry(CACHE_RETRY_MS * 3);
       return;
     }
-    if (this._emitErrors && !connectivity) {
-      for (const sink of [...this._sinks]) sink.error(error);
+    if (this.emitErrors && !connectivity) {
+      for (const sink of [...this.sinks]) sink.error(error);
     } else if (watched) {
-      this._scheduleRetry(CACHE_RETRY_MS);
+      this.scheduleRetry(CACHE_RETRY_MS);
     }
   }
 
-  private _emit(value: T): void {
-    if (this._disposed) return;
+  private emit(value: T): void {
+    if (this.disposed) return;
     this._value = value;
     this._hasValue = true;
-    this._persist(value);
-    for (const sink of [...this._sinks]) sink.next(value);
-    this._onChanged?.();
+    this.persist(value);
+    for (const sink of [...this.sinks]) sink.next(value);
+    this.onChanged?.();
   }
 
-  private _persist(value: T): void {
-    const codec = this._offline;
-    const key = codec ? this._host.offlineKey(codec.name) : null;
+  private persist(value: T): void {
+    const codec = this.offline;
+    const key = codec ? this.host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
     const started = performance.now();
     try {
       const encoded = codec.encode(value);
-      this._host.store.write(key, encoded === undefined ? null : encoded);
+      this.host.store.write(key, encoded === undefined ? null : encoded);
     } catch (e) {
       debugLog(`Could not save the offline copy of ${codec.name}: ${errorText(e)}`);
     } finally {
@@ -194,32 +194,32 @@ export class CachedResource<T> {
     }
   }
 
-  private _seedFromDisk(): void {
-    const codec = this._offline;
-    const key = codec ? this._host.offlineKey(codec.name) : null;
+  private seedFromDisk(): void {
+    const codec = this.offline;
+    const key = codec ? this.host.offlineKey(codec.name) : null;
     if (!codec || key == null) return;
     try {
-      const stored = this._host.store.read(key);
+      const stored = this.host.store.read(key);
       if (stored === undefined) return;
       this._value = codec.decode(stored);
       this._hasValue = true;
       this._fromDisk = true;
     } catch (e) {
       debugLog(`Ignoring a broken offline copy of ${codec.name}: ${errorText(e)}`);
-      this._host.store.write(key, null);
+      this.host.store.write(key, null);
     }
   }
 
-  private _scheduleRetry(ms: number): void {
-    this._cancelRetry();
-    this._retryTimer = setTimeout(() => {
-      this._retryTimer = undefined;
+  private scheduleRetry(ms: number): void {
+    this.cancelRetry();
+    this.retryTimer = setTimeout(() => {
+      this.retryTimer = undefined;
       void this.load();
     }, ms);
   }
 
-  private _cancelRetry(): void {
-    if (this._retryTimer !== undefined) clearTimeout(this._retryTimer);
-    this._retryTimer = undefined;
+  private cancelRetry(): void {
+    if (this.retryTimer !== undefined) clearTimeout(this.retryTimer);
+    this.retryTimer = undefined;
   }
 }

@@ -6,13 +6,13 @@ export function isJsonObject(value: unknown): value is JsonObject {
 }
 
 /** A record's "id" written as text; "" when missing. */
-export function _id(map: JsonObject): string {
+export function idOf(map: JsonObject): string {
   const id = map.id;
   return id == null ? "" : String(id);
 }
 
 /** `read` applied to every object of a JSON array, in order; anything else is an empty list. */
-export function _list<T>(value: unknown, read: (map: JsonObject) => T): T[] {
+export function listOf<T>(value: unknown, read: (map: JsonObject) => T): T[] {
   if (!Array.isArray(value)) return [];
   const out: T[] = [];
   for (const element of value) if (isJsonObject(element)) out.push(read(element));
@@ -20,7 +20,7 @@ export function _list<T>(value: unknown, read: (map: JsonObject) => T): T[] {
 }
 
 /** Each existing entry replaced in place by the incoming one with its id; the rest appended. */
-export function _upsertItems<T extends { id: string }>(
+export function upsertItems<T extends { id: string }>(
   existing: readonly T[],
   incoming: readonly T[],
 ): T[] {

@@ -1,9 +1,10 @@
 import { describe, expect, it } from "vitest";
 import { ClothingItem } from "../models";
-import { _id } from "./json";
+import { idOf } from "./json";
 import { itemsCodec } from "./offline-codecs";
 
-const codec = () => itemsCodec({ uid: "u1", itemFromJson: (m) => ClothingItem.fromMap(_id(m), m) });
+const codec = () =>
+  itemsCodec({ uid: "u1", itemFromJson: (m) => ClothingItem.fromMap(idOf(m), m) });
 const piece = (id: string) => ClothingItem.fromMap(id, { name: `Piece ${id}`, category: "tops" });
 
 describe("itemsCodec", () => {

@@ -6,7 +6,7 @@ import {
   UserProfile,
   WeekPlan,
 } from "../models";
-import { _id, _list, isJsonObject, type JsonObject } from "./json";
+import { idOf, isJsonObject, type JsonObject, listOf } from "./json";
 import type { OfflineCodec } from "./offline-codec";
 import { rulesFromJson } from "./rules-from-json";
 
@@ -47,7 +47,7 @@ export function itemsCodec(host: CodecHost): OfflineCodec<readonly ClothingItem[
       return encoded;
     },
     decode: (json) =>
-      _list(json, (m) => {
+      listOf(json, (m) => {
         const item = host.itemFromJson(m);
         maps.set(item, m as JsonValue);
         return item;
@@ -59,7 +59,7 @@ export function outfitsCodec(): OfflineCodec<readonly Outfit[]> {
   return {
     name: "outfits",
     encode: (outfits) => outfits.map((o) => ({ ...o.toMap(), id: o.id })),
-    decode: (json) => _list(json, (m) => Outfit.fromMap(_id(m), m)),
+    decode: (json) => listOf(json, (m) => Outfit.fromMap(idOf(m), m)),
   };
 }
 

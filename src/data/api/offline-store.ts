@@ -1,8 +1,8 @@
+import { debugLog, errorText } from "../../platform/debug-log";
 import { browserHideSource, type HideSource } from "../../platform/lifecycle";
 import type { OfflineDb } from "../../platform/offline-db";
 import type { PreferencesStore } from "../../platform/preferences";
 import { measureSince } from "../../platform/user-timing";
-import { debugLog, errorText } from "./debug-log";
 
 /** Where copies were kept before they moved to the offline database. */
 export const OFFLINE_PREFIX = "vst.offline.v1";
@@ -78,28 +78,28 @@ function changedPlaces(
  * database already holds stays.
  */
 export class OfflineStore {
-  private readonly _values = new Map<string, unknown>();
-  private readonly _written = new Map<string, Written>();
-  private readonly _dirty = new Set<string>();
-  private readonly _listeners = new Set<Listener>();
-  private readonly _legacy: PreferencesStore | undefined;
-  private _legacyKeys: string[] = [];
-  private _timer: ReturnType<typeof setTimeout> | undefined;
-  private _flushing: Promise<void> | undefined;
+  private readonly values = new Map<string, unknown>();
+  private readonly written = new Map<string, Written>();
+  private readonly dirty = new Set<string>();
+  private readonly listeners = new Set<Listener>();
+  private readonly legacy: PreferencesStore | undefined;
+  private legacyKeys: string[] = [];
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private flushing: Promise<void> | undefined;
   private _failing = false;
-  private readonly _debounceMs: number;
-  private readonly _stopHide: () => void;
+  private readonly debounceMs: number;
+  private readonly stopHide: () => void;
 
   constructor(
-    private readonly _db: OfflineDb,
+    private readonly db: OfflineDb,
     records: ReadonlyMap<string, unknown> = new Map(),
     options: OfflineStoreOptions = {},
   ) {
-    this._debounceMs = options.debounceMs ?? DEBOUNCE_MS;
-    this._legacy = options.legacy;
-    this._load(records);
-    this._migrate();
-    this._stopHide = (options.onHide ?? browserHideSource)(() => void this.flush());
+    this.debounceMs = options.debounceMs ?? DEBOUNCE_MS;
+    this.legacy = options.legacy;
+    this.load(records);
+    this.migrate();
+    this.stopHide = (options.onHide ?? browserHideSource)(() => void this.flush());
   }
 
   /** Reads the whole database (once, at start); a database that cannot be read starts empty. */
@@ -115,19 +115,19 @@ export class OfflineStore {
 
   /** The stored value, or undefined. */
   read(key: string): unknown {
-    return this._values.get(key);
+    return this.values.get(key);
   }
 
   /** Stores the value, or removes the key for null; written in the background. */
   write(key: string, value: unknown): void {
-    if (value == null) this._values.delete(key);
-    else this._values.set(key, value);
-    this._dirty.add(key);
-    this._schedule();
+    if (value == null) this.values.delete(key);
+    else this.values.set(key, value);
+    this.dirty.add(key);
+    this.schedule();
   }
 
   keys(prefix: string): string[] {
-    return [...this._values.keys()].filter((k) => k.startsWith(prefix));
+    return [...this.values.keys()].filter((k) => k.startsWith(prefix));
   }
 
   /** Whether the last write failed (and its changes are still waiting). */
@@ -137,76 +137,76 @@ export class OfflineStore {
 
   /** Called when a write fails and when a later one succeeds again. */
   onFailingChanged(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 
   /** Writes every waiting change now; resolves once it is stored or has failed. */
   flush(): Promise<void> {
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = undefined;
-    if (this._flushing) return this._flushing.then(() => this.flush());
-    if (this._dirty.size === 0 && this._legacyKeys.length === 0) return Promise.resolve();
-    const run = this._commit().finally(() => {
-      this._flushing = undefined;
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = undefined;
+    if (this.flushing) return this.flushing.then(() => this.flush());
+    if (this.dirty.size === 0 && this.legacyKeys.length === 0) return Promise.resolve();
+    const run = this.commit().finally(() => {
+      this.flushing = undefined;
     });
-    this._flushing = run;
+    this.flushing = run;
     return run;
   }
 
   dispose(): void {
-    this._stopHide();
+    this.stopHide();
     void this.flush();
   }
 
-  private _schedule(): void {
-    if (this._timer !== undefined) clearTimeout(this._timer);
-    this._timer = setTimeout(() => {
-      this._timer = undefined;
+  private schedule(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer);
+    this.timer = setTimeout(() => {
+      this.timer = undefined;
       void this.flush();
-    }, this._debounceMs);
+    }, this.debounceMs);
   }
 
-  private async _commit(): Promise<void> {
+  private async commit(): Promise<void> {
     const started = performance.now();
     try {
-      await this._write();
+      await this.writeDirty();
     } finally {
       measureSince(OFFLINE_WRITE_MEASURE, started);
     }
   }
 
-  private async _write(): Promise<void> {
-    const keys = [...this._dirty];
-    this._dirty.clear();
+  private async writeDirty(): Promise<void> {
+    const keys = [...this.dirty];
+    this.dirty.clear();
     const changes = new Map<string, unknown>();
     const next = new Map<string, Written | undefined>();
-    for (const key of keys) next.set(key, this._diff(key, changes));
+    for (const key of keys) next.set(key, this.diff(key, changes));
     try {
-      await this._db.commit(changes);
+      await this.db.commit(changes);
     } catch (e) {
       // Nothing of this write is stored: its keys wait for the next one.
-      for (const key of keys) this._dirty.add(key);
+      for (const key of keys) this.dirty.add(key);
       debugLog(`Could not save the offline copies: ${errorText(e)}`);
-      this._setFailing(true);
+      this.setFailing(true);
       return;
     }
     for (const [key, written] of next) {
-      if (written) this._written.set(key, written);
-      else this._written.delete(key);
+      if (written) this.written.set(key, written);
+      else this.written.delete(key);
     }
-    if (this._legacyKeys.length > 0) {
+    if (this.legacyKeys.length > 0) {
       // Moved over for good: the old copies may go.
-      for (const key of this._legacyKeys) void this._legacy?.remove(key).catch(() => {});
-      this._legacyKeys = [];
+      for (const key of this.legacyKeys) void this.legacy?.remove(key).catch(() => {});
+      this.legacyKeys = [];
     }
-    this._setFailing(false);
+    this.setFailing(false);
   }
 
   /** Puts into `changes` what turns the written form of `key` into its value. */
-  private _diff(key: string, changes: Map<string, unknown>): Written | undefined {
-    const before = this._written.get(key);
-    const value = this._values.get(key);
+  private diff(key: string, changes: Map<string, unknown>): Written | undefined {
+    const before = this.written.get(key);
+    const value = this.values.get(key);
     const old = before && "ids" in before ? before : null;
     // The common change: the same pieces in the same order, a few of them new objects.
     const places = old && Array.isArray(value) ? changedPlaces(value, old) : null;
@@ -232,7 +232,7 @@ export class OfflineStore {
     return value === undefined ? undefined : { value };
   }
 
-  private _load(records: ReadonlyMap<string, unknown>): void {
+  private load(records: ReadonlyMap<string, unknown>): void {
     for (const [key, record] of records) {
       if (key.includes(ELEMENT) || typeof record !== "object" || record === null) continue;
       if ("ids" in record && Array.isArray(record.ids)) {
@@ -244,22 +244,22 @@ export class OfflineStore {
           ids.push(String(id));
           list.push(e);
         }
-        this._values.set(key, list);
-        this._written.set(key, { ids, elements: list.slice() });
+        this.values.set(key, list);
+        this.written.set(key, { ids, elements: list.slice() });
       } else if ("value" in record) {
-        this._values.set(key, record.value);
-        this._written.set(key, { value: record.value });
+        this.values.set(key, record.value);
+        this.written.set(key, { value: record.value });
       }
     }
   }
 
   /** Copies of earlier versions in the preferences store, taken over once. */
-  private _migrate(): void {
-    const legacy = this._legacy;
+  private migrate(): void {
+    const legacy = this.legacy;
     if (!legacy) return;
     for (const key of legacy.keys(`${OFFLINE_PREFIX}.`)) {
-      this._legacyKeys.push(key);
-      if (this._values.has(key)) continue;
+      this.legacyKeys.push(key);
+      if (this.values.has(key)) continue;
       const raw = legacy.getString(key);
       if (raw == null) continue;
       // The last-sync time was kept as bare digits; every other copy as JSON text.
@@ -273,12 +273,12 @@ export class OfflineStore {
         debugLog(`Ignoring a broken offline copy under ${key}`);
       }
     }
-    if (this._legacyKeys.length > 0) this._schedule();
+    if (this.legacyKeys.length > 0) this.schedule();
   }
 
-  private _setFailing(failing: boolean): void {
+  private setFailing(failing: boolean): void {
     if (this._failing === failing) return;
     this._failing = failing;
-    for (const l of [...this._listeners]) l(failing);
+    for (const l of [...this.listeners]) l(failing);
   }
 }

@@ -1,7 +1,7 @@
 import { CorrectionRule } from "../models";
-import { _id, _list } from "./json";
+import { idOf, listOf } from "./json";
 
 /** The rules of a JSON array, each with its "id"; anything else is an empty list. */
 export function rulesFromJson(value: unknown): CorrectionRule[] {
-  return _list(value, (m) => CorrectionRule.fromMap(_id(m), m));
+  return listOf(value, (m) => CorrectionRule.fromMap(idOf(m), m));
 }

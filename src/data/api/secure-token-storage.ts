@@ -9,27 +9,27 @@ export const USER_KEY = "vestano.user";
  * took longer to seal.
  */
 export class SecureTokenStorage {
-  private _queue: Promise<unknown> = Promise.resolve();
+  private queue: Promise<unknown> = Promise.resolve();
 
-  constructor(private readonly _store: SecureStore) {}
+  constructor(private readonly store: SecureStore) {}
 
   read(key: string): Promise<string | null> {
-    return this._enqueue(async () => {
-      const value = await this._store.read(key);
+    return this.enqueue(async () => {
+      const value = await this.store.read(key);
       return value === "" ? null : value;
     });
   }
 
   /** Stores the value; none (or the empty text) deletes the key. */
   write(key: string, value: string | null | undefined): Promise<void> {
-    return this._enqueue(() =>
-      value == null || value === "" ? this._store.delete(key) : this._store.write(key, value),
+    return this.enqueue(() =>
+      value == null || value === "" ? this.store.delete(key) : this.store.write(key, value),
     );
   }
 
-  private _enqueue<T>(op: () => Promise<T>): Promise<T> {
-    const run = this._queue.then(op, op);
-    this._queue = run.catch(() => undefined);
+  private enqueue<T>(op: () => Promise<T>): Promise<T> {
+    const run = this.queue.then(op, op);
+    this.queue = run.catch(() => undefined);
     return run;
   }
 }

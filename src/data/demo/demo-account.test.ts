@@ -9,9 +9,9 @@ import type {
   ProfileRepository,
   WardrobeRepository,
 } from "../repositories";
+import { probe } from "./demo.testing";
 import { DemoBackend } from "./demo-backend";
 import { DemoStore } from "./demo-store";
-import { probe } from "./demo-testing";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_GOOGLE_EMAIL } from "../../core/config/demo";
 import { AuthFailure } from "../repositories/auth-failure";
+import { makeDemoStore, probe } from "./demo.testing";
 import { DemoAuthRepository } from "./demo-auth-repository";
 import { DemoProfileRepository } from "./demo-profile-repository";
-import { makeDemoStore, probe } from "./demo-testing";
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -3,7 +3,6 @@ import { AppUser, UserProfile } from "../models";
 import { AuthFailure, AuthFailureCode } from "../repositories/auth-failure";
 import type { AuthRepository } from "../repositories/auth-repository";
 import type { Stream } from "../repositories/stream";
-import { delay } from "./delay";
 import { DEMO_USER_ID } from "./demo-document";
 import type { DemoStore } from "./demo-store";
 
@@ -20,30 +19,30 @@ export function demoDefaultProfile(name: string | undefined, email: string): Use
 
 /** Accepts any e-mail; only the password length and the code's form are checked. */
 export class DemoAuthRepository implements AuthRepository {
-  constructor(private readonly _store: DemoStore) {}
+  constructor(private readonly store: DemoStore) {}
 
   authStateChanges(): Stream<AppUser | null> {
-    return this._store.watch(() => this._store.user ?? null);
+    return this.store.watch(() => this.store.user ?? null);
   }
 
   async signInWithEmail(email: string, password: string): Promise<void> {
-    await delay(DEMO_AUTH_WAIT_MS);
+    await this.store.wait(DEMO_AUTH_WAIT_MS);
     if (password.length < MIN_PASSWORD_LENGTH) {
       throw new AuthFailure(AuthFailureCode.invalidCredentials);
     }
-    this._signIn(email, this._profileName());
+    this.signIn(email, this.profileName());
   }
 
   async registerWithEmail(email: string, name: string, password: string): Promise<void> {
-    await delay(DEMO_AUTH_WAIT_MS);
+    await this.store.wait(DEMO_AUTH_WAIT_MS);
     if (password.length < MIN_PASSWORD_LENGTH) throw new AuthFailure(AuthFailureCode.weakPassword);
-    this._store.profile = demoDefaultProfile(name, email);
-    this._signIn(email, name);
+    this.store.profile = demoDefaultProfile(name, email);
+    this.signIn(email, name);
   }
 
   async verifyEmailCode(code: string, email: string, _password: string): Promise<void> {
     if (!CODE_PATTERN.test(code.trim())) throw new AuthFailure(AuthFailureCode.invalidCode);
-    this._signIn(email.trim(), this._profileName());
+    this.signIn(email.trim(), this.profileName());
   }
 
   async resendEmailCode(_email: string): Promise<void> {}
@@ -51,7 +50,7 @@ export class DemoAuthRepository implements AuthRepository {
   async sendPasswordReset(_email: string): Promise<void> {}
 
   async signInWithGoogle(): Promise<void> {
-    this._signIn(DEMO_GOOGLE_EMAIL, this._profileName());
+    this.signIn(DEMO_GOOGLE_EMAIL, this.profileName());
   }
 
   async signInWithApple(): Promise<void> {
@@ -60,12 +59,12 @@ export class DemoAuthRepository implements AuthRepository {
 
   /** Keeps the wardrobe, so the next sign-in finds it again. */
   async signOut(): Promise<void> {
-    this._store.user = undefined;
-    this._store.changed();
+    this.store.user = undefined;
+    this.store.changed();
   }
 
   async deleteAccount(): Promise<void> {
-    const s = this._store;
+    const s = this.store;
     s.user = undefined;
     s.profile = undefined;
     s.items.clear();
@@ -75,13 +74,13 @@ export class DemoAuthRepository implements AuthRepository {
     s.changed();
   }
 
-  private _profileName(): string | undefined {
-    return this._store.profile?.name;
+  private profileName(): string | undefined {
+    return this.store.profile?.name;
   }
 
   /** An empty name is no name, so the account reports the same user at every sign-in. */
-  private _signIn(email: string, name: string | undefined): void {
-    const s = this._store;
+  private signIn(email: string, name: string | undefined): void {
+    const s = this.store;
     s.user = new AppUser({ uid: DEMO_USER_ID, email, displayName: name || undefined });
     s.profile ??= demoDefaultProfile(name, email);
     s.seedIfEmpty();

@@ -5,6 +5,7 @@ import { DemoProfileRepository } from "./demo-profile-repository";
 import type { DemoStore } from "./demo-store";
 import { DemoStylistService } from "./demo-stylist-service";
 import { DemoWardrobeRepository } from "./demo-wardrobe-repository";
+import { DemoWardrobeTransfer } from "./demo-wardrobe-transfer";
 
 /** Every repository and the stylist of the demo backend, over one store. */
 export class DemoBackend {
@@ -14,6 +15,7 @@ export class DemoBackend {
   readonly outfits: DemoOutfitRepository;
   readonly corrections: DemoCorrectionRepository;
   readonly stylist: DemoStylistService;
+  readonly transfer: DemoWardrobeTransfer;
 
   constructor(readonly store: DemoStore) {
     this.auth = new DemoAuthRepository(store);
@@ -21,6 +23,7 @@ export class DemoBackend {
     this.wardrobe = new DemoWardrobeRepository(store);
     this.outfits = new DemoOutfitRepository(store);
     this.corrections = new DemoCorrectionRepository(store);
-    this.stylist = new DemoStylistService();
+    this.stylist = new DemoStylistService(store.wait);
+    this.transfer = new DemoWardrobeTransfer(store);
   }
 }

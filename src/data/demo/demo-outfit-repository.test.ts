@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { Occasion, OutfitSource } from "../models";
+import { makeDemoStore, probe } from "./demo.testing";
 import { DemoOutfitRepository } from "./demo-outfit-repository";
-import { makeDemoStore, probe } from "./demo-testing";
 
 beforeEach(() => {
   vi.useFakeTimers();

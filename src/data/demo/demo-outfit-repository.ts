@@ -4,12 +4,12 @@ import type { Stream } from "../repositories/stream";
 import type { DemoStore } from "./demo-store";
 
 export class DemoOutfitRepository implements OutfitRepository {
-  constructor(private readonly _store: DemoStore) {}
+  constructor(private readonly store: DemoStore) {}
 
   /** Newest first. */
   watchOutfits(): Stream<readonly Outfit[]> {
-    return this._store.watch(() =>
-      [...this._store.outfits.values()].sort(
+    return this.store.watch(() =>
+      [...this.store.outfits.values()].sort(
         (a, b) => b.createdAt.getTime() - a.createdAt.getTime(),
       ),
     );
@@ -22,32 +22,32 @@ export class DemoOutfitRepository implements OutfitRepository {
     source: OutfitSource,
   ): Promise<string> {
     const outfit = new Outfit({
-      id: this._store.newId(),
+      id: this.store.newId(),
       itemIds,
       occasion,
       source,
       reason,
       createdAt: new Date(),
     });
-    this._store.outfits.set(outfit.id, outfit);
-    this._store.changed();
+    this.store.outfits.set(outfit.id, outfit);
+    this.store.changed();
     return outfit.id;
   }
 
   async deleteOutfit(id: string): Promise<void> {
-    const s = this._store;
+    const s = this.store;
     s.outfits.delete(id);
     for (const [day, outfitId] of s.plan) if (outfitId === id) s.plan.delete(day);
     s.changed();
   }
 
   watchPlan(): Stream<WeekPlan> {
-    return this._store.watch(() => Object.freeze(Object.fromEntries(this._store.plan)));
+    return this.store.watch(() => Object.freeze(Object.fromEntries(this.store.plan)));
   }
 
   async setPlan(day: string, outfitId?: string | null): Promise<void> {
-    if (outfitId == null) this._store.plan.delete(day);
-    else this._store.plan.set(day, outfitId);
-    this._store.changed();
+    if (outfitId == null) this.store.plan.delete(day);
+    else this.store.plan.set(day, outfitId);
+    this.store.changed();
   }
 }

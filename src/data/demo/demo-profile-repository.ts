@@ -4,15 +4,15 @@ import type { Stream } from "../repositories/stream";
 import type { DemoStore } from "./demo-store";
 
 export class DemoProfileRepository implements ProfileRepository {
-  constructor(private readonly _store: DemoStore) {}
+  constructor(private readonly store: DemoStore) {}
 
   watch(): Stream<UserProfile | null> {
-    return this._store.watch(() => this._store.profile ?? null);
+    return this.store.watch(() => this.store.profile ?? null);
   }
 
   async save(profile: UserProfile): Promise<void> {
-    this._store.profile = profile;
-    this._store.changed();
+    this.store.profile = profile;
+    this.store.changed();
   }
 
   /** Nothing to do here: `deleteAccount`, called next, empties the account. */

@@ -3,9 +3,9 @@ import { DEMO_SAVE_DELAY_MS } from "../../core/config/demo";
 import { ManualLifecycleEvent } from "../../platform/lifecycle";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { AppUser, ClothingItem } from "../models";
+import { makeDemoStore, probe } from "./demo.testing";
 import { DEMO_DOCUMENT_KEY } from "./demo-document";
 import { DemoStore } from "./demo-store";
-import { makeDemoStore, probe } from "./demo-testing";
 
 // A Wednesday.
 const NOW = new Date(2026, 11, 30, 10, 0);

@@ -4,6 +4,7 @@ import type { PreferencesStore } from "../../platform/preferences";
 import { randomUuid } from "../../platform/uuid";
 import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
 import { createStream, type Stream } from "../repositories/stream";
+import { delay } from "./delay";
 import {
   DEMO_DOCUMENT_KEY,
   type DemoAccount,
@@ -18,6 +19,8 @@ export interface DemoStoreOptions {
   newId?: () => string;
   /** The page being hidden or closed, when a waiting save is written at once. */
   onHide?: HideSource;
+  /** How the demo's simulated service waits; tests that only need the outcome wait for nothing. */
+  wait?: (ms: number) => Promise<void>;
 }
 
 /**
@@ -39,8 +42,9 @@ export class DemoStore implements DemoAccount {
   analysisCounter = 0;
 
   readonly newId: () => string;
-  private readonly _listeners = new Set<() => void>();
-  private _saveTimer: ReturnType<typeof setTimeout> | undefined;
+  readonly wait: (ms: number) => Promise<void>;
+  private readonly listeners = new Set<() => void>();
+  private saveTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly prefs: PreferencesStore,
@@ -49,6 +53,7 @@ export class DemoStore implements DemoAccount {
     options: DemoStoreOptions = {},
   ) {
     this.newId = options.newId ?? randomUuid;
+    this.wait = options.wait ?? delay;
     // The store lives as long as the app, so it never unsubscribes.
     (options.onHide ?? browserHideSource)(() => this.flush());
   }
@@ -72,7 +77,7 @@ export class DemoStore implements DemoAccount {
 
   /** Announces one change to every watcher; the document is written after a short wait. */
   changed(): void {
-    for (const listener of [...this._listeners]) {
+    for (const listener of [...this.listeners]) {
       try {
         listener();
       } catch (e) {
@@ -81,22 +86,22 @@ export class DemoStore implements DemoAccount {
         });
       }
     }
-    this._scheduleSave();
+    this.scheduleSave();
   }
 
   /** Writes a waiting change now. */
   flush(): void {
-    if (this._saveTimer === undefined) return;
-    clearTimeout(this._saveTimer);
-    this._saveTimer = undefined;
-    this._persist();
+    if (this.saveTimer === undefined) return;
+    clearTimeout(this.saveTimer);
+    this.saveTimer = undefined;
+    this.persist();
   }
 
-  private _scheduleSave(): void {
-    if (this._saveTimer !== undefined) clearTimeout(this._saveTimer);
-    this._saveTimer = setTimeout(() => {
-      this._saveTimer = undefined;
-      this._persist();
+  private scheduleSave(): void {
+    if (this.saveTimer !== undefined) clearTimeout(this.saveTimer);
+    this.saveTimer = setTimeout(() => {
+      this.saveTimer = undefined;
+      this.persist();
     }, DEMO_SAVE_DELAY_MS);
   }
 
@@ -113,10 +118,10 @@ export class DemoStore implements DemoAccount {
         }
         sink.next(value);
       };
-      this._listeners.add(push);
+      this.listeners.add(push);
       push();
       return () => {
-        this._listeners.delete(push);
+        this.listeners.delete(push);
       };
     });
   }
@@ -137,7 +142,7 @@ export class DemoStore implements DemoAccount {
   }
 
   /** Writes the document; started, not awaited, failures ignored. */
-  _persist(): void {
+  persist(): void {
     try {
       this.prefs.setString(DEMO_DOCUMENT_KEY, writeDemoDocument(this)).catch(() => {});
     } catch {

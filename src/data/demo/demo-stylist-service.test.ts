@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { isolated } from "../../domain";
 import { ClothingItem, ItemCategory, Occasion } from "../models";
 import { demoSeedItems } from "./demo-seed";
 import { DemoStylistService } from "./demo-stylist-service";
@@ -46,7 +47,9 @@ describe("DemoStylistService", () => {
     ["ar", "أضف المزيد من القطع الجاهزة للبس وسأقترح عليك تنسيقًا."],
   ])("answers a chat in %s with the no-look text when no look can be made", async (lang, text) => {
     const shirt = new ClothingItem({ id: "s", category: ItemCategory.tops });
-    expect(await after900(new DemoStylistService().chat([USER], [shirt], lang))).toBe(text);
+    const reply = await after900(new DemoStylistService().chat([USER], [shirt], lang));
+    expect(reply.text).toBe(text);
+    expect(reply.looks).toEqual([]);
   });
 
   it.each([
@@ -57,13 +60,18 @@ describe("DemoStylistService", () => {
       ". (Demo mode — smart answers work once the server is connected)",
     ],
     ["ar", "من قطعك الجاهزة أقترح: ", "، ", ". (وضع تجريبي — الردود الذكية تعمل بعد ربط الخادم)"],
-  ])("names the pieces of one look in %s", async (lang, head, joiner, tail) => {
-    const items = demoSeedItems(lang, NOW);
-    const reply = await after900(new DemoStylistService().chat([USER], items, lang));
-    expect(reply.startsWith(head)).toBe(true);
-    expect(reply.endsWith(tail)).toBe(true);
-    const names = reply.slice(head.length, -tail.length).split(joiner);
-    expect(names.length).toBeGreaterThanOrEqual(3);
-    for (const name of names) expect(items.map((i) => i.name)).toContain(name);
-  });
+  ])(
+    "names the pieces of its one look, each set apart, in %s",
+    async (lang, head, joiner, tail) => {
+      const items = demoSeedItems(lang, NOW);
+      const { text, looks } = await after900(new DemoStylistService().chat([USER], items, lang));
+      expect(text.startsWith(head)).toBe(true);
+      expect(text.endsWith(tail)).toBe(true);
+      const names = text.slice(head.length, -tail.length).split(joiner);
+      expect(names.length).toBeGreaterThanOrEqual(3);
+      expect(looks).toHaveLength(1);
+      const byId = new Map(items.map((i) => [i.id, i]));
+      expect(names).toEqual(looks[0]!.itemIds.map((id) => isolated(byId.get(id)!.name)));
+    },
+  );
 });

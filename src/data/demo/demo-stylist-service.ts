@@ -1,6 +1,7 @@
-import { LocalStylist, StyleContext } from "../../domain";
+import { isolated, LocalStylist, StyleContext } from "../../domain";
 import { type ClothingItem, Occasion, type OutfitSuggestion } from "../models";
 import type { ChatMessage } from "../repositories/chat-message";
+import { ChatReply } from "../repositories/chat-reply";
 import type { StylistService } from "../repositories/stylist-service";
 import type { SuggestRequest } from "../repositories/suggest-request";
 import { delay } from "./delay";
@@ -29,10 +30,12 @@ function lookReply(names: readonly string[], language: string): string {
   );
 }
 
-/** The on-device stylist behind a short wait; the chat only proposes one look. */
+/** The on-device stylist behind a short wait; the chat proposes one look and names its pieces. */
 export class DemoStylistService implements StylistService {
+  constructor(private readonly wait: (ms: number) => Promise<void> = delay) {}
+
   async suggestOutfits(request: SuggestRequest): Promise<OutfitSuggestion[]> {
-    await delay(DEMO_STYLIST_WAIT_MS);
+    await this.wait(DEMO_STYLIST_WAIT_MS);
     const context = new StyleContext({
       occasion: request.occasion,
       language: request.language,
@@ -45,16 +48,16 @@ export class DemoStylistService implements StylistService {
     messages: readonly ChatMessage[],
     items: readonly ClothingItem[],
     language: string,
-  ): Promise<string> {
-    await delay(DEMO_STYLIST_WAIT_MS);
+  ): Promise<ChatReply> {
+    await this.wait(DEMO_STYLIST_WAIT_MS);
     const context = new StyleContext({ occasion: Occasion.casual, language });
     const look = LocalStylist.suggest(items, context, 1, messages.length)[0];
-    if (!look) return demoText(NO_LOOK, language);
+    if (!look) return new ChatReply({ text: demoText(NO_LOOK, language) });
     const byId = new Map(items.map((item) => [item.id, item]));
     const names = look.itemIds.flatMap((id) => {
       const item = byId.get(id);
-      return item ? [item.name] : [];
+      return item ? [isolated(item.name)] : [];
     });
-    return lookReply(names, language);
+    return new ChatReply({ text: lookReply(names, language), looks: [look] });
   }
 }

@@ -6,8 +6,8 @@ import {
   ItemCategory,
   ItemStatus,
 } from "../models";
+import { makeDemoStore, probe } from "./demo.testing";
 import { DemoCorrectionRepository } from "./demo-correction-repository";
-import { makeDemoStore, probe } from "./demo-testing";
 import { DemoWardrobeRepository } from "./demo-wardrobe-repository";
 
 const NOW = new Date(2026, 11, 30, 10, 0);

@@ -2,7 +2,6 @@ import { CorrectionEngine, returnedPiece, wornPiece } from "../../domain";
 import { ClothingItem, CorrectionRule, ProcessingState } from "../models";
 import type { Stream } from "../repositories/stream";
 import type { WardrobeRepository } from "../repositories/wardrobe-repository";
-import { delay } from "./delay";
 import { demoAnalysis } from "./demo-analysis";
 import type { DemoStore } from "./demo-store";
 
@@ -12,93 +11,93 @@ export function demoAnalysisWaitMs(n: number): number {
 }
 
 export class DemoWardrobeRepository implements WardrobeRepository {
-  constructor(private readonly _store: DemoStore) {}
+  constructor(private readonly store: DemoStore) {}
 
   /** Confirmed pieces, newest first. */
   watchItems(): Stream<readonly ClothingItem[]> {
-    return this._store.watch(() =>
-      this._pieces(true).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()),
+    return this.store.watch(() =>
+      this.pieces(true).sort((a, b) => b.createdAt.getTime() - a.createdAt.getTime()),
     );
   }
 
   /** Drafts, oldest first. */
   watchDrafts(): Stream<readonly ClothingItem[]> {
-    return this._store.watch(() =>
-      this._pieces(false).sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime()),
+    return this.store.watch(() =>
+      this.pieces(false).sort((a, b) => a.createdAt.getTime() - b.createdAt.getTime()),
     );
   }
 
   async startDraft(jpegBytes: Uint8Array): Promise<string> {
     const draft = new ClothingItem({
-      id: this._store.newId(),
+      id: this.store.newId(),
       isDraft: true,
       processing: ProcessingState.processing,
       localBytes: jpegBytes,
       createdAt: new Date(),
     });
-    this._store.items.set(draft.id, draft);
-    this._store.changed();
-    void this._analyse(draft.id);
+    this.store.items.set(draft.id, draft);
+    this.store.changed();
+    void this.analyse(draft.id);
     return draft.id;
   }
 
   async retryDraft(id: string): Promise<void> {
-    const draft = this._store.items.get(id);
+    const draft = this.store.items.get(id);
     // A confirmed piece would stay "processing" for good: the analysis ignores non-drafts.
     if (!draft?.isDraft) return;
-    this._store.items.set(id, draft.copyWith({ processing: ProcessingState.processing }));
-    this._store.changed();
-    void this._analyse(id);
+    this.store.items.set(id, draft.copyWith({ processing: ProcessingState.processing }));
+    this.store.changed();
+    void this.analyse(id);
   }
 
   async confirmDraft(item: ClothingItem): Promise<void> {
-    this._put(item.copyWith({ isDraft: false, processing: ProcessingState.ready }));
+    this.put(item.copyWith({ isDraft: false, processing: ProcessingState.ready }));
   }
 
   async discardDraft(id: string): Promise<void> {
-    this._remove(id);
+    this.remove(id);
   }
 
   async updateItem(item: ClothingItem): Promise<void> {
-    this._put(item);
+    this.put(item);
   }
 
   /** Outfits that list the piece keep its id. */
   async deleteItem(id: string): Promise<void> {
-    this._remove(id);
+    this.remove(id);
   }
 
   async setFavorite(id: string, favorite: boolean): Promise<void> {
-    const item = this._store.items.get(id);
+    const item = this.store.items.get(id);
     if (!item) return;
-    this._put(item.copyWith({ favorite }));
+    this.put(item.copyWith({ favorite }));
   }
 
   async markWorn(ids: readonly string[], sendToLaundry: boolean): Promise<void> {
     const now = new Date();
-    const items = this._store.items;
+    const items = this.store.items;
     for (const id of ids) {
       const item = items.get(id);
       if (item) items.set(id, wornPiece(item, now, sendToLaundry));
     }
-    this._store.changed();
+    this.store.changed();
   }
 
   async returnFromLaundry(ids: readonly string[]): Promise<void> {
-    const items = this._store.items;
+    const items = this.store.items;
     for (const id of ids) {
       const item = items.get(id);
       if (item) items.set(id, returnedPiece(item));
     }
-    this._store.changed();
+    this.store.changed();
   }
 
   /** Pretends to analyse the draft's photo with the next canned result. */
-  async _analyse(id: string): Promise<void> {
-    const s = this._store;
+  async analyse(id: string): Promise<void> {
+    const s = this.store;
     const n = s.analysisCounter;
     s.analysisCounter = n + 1;
-    await delay(demoAnalysisWaitMs(n));
+    await this.store.wait(demoAnalysisWaitMs(n));
     const draft = s.items.get(id);
     if (!draft?.isDraft) return;
     const analysis = CorrectionEngine.apply(demoAnalysis(n, s.language), [...s.rules.values()]);
@@ -111,17 +110,17 @@ export class DemoWardrobeRepository implements WardrobeRepository {
     s.changed();
   }
 
-  private _pieces(confirmed: boolean): ClothingItem[] {
-    return [...this._store.items.values()].filter((item) => item.isDraft !== confirmed);
+  private pieces(confirmed: boolean): ClothingItem[] {
+    return [...this.store.items.values()].filter((item) => item.isDraft !== confirmed);
   }
 
-  private _put(item: ClothingItem): void {
-    this._store.items.set(item.id, item);
-    this._store.changed();
+  private put(item: ClothingItem): void {
+    this.store.items.set(item.id, item);
+    this.store.changed();
   }
 
-  private _remove(id: string): void {
-    this._store.items.delete(id);
-    this._store.changed();
+  private remove(id: string): void {
+    this.store.items.delete(id);
+    this.store.changed();
   }
 }

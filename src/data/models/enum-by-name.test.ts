@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { enumByName } from "./enum-by-name";
-import { ItemCategory, ItemCategoryValues } from "./item-category";
-import { ItemCategoryX } from "./item-category-x";
+import { ItemCategory, ItemCategoryValues, slotOf } from "./item-category";
 import { OutfitSlot } from "./outfit-slot";
 import { Season, SeasonValues } from "./season";
 
@@ -22,7 +21,7 @@ describe("enumByName", () => {
   });
 });
 
-describe("ItemCategoryX.slot", () => {
+describe("slotOf", () => {
   it.each([
     [ItemCategory.tops, OutfitSlot.top],
     [ItemCategory.bottoms, OutfitSlot.bottom],
@@ -34,7 +33,7 @@ describe("ItemCategoryX.slot", () => {
     [ItemCategory.bags, OutfitSlot.accessory],
     [ItemCategory.accessories, OutfitSlot.accessory],
   ])("puts %s in the %s slot", (category, slot) => {
-    expect(ItemCategoryX.slot(category)).toBe(slot);
+    expect(slotOf(category)).toBe(slot);
   });
 
   it("keeps the categories in declaration order", () => {

@@ -11,13 +11,32 @@ export { ColorFamily, ColorFamilyValues } from "./color-family";
 export { CorrectableField, CorrectableFieldValues } from "./correctable-field";
 export { type CorrectableSource, correctableValue } from "./correctable-value";
 export { CorrectionRule, type CorrectionRuleInit } from "./correction-rule";
-export { dateKey } from "./date-key";
+export { dateKey, isDayKey } from "./date-key";
 export { EDITABLE_ITEM_KEYS, type EditableItemKey } from "./editable-item-keys";
 export { enumByName } from "./enum-by-name";
+export {
+  cutoutEntryName,
+  EXPORT_DOCUMENT_NAME,
+  EXPORT_FORMAT,
+  EXPORT_VERSION,
+  type ExportDocument,
+  ExportFileError,
+  exportFileName,
+  photoEntryName,
+  readExportDocument,
+  writeExportDocument,
+} from "./export-document";
 export { GarmentShape, GarmentShapeValues } from "./garment-shape";
+export {
+  type ImportCounts,
+  type ImportedPiece,
+  type ImportPlan,
+  type ImportTarget,
+  planImport,
+} from "./import-plan";
 export { ItemAnalysis, type ItemAnalysisInit } from "./item-analysis";
-export { ItemCategory, ItemCategoryValues } from "./item-category";
-export { ItemCategoryX } from "./item-category-x";
+export { ItemCategory, ItemCategoryValues, isWashable, slotOf } from "./item-category";
+
 export { ItemStatus, ItemStatusValues } from "./item-status";
 export type { JsonMap, JsonValue } from "./json";
 export { MAX_DATE_MS } from "./map-reader";

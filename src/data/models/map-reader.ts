@@ -9,27 +9,27 @@ export const MAX_DATE_MS = 8_640_000_000_000_000;
  * `TypeError`, which fails the whole record.
  */
 export class MapReader {
-  private readonly _map: Readonly<Record<string, unknown>>;
+  private readonly map: Readonly<Record<string, unknown>>;
 
   constructor(
-    private readonly _record: string,
+    private readonly record: string,
     map: unknown,
   ) {
     if (typeof map !== "object" || map === null || Array.isArray(map)) {
-      throw new TypeError(`${_record}: the map form must be a JSON object`);
+      throw new TypeError(`${record}: the map form must be a JSON object`);
     }
-    this._map = map as Record<string, unknown>;
+    this.map = map as Record<string, unknown>;
   }
 
   /** The value under `key`, or undefined when missing or null. Inherited keys never count. */
   value(key: string): unknown {
-    if (!Object.hasOwn(this._map, key)) return undefined;
-    const v = this._map[key];
+    if (!Object.hasOwn(this.map, key)) return undefined;
+    const v = this.map[key];
     return v === null ? undefined : v;
   }
 
   fail(key: string, expected: string): never {
-    throw new TypeError(`${this._record}: "${key}" must be ${expected}`);
+    throw new TypeError(`${this.record}: "${key}" must be ${expected}`);
   }
 
   string(key: string, fallback: string): string {

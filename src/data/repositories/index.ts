@@ -2,6 +2,7 @@ export { ApiException } from "./api-exception";
 export { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "./auth-failure";
 export type { AuthRepository } from "./auth-repository";
 export { ChatMessage, type ChatMessageInit } from "./chat-message";
+export { ChatReply, type ChatReplyInit } from "./chat-reply";
 export type { CorrectionRepository } from "./correction-repository";
 export type { EmailConfirmation } from "./email-confirmation";
 export type { OutfitRepository } from "./outfit-repository";
@@ -16,10 +17,17 @@ export type {
   ValueListener,
 } from "./stream";
 export { createStream, observableKey } from "./stream";
-export type { StylistService } from "./stylist-service";
+export type { DayWeather, StylistService } from "./stylist-service";
 export { StylistUnavailable, StylistUnavailableReason } from "./stylist-unavailable";
 export { SuggestRequest, type SuggestRequestInit } from "./suggest-request";
 export { ValueStream, type ValueStreamHooks } from "./value-stream";
 export type { WardrobeRepository } from "./wardrobe-repository";
+export {
+  ImportRefused,
+  ImportRefusedReason,
+  type TransferProgress,
+  type WardrobeFile,
+  type WardrobeTransfer,
+} from "./wardrobe-transfer";
 export type { Weather } from "./weather";
 export type { WeatherService } from "./weather-service";

@@ -24,52 +24,52 @@ export interface ValueStreamHooks {
  * each new subscriber at once. Never completes.
  */
 export class ValueStream<T> implements Stream<T> {
-  private _state: State<T> = { kind: "none" };
-  private _seq = 0;
-  private readonly _observers = new Set<StreamObserver<T>>();
+  private state: State<T> = { kind: "none" };
+  private seq = 0;
+  private readonly observers = new Set<StreamObserver<T>>();
 
   constructor(
     initial?: { value: T },
-    private readonly _hooks: ValueStreamHooks = {},
+    private readonly hooks: ValueStreamHooks = {},
   ) {
-    if (initial) this._state = { kind: "value", value: initial.value };
+    if (initial) this.state = { kind: "value", value: initial.value };
     markObservable(this);
   }
 
   /** The latest value; undefined when none is known or the latest event was an error. */
   get value(): T | undefined {
-    return this._state.kind === "value" ? this._state.value : undefined;
+    return this.state.kind === "value" ? this.state.value : undefined;
   }
 
   get hasValue(): boolean {
-    return this._state.kind === "value";
+    return this.state.kind === "value";
   }
 
   /** The latest error, when the latest event was one. */
   get lastError(): unknown {
-    return this._state.kind === "error" ? this._state.error : undefined;
+    return this.state.kind === "error" ? this.state.error : undefined;
   }
 
   get subscriberCount(): number {
-    return this._observers.size;
+    return this.observers.size;
   }
 
   emit(value: T): void {
-    this._publish({ kind: "value", value });
+    this.publish({ kind: "value", value });
   }
 
   error(error: unknown): void {
-    this._publish({ kind: "error", error });
+    this.publish({ kind: "error", error });
   }
 
-  private _publish(state: State<T>): void {
-    this._state = state;
-    const seq = ++this._seq;
-    for (const o of [...this._observers]) {
+  private publish(state: State<T>): void {
+    this.state = state;
+    const seq = ++this.seq;
+    for (const o of [...this.observers]) {
       // A listener may emit again or unsubscribe others while being notified: the
       // newer event has then reached everyone, and a removed listener hears nothing more.
-      if (seq !== this._seq) return;
-      if (!this._observers.has(o)) continue;
+      if (seq !== this.seq) return;
+      if (!this.observers.has(o)) continue;
       if (state.kind === "value") deliver(o.next, state.value);
       else if (state.kind === "error") deliver(o.error, state.error);
     }
@@ -77,7 +77,7 @@ export class ValueStream<T> implements Stream<T> {
 
   /** Forgets the current value so later subscribers wait for the next one. Notifies nobody. */
   clear(): void {
-    this._state = { kind: "none" };
+    this.state = { kind: "none" };
   }
 
   subscribe(next: ValueListener<T>, error?: ErrorListener): Unsubscribe;
@@ -92,13 +92,13 @@ export class ValueStream<T> implements Stream<T> {
       next: (value) => target.next?.(value),
       error: (e) => target.error?.(e),
     };
-    this._observers.add(observer);
-    const state = this._state;
+    this.observers.add(observer);
+    const state = this.state;
     if (state.kind === "value") deliver(observer.next, state.value);
     else if (state.kind === "error") deliver(observer.error, state.error);
-    this._hooks.onSubscribe?.();
+    this.hooks.onSubscribe?.();
     return makeUnsubscribe(() => {
-      if (this._observers.delete(observer) && this._observers.size === 0) this._hooks.onIdle?.();
+      if (this.observers.delete(observer) && this.observers.size === 0) this.hooks.onIdle?.();
     });
   }
 }

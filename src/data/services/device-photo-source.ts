@@ -17,28 +17,28 @@ const BOUNDS = { maxWidth: PHOTO_MAX_SIDE, maxHeight: PHOTO_MAX_SIDE };
  */
 export class DevicePhotoSource implements PhotoSource {
   constructor(
-    private readonly _picker: PhotoPicker,
-    private readonly _encoder: JpegEncoder = canvasJpegEncoder,
-    private readonly _log?: (line: string) => void,
+    private readonly picker: PhotoPicker,
+    private readonly encoder: JpegEncoder = canvasJpegEncoder,
+    private readonly log?: (line: string) => void,
   ) {}
 
   async pick(source: PhotoSourceKind): Promise<Uint8Array | null> {
-    const photo = await this._picker.pickImage(source, {
+    const photo = await this.picker.pickImage(source, {
       ...BOUNDS,
       preferRearCamera: true,
       requestFullMetadata: false,
     });
     if (!photo) return null;
-    return this._compress(await photo.readBytes());
+    return this.compress(await photo.readBytes());
   }
 
   /** Compresses all photos at once and keeps the picker's order. */
   async pickMany(): Promise<Uint8Array[]> {
-    const photos = await this._picker.pickMultiImage(BOUNDS);
-    return Promise.all(photos.map(async (photo) => this._compress(await photo.readBytes())));
+    const photos = await this.picker.pickMultiImage(BOUNDS);
+    return Promise.all(photos.map(async (photo) => this.compress(await photo.readBytes())));
   }
 
-  private _compress(bytes: Uint8Array): Promise<Uint8Array> {
-    return compressToJpeg(bytes, this._encoder, this._log);
+  private compress(bytes: Uint8Array): Promise<Uint8Array> {
+    return compressToJpeg(bytes, this.encoder, this.log);
   }
 }

@@ -37,21 +37,21 @@ const ARABIC_SCRIPT = /[\u0600-\u06FF]/;
  * next call tries again.
  */
 export class OpenMeteoWeatherService implements WeatherService {
-  private readonly _fetch: FetchLike;
-  private readonly _now: () => number;
-  private readonly _geocodingHost: string;
-  private readonly _forecastHost: string;
-  private readonly _timeoutMs: number;
-  private readonly _cache = new Map<string, { at: number; weather: Weather }>();
+  private readonly fetch: FetchLike;
+  private readonly now: () => number;
+  private readonly geocodingHost: string;
+  private readonly forecastHost: string;
+  private readonly timeoutMs: number;
+  private readonly cache = new Map<string, { at: number; weather: Weather }>();
 
   constructor(options: OpenMeteoWeatherServiceOptions = {}) {
-    this._fetch =
+    this.fetch =
       options.httpClient ?? options.fetch ?? ((input, init) => globalThis.fetch(input, init));
     // Looked up at each call, so a clock faked after construction still applies.
-    this._now = options.now ?? (() => Date.now());
-    this._geocodingHost = options.geocodingHost ?? OPEN_METEO_GEOCODING_HOST;
-    this._forecastHost = options.forecastHost ?? OPEN_METEO_FORECAST_HOST;
-    this._timeoutMs = options.timeoutMs ?? WEATHER_TIMEOUT_MS;
+    this.now = options.now ?? (() => Date.now());
+    this.geocodingHost = options.geocodingHost ?? OPEN_METEO_GEOCODING_HOST;
+    this.forecastHost = options.forecastHost ?? OPEN_METEO_FORECAST_HOST;
+    this.timeoutMs = options.timeoutMs ?? WEATHER_TIMEOUT_MS;
   }
 
   async current(city: string): Promise<Weather | null> {
@@ -59,23 +59,23 @@ export class OpenMeteoWeatherService implements WeatherService {
     const name = typeof city === "string" ? city.trim() : "";
     const key = name.toLowerCase();
     if (key === "") return null;
-    const cached = this._cache.get(key);
-    if (cached && this._now() - cached.at < WEATHER_CACHE_MS) return cached.weather;
+    const cached = this.cache.get(key);
+    if (cached && this.now() - cached.at < WEATHER_CACHE_MS) return cached.weather;
     try {
-      const match = await this._geocode(name);
+      const match = await this.geocode(name);
       if (!match) return null;
-      const weather = await this._forecast(match, city);
-      this._cache.set(key, { at: this._now(), weather });
+      const weather = await this.forecast(match, city);
+      this.cache.set(key, { at: this.now(), weather });
       return weather;
     } catch {
       return null;
     }
   }
 
-  private async _geocode(name: string): Promise<Match | null> {
+  private async geocode(name: string): Promise<Match | null> {
     const languages = ARABIC_SCRIPT.test(name) ? ["ar", "en"] : ["en", "ar"];
     for (const language of languages) {
-      const body = await this._getJson(this._geocodingHost, "/v1/search", {
+      const body = await this.getJson(this.geocodingHost, "/v1/search", {
         name,
         count: "1",
         language,
@@ -95,8 +95,8 @@ export class OpenMeteoWeatherService implements WeatherService {
     return null;
   }
 
-  private async _forecast(match: Match, city: string): Promise<Weather> {
-    const body = await this._getJson(this._forecastHost, "/v1/forecast", {
+  private async forecast(match: Match, city: string): Promise<Weather> {
+    const body = await this.getJson(this.forecastHost, "/v1/forecast", {
       latitude: decimalText(match.latitude),
       longitude: decimalText(match.longitude),
       current: "temperature_2m,weather_code",
@@ -111,7 +111,7 @@ export class OpenMeteoWeatherService implements WeatherService {
   }
 
   /** GET over HTTPS; the time-out covers the head and the body. */
-  private async _getJson(
+  private async getJson(
     host: string,
     path: string,
     query: Record<string, string>,
@@ -123,11 +123,11 @@ export class OpenMeteoWeatherService implements WeatherService {
       timer = setTimeout(() => {
         controller.abort();
         reject(new LookupFailed("timeout"));
-      }, this._timeoutMs);
+      }, this.timeoutMs);
     });
     try {
       const read = async () => {
-        const response = await this._fetch(url, {
+        const response = await this.fetch(url, {
           signal: controller.signal,
           headers: { Accept: "application/json" },
         });

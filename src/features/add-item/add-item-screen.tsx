@@ -2,7 +2,7 @@ import { Camera, Images, Layers } from "lucide-react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { photoSourceProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { DashedFrame } from "../../core/controls/dashed-frame";
 import { FilledButton } from "../../core/controls/filled-button";
 import { GhostSilhouette } from "../../core/controls/ghost-silhouette";
@@ -12,8 +12,8 @@ import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { PhotoSourceKind } from "../../data/repositories";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./add-item.module.css";
 import { showPhotoError } from "./photo-error";
 
@@ -62,7 +62,7 @@ export function AddItemScreen() {
         type="button"
         className={styles.batchButton}
         disabled={busy}
-        onClick={() => navigate("/add/batch")}
+        onClick={() => navigate(Paths.addBatch)}
       >
         <DashedFrame height={56} radius={16} strokeWidth={1.5} fill="transparent">
           <span className={styles.batchLabel}>

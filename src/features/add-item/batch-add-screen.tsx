@@ -9,6 +9,7 @@ import {
   useCell,
   valueOr,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { confirmDialog } from "../../core/controls/confirm-bus";
@@ -22,7 +23,7 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./batch.module.css";
 import { batchName, isSlow, queueOf, saveAllInOrder, startEach } from "./batch-logic";
 import { batchSession, useBatchState } from "./batch-session";
@@ -32,7 +33,7 @@ import { QueueTile } from "./queue-tile";
 import { ReviewCard } from "./review-card";
 import { reviewFromBatch } from "./review-logic";
 
-const BATCH_PATH = "/add/batch";
+const BATCH_PATH = Paths.addBatch;
 
 /** Many photos in a row, analysed in the background, reviewed and saved together. */
 export function BatchAddScreen() {
@@ -43,7 +44,7 @@ export function BatchAddScreen() {
   const photoSource = useCell(photoSourceProvider);
   const drafts = useCell(draftsProvider);
   const rules = valueOr(useCell(rulesProvider), []);
-  const close = useClosePage("/home");
+  const close = useClosePage(Paths.home);
   const session = useBatchState();
   const [capturing, setCapturing] = useState(false);
   const [saving, setSaving] = useState(false);
@@ -153,7 +154,7 @@ export function BatchAddScreen() {
       discardAll(left);
       if (!mounted()) return;
       showToast(l10n.piecesAdded(count));
-      navigate("/closet", { replace: true });
+      navigate(Paths.closet, { replace: true });
     } catch (e) {
       debugLog(`Quick add save failed: ${errorText(e)}`);
       if (!mounted()) return;

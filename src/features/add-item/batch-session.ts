@@ -20,7 +20,7 @@ type Listener = () => void;
  */
 class BatchSession {
   private _state: BatchState = fresh;
-  private _listeners = new Set<Listener>();
+  private listeners = new Set<Listener>();
 
   get state(): BatchState {
     return this._state;
@@ -28,7 +28,7 @@ class BatchSession {
 
   update(change: (s: BatchState) => Partial<BatchState>): void {
     this._state = { ...this._state, ...change(this._state) };
-    for (const l of this._listeners) l();
+    for (const l of this.listeners) l();
   }
 
   /** On opening the screen: a session that was left does not come back. */
@@ -38,12 +38,12 @@ class BatchSession {
 
   reset(): void {
     this._state = fresh;
-    for (const l of this._listeners) l();
+    for (const l of this.listeners) l();
   }
 
   subscribe(listener: Listener): () => void {
-    this._listeners.add(listener);
-    return () => this._listeners.delete(listener);
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
   }
 }
 

@@ -1,6 +1,7 @@
 import { CircleAlert, Lightbulb, RefreshCw, Sparkles } from "lucide-react";
 import { useState } from "react";
 import { Link } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { FilledButton } from "../../core/controls/filled-button";
 import { FormalityDots } from "../../core/controls/formality-dots";
@@ -24,7 +25,7 @@ import {
 import { FieldRow } from "./field-row";
 import { fieldValue } from "./learned-fields";
 import styles from "./review.module.css";
-import { _fallbackName, _withField, type LearnNote } from "./review-logic";
+import { fallbackName, type LearnNote, withField } from "./review-logic";
 import { MultiSelectSheet, PickOneSheet, TextEditSheet } from "./review-sheets";
 
 type Sheet = CorrectableField | "category" | "season" | "formality" | "occasions";
@@ -107,7 +108,7 @@ export function ReviewForm(props: ReviewFormProps) {
       <TextField
         label={l10n.nameLabel}
         value={props.name}
-        placeholder={failed ? l10n.nameHintFailed : _fallbackName(working, l10n)}
+        placeholder={failed ? l10n.nameHintFailed : fallbackName(working, l10n)}
         enterKeyHint="done"
         error={props.nameError ? l10n.nameRequired : null}
         onChange={(e) => props.onName(e.target.value)}
@@ -190,7 +191,7 @@ export function ReviewForm(props: ReviewFormProps) {
             title={l10n.learnNoteTitle}
             text={l10n.learnNoteText(props.note.subject, props.note.value)}
             trailing={
-              <Link className={styles.noteLink} to="/learned">
+              <Link className={styles.noteLink} to={Paths.learned}>
                 {l10n.seeLearned}
               </Link>
             }
@@ -210,7 +211,7 @@ export function ReviewForm(props: ReviewFormProps) {
           title={textLabels[sheet]}
           initial={fieldValue(working, sheet)}
           onClose={close}
-          onSave={(value) => props.onChange(_withField(working, sheet, value), sheet)}
+          onSave={(value) => props.onChange(withField(working, sheet, value), sheet)}
         />
       )}
       {sheet === "category" && (

@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, draftsProvider } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
+import { demoGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
-import { L10nContext } from "../../core/l10n/l10n-context";
 import { ClothingItem } from "../../data/models";
 import { ReviewItemScreen } from "./review-item-screen";
 
@@ -26,15 +24,9 @@ async function failedDraft() {
     new ClothingItem({ id: "d1", isDraft: true, processing: "failed", category: "tops" }),
   );
   graph.demo.changed();
-  render(
-    <Provider store={graph.store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter initialEntries={["/add/review/d1"]}>
-          <ReviewItemScreen id="d1" fromBatch={false} />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(graph.store, <ReviewItemScreen id="d1" fromBatch={false} />, {
+    at: "/add/review/d1",
+  });
   return graph;
 }
 

@@ -3,15 +3,15 @@ import { ClothingItem, type ClothingItemInit, type Season } from "../../data/mod
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import {
-  _changedFields,
-  _fallbackName,
-  _learnNote,
-  _withField,
   allSelected,
+  changedFields,
+  fallbackName,
   followDraft,
   initialFollow,
   learnedMarks,
+  learnNote,
   toggleWithAll,
+  withField,
 } from "./review-logic";
 
 const en = new AppLocalizationsEn();
@@ -26,16 +26,16 @@ const analysed = new ClothingItem({
 });
 const edit = (over: Partial<ClothingItemInit>) => analysed.copyWith(over);
 
-describe("_fallbackName", () => {
+describe("fallbackName", () => {
   it.each([
     [{ type: "  chinos " }, "chinos"],
     [{ type: "   ", category: "shoes" as const }, "Shoes"],
   ])("names %o %s", (over, name) => {
-    expect(_fallbackName(new ClothingItem({ id: "x", ...over }), en)).toBe(name);
+    expect(fallbackName(new ClothingItem({ id: "x", ...over }), en)).toBe(name);
   });
 });
 
-describe("_changedFields and _learnNote", () => {
+describe("changedFields and learnNote", () => {
   it.each([
     ["nothing changed", {}, null, [], null],
     ["only the case of the material", { material: "cotton " }, null, [], null],
@@ -70,13 +70,13 @@ describe("_changedFields and _learnNote", () => {
     ],
   ] as const)("%s", (_, over, lastEdited, fields, note) => {
     const working = edit(over as Partial<ClothingItemInit>);
-    expect(_changedFields(analysed, working)).toEqual(fields);
-    expect(_learnNote(analysed, working, lastEdited, en)).toEqual(note);
+    expect(changedFields(analysed, working)).toEqual(fields);
+    expect(learnNote(analysed, working, lastEdited, en)).toEqual(note);
   });
 
   it("uses the category label when the analysed type is blank", () => {
     const blank = new ClothingItem({ id: "d", category: "shoes", material: "suede" });
-    expect(_learnNote(blank, blank.copyWith({ material: "leather" }), null, ar)?.subject).toBe(
+    expect(learnNote(blank, blank.copyWith({ material: "leather" }), null, ar)?.subject).toBe(
       "أحذية",
     );
   });
@@ -90,11 +90,11 @@ describe("learnedMarks", () => {
   });
 });
 
-describe("_withField", () => {
+describe("withField", () => {
   it("replaces only the first colour name", () => {
-    expect(_withField(analysed, "color", "Indigo").colorNames).toEqual(["Indigo", "White"]);
-    expect(_withField(new ClothingItem({ id: "x" }), "color", "Red").colorNames).toEqual(["Red"]);
-    expect(_withField(analysed, "pattern", "striped").pattern).toBe("striped");
+    expect(withField(analysed, "color", "Indigo").colorNames).toEqual(["Indigo", "White"]);
+    expect(withField(new ClothingItem({ id: "x" }), "color", "Red").colorNames).toEqual(["Red"]);
+    expect(withField(analysed, "pattern", "striped").pattern).toBe("striped");
   });
 });
 

@@ -15,7 +15,7 @@ export function reviewFromBatch(id: string): string {
 }
 
 /** The name a piece gets when the user left it empty: its type, else its category's label. */
-export function _fallbackName(piece: ClothingItem, l10n: AppLocalizations): string {
+export function fallbackName(piece: ClothingItem, l10n: AppLocalizations): string {
   const type = piece.type.trim();
   return type !== "" ? type : l10n.category(piece.category);
 }
@@ -24,7 +24,7 @@ export function _fallbackName(piece: ClothingItem, l10n: AppLocalizations): stri
  * The fields the user changed, in field order: both values present and
  * different once trimmed and lower-cased. Exactly what learning learns from.
  */
-export function _changedFields(analysed: ClothingItem, working: ClothingItem): CorrectableField[] {
+export function changedFields(analysed: ClothingItem, working: ClothingItem): CorrectableField[] {
   return CorrectableFieldValues.filter((field) => {
     const before = fieldValue(analysed, field).trim();
     const after = fieldValue(working, field).trim();
@@ -43,13 +43,13 @@ export interface LearnNote {
 }
 
 /** What the learning note speaks of, or null when nothing would be learned. */
-export function _learnNote(
+export function learnNote(
   analysed: ClothingItem,
   working: ClothingItem,
   lastEdited: CorrectableField | null,
   l10n: AppLocalizations,
 ): LearnNote | null {
-  const changed = _changedFields(analysed, working);
+  const changed = changedFields(analysed, working);
   const field = lastEdited !== null && changed.includes(lastEdited) ? lastEdited : changed[0];
   if (field === undefined) return null;
   const type = analysed.type.trim();
@@ -67,11 +67,7 @@ export function learnedMarks(
 }
 
 /** The working copy with one field replaced; for the colour only the first name changes. */
-export function _withField(
-  item: ClothingItem,
-  field: CorrectableField,
-  text: string,
-): ClothingItem {
+export function withField(item: ClothingItem, field: CorrectableField, text: string): ClothingItem {
   switch (field) {
     case "type":
       return item.copyWith({ type: text });

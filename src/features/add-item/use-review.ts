@@ -2,17 +2,17 @@ import { useCallback, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { draftsProvider, rulesProvider, useCell, valueOr } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { ClothingItem, CorrectableField, ItemCategory } from "../../data/models";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { learnedFields } from "./learned-fields";
 import { showPhotoError } from "./photo-error";
-import { _fallbackName, _learnNote, followDraft, learnedMarks } from "./review-logic";
+import { fallbackName, followDraft, learnedMarks, learnNote } from "./review-logic";
 import { type ReviewSession, reviewSessions } from "./review-session";
 import { useChecklist } from "./use-checklist";
 
@@ -25,7 +25,7 @@ export function useReview(id: string, fromBatch: boolean) {
   const drafts = useCell(draftsProvider);
   const rules = valueOr(useCell(rulesProvider), []);
   const { step, restart } = useChecklist();
-  const goBack = useClosePage(fromBatch ? "/add/batch" : "/closet");
+  const goBack = useClosePage(fromBatch ? Paths.addBatch : Paths.closet);
 
   const [session, setSessionState] = useState<ReviewSession>(() => reviewSessions.get(id));
   const [saving, setSaving] = useState(false);
@@ -73,7 +73,7 @@ export function useReview(id: string, fromBatch: boolean) {
   const { analysed, working } = follow;
   const marks =
     analysed && working ? learnedMarks(learnedFields(analysed, rules), analysed, working) : null;
-  const note = analysed && working ? _learnNote(analysed, working, follow.lastEdited, l10n) : null;
+  const note = analysed && working ? learnNote(analysed, working, follow.lastEdited, l10n) : null;
 
   const save = async () => {
     if (!analysed || !working || saving) return;
@@ -84,7 +84,7 @@ export function useReview(id: string, fromBatch: boolean) {
       setSession({ ...current, nameError, categoryError });
       if (nameError || categoryError) return;
     }
-    const piece = working.copyWith({ name: trimmed || _fallbackName(working, l10n) });
+    const piece = working.copyWith({ name: trimmed || fallbackName(working, l10n) });
     setSaving(true);
     try {
       await actions.confirmDraft(analysed, piece);
@@ -92,7 +92,7 @@ export function useReview(id: string, fromBatch: boolean) {
       if (!mounted()) return;
       showToast(l10n.pieceAdded);
       if (fromBatch) goBack();
-      else navigate("/closet", { replace: true });
+      else navigate(Paths.closet, { replace: true });
     } catch (e) {
       debugLog(`Saving piece failed: ${errorText(e)}`);
       if (!mounted()) return;
@@ -110,7 +110,7 @@ export function useReview(id: string, fromBatch: boolean) {
     }
     if (!mounted()) return;
     if (fromBatch) goBack();
-    else navigate("/add", { replace: true });
+    else navigate(Paths.add, { replace: true });
   };
 
   const tryAgain = () => {

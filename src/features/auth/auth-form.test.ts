@@ -3,11 +3,11 @@ import { AUTH_NOT_CONFIGURED, AuthFailure, AuthFailureCode } from "../../data/re
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import {
-  _message,
-  _run,
   type AuthRunHost,
   hasFieldErrors,
+  message,
   resetEmailAccepted,
+  run,
   validateAuthForm,
 } from "./auth-form";
 
@@ -67,7 +67,7 @@ describe("validateAuthForm", () => {
   });
 });
 
-describe("_message", () => {
+describe("message", () => {
   it.each([
     [new AuthFailure(AuthFailureCode.invalidCredentials), "Incorrect email or password"],
     [
@@ -84,12 +84,12 @@ describe("_message", () => {
     // the not-configured test comes before the code
     [new AuthFailure(AuthFailureCode.offline, AUTH_NOT_CONFIGURED), en.authNotAvailable],
   ])("%s → %s", (failure, text) => {
-    expect(_message(failure, en)).toBe(text);
+    expect(message(failure, en)).toBe(text);
   });
 
   it("prefers the caller's not-configured text", () => {
     const failure = new AuthFailure(AuthFailureCode.unknown, AUTH_NOT_CONFIGURED);
-    expect(_message(failure, ar, ar.resetNotAvailable)).toBe(ar.resetNotAvailable);
+    expect(message(failure, ar, ar.resetNotAvailable)).toBe(ar.resetNotAvailable);
   });
 });
 
@@ -104,10 +104,10 @@ function host(mounted = true) {
   return { h, calls };
 }
 
-describe("_run", () => {
+describe("run", () => {
   it("is busy while the action runs and clears the old error first", async () => {
     const { h, calls } = host();
-    await expect(_run(async () => {}, h, en)).resolves.toBeNull();
+    await expect(run(async () => {}, h, en)).resolves.toBeNull();
     expect(calls).toEqual(["busy true", "error null", "busy false"]);
   });
 
@@ -121,13 +121,13 @@ describe("_run", () => {
     ],
   ] as const)("%s", async (_, code, middle) => {
     const { h, calls } = host();
-    await _run(() => Promise.reject(new AuthFailure(code)), h, en);
+    await run(() => Promise.reject(new AuthFailure(code)), h, en);
     expect(calls).toEqual(["busy true", "error null", ...middle, "busy false"]);
   });
 
   it("shows the generic text for an error that is no auth failure", async () => {
     const { h, calls } = host();
-    const error = await _run(() => Promise.reject(new TypeError("x")), h, ar);
+    const error = await run(() => Promise.reject(new TypeError("x")), h, ar);
     expect(error).toBe(ar.somethingWentWrong);
     expect(calls).toContain(`error ${ar.somethingWentWrong}`);
   });
@@ -135,8 +135,8 @@ describe("_run", () => {
   it("changes nothing once the screen has gone", async () => {
     const { h, calls } = host(false);
     const openVerification = vi.spyOn(h, "openVerification");
-    await _run(() => Promise.reject(new AuthFailure(AuthFailureCode.verificationRequired)), h, en);
-    await _run(() => Promise.reject(new AuthFailure(AuthFailureCode.weakPassword)), h, en);
+    await run(() => Promise.reject(new AuthFailure(AuthFailureCode.verificationRequired)), h, en);
+    await run(() => Promise.reject(new AuthFailure(AuthFailureCode.weakPassword)), h, en);
     expect(openVerification).not.toHaveBeenCalled();
     expect(calls).toEqual(["busy true", "error null", "busy true", "error null"]);
   });

@@ -40,7 +40,7 @@ export function resetEmailAccepted(email: string): boolean {
 }
 
 /** The text under the form for a failed auth operation. */
-export function _message(
+export function message(
   failure: unknown,
   l10n: AppLocalizations,
   notConfiguredMessage?: string | null,
@@ -61,7 +61,7 @@ export function _message(
   }
 }
 
-/** What `_run` reports back to the screen. */
+/** What `run` reports back to the screen. */
 export interface AuthRunHost {
   isMounted(): boolean;
   setBusy(busy: boolean): void;
@@ -75,7 +75,7 @@ export interface AuthRunHost {
  * the verification page when the account still waits for its code. Resolves
  * with the error text it set (null when none), so the caller can follow up.
  */
-export async function _run(
+export async function run(
   action: () => Promise<void>,
   host: AuthRunHost,
   l10n: AppLocalizations,
@@ -91,7 +91,7 @@ export async function _run(
       if (host.isMounted()) host.openVerification();
     } else if (e instanceof AuthFailure) {
       // A cancelled platform sign-in leaves no message.
-      if (e.code !== AuthFailureCode.cancelled) error = _message(e, l10n, notConfiguredMessage);
+      if (e.code !== AuthFailureCode.cancelled) error = message(e, l10n, notConfiguredMessage);
     } else {
       error = l10n.somethingWentWrong;
     }

@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter, Route, Routes, useLocation } from "react-router";
+import { Route, useLocation } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { serverGraph } from "../../app/providers/graph-testing";
+import { serverGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { readPushArgs } from "../../app/router/push-args";
 import { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { toastBus } from "../../core/controls/toast-bus";
-import { L10nContext } from "../../core/l10n/l10n-context";
-import { reply } from "../../data/api/fake-transport";
+import { reply } from "../../data/api/fake-transport.testing";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { AuthScreen } from "./auth-screen";
 
@@ -29,18 +28,10 @@ function VerifyProbe() {
 
 function mount(register: boolean) {
   const { store, server } = serverGraph();
-  render(
-    <Provider store={store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter initialEntries={["/auth"]}>
-          <Routes>
-            <Route path="/auth" element={<AuthScreen register={register} />} />
-            <Route path="/verify-email" element={<VerifyProbe />} />
-          </Routes>
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(store, <AuthScreen register={register} />, {
+    at: "/auth",
+    routes: <Route path="/verify-email" element={<VerifyProbe />} />,
+  });
   const sent = (path: string) => server.transport.requests.filter((r) => r.path === path);
   return { server, sent };
 }

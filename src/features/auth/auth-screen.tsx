@@ -2,6 +2,7 @@ import { useAtomValue } from "jotai";
 import { Eye, EyeOff, MessageCircle } from "lucide-react";
 import { useNavigate } from "react-router";
 import { backendModeProvider } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { PRIVACY_URL, TERMS_URL } from "../../core/config/links";
 import { BackCircleButton } from "../../core/controls/back-circle-button";
@@ -29,7 +30,7 @@ export function AuthScreen({ register: registerParam }: ScreenProps<"AuthScreen"
   return (
     <div className={styles.screen}>
       <div className={styles.top}>
-        <BackCircleButton onBack={() => navigate("/welcome")} />
+        <BackCircleButton onBack={() => navigate(Paths.welcome)} />
         <LanguageToggle />
       </div>
       <h1 className={styles.title}>{s.register ? l10n.authTitleRegister : l10n.authTitleSignIn}</h1>

@@ -1,5 +1,6 @@
 import { type ComponentType, useEffect, useState } from "react";
 import { useNavigate } from "react-router";
+import { Routes } from "../../app/router/routes";
 import { useSettingsController } from "../../app/use-settings";
 import { FilledButton } from "../../core/controls/filled-button";
 import { TextButton } from "../../core/controls/text-button";
@@ -40,7 +41,7 @@ export function OnboardingScreen() {
   const finish = () => {
     settings.markOnboardingSeen();
     // Seen pages are done with: back from registration leads to the welcome page.
-    navigate("/auth?mode=register", { replace: true });
+    navigate(Routes.register, { replace: true });
   };
 
   const offset = `calc(${isArabic ? "" : "-"}${pager.page * 100}% + ${pager.drag}px)`;

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { authRepositoryProvider } from "../../app/providers";
 import { withPushArgs } from "../../app/router/push-args";
+import { Paths } from "../../app/router/routes";
 import { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { supportWhatsAppWith } from "../../core/config/app-info";
 import { openExternal } from "../../core/controls/open-external";
@@ -11,11 +12,11 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { AuthRepository } from "../../data/repositories";
 import {
-  _run,
   type AuthFieldErrors,
   type AuthFormValues,
   hasFieldErrors,
   resetEmailAccepted,
+  run,
   validateAuthForm,
 } from "./auth-form";
 
@@ -40,13 +41,13 @@ export function useAuthScreen(initialRegister: boolean) {
   // Once a submit has shown the field texts, they follow the user's corrections.
   const fieldErrors = validated ? validateAuthForm(values, register, l10n) : NO_ERRORS;
 
-  const run = (
+  const runAuth = (
     action: (auth: AuthRepository) => Promise<void>,
     notConfiguredMessage?: string,
   ): Promise<string | null> => {
     const email = values.email.trim();
     const password = values.password;
-    return _run(
+    return run(
       // The repository the graph holds at this moment.
       () => action(store.get(authRepositoryProvider)),
       {
@@ -54,7 +55,7 @@ export function useAuthScreen(initialRegister: boolean) {
         setBusy,
         setError,
         openVerification: () =>
-          navigate("/verify-email", {
+          navigate(Paths.verifyEmail, {
             state: withPushArgs(new VerifyEmailArgs(email, password)),
           }),
       },
@@ -72,7 +73,7 @@ export function useAuthScreen(initialRegister: boolean) {
     }
     // As typed: the repository trims the e-mail and the name.
     const { name, email, password } = values;
-    void run((auth) =>
+    void runAuth((auth) =>
       register
         ? auth.registerWithEmail(email, name, password)
         : auth.signInWithEmail(email, password),
@@ -85,7 +86,7 @@ export function useAuthScreen(initialRegister: boolean) {
       setError(l10n.emailInvalid);
       return;
     }
-    const failed = await run((auth) => auth.sendPasswordReset(email), l10n.resetNotAvailable);
+    const failed = await runAuth((auth) => auth.sendPasswordReset(email), l10n.resetNotAvailable);
     if (!isMounted()) return;
     if (failed === null) showToast(l10n.resetRequested);
     else setSupportEmail(email);
@@ -116,8 +117,8 @@ export function useAuthScreen(initialRegister: boolean) {
     },
     submit,
     forgot: () => void forgot(),
-    signInWithGoogle: () => void run((auth) => auth.signInWithGoogle()),
-    signInWithApple: () => void run((auth) => auth.signInWithApple()),
+    signInWithGoogle: () => void runAuth((auth) => auth.signInWithGoogle()),
+    signInWithApple: () => void runAuth((auth) => auth.signInWithApple()),
     openSupport: () =>
       void openExternal(supportWhatsAppWith(l10n.supportChatMessage + (supportEmail ?? "")), {
         locale,

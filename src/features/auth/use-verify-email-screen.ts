@@ -2,13 +2,14 @@ import { useStore } from "jotai";
 import { useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authRepositoryProvider } from "../../app/providers";
+import { Routes } from "../../app/router/routes";
 import type { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { canGoBack } from "../../core/controls/can-go-back";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { useCooldown } from "./use-cooldown";
-import { _message, CODE_LENGTH, codeDigits, isCompleteCode } from "./verify-email";
+import { CODE_LENGTH, codeDigits, isCompleteCode, message } from "./verify-email";
 
 /** The verification page's state and operations for a hand-off from the sign-in form. */
 export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: number) {
@@ -35,7 +36,7 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
       // Success signs the user in; the redirect moves on.
       await store.get(authRepositoryProvider).verifyEmailCode(value, args.email, args.password);
     } catch (e) {
-      if (isMounted()) setError(_message(e, l10n));
+      if (isMounted()) setError(message(e, l10n));
     }
     if (isMounted()) setBusy(false);
   };
@@ -49,7 +50,7 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
       showToast(l10n.codeResent);
       startCooldown();
     } catch (e) {
-      if (isMounted()) setError(_message(e, l10n));
+      if (isMounted()) setError(message(e, l10n));
     }
   };
 
@@ -73,7 +74,7 @@ export function useVerifyEmailScreen(args: VerifyEmailArgs | null, cooldown: num
     resend: () => void resend(),
     back() {
       if (canGoBack(location.key)) navigate(-1);
-      else navigate("/auth?mode=register");
+      else navigate(Routes.register);
     },
   };
 }

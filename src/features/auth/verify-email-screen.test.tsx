@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen, waitFor } from "@testing-library/react";
+import { cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
-import { serverGraph } from "../../app/providers/graph-testing";
+import { serverGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { VerifyEmailArgs } from "../../app/router/verify-email-args";
 import { toastBus } from "../../core/controls/toast-bus";
-import { L10nContext } from "../../core/l10n/l10n-context";
-import { reply } from "../../data/api/fake-transport";
+import { reply } from "../../data/api/fake-transport.testing";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { VerifyEmailScreen } from "./verify-email-screen";
 
@@ -18,17 +16,9 @@ const en = new AppLocalizationsEn();
 // A cool-down of 0 leaves the resend button ready at once.
 function mount() {
   const { store, server } = serverGraph();
-  render(
-    <Provider store={store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter>
-          <VerifyEmailScreen
-            args={new VerifyEmailArgs("sara@example.com", "secret-pw")}
-            cooldown={0}
-          />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
+  renderScreen(
+    store,
+    <VerifyEmailScreen args={new VerifyEmailArgs("sara@example.com", "secret-pw")} cooldown={0} />,
   );
   const sent = (path: string) => server.transport.requests.filter((r) => r.path === path);
   return { server, sent };

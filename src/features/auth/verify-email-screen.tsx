@@ -1,6 +1,7 @@
 import { MailDot, RefreshCw } from "lucide-react";
 import { useEffect, useRef } from "react";
 import { useNavigate } from "react-router";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { BackCircleButton } from "../../core/controls/back-circle-button";
 import { FilledButton } from "../../core/controls/filled-button";
@@ -39,7 +40,7 @@ export function VerifyEmailScreen({ args, cooldown }: ScreenProps<"VerifyEmailSc
       {args === null ? (
         <>
           <p className={styles.line}>{l10n.verifyNoArgs}</p>
-          <FilledButton onClick={() => navigate("/auth")}>{l10n.backToSignIn}</FilledButton>
+          <FilledButton onClick={() => navigate(Paths.auth)}>{l10n.backToSignIn}</FilledButton>
         </>
       ) : (
         <form

@@ -5,7 +5,7 @@ import { AuthFailure, AuthFailureCode } from "../../data/repositories";
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { useCooldown } from "./use-cooldown";
-import { _message, codeDigits, isCompleteCode } from "./verify-email";
+import { codeDigits, isCompleteCode, message } from "./verify-email";
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
@@ -31,7 +31,7 @@ describe("the code field", () => {
   });
 });
 
-describe("_message", () => {
+describe("message", () => {
   it.each([
     [AuthFailureCode.invalidCode, en.codeInvalid],
     [AuthFailureCode.invalidCredentials, en.verifyInvalidCredentials],
@@ -39,11 +39,11 @@ describe("_message", () => {
     [AuthFailureCode.weakPassword, en.somethingWentWrong],
     [AuthFailureCode.unknown, en.somethingWentWrong],
   ])("%s", (code, text) => {
-    expect(_message(new AuthFailure(code), en)).toBe(text);
+    expect(message(new AuthFailure(code), en)).toBe(text);
   });
 
   it("words any other error generically", () => {
-    expect(_message(new Error("x"), ar)).toBe("حدث خطأ غير متوقع، حاول مرة أخرى.");
+    expect(message(new Error("x"), ar)).toBe("حدث خطأ غير متوقع، حاول مرة أخرى.");
   });
 
   it("builds the waiting and sent texts with Western digits", () => {

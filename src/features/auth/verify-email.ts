@@ -14,7 +14,7 @@ export function isCompleteCode(code: string): boolean {
 }
 
 /** The text under the code field for a failed confirmation or resend. */
-export function _message(failure: unknown, l10n: AppLocalizations): string {
+export function message(failure: unknown, l10n: AppLocalizations): string {
   if (!(failure instanceof AuthFailure)) return l10n.somethingWentWrong;
   switch (failure.code) {
     case AuthFailureCode.invalidCode:

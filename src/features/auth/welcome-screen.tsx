@@ -1,4 +1,5 @@
 import { useNavigate } from "react-router";
+import { Paths, Routes } from "../../app/router/routes";
 import { HangerIcon } from "../../app/shell/hanger-icon";
 import { useSettings } from "../../app/use-settings";
 import { FilledButton } from "../../core/controls/filled-button";
@@ -40,12 +41,10 @@ export function WelcomeScreen() {
         </div>
       </div>
       <div className={styles.actions}>
-        <FilledButton
-          onClick={() => navigate(onboardingSeen ? "/auth?mode=register" : "/onboarding")}
-        >
+        <FilledButton onClick={() => navigate(onboardingSeen ? Routes.register : Paths.onboarding)}>
           {l10n.getStarted}
         </FilledButton>
-        <OutlinedButton onClick={() => navigate("/auth")}>{l10n.haveAccount}</OutlinedButton>
+        <OutlinedButton onClick={() => navigate(Paths.auth)}>{l10n.haveAccount}</OutlinedButton>
       </div>
     </div>
   );

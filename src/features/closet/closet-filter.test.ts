@@ -3,12 +3,13 @@ import { ClothingItem } from "../../data/models";
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import {
-  _passes,
   ALL_PIECES,
   emptyMessage,
   filterChoices,
   isNewPiece,
   LAUNDRY_BASKET,
+  nextVisible,
+  passes,
   visiblePieces,
 } from "./closet-filter";
 import { visibleRows } from "./windowed-rows";
@@ -23,13 +24,69 @@ const washing = new ClothingItem({
 const shoes = new ClothingItem({ id: "c", name: "Brown shoes", category: "shoes" });
 const tops = { category: "tops", laundry: false } as const;
 
-describe("_passes", () => {
+describe("nextVisible", () => {
+  const items = [shirt, washing, shoes];
+  const ids = (r: { result: ClothingItem[] }) => r.result.map((p) => p.id);
+
+  // Each step starts from the answer before it; every answer must equal a search from scratch.
+  it.each([
+    [
+      "typing a word letter by letter",
+      [
+        ["", ALL_PIECES],
+        ["s", ALL_PIECES],
+        ["sh", ALL_PIECES],
+        ["shirt", ALL_PIECES],
+      ],
+    ],
+    [
+      "a second word, then deleting back",
+      [
+        ["shirt", ALL_PIECES],
+        ["shirt w", ALL_PIECES],
+        ["shirt", ALL_PIECES],
+        ["", ALL_PIECES],
+      ],
+    ],
+    [
+      "another filter with the same text",
+      [
+        ["shirt", ALL_PIECES],
+        ["shirt", LAUNDRY_BASKET],
+        ["shirts", tops],
+        ["s", tops],
+      ],
+    ],
+    [
+      "upper case extending lower case",
+      [
+        ["b", ALL_PIECES],
+        ["BR", ALL_PIECES],
+        ["Brown", ALL_PIECES],
+      ],
+    ],
+  ] as const)("%s", (_, steps) => {
+    let last: ReturnType<typeof nextVisible> | null = null;
+    for (const [query, filter] of steps) {
+      last = nextVisible(last, items, filter, query);
+      expect(ids(last)).toEqual(visiblePieces(items, filter, query).map((p) => p.id));
+    }
+  });
+
+  it("searches the whole closet again when the closet changes", () => {
+    const first = nextVisible(null, [shirt], ALL_PIECES, "s");
+    const next = nextVisible(first, items, ALL_PIECES, "sh");
+    expect(ids(next)).toEqual(["a", "b", "c"]);
+  });
+});
+
+describe("passes", () => {
   it.each([
     ["all pieces, laundry included", ALL_PIECES, [true, true, true]],
     ["a category, its laundry pieces included", tops, [true, true, false]],
     ["the laundry basket", LAUNDRY_BASKET, [false, true, false]],
   ] as const)("%s", (_, filter, expected) => {
-    expect([shirt, washing, shoes].map((p) => _passes(filter, p))).toEqual(expected);
+    expect([shirt, washing, shoes].map((p) => passes(filter, p))).toEqual(expected);
   });
 
   it("keeps the closet's order and matches every word", () => {

@@ -15,7 +15,7 @@ export function sameFilter(a: ClosetFilter, b: ClosetFilter): boolean {
 }
 
 /** Whether a piece shows under the filter; a category shows its pieces in the laundry too. */
-export function _passes(filter: ClosetFilter, item: ClothingItem): boolean {
+export function passes(filter: ClosetFilter, item: ClothingItem): boolean {
   if (filter.laundry) return item.status === "laundry";
   return filter.category === null || item.category === filter.category;
 }
@@ -27,8 +27,36 @@ export function visiblePieces(
   query: string,
 ): ClothingItem[] {
   const out: ClothingItem[] = [];
-  for (const item of items) if (_passes(filter, item) && item.matches(query)) out.push(item);
+  for (const item of items) if (passes(filter, item) && item.matches(query)) out.push(item);
   return out;
+}
+
+/** One search's inputs and its answer, kept to narrow the next search from. */
+export interface VisibleSearch {
+  readonly items: readonly ClothingItem[];
+  readonly filter: ClosetFilter;
+  readonly query: string;
+  readonly result: ClothingItem[];
+}
+
+/**
+ * The visible pieces for these inputs. While the closet and the filter stay and the query only
+ * grows (a typed letter), every piece that matches it matched the last one too, so only the
+ * last answer is searched.
+ */
+export function nextVisible(
+  last: VisibleSearch | null,
+  items: readonly ClothingItem[],
+  filter: ClosetFilter,
+  query: string,
+): VisibleSearch {
+  const narrows =
+    last !== null &&
+    last.items === items &&
+    sameFilter(last.filter, filter) &&
+    query.toLowerCase().startsWith(last.query.toLowerCase());
+  const from = narrows ? last.result : items;
+  return { items, filter, query, result: visiblePieces(from, filter, query) };
 }
 
 export interface FilterChoice {

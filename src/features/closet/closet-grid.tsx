@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { ClosetCard } from "../../core/controls/closet-card";
 import type { ClothingItem } from "../../data/models";
 import styles from "./closet.module.css";
@@ -16,7 +17,13 @@ export interface ClosetGridProps {
 }
 
 /** Two cards a row; only the rows near the screen are in the page. */
-export function ClosetGrid({ pieces, now, onOpen, onFavorite }: ClosetGridProps) {
+// A keystroke re-renders the screen at once and the grid only when its pieces follow.
+export const ClosetGrid = memo(function ClosetGrid({
+  pieces,
+  now,
+  onOpen,
+  onFavorite,
+}: ClosetGridProps) {
   const rowCount = Math.ceil(pieces.length / 2);
   const { ref, layout } = useWindowedGrid(rowCount, GAP, CAPTION);
   const { columnWidth, rowHeight, window } = layout;
@@ -55,4 +62,4 @@ export function ClosetGrid({ pieces, now, onOpen, onFavorite }: ClosetGridProps)
       {rows}
     </div>
   );
-}
+});

@@ -1,9 +1,9 @@
 import { Plus, Search, SlidersHorizontal, Sparkles, WashingMachine, X } from "lucide-react";
-import { useCallback, useEffect, useMemo, useState } from "react";
+import { useCallback, useDeferredValue, useEffect, useMemo, useRef, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { itemsProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
@@ -18,8 +18,9 @@ import {
   emptyMessage,
   type FilterChoice,
   filterChoices,
+  nextVisible,
   sameFilter,
-  visiblePieces,
+  type VisibleSearch,
   warmSearch,
 } from "./closet-filter";
 import { ClosetGrid } from "./closet-grid";
@@ -64,16 +65,25 @@ export function ClosetScreen() {
     () => (pieces ?? []).reduce((n, p) => (p.status === "laundry" ? n + 1 : n), 0),
     [pieces],
   );
-  const visible = useMemo(
-    () => (pieces ? visiblePieces(pieces, filter, query) : []),
-    [pieces, filter, query],
-  );
+  // The field and the pills show what was typed or picked at once; the grid follows in a
+  // render that a next keystroke may interrupt.
+  const shownQuery = useDeferredValue(query);
+  const shownFilter = useDeferredValue(filter);
+  const lastSearch = useRef<VisibleSearch | null>(null);
+  const visible = useMemo(() => {
+    if (!pieces) return [];
+    lastSearch.current = nextVisible(lastSearch.current, pieces, shownFilter, shownQuery);
+    return lastSearch.current.result;
+  }, [pieces, shownFilter, shownQuery]);
   useEffect(() => {
     if (!pieces || typeof requestIdleCallback !== "function") return;
     const handle = requestIdleCallback(() => warmSearch(pieces));
     return () => cancelIdleCallback(handle);
   }, [pieces]);
   const choices = useMemo(() => filterChoices(l10n, laundryCount), [l10n, laundryCount]);
+  // "New" is judged when the closet changes, not again on every keystroke.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: the time is taken per closet
+  const now = useMemo(() => new Date(), [pieces]);
 
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);
   const favorite = useCallback(
@@ -86,9 +96,11 @@ export function ClosetScreen() {
   let body: React.ReactNode;
   if (!pieces) body = <LoadingSpinner label={l10n.loading} />;
   else if (visible.length > 0) {
-    body = <ClosetGrid pieces={visible} now={new Date()} onOpen={open} onFavorite={favorite} />;
+    body = <ClosetGrid pieces={visible} now={now} onOpen={open} onFavorite={favorite} />;
   } else {
-    body = <p className={styles.empty}>{l10n[emptyMessage(pieces.length, filter, query)]}</p>;
+    body = (
+      <p className={styles.empty}>{l10n[emptyMessage(pieces.length, shownFilter, shownQuery)]}</p>
+    );
   }
 
   return (
@@ -102,7 +114,7 @@ export function ClosetScreen() {
           icon={WashingMachine}
           label={l10n.openLaundry}
           count={laundryCount}
-          onClick={() => navigate("/laundry")}
+          onClick={() => navigate(Paths.laundry)}
         />
         <CircleIconButton
           icon={SlidersHorizontal}
@@ -145,7 +157,7 @@ export function ClosetScreen() {
         className={styles.fab}
         aria-label={l10n.addPieceTitle}
         title={l10n.addPieceTitle}
-        onClick={() => navigate("/add")}
+        onClick={() => navigate(Paths.add)}
       >
         <Plus size={26} aria-hidden="true" />
       </button>

@@ -1,14 +1,12 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { authRepositoryProvider, itemsProvider } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
+import { demoGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
 import { toastBus } from "../../core/controls/toast-bus";
-import { L10nContext } from "../../core/l10n/l10n-context";
 import { EditSheet } from "./edit-sheet";
 
 let store: GraphStore | undefined;
@@ -25,15 +23,7 @@ async function openSheet() {
   await waitFor(() => expect(graph.store.get(itemsProvider).value?.length).toBeGreaterThan(0));
   const piece = graph.store.get(itemsProvider).value![0]!;
   const onClose = vi.fn();
-  render(
-    <Provider store={graph.store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter>
-          <EditSheet piece={piece} onClose={onClose} />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(graph.store, <EditSheet piece={piece} onClose={onClose} />);
   return { ...graph, piece, onClose };
 }
 

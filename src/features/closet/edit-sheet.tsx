@@ -9,7 +9,6 @@ import { TextField } from "../../core/controls/text-field";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import {
   type ClothingItem,
   type ItemCategory,
@@ -17,6 +16,7 @@ import {
   type Season,
   SeasonValues,
 } from "../../data/models";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { canSaveEdit, editSeasons, toggleSeason } from "./item-detail";
 import styles from "./item-detail.module.css";
 

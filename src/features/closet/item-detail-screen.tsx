@@ -9,7 +9,7 @@ import {
   useCell,
   valueOr,
 } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { BackCircleButton, useClosePage } from "../../core/controls/back-circle-button";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
@@ -27,8 +27,8 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
 import { themeColors } from "../../core/theme/app-colors-context";
-import { debugLog, errorText } from "../../data/api/debug-log";
 import type { ClothingItem } from "../../data/models";
+import { debugLog, errorText } from "../../platform/debug-log";
 import { EditSheet } from "./edit-sheet";
 import { type DetailRow, detailRows, outfitsWith } from "./item-detail";
 import styles from "./item-detail.module.css";
@@ -62,7 +62,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const navigate = useNavigate();
   const actions = useActions();
   const mounted = useMounted();
-  const leave = useClosePage("/closet");
+  const leave = useClosePage(Paths.closet);
   const items = useCell(itemsProvider);
   const piece = useCell(itemsByIdProvider).get(id);
   const outfits = valueOr(useCell(outfitsProvider), []);

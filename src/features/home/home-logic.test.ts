@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import { OutfitSuggestion } from "../../data/models";
 import { greetingFor } from "./greeting";
-import { _needsFetch, type TodayFetchState } from "./today-state";
+import { needsFetch, type TodayFetchState } from "./today-state";
 import { weatherIconKind } from "./weather-icon";
 
 const en = lookupAppLocalizations("en");
@@ -24,7 +24,7 @@ describe("greetingFor", () => {
   });
 });
 
-describe("_needsFetch", () => {
+describe("needsFetch", () => {
   const look = new OutfitSuggestion({ itemIds: ["a"], reason: "" });
   const fresh: TodayFetchState = {
     looks: null,
@@ -49,7 +49,7 @@ describe("_needsFetch", () => {
     ["empty answer, same count", { looks: [], language: "ar", cleanCount: 3 }, 3, "ar", false],
     ["empty answer, count changed", { looks: [], language: "ar", cleanCount: 3 }, 4, "ar", true],
   ])("%s", (_, state, count, language, expected) => {
-    expect(_needsFetch({ ...fresh, ...state }, count, language)).toBe(expected);
+    expect(needsFetch({ ...fresh, ...state }, count, language)).toBe(expected);
   });
 });
 

@@ -1,7 +1,7 @@
 import { UserRound, WashingMachine } from "lucide-react";
 import { useNavigate } from "react-router";
 import { itemsProvider, laundryItemsProvider, profileProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { ItemTile } from "../../core/controls/item-tile";
 import { SectionTitle } from "../../core/controls/section-title";
@@ -43,13 +43,13 @@ export function HomeScreen() {
           icon={WashingMachine}
           label={l10n.openLaundryBasket}
           count={laundryCount}
-          onClick={() => navigate("/laundry")}
+          onClick={() => navigate(Paths.laundry)}
         />
         <CircleIconButton
           icon={UserRound}
           label={l10n.profileButton}
           active
-          onClick={() => navigate("/profile")}
+          onClick={() => navigate(Paths.profile)}
         />
       </header>
       <WeatherCard />
@@ -61,7 +61,7 @@ export function HomeScreen() {
           <SectionTitle
             title={l10n.recentlyAdded}
             actionLabel={l10n.seeAll}
-            onAction={() => navigate("/closet")}
+            onAction={() => navigate(Paths.closet)}
           />
           <ul className={styles.recent}>
             {newestFirst(items).map((piece) => (

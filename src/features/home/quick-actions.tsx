@@ -1,6 +1,6 @@
 import { CalendarDays, type LucideIcon, Plus, Sparkles, WashingMachine } from "lucide-react";
 import { useNavigate } from "react-router";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import { CountBadge } from "../../core/controls/count-badge";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./home.module.css";
@@ -36,13 +36,17 @@ export function QuickActions({ laundryCount }: { laundryCount: number }) {
   const navigate = useNavigate();
   return (
     <div className={styles.quickActions}>
-      <QuickAction icon={Plus} label={l10n.addPiece} onClick={() => navigate("/add")} />
-      <QuickAction icon={Sparkles} label={l10n.quickStylist} onClick={() => navigate("/stylist")} />
+      <QuickAction icon={Plus} label={l10n.addPiece} onClick={() => navigate(Paths.add)} />
+      <QuickAction
+        icon={Sparkles}
+        label={l10n.quickStylist}
+        onClick={() => navigate(Paths.stylist)}
+      />
       <QuickAction
         icon={WashingMachine}
         label={l10n.quickLaundry}
         count={laundryCount}
-        onClick={() => navigate("/laundry")}
+        onClick={() => navigate(Paths.laundry)}
       />
       <QuickAction
         icon={CalendarDays}

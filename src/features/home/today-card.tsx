@@ -1,12 +1,14 @@
 import { Check, Plus, RefreshCw } from "lucide-react";
 import { useNavigate } from "react-router";
+import { Paths } from "../../app/router/routes";
+import { useOpenPiece } from "../../app/router/use-open-piece";
 import { FilledButton } from "../../core/controls/filled-button";
+import { LookTiles } from "../../core/controls/look-tiles";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { TextButton } from "../../core/controls/text-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { Occasion } from "../../data/models";
-import { LookTiles } from "../stylist/look-tiles";
 import styles from "./home.module.css";
 import { ReasonBox } from "./reason-box";
 import { useTodayCard } from "./use-today-card";
@@ -15,6 +17,7 @@ import { useTodayCard } from "./use-today-card";
 export function TodayCard() {
   const { l10n } = useL10n();
   const navigate = useNavigate();
+  const openPiece = useOpenPiece();
   const card = useTodayCard();
   const { view } = card;
   return (
@@ -37,8 +40,8 @@ export function TodayCard() {
       )}
       {view.kind === "look" && (
         <>
-          <LookTiles pieces={view.pieces} testId="today-look" />
-          <ReasonBox reason={view.look.reason} swaps={view.worn ? [] : view.swaps} />
+          <LookTiles pieces={view.pieces} onOpen={openPiece} testId="today-look" />
+          <ReasonBox reason={view.reason} swaps={view.worn ? [] : view.swaps} />
           <div className={styles.wearRow}>
             <FilledButton
               className={styles.wearButton}
@@ -63,7 +66,7 @@ export function TodayCard() {
       {view.kind === "empty" && (
         <div className={styles.todayMessage}>
           <p className={styles.emptyText}>{l10n.todayEmpty}</p>
-          <OutlinedButton onClick={() => navigate("/add")}>
+          <OutlinedButton onClick={() => navigate(Paths.add)}>
             <Plus size={20} aria-hidden="true" />
             {l10n.addPiece}
           </OutlinedButton>

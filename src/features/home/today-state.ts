@@ -14,7 +14,7 @@ export interface TodayFetchState {
  * closet changes and are renewed only when the language changes; an empty
  * answer is asked again once the number of clean pieces differs.
  */
-export function _needsFetch(state: TodayFetchState, cleanCount: number, language: string): boolean {
+export function needsFetch(state: TodayFetchState, cleanCount: number, language: string): boolean {
   if (state.loading || state.failed || cleanCount < 1) return false;
   if (state.looks === null || language !== state.language) return true;
   if (state.looks.length === 0) return cleanCount !== state.cleanCount;

@@ -14,9 +14,9 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest, type Weather } from "../../data/repositories";
-import { type LaundrySwap, resolveLook } from "../../domain";
+import { type LaundrySwap, resolveLook, shownReason } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
-import { _needsFetch } from "./today-state";
+import { needsFetch } from "./today-state";
 
 type Store = ReturnType<typeof useStore>;
 
@@ -42,6 +42,8 @@ export type TodayView =
   | {
       kind: "look";
       look: OutfitSuggestion;
+      /** The reason of the pieces shown. */
+      reason: string;
       pieces: readonly ClothingItem[];
       swaps: readonly LaundrySwap[];
       worn: boolean;
@@ -65,6 +67,7 @@ export function useTodayCard(): TodayCard {
   const closet = useCell(itemsProvider);
   const [looks, setLooks] = useState<readonly OutfitSuggestion[] | null>(null);
   const [language, setLanguage] = useState<string | null>(null);
+  const [askedTemp, setAskedTemp] = useState<number | null>(null);
   const [cleanCount, setCleanCount] = useState(0);
   const [index, setIndex] = useState(0);
   const [loading, setLoading] = useState(false);
@@ -99,6 +102,7 @@ export function useTodayCard(): TodayCard {
       if (!isMounted()) return;
       setLooks(answer);
       setLanguage(lang);
+      setAskedTemp(weather?.temperature ?? null);
       setCleanCount(clean.length);
       setIndex(0);
       setLoading(false);
@@ -111,17 +115,17 @@ export function useTodayCard(): TodayCard {
 
   const items = closet.value ?? [];
   const clean = items.filter((item) => item.status === ItemStatus.clean).length;
-  const needsFetch =
-    closet.hasValue && _needsFetch({ looks, language, cleanCount, loading, failed }, clean, locale);
+  const shouldFetch =
+    closet.hasValue && needsFetch({ looks, language, cleanCount, loading, failed }, clean, locale);
   useEffect(() => {
-    if (!needsFetch) return;
+    if (!shouldFetch) return;
     setLoading(true);
     void afterNextPaint().then(() => {
       if (!isMounted()) return;
       setLoading(false);
       void fetchLooks();
     });
-  }, [needsFetch, fetchLooks, isMounted]);
+  }, [shouldFetch, fetchLooks, isMounted]);
 
   const another = () => {
     if (looks !== null && index + 1 < looks.length) {
@@ -162,7 +166,20 @@ export function useTodayCard(): TodayCard {
   else if (!closet.hasValue || loading || (looks === null && clean > 0))
     view = { kind: "loading", picking: loading };
   else if (look && pieces.length > 0)
-    view = { kind: "look", look, pieces, swaps: resolved?.swaps ?? [], worn: wornIds !== null };
+    view = {
+      kind: "look",
+      look,
+      reason: shownReason(
+        look,
+        shownIds,
+        byId,
+        { occasion: Occasion.work, tempC: askedTemp },
+        locale,
+      ),
+      pieces,
+      swaps: resolved?.swaps ?? [],
+      worn: wornIds !== null,
+    };
   else view = { kind: "empty" };
 
   return {

@@ -9,8 +9,8 @@ import {
   Sun,
 } from "lucide-react";
 import { syncStatusProvider, useCell, weatherProvider } from "../../app/providers";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { roundDegrees } from "../stylist/weather-line";
 import styles from "./home.module.css";
 import { type WeatherIconKind, weatherIconKind } from "./weather-icon";
 

@@ -2,15 +2,15 @@ import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import { ColorFamily, ItemCategory } from "../../data/models";
 import { ClosetInsights } from "../../domain";
-import { piece } from "../../domain/test-pieces";
-import { _lines, _tip, averageText, colorSegments } from "./insights-text";
+import { piece } from "../../domain/pieces.testing";
+import { averageText, colorSegments, lines, tip } from "./insights-text";
 
 const en = lookupAppLocalizations("en");
 const ar = lookupAppLocalizations("ar");
 const now = new Date(2026, 2, 20, 12);
 const daysAgo = (n: number) => new Date(2026, 2, 20 - n, 9);
 
-describe("_tip", () => {
+describe("tip", () => {
   const midShoes = piece("loafers", {
     category: ItemCategory.shoes,
     formality: 3,
@@ -31,14 +31,14 @@ describe("_tip", () => {
     ["no mid-formality shoes", [flatShoes, forgotten], en.tipMidShoes],
     ["a forgotten piece", [midShoes, forgotten], en.tipForgotten("Green scarf")],
     ["mid shoes and nothing forgotten", [midShoes], en.tipDefault],
-  ])("%s", (_, items, tip) => {
-    expect(_tip(items, ClosetInsights.from(items, now), en)).toBe(tip);
+  ])("%s", (_, items, expected) => {
+    expect(tip(items, ClosetInsights.from(items, now), en)).toBe(expected);
   });
 
   it("names the forgotten piece in Arabic", () => {
     const items = [midShoes, forgotten];
-    expect(_tip(items, ClosetInsights.from(items, now), ar)).toBe(
-      "لم تلبس «Green scarf» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.",
+    expect(tip(items, ClosetInsights.from(items, now), ar)).toBe(
+      "لم تلبس «\u2068Green scarf\u2069» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.",
     );
   });
 });
@@ -109,9 +109,9 @@ describe("colorSegments", () => {
   });
 });
 
-describe("_lines", () => {
+describe("lines", () => {
   it("grows with the text scale so the second line is never cut", () => {
-    expect(_lines(1)).toBeCloseTo(116 + 4 + 25 * 1.7);
-    expect(_lines(2)).toBeCloseTo(116 + 4 + 50 * 1.7);
+    expect(lines(1)).toBeCloseTo(116 + 4 + 25 * 1.7);
+    expect(lines(2)).toBeCloseTo(116 + 4 + 50 * 1.7);
   });
 });

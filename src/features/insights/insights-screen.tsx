@@ -11,7 +11,7 @@ import { type ClothingItem, ItemStatus } from "../../data/models";
 import { ClosetInsights } from "../../domain";
 import { ColorMix } from "./color-mix";
 import styles from "./insights.module.css";
-import { _lines, _tip, averageText } from "./insights-text";
+import { averageText, lines, tip } from "./insights-text";
 
 const NO_ITEMS: readonly ClothingItem[] = [];
 
@@ -90,7 +90,7 @@ export function InsightsScreen() {
         <section className={styles.forgotten}>
           <h2 className={styles.sectionTitle}>{l10n.forgottenTitle}</h2>
           <p className={layout.mutedText}>{l10n.forgottenLine}</p>
-          <ul className={styles.forgottenRow} style={{ blockSize: _lines(1) }}>
+          <ul className={styles.forgottenRow} style={{ blockSize: lines(1) }}>
             {insights.forgotten.map((piece) => {
               const days = piece.daysSinceWorn(now);
               const second = days === undefined ? l10n.notWornYet : l10n.relativeDays(days);
@@ -126,7 +126,7 @@ export function InsightsScreen() {
         <Sparkles size={20} aria-hidden="true" className={styles.tipIcon} />
         <div>
           <h2 className={styles.tipTitle}>{l10n.tipTitle}</h2>
-          <p className={styles.tipText}>{_tip(items, insights, l10n)}</p>
+          <p className={styles.tipText}>{tip(items, insights, l10n)}</p>
         </div>
       </div>
     </div>

@@ -21,7 +21,7 @@ export const FAMILY_COLORS: Readonly<Record<ColorFamily, string>> = {
  * One tip: mid-formality shoes are missing first, then a forgotten piece
  * by name, else the general neutral-pieces tip.
  */
-export function _tip(
+export function tip(
   items: readonly ClothingItem[],
   insights: ClosetInsights,
   l10n: AppLocalizations,
@@ -53,6 +53,6 @@ export function colorSegments(
 }
 
 /** The height the forgotten cards need: the picture and two lines at the user's text scale. */
-export function _lines(textScale: number): number {
+export function lines(textScale: number): number {
   return 116 + 4 + (13 * textScale + 12 * textScale) * 1.7;
 }

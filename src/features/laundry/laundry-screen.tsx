@@ -19,7 +19,7 @@ import { SwitchToggle } from "../../core/controls/switch-toggle";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../data/api/debug-log";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./laundry.module.css";
 import { laundryDays } from "./laundry-days";
 

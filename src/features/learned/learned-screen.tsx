@@ -9,9 +9,9 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
-import { debugLog, errorText } from "../../data/api/debug-log";
+import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./learned.module.css";
-import { _scope } from "./rule-scope";
+import { scope } from "./rule-scope";
 
 /** Every correction the stylist learned, what it does, how often it applied; each can go. */
 export function LearnedScreen() {
@@ -38,7 +38,7 @@ export function LearnedScreen() {
                 <Pencil size={18} aria-hidden="true" className={styles.ruleIcon} />
                 <div className={styles.ruleText}>
                   <p className={styles.ruleScope}>
-                    {_scope(rule, l10n)} · {l10n.field(rule.field)}
+                    {scope(rule, l10n)} · {l10n.field(rule.field)}
                   </p>
                   <p className={styles.ruleChange}>{l10n.ruleChange(rule.from, rule.to)}</p>
                   <p className={layout.mutedText}>{l10n.ruleUses(rule.appliedCount)}</p>

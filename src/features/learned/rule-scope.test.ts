@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { CorrectionRule } from "../../data/models";
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
-import { _scope } from "./rule-scope";
+import { scope } from "./rule-scope";
 
 const en = new AppLocalizationsEn();
 const ar = new AppLocalizationsAr();
@@ -24,8 +24,8 @@ describe("a rule card's lines", () => {
     ["*", "Bottoms"],
     ["  ", "Bottoms"],
     [undefined, "Bottoms"],
-  ])("scopes type %j as %s", (type, scope) => {
-    expect(_scope(rule(type), en)).toBe(scope);
+  ])("scopes type %j as %s", (type, expected) => {
+    expect(scope(rule(type), en)).toBe(expected);
   });
 
   it("writes the change in reading order in both languages", () => {

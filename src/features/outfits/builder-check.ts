@@ -5,7 +5,7 @@ import type { AppLocalizations } from "../../l10n/gen/app-localizations";
  * The builder's live comment: formality three or more levels apart, and more
  * than one bold colour, are called out (formality first); else it is balanced.
  */
-export function _check(pieces: readonly ClothingItem[], l10n: AppLocalizations): string {
+export function check(pieces: readonly ClothingItem[], l10n: AppLocalizations): string {
   if (pieces.length < 2) return l10n.checkTooFew;
   // A stable sort keeps ties in their order.
   const byFormality = [...pieces].sort((a, b) => a.formality - b.formality);

@@ -1,12 +1,10 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
 import { afterEach, describe, expect, it } from "vitest";
 import { actionsFor, authRepositoryProvider, itemsProvider } from "../../app/providers";
-import { demoGraph } from "../../app/providers/graph-testing";
-import { L10nContext } from "../../core/l10n/l10n-context";
+import { demoGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { BuilderScreen } from "./builder-screen";
 
 afterEach(cleanup);
@@ -30,15 +28,7 @@ async function mountWithLaundry() {
   const id = (name: string) => items.find((i) => i.name === name)?.id as string;
   const [chinos, denim] = [id("Beige chinos"), id("Dark denim")];
   await act(() => actionsFor(graph.store).wear([chinos, denim]));
-  render(
-    <Provider store={graph.store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter initialEntries={["/builder"]}>
-          <BuilderScreen outfit={null} item={chinos} />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(graph.store, <BuilderScreen outfit={null} item={chinos} />, { at: "/builder" });
   return { chinos, denim };
 }
 

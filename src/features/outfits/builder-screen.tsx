@@ -8,27 +8,22 @@ import {
   planProvider,
   useCell,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { AccentNote } from "../../core/controls/accent-note";
 import { useClosePage } from "../../core/controls/back-circle-button";
 import { ItemTile } from "../../core/controls/item-tile";
 import layout from "../../core/controls/layout.module.css";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import {
-  ItemCategoryX,
-  Occasion,
-  OutfitSlot,
-  OutfitSource,
-  type WeekPlan,
-} from "../../data/models";
-import { OccasionPills } from "../stylist/occasion-pills";
+import { Occasion, OutfitSlot, OutfitSource, slotOf, type WeekPlan } from "../../data/models";
 import styles from "./builder.module.css";
-import { _check } from "./builder-check";
+import { check } from "./builder-check";
 import { saveDecision } from "./builder-save";
-import { _ids, _loadFrom, _place, SLOT_ORDER, type Slots } from "./builder-slots";
+import { ids, loadFrom, place, SLOT_ORDER, type Slots } from "./builder-slots";
 import { CandidateGrid } from "./candidate-grid";
 import { SlotCard } from "./slot-card";
 
@@ -36,7 +31,7 @@ const NO_PLAN: WeekPlan = {};
 
 export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
   const { l10n } = useL10n();
-  const closePage = useClosePage("/outfits");
+  const closePage = useClosePage(Paths.outfits);
   const actions = useActions();
   const isMounted = useMounted();
   const itemsCell = useCell(itemsProvider);
@@ -53,7 +48,7 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
   // The start values apply once, when the pieces (and when editing, the outfits) are known.
   useEffect(() => {
     if (loaded) return;
-    const start = _loadFrom(byId, itemsCell.hasValue, outfitsCell.value, outfit, item);
+    const start = loadFrom(byId, itemsCell.hasValue, outfitsCell.value, outfit, item);
     if (!start) return;
     setSlots(start.slots);
     setExtras(start.extras);
@@ -62,19 +57,22 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
     setLoaded(true);
   }, [loaded, byId, itemsCell.hasValue, outfitsCell.value, outfit, item]);
 
-  const ids = _ids(slots, extras);
-  const pieces = ids.flatMap((id) => byId.get(id) ?? []);
-  const candidates = (itemsCell.value ?? []).filter(
-    (piece) => ItemCategoryX.slot(piece.category) === slot,
-  );
+  const pieceIds = ids(slots, extras);
+  const pieces = pieceIds.flatMap((id) => byId.get(id) ?? []);
+  const candidates = (itemsCell.value ?? []).filter((piece) => slotOf(piece.category) === slot);
 
   const save = async () => {
-    if (ids.length < 2 || saving) return;
-    const decision = saveDecision(ids, occasion, outfitsCell.value ?? [], plan, outfit);
+    if (pieceIds.length < 2 || saving) return;
+    const decision = saveDecision(pieceIds, occasion, outfitsCell.value ?? [], plan, outfit);
     setSaving(true);
     try {
       if (decision.kind === "saveNew") {
-        const id = await actions.saveOutfit(ids, occasion, OutfitSource.manual, decision.reason);
+        const id = await actions.saveOutfit(
+          pieceIds,
+          occasion,
+          OutfitSource.manual,
+          decision.reason,
+        );
         // Days move before the old outfit goes: deleting it clears its days.
         for (const day of decision.days) await actions.setPlan(day, id);
         if (decision.replaces !== null) await actions.deleteOutfit(decision.replaces);
@@ -145,7 +143,7 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
         </section>
       )}
       <div aria-live="polite">
-        <AccentNote icon={Sparkles} title={l10n.stylistCheck} text={_check(pieces, l10n)} />
+        <AccentNote icon={Sparkles} title={l10n.stylistCheck} text={check(pieces, l10n)} />
       </div>
       <h2 className={styles.caption}>{l10n.occasionsCaption}</h2>
       <OccasionPills selected={occasion} onPick={setOccasion} />
@@ -157,7 +155,7 @@ export function BuilderScreen({ outfit, item }: ScreenProps<"BuilderScreen">) {
           candidates={candidates}
           selected={slots[slot]}
           onPlace={(id) => {
-            const next = _place(slots, slot, id);
+            const next = place(slots, slot, id);
             setSlots(next.slots);
             setSlot(next.slot);
           }}

@@ -1,9 +1,10 @@
 import {
   type ClothingItem,
-  ItemCategoryX,
   Occasion,
+  OccasionValues,
   type Outfit,
   OutfitSlot,
+  slotOf,
 } from "../../data/models";
 
 export const SLOT_ORDER: readonly OutfitSlot[] = [
@@ -11,14 +12,6 @@ export const SLOT_ORDER: readonly OutfitSlot[] = [
   OutfitSlot.bottom,
   OutfitSlot.shoes,
   OutfitSlot.accessory,
-];
-
-export const OCCASION_ORDER: readonly Occasion[] = [
-  Occasion.work,
-  Occasion.casual,
-  Occasion.evening,
-  Occasion.travel,
-  Occasion.family,
 ];
 
 export type Slots = Readonly<Partial<Record<OutfitSlot, string>>>;
@@ -36,7 +29,7 @@ export function firstEmptySlot(slots: Slots, otherwise: OutfitSlot = OutfitSlot.
 }
 
 /** The outfit's ids: the filled slots in order, then the extras. */
-export function _ids(slots: Slots, extras: readonly string[]): string[] {
+export function ids(slots: Slots, extras: readonly string[]): string[] {
   return [...SLOT_ORDER.flatMap((slot) => slots[slot] ?? []), ...extras];
 }
 
@@ -45,7 +38,7 @@ export function _ids(slots: Slots, extras: readonly string[]): string[] {
  * the edited outfit's pieces go into their slots (later ones into the
  * extras), and a start piece takes its slot and picks the occasion.
  */
-export function _loadFrom(
+export function loadFrom(
   byId: ReadonlyMap<string, ClothingItem>,
   piecesKnown: boolean,
   outfits: readonly Outfit[] | undefined,
@@ -64,7 +57,7 @@ export function _loadFrom(
       for (const id of outfit.itemIds) {
         const piece = byId.get(id);
         if (!piece) continue;
-        const slot = ItemCategoryX.slot(piece.category);
+        const slot = slotOf(piece.category);
         if (slots[slot] === undefined) slots[slot] = id;
         else extras.push(id);
       }
@@ -72,8 +65,8 @@ export function _loadFrom(
   }
   const start = itemId === null ? undefined : byId.get(itemId);
   if (start) {
-    slots[ItemCategoryX.slot(start.category)] = start.id;
-    const first = OCCASION_ORDER.find((o) => start.occasions.has(o));
+    slots[slotOf(start.category)] = start.id;
+    const first = OccasionValues.find((o) => start.occasions.has(o));
     if (first) occasion = first;
   }
   return { slots, extras, slot: firstEmptySlot(slots), occasion };
@@ -83,7 +76,7 @@ export function _loadFrom(
  * Toggles a candidate in the current slot: the piece already there leaves
  * it; another piece fills it and the selection moves to the first empty slot.
  */
-export function _place(
+export function place(
   slots: Slots,
   current: OutfitSlot,
   id: string,

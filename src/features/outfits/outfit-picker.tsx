@@ -4,7 +4,7 @@ import { FilledButton } from "../../core/controls/filled-button";
 import { MiniOutfitGrid } from "../../core/controls/mini-outfit-grid";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, Outfit } from "../../data/models";
-import { _piecesOf } from "./outfit-pieces";
+import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 
 export interface OutfitPickerProps {
@@ -53,7 +53,7 @@ export function OutfitPicker({
                     data-selected={outfit.id === selected || undefined}
                     onClick={() => onPick(outfit.id)}
                   >
-                    <MiniOutfitGrid pieces={_piecesOf(outfit, byId)} tileSize={40} />
+                    <MiniOutfitGrid pieces={piecesOf(outfit, byId)} tileSize={40} />
                     <span className={styles.pickText} aria-hidden="true">
                       <span className={styles.cardOccasion}>{l10n.occasion(outfit.occasion)}</span>
                       <span className={styles.cardCount}>

@@ -1,7 +1,7 @@
 import type { ClothingItem, Outfit } from "../../data/models";
 
 /** The outfit's pieces that still exist, in its order. */
-export function _piecesOf(
+export function piecesOf(
   outfit: Outfit,
   itemsById: ReadonlyMap<string, ClothingItem>,
 ): ClothingItem[] {

@@ -10,10 +10,10 @@ import {
   OutfitSource,
   type WeekPlan,
 } from "../../data/models";
-import { piece } from "../../domain/test-pieces";
-import { _check } from "./builder-check";
+import { piece } from "../../domain/pieces.testing";
+import { check } from "./builder-check";
 import { saveDecision } from "./builder-save";
-import { _ids, _loadFrom, _place } from "./builder-slots";
+import { ids, loadFrom, place } from "./builder-slots";
 import { currentWeek } from "./current-week";
 
 const en = lookupAppLocalizations("en");
@@ -60,7 +60,7 @@ describe("currentWeek", () => {
   });
 });
 
-describe("_check", () => {
+describe("check", () => {
   const p = (name: string, formality: number, colorFamily: ColorFamily = ColorFamily.neutral) =>
     piece(name, { formality, colorFamily });
 
@@ -76,12 +76,12 @@ describe("_check", () => {
     // ties keep their order: the first of the least formal is named
     [[p("x", 1), p("y", 1), p("z", 4)], en.checkFormality("z", "x")],
   ])("case %#", (pieces, text) => {
-    expect(_check(pieces, en)).toBe(text);
+    expect(check(pieces, en)).toBe(text);
   });
 
-  it("speaks Arabic", () => {
-    expect(_check([p("جينز", 1), p("بدلة", 4)], ar)).toBe(
-      "«بدلة» أكثر رسمية بكثير من «جينز» — جرّب قطعًا متقاربة في درجة الرسمية.",
+  it("speaks Arabic, with each name set apart from the sentence", () => {
+    expect(check([p("Levi's 501", 1), p("بدلة", 4)], ar)).toBe(
+      "«\u2068بدلة\u2069» أكثر رسمية بكثير من «\u2068Levi's 501\u2069» — جرّب قطعًا متقاربة في درجة الرسمية.",
     );
   });
 });
@@ -107,24 +107,24 @@ describe("the builder's slots", () => {
   });
 
   it("puts a second top of an edited outfit into the extras and skips deleted pieces", () => {
-    const start = _loadFrom(byId, true, [outfit], "o1", null);
+    const start = loadFrom(byId, true, [outfit], "o1", null);
     expect(start).toMatchObject({
       slots: { top: "t1", bottom: "b1" },
       extras: ["t2"],
       slot: OutfitSlot.shoes,
       occasion: Occasion.travel,
     });
-    expect(_ids(start?.slots ?? {}, start?.extras ?? [])).toEqual(["t1", "b1", "t2"]);
+    expect(ids(start?.slots ?? {}, start?.extras ?? [])).toEqual(["t1", "b1", "t2"]);
   });
 
   it("waits for the pieces, and for the outfits when editing", () => {
-    expect(_loadFrom(byId, false, [outfit], null, null)).toBeNull();
-    expect(_loadFrom(byId, true, undefined, "o1", null)).toBeNull();
-    expect(_loadFrom(byId, true, undefined, null, null)).not.toBeNull();
+    expect(loadFrom(byId, false, [outfit], null, null)).toBeNull();
+    expect(loadFrom(byId, true, undefined, "o1", null)).toBeNull();
+    expect(loadFrom(byId, true, undefined, null, null)).not.toBeNull();
   });
 
   it("starts from a piece, taking its slot and its first occasion in order", () => {
-    expect(_loadFrom(byId, true, [outfit], "o1", "s1")).toMatchObject({
+    expect(loadFrom(byId, true, [outfit], "o1", "s1")).toMatchObject({
       slots: { top: "t1", bottom: "b1", shoes: "s1" },
       slot: OutfitSlot.accessory,
       occasion: Occasion.work,
@@ -132,7 +132,7 @@ describe("the builder's slots", () => {
   });
 
   it("opens empty for an unknown outfit", () => {
-    expect(_loadFrom(byId, true, [outfit], "nope", null)).toMatchObject({
+    expect(loadFrom(byId, true, [outfit], "nope", null)).toMatchObject({
       slots: {},
       extras: [],
       slot: OutfitSlot.top,
@@ -141,11 +141,11 @@ describe("the builder's slots", () => {
   });
 
   it("toggles the selected candidate and moves on after filling a slot", () => {
-    const filled = _place({}, OutfitSlot.top, "t1");
+    const filled = place({}, OutfitSlot.top, "t1");
     expect(filled).toEqual({ slots: { top: "t1" }, slot: OutfitSlot.bottom });
-    expect(_place(filled.slots, OutfitSlot.top, "t1")).toEqual({ slots: {}, slot: OutfitSlot.top });
+    expect(place(filled.slots, OutfitSlot.top, "t1")).toEqual({ slots: {}, slot: OutfitSlot.top });
     const full = { top: "t1", bottom: "b1", shoes: "s1", accessory: "bag" };
-    expect(_place(full, OutfitSlot.bottom, "b2")).toEqual({
+    expect(place(full, OutfitSlot.bottom, "b2")).toEqual({
       slots: { ...full, bottom: "b2" },
       slot: OutfitSlot.bottom,
     });
@@ -210,8 +210,8 @@ describe("saveDecision", () => {
       "gone",
       { kind: "saveNew", reason: "", days: [], replaces: null },
     ],
-  ] as const)("%s", (_, ids, occasion, edited, expected) => {
-    expect(saveDecision(ids, occasion, [a, b], plan, edited)).toEqual(expected);
+  ] as const)("%s", (_, pieceIds, occasion, edited, expected) => {
+    expect(saveDecision(pieceIds, occasion, [a, b], plan, edited)).toEqual(expected);
   });
 
   it("stores nothing when only the occasion changed and another outfit has the pieces", () => {

@@ -3,7 +3,7 @@ import { useEffect, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import { itemsByIdProvider, outfitsProvider, planProvider, useCell } from "../../app/providers";
-import { Routes } from "../../app/router/routes";
+import { Paths, Routes } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { HangerIcon } from "../../app/shell/hanger-icon";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
@@ -14,7 +14,7 @@ import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { Outfit, WeekPlan } from "../../data/models";
 import { OutfitPicker } from "./outfit-picker";
-import { _piecesOf } from "./outfit-pieces";
+import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 import { SavedGrid } from "./saved-grid";
 import { SheetBody } from "./sheet-body";
@@ -76,7 +76,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
     <div className={styles.screen} data-screen="OutfitsScreen">
       <header className={styles.header}>
         <h1 className={styles.title}>{l10n.myOutfits}</h1>
-        <button type="button" className={styles.newButton} onClick={() => navigate("/builder")}>
+        <button type="button" className={styles.newButton} onClick={() => navigate(Paths.builder)}>
           <Plus size={18} aria-hidden="true" />
           {l10n.newOutfit}
         </button>
@@ -104,7 +104,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
       {sheet?.kind === "outfit" && (
         <BottomSheet label={line(sheet.outfit)} onClose={close}>
           <SheetBody
-            pieces={_piecesOf(sheet.outfit, byId)}
+            pieces={piecesOf(sheet.outfit, byId)}
             line={line(sheet.outfit)}
             reason={sheet.outfit.reason}
             actions={[
@@ -141,7 +141,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
         <BottomSheet label={sheet.dayLabel} onClose={close}>
           <SheetBody
             title={sheet.dayLabel}
-            pieces={_piecesOf(sheet.outfit, byId)}
+            pieces={piecesOf(sheet.outfit, byId)}
             line={line(sheet.outfit)}
             reason={sheet.outfit.reason}
             actions={[
@@ -179,7 +179,7 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
           onClose={close}
           onNew={() => {
             close();
-            navigate("/builder");
+            navigate(Paths.builder);
           }}
           onPick={(outfitId) => {
             close();

@@ -1,7 +1,7 @@
 import { MiniOutfitGrid } from "../../core/controls/mini-outfit-grid";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, Outfit } from "../../data/models";
-import { _piecesOf } from "./outfit-pieces";
+import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 
 export interface SavedGridProps {
@@ -28,7 +28,7 @@ export function SavedGrid({ outfits, byId, onOpen }: SavedGridProps) {
               aria-label={`${occasion} · ${count}`}
               onClick={() => onOpen(outfit)}
             >
-              <MiniOutfitGrid pieces={_piecesOf(outfit, byId)} tileSize={64} />
+              <MiniOutfitGrid pieces={piecesOf(outfit, byId)} tileSize={64} />
               <span className={styles.cardOccasion}>{occasion}</span>
               <span className={styles.cardCount}>{count}</span>
             </button>

@@ -6,7 +6,7 @@ import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
 import { type ClothingItem, dateKey, type Outfit, type WeekPlan } from "../../data/models";
 import { currentWeek } from "./current-week";
-import { _piecesOf } from "./outfit-pieces";
+import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 
 export interface WeekPlannerProps {
@@ -81,7 +81,7 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
               >
                 {column}
                 <span className={styles.dayPieces}>
-                  {_piecesOf(planned, byId)
+                  {piecesOf(planned, byId)
                     .slice(0, 4)
                     .map((piece) => (
                       <span key={piece.id} className={styles.dayPiece}>

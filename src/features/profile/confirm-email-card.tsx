@@ -23,7 +23,7 @@ export function ConfirmEmailCard({ isScreenShown }: ConfirmEmailCardProps) {
   const [sending, setSending] = useState(false);
   const dialog = useAwaitedDialog();
 
-  const _resend = async () => {
+  const resend = async () => {
     setSending(true);
     try {
       await actions.resendEmailConfirmation();
@@ -44,7 +44,7 @@ export function ConfirmEmailCard({ isScreenShown }: ConfirmEmailCardProps) {
         text={l10n.confirmEmailCardText}
         trailing={
           <span className={styles.cardAction}>
-            <TextButton disabled={sending} onClick={() => void _resend()}>
+            <TextButton disabled={sending} onClick={() => void resend()}>
               {l10n.sendCode}
             </TextButton>
           </span>

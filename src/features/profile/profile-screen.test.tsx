@@ -1,11 +1,9 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen, waitFor } from "@testing-library/react";
-import { Provider } from "jotai";
-import { MemoryRouter } from "react-router";
+import { act, cleanup, screen, waitFor } from "@testing-library/react";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, profileProvider } from "../../app/providers";
-import { serverGraph } from "../../app/providers/graph-testing";
-import { L10nContext } from "../../core/l10n/l10n-context";
+import { serverGraph } from "../../app/providers/graph.testing";
+import { renderScreen } from "../../app/providers/render-screen.testing";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { ProfileScreen } from "./profile-screen";
 
@@ -17,15 +15,7 @@ async function mount(fields: { profile: Record<string, unknown> | null; emailVer
   server.addAccount("sara", fields);
   await act(() => store.get(authRepositoryProvider).signInWithEmail("sara@x.test", "secret123"));
   await waitFor(() => expect(store.get(profileProvider).status).toBe("data"));
-  render(
-    <Provider store={store}>
-      <L10nContext.Provider value="en">
-        <MemoryRouter>
-          <ProfileScreen />
-        </MemoryRouter>
-      </L10nContext.Provider>
-    </Provider>,
-  );
+  renderScreen(store, <ProfileScreen />);
 }
 
 describe("ProfileScreen against the service", () => {

@@ -16,6 +16,7 @@ import {
 } from "lucide-react";
 import { useState } from "react";
 import { useNavigate } from "react-router";
+import { Paths } from "../../app/router/routes";
 import { PRIVACY_URL, SUPPORT_CHAT_URL, TERMS_URL } from "../../core/config/links";
 import { FromNivaro } from "../../core/controls/from-nivaro";
 import { OutlinedButton } from "../../core/controls/outlined-button";
@@ -27,6 +28,7 @@ import { ConfirmEmailCard } from "./confirm-email-card";
 import { PrivacyDialog } from "./privacy-dialog";
 import { NavRow, Row, Section, StatTile, SwitchRow } from "./profile-rows";
 import styles from "./profile-screen.module.css";
+import { useTransferRows } from "./transfer-rows";
 import { useProfileScreen } from "./use-profile-screen";
 
 const APP_VERSION = "1.0.2";
@@ -37,6 +39,7 @@ export function ProfileScreen() {
   const navigate = useNavigate();
   const p = useProfileScreen();
   const [privacyOpen, setPrivacyOpen] = useState(false);
+  const transferRows = useTransferRows();
 
   return (
     <div className={styles.screen}>
@@ -118,26 +121,26 @@ export function ProfileScreen() {
             icon={WashingMachine}
             title={l10n.laundryBasket}
             count={p.inLaundry}
-            onClick={() => navigate("/laundry")}
+            onClick={() => navigate(Paths.laundry)}
           />,
           <NavRow
             key="style"
             icon={Palette}
             title={l10n.stylePreferences}
-            onClick={() => navigate("/style-prefs")}
+            onClick={() => navigate(Paths.stylePrefs)}
           />,
           <NavRow
             key="learned"
             icon={Lightbulb}
             title={l10n.stylistLearned}
             count={p.rules}
-            onClick={() => navigate("/learned")}
+            onClick={() => navigate(Paths.learned)}
           />,
           <NavRow
             key="insights"
             icon={ChartColumn}
             title={l10n.closetInsights}
-            onClick={() => navigate("/insights")}
+            onClick={() => navigate(Paths.insights)}
           />,
           <NavRow
             key="privacy"
@@ -145,6 +148,7 @@ export function ProfileScreen() {
             title={l10n.privacyAndData}
             onClick={() => setPrivacyOpen(true)}
           />,
+          ...transferRows,
         ]}
       </Section>
 

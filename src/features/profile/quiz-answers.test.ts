@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { AppUser, UserProfile } from "../../data/models";
 import {
-  _loadFrom,
-  _save,
   checkColor,
   DEFAULT_ANSWERS,
+  loadFrom,
   QUIZ_COLORS,
+  save,
   toggleColor,
   toggleStyle,
 } from "./quiz-answers";
@@ -16,9 +16,9 @@ const WHITE = 0xfff4f1ea;
 const BEIGE = 0xffc9b79c;
 const BLACK = 0xff262626;
 
-describe("_save", () => {
+describe("save", () => {
   it("saves the defaults for a new account without a profile, the quiz marked done", () => {
-    const saved = _save(user, null, DEFAULT_ANSWERS);
+    const saved = save(user, null, DEFAULT_ANSWERS);
     expect(saved.toMap()).toEqual({
       name: "Sara",
       email: "sara@example.com",
@@ -45,18 +45,18 @@ describe("_save", () => {
     ["takes the user's where the profile has none", "", "", "Sara", "sara@example.com"],
   ])("%s", (_, name, email, savedName, savedEmail) => {
     const profile = new UserProfile({ uid: "u1", name, email });
-    const saved = _save(user, profile, DEFAULT_ANSWERS);
+    const saved = save(user, profile, DEFAULT_ANSWERS);
     expect([saved.name, saved.email]).toEqual([savedName, savedEmail]);
   });
 
   it("leaves the name empty when neither has one", () => {
     const anonymous = new AppUser({ uid: "u1" });
-    expect(_save(anonymous, null, DEFAULT_ANSWERS).name).toBe("");
+    expect(save(anonymous, null, DEFAULT_ANSWERS).name).toBe("");
   });
 
   it("trims the city, keeps the colours in their order and every other field", () => {
     const profile = new UserProfile({ uid: "u1", autoLaundry: false, language: "en" });
-    const saved = _save(user, profile, {
+    const saved = save(user, profile, {
       ...DEFAULT_ANSWERS,
       colors: [BLACK, NAVY],
       clothingPref: "women",
@@ -69,11 +69,11 @@ describe("_save", () => {
   });
 
   it("saves an empty choice of colours as empty", () => {
-    expect(_save(user, null, { ...DEFAULT_ANSWERS, colors: [] }).favColors).toEqual([]);
+    expect(save(user, null, { ...DEFAULT_ANSWERS, colors: [] }).favColors).toEqual([]);
   });
 });
 
-describe("_loadFrom", () => {
+describe("loadFrom", () => {
   it("takes the profile's answers, colours in their stored order", () => {
     const profile = new UserProfile({
       uid: "u1",
@@ -82,14 +82,14 @@ describe("_loadFrom", () => {
       clothingPref: "men",
       city: "Jeddah",
     });
-    const answers = _loadFrom(profile);
+    const answers = loadFrom(profile);
     expect([...answers.styles]).toEqual(["street"]);
     expect(answers.colors).toEqual([BEIGE, BLACK]);
     expect([answers.clothingPref, answers.city]).toEqual(["men", "Jeddah"]);
   });
 
   it("keeps the defaults for empty styles and colours", () => {
-    const answers = _loadFrom(new UserProfile({ uid: "u1", clothingPref: "women" }));
+    const answers = loadFrom(new UserProfile({ uid: "u1", clothingPref: "women" }));
     expect([...answers.styles]).toEqual(["classic", "casual"]);
     expect(answers.colors).toEqual([NAVY, WHITE, BEIGE]);
     expect(answers.clothingPref).toBe("women");

@@ -31,7 +31,7 @@ export const DEFAULT_ANSWERS: QuizAnswers = Object.freeze({
 });
 
 /** The answers a profile holds; empty styles or colours keep the defaults. */
-export function _loadFrom(profile: UserProfile): QuizAnswers {
+export function loadFrom(profile: UserProfile): QuizAnswers {
   return {
     styles: profile.styles.size > 0 ? new Set(profile.styles) : DEFAULT_ANSWERS.styles,
     colors: profile.favColors.length > 0 ? [...profile.favColors] : DEFAULT_ANSWERS.colors,
@@ -45,7 +45,7 @@ export function _loadFrom(profile: UserProfile): QuizAnswers {
  * one for the user), the user's name and e-mail only where the profile has
  * none, the city trimmed, and the quiz marked done.
  */
-export function _save(
+export function save(
   user: AppUser,
   profile: UserProfile | null,
   answers: QuizAnswers,

@@ -38,14 +38,14 @@ export function useProfileScreen() {
   const emailUnconfirmed = useAtomValue(emailUnconfirmedProvider);
 
   // A refused save is not reported here: the repository puts the stored value back.
-  const _saveProfile = (next: UserProfile) => {
+  const saveProfile = (next: UserProfile) => {
     void store
       .get(profileRepositoryProvider)
       .save(next)
       .catch(() => {});
   };
 
-  const _deleteAccount = async () => {
+  const deleteAccount = async () => {
     const confirmed = await confirmDialog(l10n.deleteAccount, l10n.deleteAccountMessage, {
       title: l10n.deleteAccount,
     });
@@ -74,11 +74,11 @@ export function useProfileScreen() {
     setArabic: (arabic: boolean) => controller.setLocale(arabic ? "ar" : "en"),
     setDark: (dark: boolean) => controller.setDark(dark),
     setAutoLaundry(on: boolean) {
-      if (profile) _saveProfile(profile.copyWith({ autoLaundry: on }));
+      if (profile) saveProfile(profile.copyWith({ autoLaundry: on }));
     },
     openLink: (url: string) => void openExternal(url, { locale, isMounted }),
     signOut: () => void actions.signOut(),
-    deleteAccount: () => void _deleteAccount(),
+    deleteAccount: () => void deleteAccount(),
     isMounted,
   };
 }

@@ -2,14 +2,15 @@ import { useAtomValue, useStore } from "jotai";
 import { useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import { canGoBack } from "../../core/controls/can-go-back";
 import { useMounted } from "../../core/hooks/use-mounted";
 import type { ClothingPref, StylePref } from "../../data/models";
 import {
-  _loadFrom,
-  _save,
   DEFAULT_ANSWERS,
+  loadFrom,
   type QuizAnswers,
+  save,
   toggleColor,
   toggleStyle,
 } from "./quiz-answers";
@@ -31,15 +32,15 @@ export function useQuizScreen(editing: boolean) {
   const known = profile.value ?? null;
   if (!loaded && known) {
     setLoaded(true);
-    setAnswers(_loadFrom(known));
+    setAnswers(loadFrom(known));
   }
 
-  const save = async () => {
+  const saveAnswers = async () => {
     const user = auth.value;
     if (!user) return;
     setSaving(true);
     try {
-      const next = _save(user, store.get(profileProvider).value ?? null, answers);
+      const next = save(user, store.get(profileProvider).value ?? null, answers);
       await store.get(profileRepositoryProvider).save(next);
     } catch {
       // The button is enabled again; the repository keeps what was stored.
@@ -49,9 +50,9 @@ export function useQuizScreen(editing: boolean) {
     if (!isMounted()) return;
     setSaving(false);
     // The first-run quiz is finished for good: back must not lead into it again.
-    if (!editing) navigate("/home", { replace: true });
+    if (!editing) navigate(Paths.home, { replace: true });
     else if (canGoBack(location.key)) navigate(-1);
-    else navigate("/profile", { replace: true });
+    else navigate(Paths.profile, { replace: true });
   };
 
   return {
@@ -64,6 +65,6 @@ export function useQuizScreen(editing: boolean) {
       setAnswers((a) => ({ ...a, colors: toggleColor(a.colors, value) })),
     setClothingPref: (clothingPref: ClothingPref) => setAnswers((a) => ({ ...a, clothingPref })),
     setCity: (city: string) => setAnswers((a) => ({ ...a, city })),
-    save: () => void save(),
+    save: () => void saveAnswers(),
   };
 }

@@ -1,9 +1,11 @@
 import { SendHorizontal } from "lucide-react";
-import { type KeyboardEvent, useState } from "react";
+import { Fragment, type KeyboardEvent, useState } from "react";
 import { HangerIcon } from "../../app/shell/hanger-icon";
 import { useL10n } from "../../core/l10n/use-l10n";
+import type { ClothingItem } from "../../data/models";
 import type { StylistUnavailableReason } from "../../data/repositories";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
+import { ChatLooks } from "./chat-looks";
 import styles from "./stylist.module.css";
 import { textDirectionOf } from "./text-direction";
 import type { StylistChat } from "./use-stylist-chat";
@@ -23,12 +25,14 @@ function failureText(l10n: AppLocalizations, reason: StylistUnavailableReason | 
 
 export interface ChatSectionProps {
   chat: StylistChat;
+  /** Every piece by id, for the looks of the replies. */
+  byId: ReadonlyMap<string, ClothingItem>;
   quickLooksDisabled: boolean;
   onQuickLooks: () => void;
 }
 
 /** The chat: bubbles in their own text direction, the failure block and the input row. */
-export function ChatSection({ chat, quickLooksDisabled, onQuickLooks }: ChatSectionProps) {
+export function ChatSection({ chat, byId, quickLooksDisabled, onQuickLooks }: ChatSectionProps) {
   const { l10n } = useL10n();
   const [input, setInput] = useState("");
   const send = () => {
@@ -47,14 +51,16 @@ export function ChatSection({ chat, quickLooksDisabled, onQuickLooks }: ChatSect
       </h2>
       <div className={styles.bubbles}>
         {chat.messages.map((message, i) => (
-          <p
-            // biome-ignore lint/suspicious/noArrayIndexKey: messages are only ever appended
-            key={i}
-            className={message.fromUser ? styles.userBubble : styles.stylistBubble}
-            dir={textDirectionOf(message.text) ?? undefined}
-          >
-            {message.text}
-          </p>
+          // biome-ignore lint/suspicious/noArrayIndexKey: messages are only ever appended
+          <Fragment key={i}>
+            <p
+              className={message.fromUser ? styles.userBubble : styles.stylistBubble}
+              dir={textDirectionOf(message.text) ?? undefined}
+            >
+              {message.text}
+            </p>
+            {!message.fromUser && message.looks && <ChatLooks looks={message.looks} byId={byId} />}
+          </Fragment>
         ))}
         {chat.typing && (
           <p className={styles.stylistBubble} role="status" aria-label={l10n.stylistTyping}>

@@ -30,7 +30,7 @@ export function swapShoes(
 }
 
 /** The look on show: laundry pieces resolved, then the shoes swapped. */
-export function _currentLook(
+export function currentLook(
   lookIds: readonly string[],
   presses: number,
   items: readonly ClothingItem[],

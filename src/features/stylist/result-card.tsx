@@ -7,17 +7,20 @@ import {
   RefreshCw,
   WashingMachine,
 } from "lucide-react";
+import { useOpenPiece } from "../../app/router/use-open-piece";
 import { AccentNote } from "../../core/controls/accent-note";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
+import { LookTiles } from "../../core/controls/look-tiles";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, OutfitSuggestion } from "../../data/models";
 import type { LaundrySwap } from "../../domain";
-import { LookTiles } from "./look-tiles";
 import styles from "./stylist.module.css";
 
 export interface ResultCardProps {
   look: OutfitSuggestion;
+  /** The reason of the pieces on show. */
+  reason: string;
   index: number;
   count: number;
   pieces: readonly ClothingItem[];
@@ -32,8 +35,9 @@ export interface ResultCardProps {
 
 /** The look on show with its reason, notes and actions. */
 export function ResultCard(props: ResultCardProps) {
-  const { look, index, count, pieces, swaps, saved, canSwapShoes } = props;
+  const { look, reason, index, count, pieces, swaps, saved, canSwapShoes } = props;
   const { l10n } = useL10n();
+  const openPiece = useOpenPiece();
   const many = count > 1;
   return (
     <SurfaceCard padding={18} radius={24} className={styles.result}>
@@ -57,8 +61,10 @@ export function ResultCard(props: ResultCardProps) {
             mirrored
           />
         </div>
-        <LookTiles pieces={pieces} />
-        <p className={styles.reason}>{look.reason}</p>
+        <LookTiles pieces={pieces} onOpen={openPiece} />
+        <p className={styles.reason} data-testid="stylist-reason">
+          {reason}
+        </p>
         {look.isFallback && <AccentNote icon={CloudOff} text={l10n.fallbackNote} />}
         {swaps.map((swap) => (
           <AccentNote

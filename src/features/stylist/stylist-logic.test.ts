@@ -1,11 +1,19 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
-import { type ClothingItem, ItemCategory, ItemStatus, OutfitSuggestion } from "../../data/models";
-import { piece } from "../../domain/test-pieces";
-import { _currentLook, swapShoes } from "./current-look";
-import { _arrangeForFocus, _withPiece } from "./focus-look";
+import { roundDegrees } from "../../core/l10n/round-degrees";
+import {
+  type ClothingItem,
+  ItemCategory,
+  ItemStatus,
+  Occasion,
+  OutfitSuggestion,
+} from "../../data/models";
+import { LocalStylist, StyleContext } from "../../domain";
+import { piece } from "../../domain/pieces.testing";
+import { knownLooks } from "./chat-looks";
+import { currentLook, swapShoes } from "./current-look";
+import { arrangeForFocus, looksAroundPiece, occasionFor, withPiece } from "./focus-look";
 import { textDirectionOf } from "./text-direction";
-import { roundDegrees } from "./weather-line";
 
 const closet: ClothingItem[] = [
   piece("top", { category: ItemCategory.tops }),
@@ -23,8 +31,9 @@ const closet: ClothingItem[] = [
 ];
 const byId = new Map(closet.map((p) => [p.id, p]));
 const get = (id: string) => byId.get(id) as ClothingItem;
+const WORK = { occasion: Occasion.work, tempC: null };
 
-describe("_withPiece", () => {
+describe("withPiece", () => {
   it.each([
     [
       "a layer replaces the first layer or suit",
@@ -71,27 +80,32 @@ describe("_withPiece", () => {
     ],
     ["unknown ids match nothing", ["ghost", "jeans"], "shirt", ["ghost", "jeans", "shirt"]],
   ])("%s", (_, look, focus, expected) => {
-    expect(_withPiece(look, get(focus), byId)).toEqual(expected);
+    expect(withPiece(look, get(focus), byId)).toEqual(expected);
   });
 });
 
-describe("_arrangeForFocus", () => {
+describe("arrangeForFocus", () => {
   const look = (ids: string[], isFallback = false) =>
     new OutfitSuggestion({ itemIds: ids, reason: ids.join("+"), isFallback });
+  const arrange = (looks: OutfitSuggestion[], focus: ClothingItem | null) =>
+    arrangeForFocus(looks, focus, byId, WORK, "en");
 
   it("puts looks holding the piece first and the piece into the others", () => {
     const looks = [look(["top", "jeans", "shoes"], true), look(["shirt", "jeans", "shoes"])];
-    const arranged = _arrangeForFocus(looks, get("shirt"), byId);
+    const arranged = arrange(looks, get("shirt"));
     expect(arranged.map((l) => l.itemIds)).toEqual([["shirt", "jeans", "shoes"]]);
     // the duplicate was the rewritten first look; the holding look keeps its reason
     expect(arranged[0]?.reason).toBe("shirt+jeans+shoes");
   });
 
-  it("keeps reason and fallback mark of a rewritten look", () => {
-    const arranged = _arrangeForFocus([look(["top", "jeans", "shoes"], true)], get("coat"), byId);
+  it("gives a rewritten look the reason of its new pieces and keeps its fallback mark", () => {
+    const arranged = arrange([look(["top", "jeans", "shoes"], true)], get("coat"));
     expect(arranged[0]).toMatchObject({
       itemIds: ["top", "jeans", "coat", "shoes"],
-      reason: "top+jeans+shoes",
+      reason: LocalStylist.reason(
+        ["top", "jeans", "coat"].map(get),
+        new StyleContext({ occasion: Occasion.work, language: "en" }),
+      ),
       isFallback: true,
     });
   });
@@ -99,8 +113,124 @@ describe("_arrangeForFocus", () => {
   it("leaves the looks alone for a piece in the laundry or no piece", () => {
     const looks = [look(["top", "jeans"])];
     const washing = piece("shirt", { category: ItemCategory.tops, status: ItemStatus.laundry });
-    expect(_arrangeForFocus(looks, washing, byId)).toEqual(looks);
-    expect(_arrangeForFocus(looks, null, byId)).toEqual(looks);
+    expect(arrange(looks, washing)).toEqual(looks);
+    expect(arrange(looks, null)).toEqual(looks);
+  });
+});
+
+describe("looksAroundPiece", () => {
+  // Two of each place, so the device can make several different looks around any one piece.
+  const wardrobe: ClothingItem[] = [
+    piece("tee", { category: ItemCategory.tops, formality: 2 }),
+    piece("shirt", { category: ItemCategory.tops, formality: 3 }),
+    piece("jeans", { category: ItemCategory.bottoms, formality: 2 }),
+    piece("chinos", { category: ItemCategory.bottoms, formality: 3 }),
+    piece("skirt", { category: ItemCategory.bottoms, formality: 3 }),
+    piece("dress", { category: ItemCategory.dresses, formality: 3 }),
+    piece("sneakers", { category: ItemCategory.shoes, formality: 2 }),
+    piece("loafers", { category: ItemCategory.shoes, formality: 3 }),
+    piece("boots", { category: ItemCategory.shoes, formality: 3 }),
+    piece("coat", { category: ItemCategory.outerwear, formality: 3 }),
+    piece("bag", { category: ItemCategory.bags, formality: 3 }),
+    piece("belt", { category: ItemCategory.accessories, formality: 2 }),
+  ];
+  const all = new Map(wardrobe.map((p) => [p.id, p]));
+  const service = [new OutfitSuggestion({ itemIds: ["tee", "jeans", "sneakers"], reason: "x" })];
+  const around = (focus: string, answer = service, tempC: number | null = 12) =>
+    looksAroundPiece(
+      answer,
+      all.get(focus),
+      wardrobe,
+      all,
+      { occasion: Occasion.work, tempC },
+      "en",
+      0,
+    );
+
+  it.each(wardrobe.map((p) => p.id))("gives three different looks, each with %s", (focus) => {
+    const looks = around(focus);
+    expect(looks).toHaveLength(3);
+    expect(looks.every((l) => l.itemIds.includes(focus))).toBe(true);
+    expect(new Set(looks.map((l) => [...l.itemIds].sort().join())).size).toBe(3);
+  });
+
+  it("keeps the stylist's look first and names only the pieces of each look", () => {
+    const looks = around("loafers");
+    expect(looks[0]?.itemIds).toEqual(["tee", "jeans", "loafers"]);
+    for (const look of looks) {
+      const named = [...look.reason.matchAll(/\u2068(.*?)\u2069/g)].map((m) => m[1]);
+      expect(named.length).toBeGreaterThan(0);
+      expect(named.every((name) => look.itemIds.includes(name!))).toBe(true);
+    }
+  });
+
+  it("adds nothing when the stylist already gave three looks, nor for a piece in the laundry", () => {
+    const three = ["shirt", "tee", "dress"].map(
+      (lead) =>
+        new OutfitSuggestion({
+          itemIds: lead === "dress" ? [lead, "loafers"] : [lead, "chinos", "loafers"],
+          reason: lead,
+        }),
+    );
+    expect(around("loafers", three).map((l) => l.reason)).toEqual(["shirt", "tee", "dress"]);
+    const washing = piece("boots", { category: ItemCategory.shoes, status: ItemStatus.laundry });
+    const looks = looksAroundPiece(service, washing, wardrobe, all, WORK, "en", 0);
+    expect(looks).toEqual(service);
+  });
+
+  it("tries other shoes when the closet has only two bottoms for the piece", () => {
+    const evening = piece("silk", {
+      category: ItemCategory.tops,
+      formality: 4,
+      occasions: [Occasion.evening],
+    });
+    const closet = [
+      get("top"),
+      evening,
+      get("jeans"),
+      piece("chinos", { category: ItemCategory.bottoms, formality: 3 }),
+      piece("sneakers", { category: ItemCategory.shoes, formality: 1 }),
+      piece("loafers", { category: ItemCategory.shoes, formality: 3 }),
+    ];
+    const ids = new Map(closet.map((p) => [p.id, p]));
+    const ask = { occasion: Occasion.evening, tempC: null };
+    const looks = looksAroundPiece([], evening, closet, ids, ask, "en", 0);
+    expect(looks).toHaveLength(3);
+    expect(looks.every((l) => l.itemIds.includes("silk"))).toBe(true);
+    expect(new Set(looks.map((l) => [...l.itemIds].sort().join())).size).toBe(3);
+  });
+
+  it("gives what the closet allows when it cannot make three", () => {
+    const small = [get("top"), get("jeans"), get("shoes")];
+    const smallById = new Map(small.map((p) => [p.id, p]));
+    const looks = looksAroundPiece([], get("jeans"), small, smallById, WORK, "en", 0);
+    expect(looks.map((l) => l.itemIds)).toEqual([["top", "jeans", "shoes"]]);
+  });
+});
+
+describe("knownLooks", () => {
+  it("leaves out ids the closet does not know, and looks with no known piece", () => {
+    const looks = [
+      new OutfitSuggestion({ itemIds: ["ghost", "top", "shoes"], reason: "" }),
+      new OutfitSuggestion({ itemIds: ["ghost"], reason: "" }),
+      new OutfitSuggestion({ itemIds: [], reason: "" }),
+      new OutfitSuggestion({ itemIds: ["dress", "bag"], reason: "" }),
+    ];
+    expect(knownLooks(looks, byId).map((pieces) => pieces.map((p) => p.id))).toEqual([
+      ["top", "shoes"],
+      ["dress", "bag"],
+    ]);
+  });
+});
+
+describe("occasionFor", () => {
+  it.each([
+    ["a piece made for the chosen occasion", [Occasion.work, Occasion.evening], Occasion.work],
+    ["a piece that says nothing", [], Occasion.work],
+    ["a piece made for other occasions", [Occasion.family, Occasion.casual], Occasion.casual],
+  ])("styles %s", (_, occasions, expected) => {
+    const p = piece("p", { category: ItemCategory.tops, occasions });
+    expect(occasionFor(p, Occasion.work)).toBe(expected);
   });
 });
 
@@ -131,7 +261,7 @@ describe("swapShoes", () => {
   it("swaps after the laundry resolution", () => {
     const jeans = piece("jeans", { category: ItemCategory.bottoms, status: ItemStatus.laundry });
     const chinos = piece("chinos", { category: ItemCategory.bottoms });
-    const current = _currentLook(["top", "jeans", "s1"], 1, [...items, jeans, chinos]);
+    const current = currentLook(["top", "jeans", "s1"], 1, [...items, jeans, chinos]);
     expect(current.ids).toEqual(["top", "chinos", "s2"]);
     expect(current.swaps.map((s) => [s.inLaundry.id, s.replacement.id])).toEqual([
       ["jeans", "chinos"],

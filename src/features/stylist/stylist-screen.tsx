@@ -10,29 +10,31 @@ import {
   useCell,
   weatherProvider,
 } from "../../app/providers";
+import { Paths } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { FilledButton } from "../../core/controls/filled-button";
+import { OccasionPills } from "../../core/controls/occasion-pills";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
+import { shownReason } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { ChatSection } from "./chat-section";
-import { _currentLook, cleanShoes } from "./current-look";
+import { cleanShoes, currentLook } from "./current-look";
 import { ErrorCard } from "./error-card";
 import { FocusChip } from "./focus-chip";
 import { LoadingCard } from "./loading-card";
-import { OccasionPills } from "./occasion-pills";
 import { ResultCard } from "./result-card";
 import styles from "./stylist.module.css";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
-import { roundDegrees } from "./weather-line";
 
 const NO_ITEMS: readonly ClothingItem[] = [];
 
 export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
-  const { l10n } = useL10n();
+  const { l10n, locale } = useL10n();
   const navigate = useNavigate();
   const actions = useActions();
   const isMounted = useMounted();
@@ -64,7 +66,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
 
   // A focus piece asks at once; removing it goes back to the "Style me" button.
   const shownItem = useRef<string | null | undefined>(undefined);
-  const { generate, toIdle } = stylist;
+  const { generateForFocus, toIdle } = stylist;
   useEffect(() => {
     const before = shownItem.current;
     shownItem.current = item;
@@ -75,23 +77,24 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
     }
     let cancelled = false;
     void afterNextPaint().then(() => {
-      if (!cancelled) generate();
+      if (!cancelled) generateForFocus();
     });
     return () => {
       cancelled = true;
     };
-  }, [item, generate, toIdle]);
+  }, [item, generateForFocus, toIdle]);
 
   const focus = item === null ? undefined : byId.get(item);
   const look = stylist.looks[stylist.index];
   const current = useMemo(
     () =>
-      look ? _currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
+      look ? currentLook(look.itemIds, stylist.shoeSwaps.get(stylist.index) ?? 0, items) : null,
     [look, stylist.shoeSwaps, stylist.index, items],
   );
   const pieces = (current?.ids ?? []).flatMap((id) => byId.get(id) ?? []);
   const savedOutfit = current ? outfits.find((o) => o.sameItemsAs(current.ids)) : undefined;
   const canSwapShoes = cleanShoes(items).length >= 2 && pieces.some((p) => p.category === "shoes");
+  const reason = look && current ? shownReason(look, current.ids, byId, stylist.ask, locale) : "";
 
   const toggleSave = async () => {
     if (!current || !look) return;
@@ -99,7 +102,8 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       if (savedOutfit) {
         await actions.deleteOutfit(savedOutfit.id);
       } else {
-        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, look.reason);
+        // The saved reason is the one on show: it names the pieces saved.
+        await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, reason);
         if (isMounted()) showToast(l10n.outfitSaved);
       }
     } catch {
@@ -114,7 +118,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         <h1 className={styles.title}>{l10n.stylistTitle}</h1>
       </header>
       <p className={styles.subtitle}>{l10n.stylistSubtitle}</p>
-      {focus && <FocusChip piece={focus} onRemove={() => navigate("/stylist")} />}
+      {focus && <FocusChip piece={focus} onRemove={() => navigate(Paths.stylist)} />}
       <OccasionPills selected={stylist.occasion} onPick={stylist.pickOccasion} />
       {weather && (
         <p className={styles.infoLine}>
@@ -123,7 +127,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
         </p>
       )}
       {laundry.length > 0 && (
-        <button type="button" className={styles.infoButton} onClick={() => navigate("/laundry")}>
+        <button type="button" className={styles.infoButton} onClick={() => navigate(Paths.laundry)}>
           <WashingMachine size={18} aria-hidden="true" />
           {l10n.laundryLeftOut(laundry.length)}
         </button>
@@ -156,6 +160,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       {stylist.phase === "done" && look && current && (
         <ResultCard
           look={look}
+          reason={reason}
           index={stylist.index}
           count={stylist.looks.length}
           pieces={pieces}
@@ -170,6 +175,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
       )}
       <ChatSection
         chat={chat}
+        byId={byId}
         quickLooksDisabled={stylist.phase === "loading"}
         onQuickLooks={stylist.generate}
       />

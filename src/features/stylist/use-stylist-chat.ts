@@ -1,6 +1,6 @@
 import { useStore } from "jotai";
 import { useCallback, useRef, useState } from "react";
-import { stylistServiceProvider } from "../../app/providers";
+import { stylistServiceProvider, weatherProvider } from "../../app/providers";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem } from "../../data/models";
@@ -26,7 +26,7 @@ export function useStylistChat(
   scrollToEnd: () => void,
 ): StylistChat {
   const store = useStore();
-  const { locale } = useL10n();
+  const { locale, l10n } = useL10n();
   const isMounted = useMounted();
   const [messages, setMessages] = useState<readonly ChatMessage[]>([]);
   const [typing, setTyping] = useState(false);
@@ -41,11 +41,19 @@ export function useStylistChat(
     setFailed(false);
     setReason(null);
     try {
+      // The day's weather goes with every message, as with a request for looks.
+      const weather = store.get(weatherProvider).value ?? null;
       const reply = await store
         .get(stylistServiceProvider)
-        .chat([...sent.current], cleanItems(), locale);
+        .chat(
+          [...sent.current],
+          cleanItems(),
+          locale,
+          weather ? { tempC: weather.temperature, weather: l10n.weather(weather.code) } : undefined,
+        );
       if (isMounted()) {
-        sent.current = [...sent.current, new ChatMessage({ fromUser: false, text: reply })];
+        const answer = new ChatMessage({ fromUser: false, text: reply.text, looks: reply.looks });
+        sent.current = [...sent.current, answer];
         setMessages(sent.current);
         scrollToEnd();
       }
@@ -61,7 +69,7 @@ export function useStylistChat(
         scrollToEnd();
       }
     }
-  }, [store, cleanItems, locale, isMounted, scrollToEnd]);
+  }, [store, cleanItems, locale, l10n, isMounted, scrollToEnd]);
 
   const send = useCallback(
     (text: string) => {

@@ -8,9 +8,10 @@ import {
 } from "../../app/providers";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { type ClothingItem, Occasion, type OutfitSuggestion } from "../../data/models";
+import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest } from "../../data/repositories";
-import { _arrangeForFocus } from "./focus-look";
+import type { LookAsk } from "../../domain";
+import { looksAroundPiece, occasionFor } from "./focus-look";
 
 export type Phase = "idle" | "loading" | "done" | "error";
 
@@ -18,9 +19,13 @@ export interface StylistLooks {
   occasion: Occasion;
   phase: Phase;
   looks: readonly OutfitSuggestion[];
+  /** What the looks on show were asked for. */
+  ask: LookAsk;
   index: number;
   shoeSwaps: ReadonlyMap<number, number>;
   generate: () => void;
+  /** Asks for looks around the focus piece, for an occasion it is made for. */
+  generateForFocus: () => void;
   refresh: () => void;
   pickOccasion: (occasion: Occasion) => void;
   browse: (step: 1 | -1) => void;
@@ -42,6 +47,7 @@ export function useStylistLooks(
   const [occasion, setOccasion] = useState<Occasion>(Occasion.work);
   const [phase, setPhase] = useState<Phase>("idle");
   const [looks, setLooks] = useState<readonly OutfitSuggestion[]>([]);
+  const [ask, setAsk] = useState<LookAsk>({ occasion, tempC: null });
   const [index, setIndex] = useState(0);
   const [shoeSwaps, setShoeSwaps] = useState<ReadonlyMap<number, number>>(new Map());
   const requestId = useRef(0);
@@ -56,11 +62,12 @@ export function useStylistLooks(
       setPhase("loading");
       const weather = store.get(weatherProvider).value ?? null;
       const profile = store.get(profileProvider).value ?? null;
+      const asked: LookAsk = { occasion: forOccasion, tempC: weather?.temperature ?? null };
       const request = new SuggestRequest({
         occasion: forOccasion,
         language,
         items: cleanItems(),
-        tempC: weather?.temperature ?? null,
+        tempC: asked.tempC,
         weather: weather ? texts.weather(weather.code) : null,
         profile,
         count: 3,
@@ -72,7 +79,9 @@ export function useStylistLooks(
         if (!current()) return;
         const byId = store.get(itemsByIdProvider);
         const id = focusId();
-        setLooks(_arrangeForFocus(answer, id === null ? null : byId.get(id), byId));
+        const focus = id === null ? null : byId.get(id);
+        setLooks(looksAroundPiece(answer, focus, cleanItems(), byId, asked, language, seed));
+        setAsk(asked);
         setIndex(0);
         setShoeSwaps(new Map());
         setPhase("done");
@@ -86,6 +95,17 @@ export function useStylistLooks(
   const generate = useCallback(() => {
     void run(latest.current.occasion, latest.current.seed);
   }, [run]);
+
+  const generateForFocus = useCallback(() => {
+    const id = focusId();
+    const focus = id === null ? undefined : store.get(itemsByIdProvider).get(id);
+    if (focus && focus.status === ItemStatus.clean) {
+      const fitting = occasionFor(focus, latest.current.occasion);
+      latest.current.occasion = fitting;
+      setOccasion(fitting);
+    }
+    void run(latest.current.occasion, latest.current.seed);
+  }, [run, store, focusId]);
 
   const refresh = useCallback(() => {
     latest.current.seed += 1;
@@ -124,9 +144,11 @@ export function useStylistLooks(
     occasion,
     phase,
     looks,
+    ask,
     index,
     shoeSwaps,
     generate,
+    generateForFocus,
     refresh,
     pickOccasion,
     browse,

@@ -160,6 +160,22 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly codeDialogText: string;
   readonly emailConfirmed: string;
   savedOutfitsLabel(count: number): string;
+  // profile: taking the wardrobe out and in
+  readonly exportWardrobe: string;
+  readonly exportWardrobeSubtitle: string;
+  readonly importWardrobe: string;
+  readonly importWardrobeSubtitle: string;
+  readonly preparingExport: string;
+  readonly wardrobeExported: string;
+  readonly exportFailed: string;
+  readonly readingImport: string;
+  readonly importInvalidFile: string;
+  readonly importLimitReached: string;
+  readonly importTooLarge: string;
+  readonly importNothingNew: string;
+  uploadingImport(percent: number): string;
+  /** The toast after an import: what was added, counted. */
+  importedSummary(pieces: number, outfits: number): string;
 
   // ── wardrobe screens: add a piece, quick add, review, closet, piece detail, laundry basket, learned rules ──
   // (the wardrobe screens' texts and counted texts, in this block only)
@@ -299,6 +315,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly whyThisOutfit: string;
   readonly markedWornToday: string;
   wornToLaundry(count: number): string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   laundrySwapNote(inLaundry: string, replacement: string): string;
 
   // stylist
@@ -325,6 +342,8 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly send: string;
   laundryLeftOut(count: number): string;
   lookCounter(index: number, count: number): string;
+  /** The name of one look's thumbnails under a chat reply. */
+  chatLookGroup(index: number, count: number): string;
 
   // outfits and week planner
   readonly myOutfits: string;
@@ -353,6 +372,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly checkColours: string;
   readonly occasionsCaption: string;
   readonly noMatchingPieces: string;
+  /** Piece names are set apart with isolates here; callers pass them plain. */
   checkFormality(dressier: string, casual: string): string;
   chooseSlot(slotLabel: string): string;
 
@@ -368,6 +388,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipDefault: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
+  /** The piece name is set apart with isolates here; callers pass it plain. */
   tipForgotten(name: string): string;
 
   // counted and built texts

@@ -1,4 +1,5 @@
 import { type PluralForms, selectPlural } from "../../core/l10n/plural";
+import { isolated } from "../../domain/isolate";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -160,6 +161,44 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   }
   resendIn(seconds: number): string {
     return `أعد الإرسال بعد ${seconds} ث`;
+  }
+  readonly exportWardrobe = "تصدير دولابي";
+  readonly exportWardrobeSubtitle = "القطع والصور والأطقم والخطة في ملف واحد";
+  readonly importWardrobe = "استيراد دولاب";
+  readonly importWardrobeSubtitle = "يضيف دولابًا مُصدَّرًا إلى هذا الحساب";
+  readonly preparingExport = "جارٍ تجهيز ملفك…";
+  readonly wardrobeExported = "ملف دولابك جاهز.";
+  readonly exportFailed = "تعذّر تجهيز الملف. حاول مرة أخرى.";
+  readonly readingImport = "جارٍ قراءة الملف…";
+  readonly importInvalidFile = "هذا الملف ليس ملف تصدير دولاب من فيستانو، فلم يُضف شيء.";
+  readonly importLimitReached = "لا يتسع حسابك لكل هذا، فلم يُضف شيء.";
+  readonly importTooLarge = "الملف أكبر من أن يُستورد، فلم يُضف شيء.";
+  readonly importNothingNew = "لا جديد لإضافته.";
+  uploadingImport(percent: number): string {
+    return `جارٍ الرفع… ${percent}%`;
+  }
+  importedSummary(pieces: number, outfits: number): string {
+    const parts = [
+      pieces > 0
+        ? selectPlural("ar", pieces, {
+            one: () => "قطعة واحدة",
+            two: () => "قطعتان",
+            few: (n) => `${n} قطع`,
+            many: (n) => `${n} قطعة`,
+            other: (n) => `${n} قطعة`,
+          })
+        : "",
+      outfits > 0
+        ? selectPlural("ar", outfits, {
+            one: () => "طقم واحد",
+            two: () => "طقمان",
+            few: (n) => `${n} أطقم`,
+            many: (n) => `${n} طقمًا`,
+            other: (n) => `${n} طقم`,
+          })
+        : "",
+    ].filter(Boolean);
+    return parts.length === 0 ? this.importNothingNew : `أُضيفت ${parts.join(" و")}`;
   }
   savedOutfitsLabel(count: number): string {
     return selectPlural("ar", count, {
@@ -357,7 +396,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     });
   }
   laundrySwapNote(inLaundry: string, replacement: string): string {
-    return `استبدلنا «${inLaundry}» بـ«${replacement}» لأنها في الغسيل`;
+    return `استبدلنا «${isolated(inLaundry)}» بـ«${isolated(replacement)}» لأنها في الغسيل`;
   }
 
   // stylist
@@ -396,6 +435,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `اقتراح ${index} من ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "قطع هذا الطقم" : `قطع الاقتراح ${index} من ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "أطقمي";
@@ -432,7 +474,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly occasionsCaption = "المناسبات";
   readonly noMatchingPieces = "لا توجد قطع مطابقة";
   checkFormality(dressier: string, casual: string): string {
-    return `«${dressier}» أكثر رسمية بكثير من «${casual}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
+    return `«${isolated(dressier)}» أكثر رسمية بكثير من «${isolated(casual)}» — جرّب قطعًا متقاربة في درجة الرسمية.`;
   }
   chooseSlot(slotLabel: string): string {
     return `اختر قطعة: ${slotLabel}`;
@@ -467,7 +509,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     });
   }
   tipForgotten(name: string): string {
-    return `لم تلبس «${name}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
+    return `لم تلبس «${isolated(name)}» منذ فترة — اطلب من المنسّق تنسيقها هذا الأسبوع.`;
   }
 
   protected readonly categoryLabels = {

@@ -1,4 +1,5 @@
 import { type PluralForms, selectPlural } from "../../core/l10n/plural";
+import { isolated } from "../../domain/isolate";
 import type { AppLocalizations } from "./app-localizations";
 import { LocalizationsBase } from "./localizations-base";
 
@@ -166,6 +167,32 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   }
   resendIn(seconds: number): string {
     return `Resend in ${seconds}s`;
+  }
+  readonly exportWardrobe = "Export my wardrobe";
+  readonly exportWardrobeSubtitle = "Pieces, photos, outfits and plan in one file";
+  readonly importWardrobe = "Import a wardrobe";
+  readonly importWardrobeSubtitle = "Adds an exported wardrobe to this account";
+  readonly preparingExport = "Preparing your file…";
+  readonly wardrobeExported = "Your wardrobe file is ready.";
+  readonly exportFailed = "Couldn’t prepare the file. Please try again.";
+  readonly readingImport = "Reading the file…";
+  readonly importInvalidFile = "This file isn’t a Vestano wardrobe export. Nothing was added.";
+  readonly importLimitReached = "Your account can’t hold that much more. Nothing was added.";
+  readonly importTooLarge = "This file is too large to import. Nothing was added.";
+  readonly importNothingNew = "Nothing new to add.";
+  uploadingImport(percent: number): string {
+    return `Uploading… ${percent}%`;
+  }
+  importedSummary(pieces: number, outfits: number): string {
+    const parts = [
+      pieces > 0
+        ? selectPlural("en", pieces, { one: () => "1 piece", other: (n) => `${n} pieces` })
+        : "",
+      outfits > 0
+        ? selectPlural("en", outfits, { one: () => "1 outfit", other: (n) => `${n} outfits` })
+        : "",
+    ].filter(Boolean);
+    return parts.length === 0 ? this.importNothingNew : `Added ${parts.join(" and ")}`;
   }
   savedOutfitsLabel(count: number): string {
     return selectPlural("en", count, { one: () => "Saved outfit", other: () => "Saved outfits" });
@@ -341,7 +368,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
     });
   }
   laundrySwapNote(inLaundry: string, replacement: string): string {
-    return `Swapped “${inLaundry}” for “${replacement}” — it’s in the laundry`;
+    return `Swapped “${isolated(inLaundry)}” for “${isolated(replacement)}” — it’s in the laundry`;
   }
 
   // stylist
@@ -380,6 +407,9 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   lookCounter(index: number, count: number): string {
     return `Look ${index} of ${count}`;
   }
+  chatLookGroup(index: number, count: number): string {
+    return count === 1 ? "Pieces of this look" : `Pieces of look ${index} of ${count}`;
+  }
 
   // outfits and week planner
   readonly myOutfits = "My outfits";
@@ -413,7 +443,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly occasionsCaption = "Occasions";
   readonly noMatchingPieces = "No matching pieces";
   checkFormality(dressier: string, casual: string): string {
-    return `“${dressier}” is much dressier than “${casual}” — try pieces closer in formality.`;
+    return `“${isolated(dressier)}” is much dressier than “${isolated(casual)}” — try pieces closer in formality.`;
   }
   chooseSlot(slotLabel: string): string {
     return `Choose: ${slotLabel}`;
@@ -438,7 +468,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
     return selectPlural("en", count, { one: () => "Worn once", other: (n) => `Worn ${n}×` });
   }
   tipForgotten(name: string): string {
-    return `“${name}” hasn’t been worn in a while — ask the stylist to build a look around it this week.`;
+    return `“${isolated(name)}” hasn’t been worn in a while — ask the stylist to build a look around it this week.`;
   }
 
   protected readonly categoryLabels = {

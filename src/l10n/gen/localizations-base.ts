@@ -78,15 +78,15 @@ export abstract class LocalizationsBase {
   }
 
   batchCounter(photos: number, ready: number): string {
-    return `${this._plural(photos, this.photoForms)} · ${ready}${this.readySuffix}`;
+    return `${this.plural(photos, this.photoForms)} · ${ready}${this.readySuffix}`;
   }
 
   daysAgo(days: number): string {
-    return this._plural(days, this.daysAgoForms);
+    return this.plural(days, this.daysAgoForms);
   }
 
   piecesSummary(pieces: number, inLaundry: number): string {
-    return `${this._plural(pieces, this.pieceForms)} · ${inLaundry}${this.inLaundrySuffix}`;
+    return `${this.plural(pieces, this.pieceForms)} · ${inLaundry}${this.inLaundrySuffix}`;
   }
 
   relativeDays(days: number): string {
@@ -94,10 +94,10 @@ export abstract class LocalizationsBase {
   }
 
   laundryCountText(count: number): string {
-    return this._plural(count, this.laundryForms);
+    return this.plural(count, this.laundryForms);
   }
 
-  private _plural(n: number, forms: PluralForms): string {
+  private plural(n: number, forms: PluralForms): string {
     return selectPlural(this.localeName, n, forms);
   }
 }

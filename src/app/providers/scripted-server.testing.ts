@@ -1,4 +1,9 @@
-import { FakeTransport, type Reply, reply, type SeenRequest } from "../../data/api/fake-transport";
+import {
+  FakeTransport,
+  type Reply,
+  reply,
+  type SeenRequest,
+} from "../../data/api/fake-transport.testing";
 import { ClothingItem, type ClothingItemInit, ItemCategory } from "../../data/models";
 import { returnedPiece, wornPiece } from "../../domain";
 import { ManualResumeSource } from "../../platform/lifecycle";
@@ -37,7 +42,7 @@ export class ScriptedServer {
   readonly secure = new MemorySecureStore();
   readonly resume = new ManualResumeSource();
   readonly accounts = new Map<string, Account>();
-  private readonly _held = new Map<string, { release: () => void; done: Promise<void> }>();
+  private readonly held = new Map<string, { release: () => void; done: Promise<void> }>();
 
   constructor() {
     const t = this.transport;
@@ -54,7 +59,7 @@ export class ScriptedServer {
     t.on("POST /auth/logout", reply.json(200, {}));
     t.on(
       "GET /me",
-      this._as((a, uid) => ({
+      this.as((a, uid) => ({
         user: { uid, email: a.email, displayName: null },
         canVerify: true,
         emailVerified: a.emailVerified,
@@ -63,25 +68,25 @@ export class ScriptedServer {
     );
     t.on(
       "GET /items",
-      this._as((a, _uid, r) => ({
+      this.as((a, _uid, r) => ({
         items: a.items.filter((i) => i.isDraft === (r.query.get("draft") === "true")),
       })),
     );
     t.on(
       "GET /outfits",
-      this._as((a) => ({ outfits: a.outfits })),
+      this.as((a) => ({ outfits: a.outfits })),
     );
     t.on(
       "GET /plans",
-      this._as(() => ({ plans: {} })),
+      this.as(() => ({ plans: {} })),
     );
     t.on(
       "GET /corrections",
-      this._as((a) => ({ rules: a.rules })),
+      this.as((a) => ({ rules: a.rules })),
     );
     t.on(
       "POST /items/worn",
-      this._as((a, _uid, r) => {
+      this.as((a, _uid, r) => {
         const { ids, sendToLaundry } = r.body as { ids: string[]; sendToLaundry: boolean };
         const changed = a.items.filter((i) => ids.includes(String(i.id)));
         const now = new Date();
@@ -91,7 +96,7 @@ export class ScriptedServer {
     );
     t.on(
       "POST /items/return",
-      this._as((a, _uid, r) => {
+      this.as((a, _uid, r) => {
         const { ids } = r.body as { ids: string[] };
         const changed = a.items.filter((i) => ids.includes(String(i.id)));
         for (const i of changed) change(i, returnedPiece);
@@ -100,7 +105,7 @@ export class ScriptedServer {
     );
     t.on(
       "POST /corrections/batch",
-      this._as((a, _uid, r) => {
+      this.as((a, _uid, r) => {
         const { upserts, deletes } = r.body as { upserts: Json[]; deletes: string[] };
         const ids = new Set([...deletes, ...upserts.map((u) => String(u.id))]);
         a.rules = [...upserts, ...a.rules.filter((x) => !ids.has(String(x.id)))];
@@ -109,7 +114,7 @@ export class ScriptedServer {
     );
     t.on(
       "DELETE /account",
-      this._as((a) => {
+      this.as((a) => {
         a.items = [];
         a.outfits = [];
         a.rules = [];
@@ -146,7 +151,7 @@ export class ScriptedServer {
   allowConfirm(id: string): void {
     this.transport.on(
       `POST /items/${id}/confirm`,
-      this._as((a, _uid, r) => {
+      this.as((a, _uid, r) => {
         const draft = a.items.find((i) => i.id === id)!;
         Object.assign(draft, r.body as Json, { id, isDraft: false });
         return { item: draft };
@@ -160,17 +165,17 @@ export class ScriptedServer {
     const done = new Promise<void>((r) => {
       release = r;
     });
-    this._held.set(route, { release, done });
+    this.held.set(route, { release, done });
     return () => {
-      this._held.delete(route);
+      this.held.delete(route);
       release();
     };
   }
 
-  private _as(answer: (account: Account, uid: string, request: SeenRequest) => Json): Reply {
+  private as(answer: (account: Account, uid: string, request: SeenRequest) => Json): Reply {
     return async (request) => {
       const route = `${request.method} ${request.path}`;
-      await this._held.get(route)?.done;
+      await this.held.get(route)?.done;
       const token = request.headers.Authorization?.replace("Bearer a-", "");
       const account = token ? this.accounts.get(token) : undefined;
       if (!token || !account) return reply.json(401, { error: "unauthorized" });

@@ -1,5 +1,9 @@
 import { randomUUID } from "node:crypto";
 import type { Hono } from "hono";
+import type { AnalysisQuota } from "../analysis/analysis-quota";
+import type { DraftAnalysis } from "../analysis/draft-analysis";
+import { InvalidImageError } from "../analysis/invalid-image-error";
+import { normalizePhoto } from "../analysis/photo-intake";
 import type { RateLimiter } from "../auth/rate-limiter";
 import { checkRoom } from "../db/account-caps";
 import type { AppEnv } from "../http/app-env";
@@ -10,10 +14,6 @@ import type { MediaLinks } from "../media/media-links";
 import type { MediaStore } from "../media/media-store";
 import { normalizeItem } from "../records";
 import type { ServiceContext } from "../service-context";
-import type { AnalysisQuota } from "./analysis-quota";
-import type { DraftAnalysis } from "./draft-analysis";
-import { InvalidImageError } from "./invalid-image-error";
-import { normalizePhoto } from "./photo-intake";
 
 export const maxUploadBytes = 15 * 1024 * 1024;
 
@@ -30,12 +30,12 @@ export interface UploadRouteDeps {
 
 /**
  * POST /items (the photo upload) and the allowance check in front of
- * POST /items/:id/retry, on the /api/v1 router.
+ * POST /items/:id/retry, on the items router before its own routes.
  */
 export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): void {
   const { ctx, store, links, uploads, slots, quota, analysis } = deps;
 
-  api.post("/items", ctx.requireUser, async (c) => {
+  api.post("/", async (c) => {
     const userId = c.get("userId");
     await checkRoom(ctx.db, "items", userId);
     // Both checked before a byte of the body is read: a flood or a full service costs
@@ -85,7 +85,7 @@ export function mountUploadRoutes(api: Hono<AppEnv>, deps: UploadRouteDeps): voi
   });
 
   // The retry itself is the items routes' own; this only counts it against the allowance.
-  api.post("/items/:id/retry", ctx.requireUser, async (c, next) => {
+  api.post("/:id/retry", async (c, next) => {
     const userId = c.get("userId");
     const current = await ctx.items.get(userId, c.req.param("id"));
     if (current?.isDraft === true) await quota.take(userId);

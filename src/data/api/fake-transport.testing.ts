@@ -50,21 +50,21 @@ function abortError(): Error {
  */
 export class FakeTransport {
   readonly requests: SeenRequest[] = [];
-  private readonly _scripts = new Map<string, Reply[]>();
+  private readonly scripts = new Map<string, Reply[]>();
 
-  constructor(private readonly _base = "https://vestano.test/api/v1") {}
+  constructor(private readonly base = "https://vestano.test/api/v1") {}
 
   get baseUrl(): string {
-    return this._base;
+    return this.base;
   }
 
   on(route: string, ...replies: Reply[]): this {
-    this._scripts.set(route, [...replies]);
+    this.scripts.set(route, [...replies]);
     return this;
   }
 
   scripted(route: string): boolean {
-    return this._scripts.has(route);
+    return this.scripts.has(route);
   }
 
   /** Requests for one route ("METHOD /path"). */
@@ -76,7 +76,7 @@ export class FakeTransport {
     const parsed = new URL(url);
     const request: SeenRequest = {
       method: init.method ?? "GET",
-      path: parsed.pathname.slice(new URL(this._base).pathname.length),
+      path: parsed.pathname.slice(new URL(this.base).pathname.length),
       query: parsed.searchParams,
       headers: { ...(init.headers as Record<string, string>) },
       body:
@@ -86,19 +86,19 @@ export class FakeTransport {
       at: Date.now(),
     };
     this.requests.push(request);
-    const script = this._scripts.get(`${request.method} ${request.path}`);
+    const script = this.scripts.get(`${request.method} ${request.path}`);
     let next: Reply = { status: 404, json: { error: "unscripted" } };
     if (script && script.length > 0) next = script.length > 1 ? script.shift()! : script[0]!;
-    return this._answer(await this._resolve(next, request), init.signal ?? undefined);
+    return this.answer(await this.resolve(next, request), init.signal ?? undefined);
   };
 
-  private async _resolve(next: Reply, request: SeenRequest): Promise<PlainReply> {
+  private async resolve(next: Reply, request: SeenRequest): Promise<PlainReply> {
     let current = next;
     while (typeof current === "function") current = await current(request);
     return current;
   }
 
-  private _answer(r: PlainReply, signal: AbortSignal | undefined): Promise<Response> {
+  private answer(r: PlainReply, signal: AbortSignal | undefined): Promise<Response> {
     if ("offline" in r) return Promise.reject(new TypeError(r.offline));
     if ("hang" in r) {
       return new Promise((_, reject) =>

@@ -4,19 +4,22 @@ import { BackendMode } from "../../data/models";
 import type { Weather, WeatherService } from "../../data/repositories";
 import { MemoryPreferencesStore } from "../../platform/preferences";
 import { createGraphStore } from "./graph-store";
-import { ScriptedServer } from "./scripted-server";
+import { ScriptedServer } from "./scripted-server.testing";
 import type { ServerPlatform } from "./server-platform";
 import type { GraphStore } from "./store-disposal";
 
 /** A demo-mode graph over in-memory preferences, with predictable ids. */
-export function demoGraph(language = "en"): {
+export function demoGraph(
+  language = "en",
+  options: { wait?: (ms: number) => Promise<void> } = {},
+): {
   store: GraphStore;
   demo: DemoStore;
   prefs: MemoryPreferencesStore;
 } {
   const prefs = new MemoryPreferencesStore();
   let next = 0;
-  const demo = new DemoStore(prefs, language, { newId: () => `id-${++next}` });
+  const demo = new DemoStore(prefs, language, { newId: () => `id-${++next}`, ...options });
   demo.load();
   const store = createGraphStore({
     backendMode: BackendMode.demo,
@@ -66,10 +69,10 @@ export function watchCell<T>(
 export class FakeWeatherService implements WeatherService {
   readonly cities: string[] = [];
   constructor(
-    private readonly _weather: Weather | null = { temperature: 20, code: 0, place: "X" },
+    private readonly weather: Weather | null = { temperature: 20, code: 0, place: "X" },
   ) {}
   async current(city: string): Promise<Weather | null> {
     this.cities.push(city);
-    return this._weather;
+    return this.weather;
   }
 }

@@ -3,8 +3,8 @@ import { HeuristicAnalyzer } from "../../../server/analysis/heuristic-analyzer";
 import { normalizePhoto } from "../../../server/analysis/photo-intake";
 import { type TestService, testPhoto } from "../../../server/test-support/test-service";
 import type { FetchFn } from "../../data/api/api-client";
+import { collect } from "../../data/api/backend.testing";
 import { OfflineStore } from "../../data/api/offline-store";
-import { collect } from "../../data/api/test-backend";
 import { demoAnalysis } from "../../data/demo/demo-analysis";
 import {
   type ClothingItem,
@@ -19,6 +19,7 @@ import type {
   ProfileRepository,
   StylistService,
   WardrobeRepository,
+  WardrobeTransfer,
 } from "../../data/repositories";
 import type { Stream } from "../../data/repositories/stream";
 import { ManualResumeSource } from "../../platform/lifecycle";
@@ -32,8 +33,9 @@ import {
   profileRepositoryProvider,
   stylistServiceProvider,
   wardrobeRepositoryProvider,
+  wardrobeTransferProvider,
 } from "./backend-cells";
-import { demoGraph, serverGraphOver } from "./graph-testing";
+import { demoGraph, serverGraphOver } from "./graph.testing";
 import { disposeStore, type GraphStore } from "./store-disposal";
 
 export const password = "a good password";
@@ -64,6 +66,7 @@ export class ContractBackend {
   readonly outfits: OutfitRepository;
   readonly corrections: CorrectionRepository;
   readonly stylist: StylistService;
+  readonly transfer: WardrobeTransfer;
   private readonly watched: (() => void)[] = [];
 
   constructor(
@@ -79,6 +82,7 @@ export class ContractBackend {
     this.outfits = graph.get(outfitRepositoryProvider);
     this.corrections = graph.get(correctionRepositoryProvider);
     this.stylist = graph.get(stylistServiceProvider);
+    this.transfer = graph.get(wardrobeTransferProvider);
   }
 
   /** Everything the stream delivers until the backend is closed. */
@@ -139,7 +143,8 @@ const nextEmail = () => `contract${++accounts}@example.com`;
 
 /** The demo backend over in-memory preferences. */
 export async function demoBackend(): Promise<ContractBackend> {
-  const { store, demo } = demoGraph("en");
+  // The contract is about outcomes: the demo's simulated waits last one turn of the loop.
+  const { store, demo } = demoGraph("en", { wait: () => new Promise((r) => setTimeout(r, 0)) });
   return new ContractBackend(
     store,
     nextEmail(),
@@ -175,6 +180,8 @@ export async function serverBackend(
       onResume: resume.subscribe,
       // Read whole at start, as the app does.
       offlineStore: new OfflineStore(offlineDb, offlineDb.records, { legacy: prefs }),
+      // A finished analysis is seen at once instead of at the app's next two-second read.
+      draftsPollMs: 50,
     },
     prefs,
   );

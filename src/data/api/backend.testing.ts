@@ -5,7 +5,7 @@ import { MemorySecureStore } from "../../platform/secure-store";
 import type { Stream } from "../repositories/stream";
 import { ApiBackend } from "./api-backend";
 import { ApiClient } from "./api-client";
-import { FakeTransport, reply } from "./fake-transport";
+import { FakeTransport, reply } from "./fake-transport.testing";
 import { OfflineStore } from "./offline-store";
 import { REFRESH_TOKEN_KEY, SecureTokenStorage, USER_KEY } from "./secure-token-storage";
 

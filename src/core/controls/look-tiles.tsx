@@ -1,20 +1,19 @@
-import { useNavigate } from "react-router";
-import { Routes } from "../../app/router/routes";
-import { ItemTile } from "../../core/controls/item-tile";
 import type { ClothingItem } from "../../data/models";
-import styles from "./stylist.module.css";
+import { ItemTile } from "./item-tile";
+import styles from "./tiles.module.css";
 
-/** A look's pieces as wrapping tiles; each opens its piece's page. */
+/** A look's pieces as wrapping tiles; each opens its piece. */
 export function LookTiles({
   pieces,
+  onOpen,
   testId,
 }: {
   pieces: readonly ClothingItem[];
+  onOpen: (piece: ClothingItem) => void;
   testId?: string;
 }) {
-  const navigate = useNavigate();
   return (
-    <div className={styles.tiles} data-testid={testId}>
+    <div className={styles.lookTiles} data-testid={testId}>
       {pieces.map((piece) => (
         <ItemTile
           key={piece.id}
@@ -23,7 +22,7 @@ export function LookTiles({
           imageScale={64 / 92}
           radius={18}
           showLaundryBadge
-          onClick={() => navigate(Routes.item(piece.id))}
+          onClick={() => onOpen(piece)}
         />
       ))}
     </div>
