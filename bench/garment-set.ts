@@ -516,15 +516,8 @@ function backdropSvg(photo: SetPhoto, w: number, h: number, random: () => number
   }
 }
 
-/** The photo as its camera would save it: upright JPEG, or sideways with an EXIF turn. */
-export async function renderPhoto(photo: SetPhoto): Promise<Buffer> {
-  const kind = KINDS.find((k) => k.key === photo.kind)!;
-  // A large photo is drawn at a camera preview's size and enlarged: drawing blurs at
-  // 12 megapixels takes seconds, enlarging a fraction of one.
-  const drawn = Math.min(1, 1600 / Math.max(photo.width, photo.height));
-  const w = Math.round(photo.width * drawn);
-  const h = Math.round(photo.height * drawn);
-  const random = mulberry32([...photo.id].reduce((s, ch) => (s * 31 + ch.charCodeAt(0)) >>> 0, 7));
+/** Where the piece lies in a w × h frame; takes the first draws of the photo's own sequence. */
+function placement(kind: Kind, w: number, h: number, random: () => number) {
   // The piece fills most of the frame, as people photograph it, a little off centre.
   const turn = (kind.turn ?? 0) + (random() - 0.5) * 8;
   const fit = kind.turn ? 0.62 : 0.74;
@@ -538,6 +531,44 @@ export async function renderPhoto(photo: SetPhoto): Promise<Buffer> {
   const place =
     `translate(${cx} ${cy}) rotate(${turn}) scale(${scale * stretchX * mirror} ${scale * stretchY}) ` +
     `translate(${-kind.w / 2} ${-kind.h / 2})`;
+  return { place, scale };
+}
+
+const seedOf = (photo: SetPhoto) =>
+  mulberry32([...photo.id].reduce((s, ch) => (s * 31 + ch.charCodeAt(0)) >>> 0, 7));
+
+/** The piece's true outline in the upright photo scaled to width × height: 1 on the piece. */
+export async function outlineMask(
+  photo: SetPhoto,
+  width: number,
+  height: number,
+): Promise<Uint8Array> {
+  const kind = KINDS.find((k) => k.key === photo.kind)!;
+  const drawn = Math.min(1, 1600 / Math.max(photo.width, photo.height));
+  const w = Math.round(photo.width * drawn);
+  const h = Math.round(photo.height * drawn);
+  const { place } = placement(kind, w, h, seedOf(photo));
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}"><rect width="100%" height="100%" fill="#000"/>` +
+    `<g transform="${place}"><path d="${kind.outline}" fill-rule="evenodd" fill="#fff"/></g></svg>`;
+  const grey = await sharp(Buffer.from(svg))
+    .resize(width, height, { fit: "fill" })
+    .extractChannel(0)
+    .raw()
+    .toBuffer();
+  return Uint8Array.from(grey, (v) => (v >= 128 ? 1 : 0));
+}
+
+/** The photo as its camera would save it: upright JPEG, or sideways with an EXIF turn. */
+export async function renderPhoto(photo: SetPhoto): Promise<Buffer> {
+  const kind = KINDS.find((k) => k.key === photo.kind)!;
+  // A large photo is drawn at a camera preview's size and enlarged: drawing blurs at
+  // 12 megapixels takes seconds, enlarging a fraction of one.
+  const drawn = Math.min(1, 1600 / Math.max(photo.width, photo.height));
+  const w = Math.round(photo.width * drawn);
+  const h = Math.round(photo.height * drawn);
+  const random = seedOf(photo);
+  const { place, scale } = placement(kind, w, h, random);
   const unit = Math.max(kind.w, kind.h) / 100;
   const fill = photo.pattern === "Solid" ? photo.color.hex : "url(#fab)";
   const strong = photo.backdrop === "strong shadows";

@@ -9,10 +9,14 @@ const TEXTURE_STD = 5;
 // Below this share of textured cells the texture is a detail (a watch face, a buckle,
 // a zip, a sole), not a pattern over the piece.
 const PATTERN_SHARE = 0.42;
+// A print covers most of the piece.
+const PRINT_SHARE = 0.55;
 // Gradient steps below this are shading, not the edge of a stripe or a motif.
 const EDGE = 8;
 // A pattern is regular when it repeats: this many light-dark changes across the piece.
 const REPEATS = 6;
+// ...at a steady pitch: the spread of the distances between them over their mean.
+const STEADY = 0.35;
 
 /** What the detector measured, for tests and the benchmark's notes. */
 export interface PatternReading {
@@ -32,7 +36,8 @@ export interface PatternReading {
  * on the piece's main colour contrast; cells of the piece that vary are textured. Few
  * textured cells: solid, whatever hard details there are. Edges of one orientation that
  * repeat across the piece: stripes; of two orientations at right angles, repeating both
- * ways: checks; spread texture without such order: a print.
+ * ways: checks; texture spread over the piece in every direction without such order:
+ * a print.
  */
 export function readPattern(lab: Float32Array, interior: Mask): PatternReading {
   const none = { textured: 0, along: 0, across: 0, repeats: 0, crossRepeats: 0 };
@@ -101,14 +106,25 @@ export function readPattern(lab: Float32Array, interior: Mask): PatternReading {
 
   // The gradient's direction runs across the bands; count the bands along it.
   const theta = ((main + 0.5) / 36) * Math.PI;
-  const repeats = bandsAlong(s, interior, box, theta);
-  const crossRepeats = bandsAlong(s, interior, box, theta + Math.PI / 2);
-  const reading = { textured: share, along, across, repeats, crossRepeats };
-  if (along >= 0.6 && across < 0.15 && repeats >= REPEATS) return { kind: "striped", ...reading };
-  if (along + across >= 0.55 && across >= 0.15 && repeats >= REPEATS && crossRepeats >= REPEATS) {
+  const bands = bandsAlong(s, interior, box, theta);
+  const crossBands = bandsAlong(s, interior, box, theta + Math.PI / 2);
+  const reading = {
+    textured: share,
+    along,
+    across,
+    repeats: bands.changes,
+    crossRepeats: crossBands.changes,
+  };
+  const regular = (b: { changes: number; unevenness: number }) =>
+    b.changes >= REPEATS && b.unevenness <= STEADY;
+  if (along >= 0.6 && across < 0.15 && regular(bands)) return { kind: "striped", ...reading };
+  if (along + across >= 0.55 && across >= 0.15 && regular(bands) && regular(crossBands)) {
     return { kind: "checked", ...reading };
   }
-  return { kind: "patterned", ...reading };
+  // Texture of one orientation that does not repeat is a band or seam across the piece
+  // (a sole, a waistband); a print spreads over the piece in every direction.
+  if (share >= PRINT_SHARE && along < 0.5) return { kind: "patterned", ...reading };
+  return { kind: "solid", ...reading };
 }
 
 export function detectPattern(
@@ -164,14 +180,16 @@ function projectOnMainContrast(lab: Float32Array, mask: Mask): Float32Array {
 
 /**
  * Light-dark changes met walking across the piece in direction `theta`, the median over
- * a few parallel walks: several for bands or a grid, two for a single seam or sole.
+ * a few parallel walks (several for bands or a grid, two for a single seam or sole), and
+ * how evenly they come: the spread of the distances from one light-to-dark change to the
+ * next over their mean, small for bands at a steady pitch, large for scattered motifs.
  */
 function bandsAlong(
   s: Float32Array,
   mask: Mask,
   box: { left: number; top: number; width: number; height: number },
   theta: number,
-): number {
+): { changes: number; unevenness: number } {
   const { data, width, height } = mask;
   const dx = Math.cos(theta);
   const dy = Math.sin(theta);
@@ -187,11 +205,13 @@ function bandsAlong(
   const middle = (low + high) / 2;
   const margin = Math.max(2, (high - low) / 4);
   const counts: number[] = [];
+  const spreads: number[] = [];
   for (const offset of [-0.3, -0.15, 0, 0.15, 0.3]) {
     const ox = cx - dy * offset * reach;
     const oy = cy + dx * offset * reach;
     let state = 0;
     let changes = 0;
+    const falls: number[] = [];
     for (let t = -reach; t <= reach; t += 0.7) {
       const x = Math.round(ox + dx * t);
       const y = Math.round(oy + dy * t);
@@ -200,13 +220,26 @@ function bandsAlong(
       if (!data[p]) continue;
       const v = s[p]!;
       const next = v > middle + margin ? 1 : v < middle - margin ? -1 : state;
-      if (state !== 0 && next !== state) changes++;
+      if (state !== 0 && next !== state) {
+        changes++;
+        if (next < 0) falls.push(t);
+      }
       state = next;
     }
     counts.push(changes);
+    if (falls.length >= 3) {
+      const steps = falls.slice(1).map((t, i) => t - falls[i]!);
+      const mean = steps.reduce((a, b) => a + b, 0) / steps.length;
+      const sd = Math.sqrt(steps.reduce((a, b) => a + (b - mean) ** 2, 0) / steps.length);
+      spreads.push(sd / mean);
+    }
   }
   counts.sort((a, b) => a - b);
-  return counts[2]!;
+  spreads.sort((a, b) => a - b);
+  return {
+    changes: counts[2]!,
+    unevenness: spreads.length > 0 ? spreads[Math.floor(spreads.length / 2)]! : 1,
+  };
 }
 
 export const PATTERN_LABELS: Record<PatternKind, { en: string; ar: string }> = {
