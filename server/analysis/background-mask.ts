@@ -85,6 +85,57 @@ export function separateBackground(
 }
 
 /**
+ * The piece when no backdrop could be separated (a busy or patterned border, or a piece
+ * of the backdrop's own colour): the pixels inside the border whose colour the border does
+ * not have, when they make a shape the size of a piece; null when they do not.
+ */
+export function centralPiece(lab: Float32Array, width: number, height: number): Mask | null {
+  // The border's colours, in bins of 6 units of L*, a*, b*.
+  const key = (p: number) =>
+    (Math.floor(lab[p * 3]! / 6) + 20) * 4096 +
+    (Math.floor(lab[p * 3 + 1]! / 6) + 32) * 64 +
+    (Math.floor(lab[p * 3 + 2]! / 6) + 32);
+  const band = Math.max(2, Math.round(0.04 * Math.min(width, height)));
+  const counts = new Map<number, number>();
+  let ring = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) {
+      if (x >= band && y >= band && x < width - band && y < height - band) continue;
+      const k = key(y * width + x);
+      counts.set(k, (counts.get(k) ?? 0) + 1);
+      ring++;
+    }
+  }
+  const border = new Set<number>();
+  for (const [k, n] of counts) if (n >= ring * 0.004) border.add(k);
+  const nearBorder = (k: number) => {
+    for (let dl = -1; dl <= 1; dl++) {
+      for (let da = -1; da <= 1; da++) {
+        for (let db = -1; db <= 1; db++) if (border.has(k + dl * 4096 + da * 64 + db)) return true;
+      }
+    }
+    return false;
+  };
+  const data = new Uint8Array(width * height);
+  let on = 0;
+  let centre = 0;
+  for (let y = band; y < height - band; y++) {
+    for (let x = band; x < width - band; x++) {
+      const p = y * width + x;
+      const middle = x > width * 0.15 && x < width * 0.85 && y > height * 0.15 && y < height * 0.85;
+      if (middle) centre++;
+      if (!nearBorder(key(p))) {
+        data[p] = 1;
+        on++;
+      }
+    }
+  }
+  if (on < centre * 0.1) return null;
+  const mask = keepLargeParts(open({ data, width, height }, 2));
+  return countOn(mask) >= centre * 0.08 ? mask : null;
+}
+
+/**
  * The backdrop reached from the border: through backdrop-coloured pixels that sit on no
  * sharp edge, and into shade only by gentle steps and no farther than a shadow reaches
  * from the lit backdrop (a piece as dark as the backdrop's shade keeps its body).

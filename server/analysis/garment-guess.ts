@@ -88,7 +88,7 @@ export function kindScores(f: ShapeFeatures, front?: FrontFeatures): Record<Garm
       above(f.shoulderRatio, 1.35, 0.06) *
       above(f.sleeveEnd, 0.36, 0.03) *
       below(f.sleeveEnd, 0.62, 0.04) *
-      below(f.aspect, 1.1, 0.06) *
+      below(f.aspect, 1.25, 0.06) *
       unsplit *
       noHole *
       notThin,

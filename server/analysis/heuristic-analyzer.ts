@@ -1,7 +1,7 @@
 import sharp from "sharp";
 import { ItemAnalysis } from "../../src/data/models";
 import type { Analyzer, AnalyzerInput, AnalyzerResult } from "./analyzer";
-import { separateBackground } from "./background-mask";
+import { centralPiece, separateBackground } from "./background-mask";
 import { colorFamilyOf, colorName, type Language } from "./color-naming";
 import { toArgb } from "./color-space";
 import { renderCutout } from "./cutout";
@@ -38,7 +38,9 @@ export class HeuristicAnalyzer implements Analyzer {
 
     const separation = separateBackground(lab, width, height);
     await yieldToOthers();
-    const mask = separation?.mask ?? null;
+    // Without a backdrop to take away, the piece is what the middle of the frame holds
+    // that the border does not.
+    const mask = separation?.mask ?? centralPiece(lab, width, height);
     const region = mask ?? centreBox(width, height);
     const interior = innerPart(region);
     const pixels: number[] = [];
