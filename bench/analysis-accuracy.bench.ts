@@ -10,6 +10,8 @@ import { BACKDROPS, type Category, photoSet, renderPhoto, type SetPhoto } from "
 // The offline analysis measured on the labelled garment set, through the service's own
 // intake (checks, EXIF turn, 1600 px JPEG) and analyzer. With VESTANO_VISION_URL and
 // VESTANO_VISION_KEY set, the vision endpoint's answers are measured on the same set.
+// VESTANO_BENCH_DRAW=1 (2, …) measures another draw of the set: the same kinds in other
+// colours, patterns, cuts and places, which the rules were not looked at against.
 
 const CATEGORIES: readonly Category[] = [
   "tops",
@@ -126,7 +128,8 @@ let twelveMegapixel: Buffer;
 const offline = new HeuristicAnalyzer();
 
 beforeAll(async () => {
-  const set = photoSet();
+  const draw = Number(process.env.VESTANO_BENCH_DRAW ?? 0) || 0;
+  const set = photoSet(draw);
   // Drawn a few at a time: the drawing library runs on its own threads.
   const rendered: Buffer[] = new Array(set.length);
   await Promise.all(
@@ -139,7 +142,8 @@ beforeAll(async () => {
 
   // Warm the codecs once so the first photo's time is not the library's start-up.
   await offline.analyze({ jpeg: (await normalizePhoto(photos[0]!.bytes)).jpeg, language: "en" });
-  console.log(report("offline analysis", await measure(offline, photos)));
+  const title = draw === 0 ? "offline analysis" : `offline analysis, draw ${draw} of the set`;
+  console.log(report(title, await measure(offline, photos)));
 
   const vision = photoSettingsFromEnv().vision;
   if (vision) {

@@ -387,17 +387,20 @@ function mulberry32(seed: number): () => number {
   };
 }
 
-/** Every kind on every backdrop: the colours and patterns cycle so each one comes up often. */
-export function photoSet(): SetPhoto[] {
+/**
+ * Every kind on every backdrop: the colours and patterns cycle so each one comes up
+ * often. Another `draw` gives the same kinds in other colours, patterns, cuts and places.
+ */
+export function photoSet(draw = 0): SetPhoto[] {
   const out: SetPhoto[] = [];
   KINDS.forEach((kind, k) => {
     BACKDROPS.forEach((backdrop, b) => {
       const n = k * BACKDROPS.length + b;
-      const color = COLORS[(k * 3 + b * 5) % COLORS.length]!;
-      const pattern = kind.patterns[(b + k) % kind.patterns.length]!;
+      const color = COLORS[(k * 3 + b * 5 + draw * 4) % COLORS.length]!;
+      const pattern = kind.patterns[(b + k + draw) % kind.patterns.length]!;
       const large = n % 12 === 5;
       out.push({
-        id: `${kind.key}-${b}`,
+        id: draw === 0 ? `${kind.key}-${b}` : `${kind.key}-${b}-${draw}`,
         kind: kind.key,
         category: kind.category,
         color,

@@ -251,15 +251,17 @@ function takeThinShade(
       contact.set(label, c);
     }
   }
+  const taken = new Set<number>();
   for (const label of touching) {
     const [edges, count] = contact.get(label)!;
     if (edges / count >= gentle) continue;
     // Thickness: the area over the longer side of its box is its mean breadth.
     const b = parts.boxes[label]!;
     const breadth = parts.sizes[label]! / Math.max(b.width, b.height);
-    if (breadth > thinnest) continue;
-    for (let p = 0; p < n; p++) if (parts.labels[p] === label) background[p] = 1;
+    if (breadth <= thinnest) taken.add(label);
   }
+  if (taken.size === 0) return;
+  for (let p = 0; p < n; p++) if (taken.has(parts.labels[p]!)) background[p] = 1;
 }
 
 /**
@@ -394,17 +396,21 @@ export function cutThroughHoles(
     if (Math.min(b.width, b.height) < minThick) continue;
     candidates++;
     if (parts.sizes[label]! / (b.width * b.height) < 0.3) continue;
-    const d: number[] = [];
-    for (let p = 0; p < off.length; p++) {
-      if (parts.labels[p] === label) d.push(Math.min(plain[p]!, shaded[p]! / 1.5));
-    }
-    d.sort((a, z) => a - z);
-    if ((d[Math.floor(d.length / 2)] ?? threshold) > threshold * 0.75) continue;
     chosen.push(label);
   }
   if (chosen.length === 0 || candidates > 4) return mask;
+  // Of those, the ones whose colour is the backdrop's, lit or in shade.
+  const distances = new Map<number, number[]>(chosen.map((label) => [label, []]));
+  for (let p = 0; p < off.length; p++) {
+    distances.get(parts.labels[p]!)?.push(Math.min(plain[p]!, shaded[p]! / 1.5));
+  }
+  const through = chosen.filter((label) => {
+    const d = distances.get(label)!.sort((a, z) => a - z);
+    return (d[Math.floor(d.length / 2)] ?? threshold) <= threshold * 0.75;
+  });
+  if (through.length === 0) return mask;
   const out = Uint8Array.from(mask.data);
-  const keep = new Set(chosen);
+  const keep = new Set(through);
   for (let p = 0; p < out.length; p++) if (keep.has(parts.labels[p]!)) out[p] = 0;
   return { data: out, width, height };
 }
