@@ -5,6 +5,7 @@ import { HeuristicAnalyzer } from "../server/analysis/heuristic-analyzer";
 import { normalizePhoto } from "../server/analysis/photo-intake";
 import { photoSettingsFromEnv } from "../server/analysis/photo-settings";
 import { VisionAnalyzer } from "../server/analysis/vision-analyzer";
+import { ItemCategoryValues } from "../src/data/models";
 import { BACKDROPS, type Category, photoSet, renderPhoto, type SetPhoto } from "./garment-set";
 
 // The offline analysis measured on the labelled garment set, through the service's own
@@ -13,17 +14,7 @@ import { BACKDROPS, type Category, photoSet, renderPhoto, type SetPhoto } from "
 // VESTANO_BENCH_DRAW=1 (2, …) measures another draw of the set: the same kinds in other
 // colours, patterns, cuts and places, which the rules were not looked at against.
 
-const CATEGORIES: readonly Category[] = [
-  "tops",
-  "bottoms",
-  "dresses",
-  "outerwear",
-  "suits",
-  "sport",
-  "shoes",
-  "bags",
-  "accessories",
-];
+const CATEGORIES = ItemCategoryValues as readonly Category[];
 
 interface Outcome {
   photo: SetPhoto;

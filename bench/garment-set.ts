@@ -376,14 +376,38 @@ export interface SetPhoto {
   exifTurned: boolean;
 }
 
-function mulberry32(seed: number): () => number {
-  let a = seed >>> 0;
+/** A small repeatable sequence in [0, 1) (xorshift), so every run draws the same photos. */
+function sequence(seed: number): () => number {
+  let x = seed >>> 0 || 0x9e3779b9;
   return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+    x ^= x << 13;
+    x >>>= 0;
+    x ^= x >>> 17;
+    x ^= x << 5;
+    x >>>= 0;
+    return x / 4294967296;
+  };
+}
+
+/** One photo of the set's kinds, outside the set: for tests that draw a case of their own. */
+export function onePhoto(
+  kind: string,
+  color: string,
+  pattern: PatternLabel,
+  backdrop: Backdrop,
+  width = 480,
+  height = 640,
+): SetPhoto {
+  return {
+    id: `${kind}-${color}-${pattern}-${backdrop}-${width}`,
+    kind,
+    category: KINDS.find((k) => k.key === kind)!.category,
+    color: COLORS.find((c) => c.name === color)!,
+    pattern,
+    backdrop,
+    width,
+    height,
+    exifTurned: false,
   };
 }
 
@@ -446,7 +470,7 @@ function patternDef(photo: SetPhoto, unit: number): string {
       );
     }
     case "Patterned": {
-      const random = mulberry32(photo.id.length * 977 + photo.color.hex.charCodeAt(2));
+      const random = sequence(photo.id.length * 977 + photo.color.hex.charCodeAt(2));
       const p = period * 3.2;
       let motifs = "";
       for (let i = 0; i < 9; i++) {
@@ -538,7 +562,7 @@ function placement(kind: Kind, w: number, h: number, random: () => number) {
 }
 
 const seedOf = (photo: SetPhoto) =>
-  mulberry32([...photo.id].reduce((s, ch) => (s * 31 + ch.charCodeAt(0)) >>> 0, 7));
+  sequence([...photo.id].reduce((s, ch) => (s * 31 + ch.charCodeAt(0)) >>> 0, 7));
 
 /** The piece's true outline in the upright photo scaled to width × height: 1 on the piece. */
 export async function outlineMask(

@@ -1,14 +1,6 @@
 import sharp from "sharp";
 import { describe, expect, it } from "vitest";
-import {
-  type Backdrop,
-  COLORS,
-  KINDS,
-  outlineMask,
-  type PatternLabel,
-  renderPhoto,
-  type SetPhoto,
-} from "../../bench/garment-set";
+import { onePhoto, outlineMask, renderPhoto, type SetPhoto } from "../../bench/garment-set";
 import { separateBackground } from "./background-mask";
 import { rgbToLab } from "./color-space";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
@@ -16,20 +8,7 @@ import { toLabPlanes } from "./lab-raster";
 import { dilate } from "./mask-ops";
 import { normalizePhoto } from "./photo-intake";
 
-function photo(kind: string, color: string, pattern: PatternLabel, backdrop: Backdrop): SetPhoto {
-  const k = KINDS.find((x) => x.key === kind)!;
-  return {
-    id: `${kind}-${color}-${pattern}-${backdrop}`,
-    kind,
-    category: k.category,
-    color: COLORS.find((c) => c.name === color)!,
-    pattern,
-    backdrop,
-    width: 480,
-    height: 640,
-    exifTurned: false,
-  };
-}
+const photo = onePhoto;
 
 /** The separation at the analysis size, beside the piece's true outline. */
 async function separated(p: SetPhoto) {

@@ -43,6 +43,16 @@ const rect = (l: number, t: number, r: number, b: number): Ring => [
   [l, b],
 ];
 
+const TROUSERS: Ring = [
+  [5, 0],
+  [57, 0],
+  [62, 104],
+  [37, 104],
+  [31, 30],
+  [25, 104],
+  [0, 104],
+];
+
 // Straight-edged outlines of each kind of piece, as they lie flat in a photo.
 const PIECES: [string, GarmentKind, Mask][] = [
   [
@@ -111,21 +121,7 @@ const PIECES: [string, GarmentKind, Mask][] = [
       ],
     ]),
   ],
-  [
-    "trousers: a waist and two long legs",
-    "trousers",
-    drawn(62, 104, [
-      [
-        [5, 0],
-        [57, 0],
-        [62, 104],
-        [37, 104],
-        [31, 30],
-        [25, 104],
-        [0, 104],
-      ],
-    ]),
-  ],
+  ["trousers: a waist and two long legs", "trousers", drawn(62, 104, [TROUSERS])],
   [
     "shorts: two short legs split low",
     "shorts",
@@ -537,23 +533,7 @@ describe("guessGarment", () => {
     };
     expect(guessKind(mirror(heel))).toBe("heels");
     expect(guessKind(mirror(boots))).toBe("boots");
-    const trousers = drawn(
-      62,
-      104,
-      [
-        [
-          [5, 0],
-          [57, 0],
-          [62, 104],
-          [37, 104],
-          [31, 30],
-          [25, 104],
-          [0, 104],
-        ],
-      ],
-      110,
-      5,
-    );
+    const trousers = drawn(62, 104, [TROUSERS], 110, 5);
     expect(guessKind(trousers)).toBe("trousers");
   });
 

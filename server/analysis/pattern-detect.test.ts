@@ -1,30 +1,11 @@
 import { describe, expect, it } from "vitest";
-import {
-  type Backdrop,
-  COLORS,
-  KINDS,
-  type PatternLabel,
-  renderPhoto,
-  type SetPhoto,
-} from "../../bench/garment-set";
+import { onePhoto, renderPhoto, type SetPhoto } from "../../bench/garment-set";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { readPattern } from "./pattern-detect";
 import { normalizePhoto } from "./photo-intake";
 import type { Mask } from "./raster";
 
-function photo(kind: string, color: string, pattern: PatternLabel, backdrop: Backdrop): SetPhoto {
-  return {
-    id: `${kind}-${color}-${pattern}-${backdrop}-p`,
-    kind,
-    category: KINDS.find((k) => k.key === kind)!.category,
-    color: COLORS.find((c) => c.name === color)!,
-    pattern,
-    backdrop,
-    width: 480,
-    height: 640,
-    exifTurned: false,
-  };
-}
+const photo = onePhoto;
 
 const analyzer = new HeuristicAnalyzer();
 const patternOf = async (p: SetPhoto) => {
