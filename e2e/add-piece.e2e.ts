@@ -1,3 +1,4 @@
+import { getJson } from "./support/api";
 import { expect, test } from "./support/fixtures";
 import { photoFile } from "./support/photos";
 import { signInToWardrobe } from "./support/wardrobe-session";
@@ -12,6 +13,7 @@ const texts = {
     save: "Save",
     note: /Similar .* will be tagged “Burgundy” automatically from now on\./,
     saveToCloset: "Save to closet",
+    price: "Price",
     added: "Piece added to your closet",
     seeLearned: "See what the stylist learned",
     rule: "“Red” → “Burgundy”",
@@ -40,6 +42,7 @@ const texts = {
     save: "حفظ",
     note: /المشابهة ستُسجَّل تلقائيًا بـ«Burgundy» في المرات القادمة\./,
     saveToCloset: "حفظ في الدولاب",
+    price: "السعر",
     added: "أُضيفت القطعة إلى دولابك",
     seeLearned: "عرض ما تعلّمه المنسّق",
     rule: "«أحمر» ← «Burgundy»",
@@ -150,7 +153,7 @@ for (const locale of ["en", "ar"] as const) {
       service,
       inspect,
     }) => {
-      const { app } = await signInToWardrobe(page, service.url, locale, theme);
+      const { app, account } = await signInToWardrobe(page, service.url, locale, theme);
       await app.open("/add");
 
       await app.choosePhotos(app.button(t.gallery), [await photoFile("red shirt")]);
@@ -171,8 +174,15 @@ for (const locale of ["en", "ar"] as const) {
       await page.getByText(t.note).scrollIntoViewIfNeeded();
       await inspect("review-learning-note");
 
+      const price = page.getByLabel(t.price);
+      await price.fill("249.5");
+      await price.scrollIntoViewIfNeeded();
+      await inspect("review-price");
+
       await app.button(t.saveToCloset).click();
       await app.expectToast(t.added);
+      const { items } = await getJson(service.url, account, "/items");
+      expect((items as { price?: number }[]).map((i) => i.price)).toEqual([249.5]);
       await app.expectPath("/closet");
       await expect(page.getByRole("heading", { level: 1, name: t.closet })).toBeVisible();
 

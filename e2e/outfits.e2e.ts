@@ -1,3 +1,4 @@
+import { isolated } from "../src/domain/isolate";
 import { AuthPage } from "./pages/auth-page";
 import { OutfitsPage, todayKey } from "./pages/outfits-page";
 import { getJson, sendJson } from "./support/api";
@@ -124,8 +125,8 @@ for (const lang of ["en", "ar"] as const) {
       await expect(
         page.getByText(
           lang === "en"
-            ? "“Navy blazer” is much dressier than “White sneakers” — try pieces closer in formality."
-            : "«Navy blazer» أكثر رسمية بكثير من «White sneakers» — جرّب قطعًا متقاربة في درجة الرسمية.",
+            ? `“${isolated("Navy blazer")}” is much dressier than “${isolated("White sneakers")}” — try pieces closer in formality.`
+            : `«${isolated("Navy blazer")}» أكثر رسمية بكثير من «${isolated("White sneakers")}» — جرّب قطعًا متقاربة في درجة الرسمية.`,
         ),
       ).toBeVisible();
       await inspect("builder-check");

@@ -22,7 +22,8 @@ import { loadSecrets } from "./auth/secrets";
 import { SessionStore } from "./auth/session-store";
 import { UserStore } from "./auth/user-store";
 import { type Clock, systemClock } from "./clock";
-import { defaultConfig, type ServiceConfig } from "./config";
+import { checkJwtSecret, defaultConfig, type ServiceConfig } from "./config";
+import { DatabaseHealth, isDatabaseUnreachable, unavailableRetryAfter } from "./db/database-faults";
 import { openDatabase } from "./db/open-database";
 import type { AppEnv } from "./http/app-env";
 import { compressAnswers } from "./http/compress-answers";
@@ -39,7 +40,7 @@ import type { ServiceContext } from "./service-context";
 import { securityHeaders } from "./static/security-headers";
 import { staticFiles } from "./static/static-files";
 import { StylistQuota } from "./stylist/stylist-quota";
-import { stylistRoutes } from "./stylist/stylist-routes";
+import { type StylistOptions, stylistRoutes } from "./stylist/stylist-routes";
 import { transferRoutes } from "./transfer/transfer-routes";
 import { correctionRoutes } from "./wardrobe/correction-routes";
 import { outfitRoutes } from "./wardrobe/outfit-routes";
@@ -47,6 +48,8 @@ import { OutfitStore } from "./wardrobe/outfit-store";
 import { planRoutes } from "./wardrobe/plan-routes";
 import { PlanStore } from "./wardrobe/plan-store";
 import { RuleStore } from "./wardrobe/rule-store";
+import { tripRoutes } from "./wardrobe/trip-routes";
+import { TripStore } from "./wardrobe/trip-store";
 
 export interface AppOptions {
   clock?: Clock;
@@ -54,6 +57,8 @@ export interface AppOptions {
   mail?: MailTransport;
   /** What the photo pipeline is built with (its settings; tests may pass an analyzer). */
   photos?: PhotoOptions;
+  /** What the stylist is built with (its language model, when one is set). */
+  stylist?: StylistOptions;
   rateLimits?: Partial<RateLimitSettings>;
   /** Origin used in mailed links when `config.publicUrl` is not set. */
   linkBase?: () => string;
@@ -81,8 +86,12 @@ export async function createApp(
 ): Promise<ServiceApp> {
   const clock = options.clock ?? systemClock;
   const log = options.logger ?? createLogger(config.logLevel);
+  // A weak secret refuses the start before anything is made in the data folder; the
+  // database is checked before a first start makes its key files.
+  if (config.jwtSecret) checkJwtSecret(config.jwtSecret);
   const db = await openDatabase(config);
   const secrets = loadSecrets(config.dataDir, config.jwtSecret);
+  const health = new DatabaseHealth(db, log);
   if (config.databaseUrl && !config.jwtSecret) {
     // A key generated per process: its sign-ins would not be accepted by the others.
     log.warn("Several processes on one database need the same VESTANO_JWT_SECRET");
@@ -95,6 +104,7 @@ export async function createApp(
   const rules = new RuleStore(db);
   const plans = new PlanStore(db);
   const outfits = new OutfitStore(db, plans);
+  const trips = new TripStore(db, items);
   const stylistQuota = new StylistQuota(db, clock, config.stylistDailyLimit);
   const accessTokens = new AccessTokens(secrets.jwtKey, clock);
   const sessions = new SessionStore(db, clock);
@@ -118,7 +128,7 @@ export async function createApp(
     mailQueue,
     log,
   });
-  const signedIn = requireUser(accessTokens, users);
+  const signedIn = requireUser(accessTokens, sessions);
   const ctx: ServiceContext = {
     config,
     clock,
@@ -131,6 +141,7 @@ export async function createApp(
     rules,
     accessTokens,
     rates,
+    health,
     requireUser: signedIn,
   };
   const pipeline = new PhotoPipeline(ctx, options.photos);
@@ -140,6 +151,7 @@ export async function createApp(
     resets,
     plans,
     outfits,
+    trips,
     items,
     rules,
     profiles,
@@ -196,8 +208,9 @@ export async function createApp(
   account.route("/outfits", outfitRoutes(outfits, clock));
   account.route("/plans", planRoutes(plans, outfits));
   account.route("/corrections", correctionRoutes(rules, clock));
-  account.route("/stylist", stylistRoutes(items, stylistQuota, clock));
-  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
+  account.route("/trips", tripRoutes(trips, items, clock));
+  account.route("/stylist", stylistRoutes(items, stylistQuota, clock, log, options.stylist));
+  account.route("/", transferRoutes({ ctx, outfits, plans, trips, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");
@@ -218,6 +231,17 @@ export async function createApp(
       return c.json({ error: error.code, message: error.message }, error.status, error.headers);
     }
     if (error instanceof HTTPException && error.status < 500) return error.getResponse();
+    if (isDatabaseUnreachable(error)) {
+      health.noteUnreachable(error);
+      return c.json(
+        {
+          error: "unavailable",
+          message: "The service cannot reach its database; try again shortly",
+        },
+        503,
+        { "Retry-After": String(unavailableRetryAfter) },
+      );
+    }
     log.error({ err: error, path: c.req.path }, "unhandled error");
     return c.json({ error: "internal", message: "Something went wrong" }, 500);
   });
@@ -231,6 +255,7 @@ export async function createApp(
       // Mail still queued goes out, unless the mail server holds it up for long.
       await Promise.race([mailQueue.idle(), new Promise((r) => setTimeout(r, 10_000).unref())]);
       await pipeline.close();
+      health.close();
       mail.close?.();
       await db.destroy();
     },

@@ -1,6 +1,7 @@
 import path from "node:path";
 import { type ConnectionSettings, defaultConnectionSettings } from "./http/connection-limits";
 import { type MediaSettings, mediaSettingsFromEnv } from "./media/media-settings";
+import { StartupError } from "./startup-error";
 
 export type EmailVerificationMode = "optional" | "required" | "off";
 
@@ -15,6 +16,8 @@ export interface ServiceConfig {
   dataDir: string;
   /** A PostgreSQL URL shared by every process; null keeps SQLite in `dataDir`. */
   databaseUrl: string | null;
+  /** How long a PostgreSQL that cannot be reached at start is waited for. */
+  databaseWaitMs: number;
   /** Where photos live: under `dataDir` on disk, or in an S3-compatible bucket. */
   media: MediaSettings;
   /** Folder with the built app; null serves the API only. */
@@ -44,6 +47,7 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
   return {
     dataDir: path.resolve("data"),
     databaseUrl: null,
+    databaseWaitMs: 60_000,
     media: { kind: "disk" },
     staticDir: null,
     publicUrl: null,
@@ -62,30 +66,47 @@ export function defaultConfig(overrides: Partial<ServiceConfig> = {}): ServiceCo
   };
 }
 
+export const minJwtSecretLength = 32;
+
+/** A short signing secret can be guessed offline from any one token. */
+export function checkJwtSecret(secret: string): void {
+  if (secret.length < minJwtSecretLength) {
+    throw new StartupError(
+      `VESTANO_JWT_SECRET must be at least ${minJwtSecretLength} characters (it has ${secret.length}); make one with: openssl rand -hex 32`,
+    );
+  }
+}
+
 function positiveInt(value: string | undefined, fallback: number, name: string): number {
   if (value === undefined || value === "") return fallback;
   const n = Number(value);
   if (!Number.isInteger(n) || n < 0)
-    throw new Error(`${name} must be a whole number, got "${value}"`);
+    throw new StartupError(`${name} must be a whole number, got "${value}"`);
   return n;
 }
 
 export function configFromEnv(env: NodeJS.ProcessEnv = process.env): ServiceConfig {
   const mode = env.VESTANO_EMAIL_VERIFICATION ?? "optional";
   if (mode !== "optional" && mode !== "required" && mode !== "off") {
-    throw new Error(`VESTANO_EMAIL_VERIFICATION must be optional, required or off, got "${mode}"`);
+    throw new StartupError(
+      `VESTANO_EMAIL_VERIFICATION must be optional, required or off, got "${mode}"`,
+    );
   }
   const databaseUrl = env.VESTANO_DATABASE_URL?.trim() || null;
   if (databaseUrl && !/^postgres(ql)?:\/\//i.test(databaseUrl)) {
-    throw new Error("VESTANO_DATABASE_URL must be a postgres:// URL");
+    throw new StartupError("VESTANO_DATABASE_URL must be a postgres:// URL");
   }
+  const jwtSecret = env.VESTANO_JWT_SECRET || null;
+  if (jwtSecret !== null) checkJwtSecret(jwtSecret);
   return defaultConfig({
     dataDir: path.resolve(env.VESTANO_DATA_DIR || "data"),
     databaseUrl,
+    databaseWaitMs:
+      positiveInt(env.VESTANO_DATABASE_WAIT_SECONDS, 60, "VESTANO_DATABASE_WAIT_SECONDS") * 1000,
     media: mediaSettingsFromEnv(env),
     staticDir: path.resolve(env.VESTANO_STATIC_DIR || "dist"),
     publicUrl: env.VESTANO_PUBLIC_URL?.replace(/\/+$/, "") || null,
-    jwtSecret: env.VESTANO_JWT_SECRET || null,
+    jwtSecret,
     emailVerification: mode,
     smtpUrl: env.VESTANO_SMTP_URL || null,
     mailFrom: env.VESTANO_MAIL_FROM || "Vestano <no-reply@vestano.local>",

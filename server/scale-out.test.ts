@@ -1,32 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { type ServiceProcess, startServiceProcess } from "./test-support/service-processes";
+import {
+  callService,
+  type Json,
+  type ServiceProcess,
+  sharedStorageEnv,
+  startServiceProcess,
+  uploadPhoto,
+} from "./test-support/service-processes";
 import { testPhoto } from "./test-support/test-service";
 import { type TestStorage, testPostgresUrl, testStorage } from "./test-support/test-storage";
 
-type Json = Record<string, unknown>;
-
-async function call(base: string, method: string, url: string, body?: unknown, token?: string) {
-  const res = await fetch(`${base}/api/v1${url}`, {
-    method,
-    headers: {
-      ...(body === undefined ? {} : { "Content-Type": "application/json" }),
-      ...(token ? { Authorization: `Bearer ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return { status: res.status, body: (await res.json()) as Json };
-}
-
-async function upload(base: string, token: string) {
-  const form = new FormData();
-  form.append("photo", new Blob([(await testPhoto()) as Uint8Array<ArrayBuffer>]), "p.jpg");
-  const res = await fetch(`${base}/api/v1/items`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${token}` },
-    body: form,
-  });
-  return { status: res.status, body: (await res.json()) as { item?: Json; error?: string } };
-}
+const call = callService;
+const upload = async (base: string, token: string) => uploadPhoto(base, token, await testPhoto());
 
 // Two processes of the service, set up as an operator would, on one database and one bucket.
 describe.skipIf(!testPostgresUrl())("two service processes on one PostgreSQL and bucket", () => {
@@ -36,14 +21,8 @@ describe.skipIf(!testPostgresUrl())("two service processes on one PostgreSQL and
 
   beforeAll(async () => {
     storage = await testStorage();
-    const { databaseUrl, media } = storage.config;
-    if (!databaseUrl || media?.kind !== "s3") throw new Error("the scale run gives both");
     const env = {
-      VESTANO_DATABASE_URL: databaseUrl,
-      VESTANO_MEDIA_URL: `s3://${media.bucket}/${media.prefix}`,
-      VESTANO_S3_ENDPOINT: media.endpoint ?? "",
-      VESTANO_S3_ACCESS_KEY: media.accessKeyId ?? "",
-      VESTANO_S3_SECRET_KEY: media.secretAccessKey ?? "",
+      ...sharedStorageEnv(storage.config),
       VESTANO_JWT_SECRET: "j".repeat(64),
       VESTANO_MEDIA_SECRET: "m".repeat(64),
       VESTANO_EMAIL_VERIFICATION: "off",

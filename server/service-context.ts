@@ -7,6 +7,7 @@ import type { RateCounter } from "./auth/rate-counter";
 import type { UserStore } from "./auth/user-store";
 import type { Clock } from "./clock";
 import type { ServiceConfig } from "./config";
+import type { DatabaseHealth } from "./db/database-faults";
 import type { Database } from "./db/schema";
 import type { AppEnv } from "./http/app-env";
 import type { ItemStore } from "./items/item-store";
@@ -27,6 +28,8 @@ export interface ServiceContext {
   accessTokens: AccessTokens;
   /** Counts for the rate limits, shared by every process on the database. */
   rates: RateCounter;
+  /** Notes database outages, so they are logged once rather than by every request. */
+  health: DatabaseHealth;
   /** Lets a request through only with a valid access token; sets `userId`. */
   requireUser: MiddlewareHandler<AppEnv>;
 }

@@ -1,3 +1,4 @@
+import http from "node:http";
 import fc from "fast-check";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Session, TestService } from "./test-support/test-service";
@@ -204,6 +205,126 @@ describe("text and bodies the service refuses", () => {
       body: Buffer.from([0x7b, 0x22, 0x6e, 0x22, 0x3a, 0x22, 0xff, 0xfe, 0x22, 0x7d]),
     });
     expect(res.status).toBe(400);
+  });
+
+  describe("values of the wrong type", () => {
+    let piece: string;
+    let draft: string;
+    beforeAll(async () => {
+      piece = String((await svc.addPiece(s, { category: "shoes", name: "Boots" })).id);
+      draft = (await svc.upload(s)).id;
+    });
+
+    it.each([
+      ["PATCH", "piece", { category: 0 }, "category"],
+      ["PATCH", "piece", { favorite: "yes" }, "favorite"],
+      ["PATCH", "piece", { colorNames: "red" }, "colorNames"],
+      ["PATCH", "piece", { seasons: [1] }, "seasons.0"],
+      ["PATCH", "piece", { formality: "3" }, "formality"],
+      ["PATCH", "piece", { shape: false }, "shape"],
+      ["PATCH", "piece", { name: ["Boots"] }, "name"],
+      ["CONFIRM", "draft", { occasions: { work: true } }, "occasions"],
+      ["CONFIRM", "draft", { lastWornAt: "yesterday" }, "lastWornAt"],
+      ["PUT", "/profile", { clothingPref: true }, "clothingPref"],
+      ["PUT", "/profile", { autoLaundry: "yes" }, "autoLaundry"],
+      ["PUT", "/profile", { favColors: ["red"] }, "favColors.0"],
+      ["PUT", "/profile", { language: 1 }, "language"],
+      ["POST", "/outfits", { itemIds: ["x"], occasion: 2 }, "occasion"],
+      ["POST", "/corrections/batch", { upserts: [{ id: "r", from: 5 }] }, "upserts.0.from"],
+    ])(
+      "%s %s with %j answers 400 naming %s and changes nothing",
+      async (method, target, body, key) => {
+        const [verb, url] =
+          target === "piece"
+            ? [method, `/items/${piece}`]
+            : target === "draft"
+              ? ["POST", `/items/${draft}/confirm`]
+              : [method, target];
+        const before = await svc.call("GET", "/items?draft=false", undefined, s.accessToken);
+        const answer = await svc.call<{ error: string; message: string }>(
+          verb,
+          url,
+          body,
+          s.accessToken,
+        );
+        expect(answer.status).toBe(400);
+        expect(answer.body.error).toBe("invalid_request");
+        expect(answer.body.message.startsWith(`${key}: `)).toBe(true);
+        const after = await svc.call("GET", "/items?draft=false", undefined, s.accessToken);
+        expect(after.body).toEqual(before.body);
+      },
+    );
+
+    it("keeps the readers' defaults for missing keys, nulls and names it does not know", async () => {
+      const edited = await svc.call<{ item: Record<string, unknown> }>(
+        "PATCH",
+        `/items/${piece}`,
+        { brand: null, shape: "cape", seasons: ["summer", "monsoon"] },
+        s.accessToken,
+      );
+      expect(edited.status).toBe(200);
+      expect(edited.body.item).toMatchObject({
+        category: "shoes",
+        name: "Boots",
+        brand: null,
+        shape: null,
+        seasons: ["summer"],
+      });
+      const profile = await svc.call<{ profile: Record<string, unknown> }>(
+        "PUT",
+        "/profile",
+        { clothingPref: "capes", city: null },
+        s.accessToken,
+      );
+      expect(profile.body.profile).toMatchObject({
+        clothingPref: "both",
+        city: "",
+        autoLaundry: true,
+      });
+    });
+  });
+
+  it("answers every one of 20 over-limit bodies on kept-alive connections with 413 and Connection: close", async () => {
+    const body = JSON.stringify({ city: "x".repeat(1_300_000) });
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 4 });
+    const put = (chunked: boolean) =>
+      new Promise<string>((resolve) => {
+        const req = http.request(
+          `${svc.url}/api/v1/profile`,
+          {
+            method: "PUT",
+            agent,
+            headers: {
+              "Content-Type": "application/json",
+              Authorization: `Bearer ${s.accessToken}`,
+              ...(chunked ? {} : { "Content-Length": Buffer.byteLength(body) }),
+            },
+          },
+          (res) => {
+            const chunks: Buffer[] = [];
+            res.on("data", (c: Buffer) => chunks.push(c));
+            res.on("end", () => {
+              const error = JSON.parse(Buffer.concat(chunks).toString()).error;
+              resolve(`${res.statusCode} ${res.headers.connection} ${error}`);
+            });
+          },
+        );
+        req.on("error", (e: NodeJS.ErrnoException) => resolve(`socket error ${e.code}`));
+        if (chunked) {
+          for (let i = 0; i < body.length; i += 64 * 1024) req.write(body.slice(i, i + 64 * 1024));
+          req.end();
+        } else req.end(body);
+      });
+    try {
+      for (const chunked of [false, true]) {
+        const answers = await Promise.all(Array.from({ length: 20 }, () => put(chunked)));
+        expect(answers).toEqual(Array(20).fill("413 close payload_too_large"));
+      }
+    } finally {
+      agent.destroy();
+    }
+    // The service goes on answering on fresh connections.
+    expect((await svc.call("GET", "/me", undefined, s.accessToken)).status).toBe(200);
   });
 
   it("sends Strict-Transport-Security when the public address is https", async () => {

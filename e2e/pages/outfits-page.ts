@@ -46,4 +46,18 @@ export class OutfitsPage extends AppPage {
   action(name: string): Locator {
     return this.sheet.getByRole("button", { name, exact: true });
   }
+
+  /** The weather line under a day of the planner. */
+  forecast(day: string): Locator {
+    return this.page.getByTestId(`forecast-${day}`);
+  }
+
+  suggestFor(day: string): Locator {
+    return this.page.getByTestId(`suggest-${day}`);
+  }
+
+  /** The "Plan it" buttons of the looks in the suggest sheet. */
+  planLook(): Locator {
+    return this.sheet.getByTestId(/^plan-look-/);
+  }
 }

@@ -9,6 +9,7 @@ export class ProfilePage extends AppPage {
   readonly codeField: Locator;
   readonly darkMode: Locator;
   readonly autoLaundry: Locator;
+  readonly currency: Locator;
   readonly signOut: Locator;
   readonly deleteAccount: Locator;
   readonly exportWardrobe: Locator;
@@ -26,6 +27,7 @@ export class ProfilePage extends AppPage {
     this.autoLaundry = page.getByRole("switch", {
       name: /^(Send worn pieces to laundry|نقل الملبوس للغسيل تلقائيًا)$/,
     });
+    this.currency = page.getByRole("combobox", { name: /^(Currency|العملة)$/ });
     this.signOut = page.getByRole("button", { name: /^(Sign out|تسجيل الخروج)$/ });
     this.deleteAccount = page.getByRole("button", { name: /^(Delete account|حذف الحساب)$/ });
     this.exportWardrobe = page.getByRole("button", { name: /^(Export my wardrobe|تصدير دولابي)/ });

@@ -94,6 +94,16 @@ export class WardrobePage extends AppPage {
     return this.page.getByRole("checkbox", { name });
   }
 
+  /** The piece detail's cost-per-wear card. */
+  costPerWear(): Locator {
+    return this.page.getByTestId("cost-per-wear");
+  }
+
+  /** The insights' value card. */
+  valueCard(): Locator {
+    return this.page.getByTestId("value-card");
+  }
+
   async expectToast(text: string | RegExp) {
     await expect(this.page.getByRole("status").filter({ hasText: text })).toBeVisible();
   }

@@ -9,6 +9,7 @@ import type { AppEnv } from "../http/app-env";
 import { jsonBodyLimit, readBody } from "../http/body";
 import { HttpError } from "../http/http-error";
 import { normalizeProfile } from "../records";
+import { profileBody } from "../request-bodies";
 import type { AccountEraser } from "./account-eraser";
 import type { ProfileStore } from "./profile-store";
 
@@ -62,9 +63,13 @@ export function accountRoutes(deps: AccountRouteDeps): Hono<AppEnv> {
   });
 
   app.put("/profile", jsonBodyLimit, async (c) => {
-    const body = await readBody(c, z.record(z.string(), z.unknown()));
+    const body = await readBody(c, profileBody);
     const userId = c.get("userId");
-    const profile = normalizeProfile(userId, body);
+    // A client that knows nothing of the currency must not reset the one stored.
+    const kept = Object.hasOwn(body, "currency")
+      ? body
+      : { ...body, currency: (await profiles.get(userId))?.currency ?? null };
+    const profile = normalizeProfile(userId, kept);
     if (
       typeof profile.email === "string" &&
       profile.email !== "" &&

@@ -31,4 +31,22 @@ describe("analysis claims of two processes on one database", () => {
     expect(await holder.take("u", "d1")).toBe(true);
     expect(await other.take("u", "d2")).toBe(true);
   });
+
+  it("keep a renewing process's claims, and list a silent one's once they lapse", async () => {
+    const clock = new FakeClock();
+    const alive = new AnalysisClaims(opened.db, clock, 1000);
+    const dead = new AnalysisClaims(opened.db, clock, 1000);
+    expect(await alive.take("u", "a1")).toBe(true);
+    expect(await dead.take("u", "b1")).toBe(true);
+    // Its own claim is the holder's to take again (a retry queued behind its analysis).
+    expect(await alive.take("u", "a1")).toBe(true);
+    for (let i = 0; i < 3; i++) {
+      clock.advance(600);
+      await alive.renewOwn();
+    }
+    expect(await dead.take("u", "a1")).toBe(false);
+    expect(await alive.lapsed()).toEqual([{ userId: "u", itemId: "b1" }]);
+    expect(await alive.take("u", "b1")).toBe(true);
+    expect(await alive.lapsed()).toEqual([]);
+  });
 });

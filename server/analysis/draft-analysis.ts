@@ -1,5 +1,6 @@
 import { ItemAnalysis } from "../../src/data/models";
 import { CorrectionEngine } from "../../src/domain";
+import { isDatabaseUnreachable } from "../db/database-faults";
 import type { MediaLinks } from "../media/media-links";
 import type { MediaKind, MediaRef } from "../media/media-ref";
 import type { MediaStore } from "../media/media-store";
@@ -29,29 +30,72 @@ export interface DraftAnalysisDeps {
 export class DraftAnalysis {
   constructor(private readonly deps: DraftAnalysisDeps) {}
 
-  run(userId: string, itemId: string): Promise<void> {
-    return this.deps.queue
-      .run(`${userId}/${itemId}`, () => this.claimed(userId, itemId))
-      .catch((error: unknown) => {
-        // Stopping: the draft stays "processing" and is analysed on the next start.
-        if (error instanceof QueueClosedError) return;
-        this.deps.ctx.log.error({ err: error, itemId }, "could not analyse a draft");
-      });
+  // This process's jobs per draft, one after the other (a retry asked for while the draft is
+  // analysed runs once that analysis is over); the claim is released after the last.
+  private readonly jobs = new Map<string, { last: Promise<void>; count: number }>();
+  private readonly releasing = new Set<Promise<void>>();
+
+  /**
+   * Claims the draft and queues its analysis; the claim is held (and renewed by the
+   * pipeline) while the draft waits and while it is analysed.
+   */
+  async run(userId: string, itemId: string): Promise<void> {
+    const { claims, queue } = this.deps;
+    try {
+      // Another process is analysing it: its result lands in the same database.
+      if (!(await claims.take(userId, itemId))) return;
+    } catch (error) {
+      this.failed(error, itemId, "could not claim a draft");
+      return;
+    }
+    const entry = this.jobs.get(itemId) ?? { last: Promise.resolve(), count: 0 };
+    this.jobs.set(itemId, entry);
+    entry.count++;
+    const mine = entry.last.then(() =>
+      queue.run(`${userId}/${itemId}`, () => this.analyzeOrFail(userId, itemId)),
+    );
+    entry.last = mine.catch(() => undefined);
+    try {
+      await mine;
+    } catch (error) {
+      // Stopping: the draft stays "processing" and is analysed on the next start.
+      if (!(error instanceof QueueClosedError)) {
+        this.failed(error, itemId, "could not analyse a draft");
+      }
+    } finally {
+      entry.count--;
+      if (entry.count === 0) {
+        this.jobs.delete(itemId);
+        // After the result is written, so a retry asked for at once finds the draft free.
+        const done = claims.release(itemId).catch(() => undefined);
+        this.releasing.add(done);
+        void done.finally(() => this.releasing.delete(done));
+      }
+    }
   }
 
-  private async claimed(userId: string, itemId: string): Promise<void> {
-    const { claims, ctx } = this.deps;
-    // Another process is analysing it: its result lands in the same database.
-    if (!(await claims.take(userId, itemId))) return;
+  /** Waits for the releases still under way (the queue is closed first). */
+  async settled(): Promise<void> {
+    await Promise.allSettled([...this.releasing]);
+  }
+
+  /** A database out of reach is the health check's to log, once; anything else is logged here. */
+  private failed(error: unknown, itemId: string, what: string): void {
+    const { ctx } = this.deps;
+    if (isDatabaseUnreachable(error)) ctx.health.noteUnreachable(error);
+    else ctx.log.error({ err: error, itemId }, what);
+  }
+
+  private async analyzeOrFail(userId: string, itemId: string): Promise<void> {
     try {
       await this.analyze(userId, itemId);
     } catch (error) {
+      // The database went away meanwhile: the draft stays "processing" and its claim
+      // lapses unless released, so it is analysed again rather than marked failed.
+      if (isDatabaseUnreachable(error)) throw error;
       const reason = error instanceof InvalidImageError ? error.code : "analysis_failed";
-      ctx.log.error({ err: error, itemId }, "draft analysis failed");
+      this.deps.ctx.log.error({ err: error, itemId }, "draft analysis failed");
       await this.fail(userId, itemId, reason).catch(() => undefined);
-    } finally {
-      // After the result is written, so a retry asked for at once finds the draft free.
-      await claims.release(itemId).catch(() => undefined);
     }
   }
 
@@ -63,6 +107,13 @@ export class DraftAnalysis {
     const stuck = await this.deps.ctx.items.processingDrafts();
     for (const draft of stuck) void this.run(draft.userId, draft.id);
     return stuck.length;
+  }
+
+  /** Drafts whose claim lapsed (its process died) are taken over. */
+  async takeOverLapsed(): Promise<number> {
+    const lapsed = await this.deps.claims.lapsed();
+    for (const claim of lapsed) void this.run(claim.userId, claim.itemId);
+    return lapsed.length;
   }
 
   private async analyze(userId: string, itemId: string): Promise<void> {

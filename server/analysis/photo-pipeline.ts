@@ -1,6 +1,7 @@
 import path from "node:path";
 import type { Hono } from "hono";
 import { RateLimiter } from "../auth/rate-limiter";
+import { isDatabaseUnreachable } from "../db/database-faults";
 import type { AppEnv } from "../http/app-env";
 import { prepareSpoolFolder } from "../http/multipart-spool";
 import { UploadSlots } from "../http/upload-slots";
@@ -14,7 +15,7 @@ import type { MediaFile, MediaStore } from "../media/media-store";
 import { openMediaStore } from "../media/open-media-store";
 import type { JsonMap } from "../records";
 import type { ServiceContext } from "../service-context";
-import { AnalysisClaims, claimLeaseMs } from "./analysis-claims";
+import { AnalysisClaims } from "./analysis-claims";
 import { AnalysisQueue } from "./analysis-queue";
 import { AnalysisQuota } from "./analysis-quota";
 import type { Analyzer } from "./analyzer";
@@ -22,6 +23,9 @@ import { DraftAnalysis } from "./draft-analysis";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { defaultPhotoSettings, type PhotoSettings } from "./photo-settings";
 import { VisionAnalyzer } from "./vision-analyzer";
+
+/** How often every unfinished draft is looked for. */
+const fullSweepMs = 150_000;
 
 export interface PhotoOptions {
   /** Over the defaults; the service started from the environment passes all of them. */
@@ -51,6 +55,7 @@ export class PhotoPipeline {
   readonly spoolDir: string;
   private resumed = false;
   private sweep: NodeJS.Timeout | null = null;
+  private heartbeat: NodeJS.Timeout | null = null;
 
   constructor(
     private readonly ctx: ServiceContext,
@@ -93,14 +98,26 @@ export class PhotoPipeline {
       this.resumed = true;
       await this.analysis.resumeUnfinished();
     };
-    const resumeLogged = () =>
-      resume().catch((error: unknown) => {
-        ctx.log.error({ err: error }, "could not resume unfinished analyses");
+    const logged = (what: string, work: () => Promise<unknown>) => () =>
+      void work().catch((error: unknown) => {
+        if (isDatabaseUnreachable(error)) ctx.health.noteUnreachable(error);
+        else ctx.log.error({ err: error }, what);
       });
+    const resumeLogged = logged("could not resume unfinished analyses", resume);
     setImmediate(resumeLogged);
-    // From time to time too: a dead process's drafts on a shared database, and a retry
-    // that came while the failed analysis still held its claim.
-    this.sweep = setInterval(resumeLogged, claimLeaseMs / 2);
+    // Every few seconds: this process's claims are renewed, and the drafts of a process
+    // that stopped renewing its own are taken over.
+    this.heartbeat = setInterval(
+      logged("could not renew the analysis claims", async () => {
+        await claims.renewOwn();
+        if (this.resumed) await this.analysis.takeOverLapsed();
+      }),
+      claims.leaseMs / 3,
+    );
+    this.heartbeat.unref();
+    // Now and then every unfinished draft: one whose process died before it claimed it,
+    // and a retry that came while the failed analysis still held its claim.
+    this.sweep = setInterval(resumeLogged, fullSweepMs);
     this.sweep.unref();
   }
 
@@ -167,8 +184,10 @@ export class PhotoPipeline {
   }
 
   /** Lets running analyses finish; waiting ones are left for the next start. */
-  close(): Promise<void> {
+  async close(): Promise<void> {
     if (this.sweep) clearInterval(this.sweep);
-    return this.queue.close();
+    if (this.heartbeat) clearInterval(this.heartbeat);
+    await this.queue.close();
+    await this.analysis.settled();
   }
 }

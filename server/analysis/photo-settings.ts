@@ -1,3 +1,5 @@
+import { wholeNumber as whole } from "../env-values";
+import { modelEndpointFromEnv } from "../model-endpoint";
 import { defaultConcurrency } from "./analysis-queue";
 import type { VisionSettings } from "./vision-analyzer";
 
@@ -28,23 +30,8 @@ export const defaultPhotoSettings = (): PhotoSettings => ({
   vision: null,
 });
 
-function whole(env: NodeJS.ProcessEnv, name: string, fallback: number, min = 0): number {
-  const value = env[name];
-  if (value === undefined || value === "") return fallback;
-  const n = Number(value);
-  if (!Number.isInteger(n) || n < min) {
-    throw new Error(`${name} must be a whole number of at least ${min}, got "${value}"`);
-  }
-  return n;
-}
-
 export function photoSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): PhotoSettings {
   const defaults = defaultPhotoSettings();
-  const url = env.VESTANO_VISION_URL?.trim();
-  const key = env.VESTANO_VISION_KEY?.trim();
-  if (url && !/^https?:\/\//i.test(url)) {
-    throw new Error(`VESTANO_VISION_URL must be an http(s) URL, got "${url}"`);
-  }
   return {
     analysisDailyLimit: whole(env, "VESTANO_ANALYSIS_DAILY_LIMIT", defaults.analysisDailyLimit),
     uploadsPerMinute: whole(env, "VESTANO_UPLOADS_PER_MINUTE", defaults.uploadsPerMinute, 1),
@@ -57,14 +44,6 @@ export function photoSettingsFromEnv(env: NodeJS.ProcessEnv = process.env): Phot
     ),
     concurrency: whole(env, "VESTANO_ANALYSIS_CONCURRENCY", defaults.concurrency, 1),
     mediaSecret: env.VESTANO_MEDIA_SECRET || null,
-    vision:
-      url && key
-        ? {
-            url,
-            key,
-            model: env.VESTANO_VISION_MODEL?.trim() || "gpt-4o-mini",
-            timeoutMs: whole(env, "VESTANO_VISION_TIMEOUT_MS", 20_000, 1),
-          }
-        : null,
+    vision: modelEndpointFromEnv(env, "VISION"),
   };
 }

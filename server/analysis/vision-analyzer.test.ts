@@ -1,8 +1,7 @@
 import http from "node:http";
 import type { AddressInfo } from "node:net";
-import { Writable } from "node:stream";
-import pino from "pino";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { capturedLog } from "../captured-log.testing";
 import { HeuristicAnalyzer } from "./heuristic-analyzer";
 import { normalizePhoto } from "./photo-intake";
 import { redShirtOnWhite } from "./test-photos";
@@ -16,16 +15,7 @@ let url: string;
 let reply: Reply;
 let lastRequest: { auth?: string; body: Record<string, unknown> } | null = null;
 let jpeg: Buffer;
-const logLines: string[] = [];
-const log = pino(
-  { level: "debug" },
-  new Writable({
-    write(chunk, _enc, done) {
-      logLines.push(String(chunk));
-      done();
-    },
-  }),
-);
+const { logger: log, lines: logLines } = capturedLog();
 
 const chat = (content: string) => JSON.stringify({ choices: [{ message: { content } }] });
 const good = {

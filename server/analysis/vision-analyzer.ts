@@ -7,21 +7,15 @@ import {
   type Occasion,
   type Season,
 } from "../../src/data/models";
+import { chatCompletion, type ModelEndpoint } from "../model-endpoint";
 import type { Analyzer, AnalyzerInput, AnalyzerResult } from "./analyzer";
 import { colorFamilyOf, type Language } from "./color-naming";
 import { hexToLab, toArgb } from "./color-space";
 import { pieceName } from "./piece-name";
 import { parseVisionContent, type VisionAnswer } from "./vision-answer";
 
-export interface VisionSettings {
-  /** An OpenAI-compatible base URL ("…/v1") or the full chat-completions URL. */
-  url: string;
-  key: string;
-  model: string;
-  timeoutMs: number;
-}
+export type VisionSettings = ModelEndpoint;
 
-const MAX_ANSWER_BYTES = 64 * 1024;
 const IMAGE_SIDE = 768;
 
 /**
@@ -30,16 +24,11 @@ const IMAGE_SIDE = 768;
  * is not the expected JSON — falls back to the offline result.
  */
 export class VisionAnalyzer implements Analyzer {
-  private readonly endpoint: string;
-
   constructor(
     private readonly settings: VisionSettings,
     private readonly fallback: Analyzer,
     private readonly log: Logger,
-  ) {
-    const base = settings.url.replace(/\/+$/, "");
-    this.endpoint = base.endsWith("/chat/completions") ? base : `${base}/chat/completions`;
-  }
+  ) {}
 
   async analyze(input: AnalyzerInput): Promise<AnalyzerResult> {
     const [offline, answer] = await Promise.all([
@@ -62,39 +51,19 @@ export class VisionAnalyzer implements Analyzer {
       .resize(IMAGE_SIDE, IMAGE_SIDE, { fit: "inside", withoutEnlargement: true })
       .jpeg({ quality: 80 })
       .toBuffer();
-    const res = await fetch(this.endpoint, {
-      method: "POST",
-      headers: {
-        Authorization: `Bearer ${this.settings.key}`,
-        "Content-Type": "application/json",
-        Accept: "application/json",
-      },
-      body: JSON.stringify({
-        model: this.settings.model,
-        temperature: 0,
-        response_format: { type: "json_object" },
-        messages: [
-          { role: "system", content: instructions(language) },
+    const content = await chatCompletion(this.settings, [
+      { role: "system", content: instructions(language) },
+      {
+        role: "user",
+        content: [
+          { type: "text", text: "Describe the piece of clothing in this photo." },
           {
-            role: "user",
-            content: [
-              { type: "text", text: "Describe the piece of clothing in this photo." },
-              {
-                type: "image_url",
-                image_url: { url: `data:image/jpeg;base64,${small.toString("base64")}` },
-              },
-            ],
+            type: "image_url",
+            image_url: { url: `data:image/jpeg;base64,${small.toString("base64")}` },
           },
         ],
-      }),
-      signal: AbortSignal.timeout(this.settings.timeoutMs),
-    });
-    if (!res.ok) throw new Error(`the endpoint answered ${res.status}`);
-    const body = await res.text();
-    if (body.length > MAX_ANSWER_BYTES) throw new Error("the answer is too large");
-    const content = (JSON.parse(body) as { choices?: { message?: { content?: unknown } }[] })
-      .choices?.[0]?.message?.content;
-    if (typeof content !== "string") throw new Error("the answer has no message");
+      },
+    ]);
     const answer = parseVisionContent(content);
     if (!answer) throw new Error("the answer is not the expected JSON");
     return answer;

@@ -5,6 +5,7 @@ import {
   OccasionValues,
   SeasonValues,
 } from "../../src/data/models";
+import { parseJsonContent } from "../model-endpoint";
 
 const text = (max: number) => z.string().trim().max(max);
 // Unknown members are dropped rather than failing the whole answer.
@@ -35,18 +36,7 @@ export const visionAnswer = z.object({
 
 export type VisionAnswer = z.output<typeof visionAnswer>;
 
-/** The JSON object inside a chat answer's text (which may come wrapped in a code fence). */
+/** The vision answer inside a completion's text, or null when it is not one. */
 export function parseVisionContent(content: string): VisionAnswer | null {
-  const unfenced = content
-    .trim()
-    .replace(/^```(?:json)?\s*/i, "")
-    .replace(/\s*```$/, "");
-  let raw: unknown;
-  try {
-    raw = JSON.parse(unfenced);
-  } catch {
-    return null;
-  }
-  const parsed = visionAnswer.safeParse(raw);
-  return parsed.success ? parsed.data : null;
+  return parseJsonContent(content, visionAnswer);
 }

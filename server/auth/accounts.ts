@@ -46,10 +46,8 @@ export class Accounts {
   }
 
   async session(user: UserRow): Promise<SessionAnswer> {
-    const [accessToken, refreshToken] = await Promise.all([
-      this.deps.accessTokens.sign(user.id),
-      this.deps.sessions.start(user.id),
-    ]);
+    const { sessionId, refreshToken } = await this.deps.sessions.start(user.id);
+    const accessToken = await this.deps.accessTokens.sign(user.id, sessionId);
     return { user: userJson(user), accessToken, refreshToken };
   }
 

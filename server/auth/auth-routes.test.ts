@@ -380,6 +380,34 @@ describe("sessions", () => {
     expect((await refresh(next.body.refreshToken)).status).toBe(401);
   });
 
+  it("ends the access tokens of a sign-in at its logout, while another sign-in goes on", async () => {
+    const s = await svc.register();
+    const other = await svc.call<{ accessToken: string }>("POST", "/auth/login", {
+      email: s.email,
+      password: s.password,
+    });
+    const renewed = await refresh(s.refreshToken);
+    const tokens = [s.accessToken, String(renewed.body.accessToken)];
+    await svc.call("POST", "/auth/logout", { refreshToken: renewed.body.refreshToken });
+    for (const token of tokens) {
+      expect((await svc.call("GET", "/me", undefined, token)).status).toBe(401);
+      expect((await svc.call("DELETE", "/account", undefined, token)).status).toBe(401);
+    }
+    expect((await svc.call("GET", "/me", undefined, other.body.accessToken)).status).toBe(200);
+  });
+
+  it("ends every access token of the account once it is deleted", async () => {
+    const s = await svc.register();
+    const other = await svc.call<{ accessToken: string }>("POST", "/auth/login", {
+      email: s.email,
+      password: s.password,
+    });
+    expect((await svc.call("DELETE", "/account", undefined, s.accessToken)).status).toBe(200);
+    for (const token of [s.accessToken, other.body.accessToken]) {
+      expect((await svc.call("GET", "/items", undefined, token)).status).toBe(401);
+    }
+  });
+
   it("ends a session 60 days after sign-in however often it was refreshed", async () => {
     const s = await svc.register();
     let token = s.refreshToken;
@@ -448,6 +476,12 @@ describe("password reset", () => {
     expect(fresh.status).toBe(200);
     const refresh = await svc.call("POST", "/auth/refresh", { refreshToken: s.refreshToken });
     expect(refresh.status).toBe(401);
+    // The access token of before the reset is over too, with its 15 minutes not yet up:
+    // whoever held it can neither read nor delete the account.
+    expect((await svc.call("GET", "/me", undefined, s.accessToken)).status).toBe(401);
+    expect((await svc.call("DELETE", "/account", undefined, s.accessToken)).status).toBe(401);
+    const me = await svc.call("GET", "/me", undefined, String(fresh.body.accessToken));
+    expect(me.status).toBe(200);
   });
 
   it("refuses a link older than an hour and mails nothing for an unknown address", async () => {

@@ -107,7 +107,7 @@ export function authRoutes(deps: AuthRouteDeps): Hono<AppEnv> {
     if (!outcome.ok) {
       throw new HttpError(401, "invalid_refresh_token", "The session has ended. Sign in again.");
     }
-    const accessToken = await deps.accessTokens.sign(outcome.userId);
+    const accessToken = await deps.accessTokens.sign(outcome.userId, outcome.sessionId);
     return c.json({ accessToken, refreshToken: outcome.refreshToken });
   });
 

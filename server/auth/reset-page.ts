@@ -74,7 +74,14 @@ export function resetPage(accounts: Accounts, resets: ResetTokens): Hono {
 
   const tooLarge = html`<h1>Vestano</h1>
 <p class="error" role="alert">الطلب أطول من المسموح. · The request is too long.</p>`;
-  const limit = bodyLimit({ maxSize: 16 * 1024, onError: (c) => respond(c, tooLarge, 413) });
+  // The rest of an over-long body is not read: the connection ends after the answer.
+  const limit = bodyLimit({
+    maxSize: 16 * 1024,
+    onError: (c) => {
+      c.header("Connection", "close");
+      return respond(c, tooLarge, 413);
+    },
+  });
 
   app.post("/", limit, async (c) => {
     const body = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>);

@@ -1,5 +1,6 @@
 import { createHmac } from "node:crypto";
 import path from "node:path";
+import { checkJwtSecret } from "../config";
 import { readOrCreateKeyFile } from "./key-file";
 
 export interface ServiceSecrets {
@@ -12,6 +13,7 @@ const fileName = "secret.key";
 
 /** The configured secret, or one generated on first start and kept (0600) in the data folder. */
 export function loadSecrets(dataDir: string, configured: string | null): ServiceSecrets {
+  if (configured) checkJwtSecret(configured);
   const master = configured
     ? Buffer.from(configured, "utf8")
     : readOrCreateKeyFile(path.join(dataDir, fileName), "base64url", 64);

@@ -15,8 +15,13 @@ export const refreshGraceMs = 30 * 1000;
 export const maxGraceUses = 20;
 
 export type RefreshOutcome =
-  | { ok: true; userId: string; refreshToken: string }
+  | { ok: true; userId: string; sessionId: string; refreshToken: string }
   | { ok: false; reason: "unknown" | "expired" | "revoked" | "reused" | "superseded" };
+
+const renewed = (
+  row: { user_id: string; family_id: string },
+  refreshToken: string,
+): RefreshOutcome => ({ ok: true, userId: row.user_id, sessionId: row.family_id, refreshToken });
 
 /** Refresh tokens: stored only as hashes, rotated on each use, grouped in families. */
 export class SessionStore implements OwnedRows {
@@ -27,8 +32,8 @@ export class SessionStore implements OwnedRows {
     private readonly clock: Clock,
   ) {}
 
-  /** Starts a new family (a sign-in) and gives its first token. */
-  async start(userId: string): Promise<string> {
+  /** Starts a new family (a sign-in) and gives its id and first token. */
+  async start(userId: string): Promise<{ sessionId: string; refreshToken: string }> {
     const now = this.clock.now();
     const familyId = randomUUID();
     await this.db
@@ -41,7 +46,26 @@ export class SessionStore implements OwnedRows {
         revoked_at: null,
       })
       .execute();
-    return this.issue(userId, familyId, null, now);
+    return { sessionId: familyId, refreshToken: await this.issue(userId, familyId, null, now) };
+  }
+
+  /**
+   * Whether the sign-in still lasts: not ended by sign-out, reuse or a password reset,
+   * not expired, and its account not deleted (which removes its families). One look-up
+   * by primary key, the same cost as asking whether the account exists.
+   */
+  async isLive(userId: string, sessionId: string): Promise<boolean> {
+    const row = await this.db
+      .selectFrom("session_families")
+      .select(["user_id", "expires_at", "revoked_at"])
+      .where("id", "=", sessionId)
+      .executeTakeFirst();
+    return (
+      row !== undefined &&
+      row.user_id === userId &&
+      row.revoked_at === null &&
+      this.clock.now() < row.expires_at
+    );
   }
 
   async rotate(token: string): Promise<RefreshOutcome> {
@@ -74,8 +98,7 @@ export class SessionStore implements OwnedRows {
           .set({ used_at: now })
           .where("token_hash", "=", hash)
           .execute();
-        const next = await this.issue(row.user_id, row.family_id, hash, now, tx);
-        return { ok: true, userId: row.user_id, refreshToken: next } as const;
+        return renewed(row, await this.issue(row.user_id, row.family_id, hash, now, tx));
       }
 
       // Shortly after a rotation the same token may come again: from a client whose answer
@@ -98,8 +121,7 @@ export class SessionStore implements OwnedRows {
             .set({ grace_used: row.grace_used + 1 })
             .where("token_hash", "=", hash)
             .execute();
-          const next = await this.issue(row.user_id, row.family_id, hash, now, tx);
-          return { ok: true, userId: row.user_id, refreshToken: next } as const;
+          return renewed(row, await this.issue(row.user_id, row.family_id, hash, now, tx));
         }
       }
 

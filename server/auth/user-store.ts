@@ -17,9 +17,6 @@ export function normalizeEmail(email: string): string {
 export class UserStore implements OwnedRows {
   readonly ownedTables = ["users"] as const;
 
-  // Accounts known to exist; asked on every signed-in request, forgotten on deletion.
-  private readonly known = new Set<string>();
-
   constructor(private readonly db: Kysely<Database>) {}
 
   byEmail(email: string): Promise<UserRow | undefined> {
@@ -32,15 +29,6 @@ export class UserStore implements OwnedRows {
 
   byId(id: string): Promise<UserRow | undefined> {
     return this.db.selectFrom("users").selectAll().where("id", "=", id).executeTakeFirst();
-  }
-
-  async exists(id: string): Promise<boolean> {
-    const row = await this.db
-      .selectFrom("users")
-      .select("id")
-      .where("id", "=", id)
-      .executeTakeFirst();
-    return row !== undefined;
   }
 
   /** False when the address is taken (also by a concurrent registration). */
@@ -72,9 +60,5 @@ export class UserStore implements OwnedRows {
   /** The account itself; its other rows must be gone first. */
   async deleteOwner(tx: Kysely<Database>, userId: string): Promise<void> {
     await tx.deleteFrom("users").where("id", "=", userId).execute();
-  }
-
-  forgetOwner(userId: string): void {
-    this.known.delete(userId);
   }
 }

@@ -1,4 +1,5 @@
 import type { Kysely, Migration, MigrationProvider } from "kysely";
+import { withKeyAfter } from "./stored-keys";
 
 // Versioned, append-only: never edit a migration that has shipped; add the next one.
 const migrations: Record<string, Migration> = {
@@ -183,7 +184,73 @@ const migrations: Record<string, Migration> = {
         .execute();
     },
   },
+  "0004_price_currency": {
+    // Pieces gain "price" and profiles "currency". Both live in the stored JSON, and the
+    // closet list is answered as stored: give every old record the key, as null.
+    async up(db: Kysely<unknown>) {
+      await rewriteJson(db, "items", "id", (data) => withKeyAfter(data, "price", "createdAt"));
+      await rewriteJson(db, "profiles", "user_id", (data) =>
+        withKeyAfter(data, "currency", "language"),
+      );
+    },
+  },
+  "0005_trips": {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("trips")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("data", "text", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("trips_user_created")
+        .on("trips")
+        .columns(["user_id", "created_at"])
+        .execute();
+    },
+  },
 };
+
+/** Tables of text columns, as the data migrations see the tables they rewrite. */
+type TextTables = Record<string, Record<string, string>>;
+
+const REWRITE_PAGE = 500;
+
+/**
+ * Rewrites the JSON text in the "data" column of every row, a page at a time in key
+ * order; a change that gives null leaves its row as it is.
+ */
+async function rewriteJson(
+  db: Kysely<unknown>,
+  table: string,
+  key: string,
+  change: (data: Record<string, unknown>) => Record<string, unknown> | null,
+): Promise<void> {
+  const rows = db as Kysely<TextTables>;
+  let after = "";
+  for (;;) {
+    const page = await rows
+      .selectFrom(table)
+      .select([key, "data"])
+      .where(key, ">", after)
+      .orderBy(key)
+      .limit(REWRITE_PAGE)
+      .execute();
+    for (const row of page) {
+      const next = change(JSON.parse(String(row.data)) as Record<string, unknown>);
+      if (next === null) continue;
+      await rows
+        .updateTable(table)
+        .set({ data: JSON.stringify(next) })
+        .where(key, "=", String(row[key]))
+        .execute();
+    }
+    const last = page.at(-1);
+    if (!last || page.length < REWRITE_PAGE) return;
+    after = String(last[key]);
+  }
+}
 
 export const migrationProvider: MigrationProvider = {
   getMigrations: async () => migrations,

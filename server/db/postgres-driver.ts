@@ -12,6 +12,11 @@ export function openPostgres(url: string, maxConnections = 10): Kysely<Database>
   const pool = new pg.Pool({
     connectionString: url,
     max: maxConnections,
+    // Without it a request waits for ever for a connection to a server out of reach, or
+    // for a free one in a pool that is all taken: it fails instead, and answers 503.
+    connectionTimeoutMillis: 10_000,
+    // A connection whose server went away is noticed, not kept as if it were alive.
+    keepAlive: true,
     types: {
       getTypeParser: ((oid: number, format?: "text" | "binary") =>
         oid === INT8 && format !== "binary"

@@ -2,6 +2,13 @@ import fs from "node:fs";
 import path from "node:path";
 import BetterSqlite3 from "better-sqlite3";
 import { Kysely, type SqliteDatabase, SqliteDialect } from "kysely";
+import {
+  checkBeforeOpen,
+  checkIntegrity,
+  damaged,
+  databaseFileName,
+  isDamage,
+} from "./embedded-checks";
 import { DropRowLocks } from "./row-locks";
 import type { Database } from "./schema";
 
@@ -27,14 +34,27 @@ function withStatementCache(file: BetterSqlite3.Database): SqliteDatabase {
   };
 }
 
-/** The one place that knows the store is SQLite. */
-export function openSqlite(dataDir: string): Kysely<Database> {
+/**
+ * The one place that knows the store is SQLite. A lost file beside an earlier run's traces
+ * and a damaged one stop the start (`StartupError`); `deliberatelyNew` lets a missing or
+ * empty file be made anew (`npm run migrate`).
+ */
+export function openSqlite(dataDir: string, deliberatelyNew = false): Kysely<Database> {
   fs.mkdirSync(dataDir, { recursive: true });
-  const file = new BetterSqlite3(path.join(dataDir, "vestano.sqlite"));
-  file.pragma("journal_mode = WAL");
-  file.pragma("synchronous = NORMAL");
-  file.pragma("foreign_keys = ON");
-  file.pragma("busy_timeout = 5000");
+  if (!deliberatelyNew) checkBeforeOpen(dataDir);
+  const name = path.join(dataDir, databaseFileName);
+  const file = new BetterSqlite3(name);
+  try {
+    file.pragma("journal_mode = WAL");
+    file.pragma("synchronous = NORMAL");
+    file.pragma("foreign_keys = ON");
+    file.pragma("busy_timeout = 5000");
+    checkIntegrity(file, name);
+  } catch (error) {
+    file.close();
+    if (isDamage(error)) throw damaged(name, (error as Error).message, error);
+    throw error;
+  }
   return new Kysely<Database>({
     dialect: new SqliteDialect({ database: withStatementCache(file) }),
     plugins: [new DropRowLocks()],

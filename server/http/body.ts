@@ -7,7 +7,9 @@ import { HttpError } from "./http-error";
 export const MAX_JSON_BYTES = 1024 * 1024;
 
 function tooLarge(): never {
-  throw new HttpError(413, "payload_too_large", "The body is too large");
+  // The rest of the body is left unread: Node discards it as it arrives and ends the
+  // connection after the answer, so the client reads the 413 rather than a reset.
+  throw new HttpError(413, "payload_too_large", "The body is too large", { Connection: "close" });
 }
 
 /**

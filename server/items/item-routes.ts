@@ -7,6 +7,7 @@ import { jsonBodyLimit, readBody } from "../http/body";
 import { noneMatchHits } from "../http/etag";
 import { HttpError, notFound } from "../http/http-error";
 import { normalizeItem } from "../records";
+import { itemBody } from "../request-bodies";
 import { pickEncoding } from "../static/static-files";
 import { returnedItem, withEdits, wornItem } from "./item-changes";
 import { ItemListCache } from "./item-list-cache";
@@ -14,7 +15,6 @@ import type { ItemStore } from "./item-store";
 import { mountUploadRoutes } from "./upload-routes";
 
 const ids = z.array(z.string().min(1).max(100)).max(1000);
-const itemBody = z.record(z.string(), z.unknown());
 
 export interface ItemRouteDeps {
   items: ItemStore;

@@ -1,4 +1,5 @@
 import { Hono } from "hono";
+import type { Logger } from "pino";
 import { z } from "zod";
 import {
   enumByName,
@@ -7,23 +8,29 @@ import {
   type StylePref,
   StylePrefValues,
 } from "../../src/data/models";
-import { LocalStylist, StyleContext } from "../../src/domain";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { jsonBodyLimit, readBody } from "../http/body";
 import type { ItemStore } from "../items/item-store";
 import { maxMessageText } from "../text-limits";
-import { chatReply } from "./chat-reply";
+import { chatAnswer, dayOf } from "./chat-reply";
+import { suggestLooks } from "./look-generator";
+import { lookReason } from "./look-reason";
+import { StylistModel } from "./stylist-model";
 import type { StylistQuota } from "./stylist-quota";
+import { defaultStylistSettings, type StylistSettings } from "./stylist-settings";
 import { StylistWardrobe } from "./stylist-wardrobe";
 
 const language = z.string().max(10).default("ar");
+// The day as the app knows it, in the suggestion and the chat alike.
+const tempC = z.number().min(-100).max(100).optional();
+const weather = z.string().max(200).optional();
 
 const suggestBody = z.object({
   occasion: z.string().max(50).optional(),
   language,
-  tempC: z.number().min(-100).max(100).optional(),
-  weather: z.string().max(200).optional(),
+  tempC,
+  weather,
   count: z.number().int().min(1).max(10).default(3),
   seed: z.number().finite().default(0),
   styles: z.array(z.string().max(50)).max(20).default([]),
@@ -35,11 +42,25 @@ const chatBody = z.object({
   messages: z
     .array(z.object({ role: z.enum(["user", "assistant"]), text: z.string().max(maxMessageText) }))
     .min(1),
+  tempC,
+  weather,
 });
 
-export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Clock): Hono<AppEnv> {
+export interface StylistOptions {
+  settings?: Partial<StylistSettings>;
+}
+
+export function stylistRoutes(
+  items: ItemStore,
+  quota: StylistQuota,
+  clock: Clock,
+  log: Logger,
+  options: StylistOptions = {},
+): Hono<AppEnv> {
   const app = new Hono<AppEnv>();
   app.use(jsonBodyLimit);
+  const settings = { ...defaultStylistSettings(), ...options.settings };
+  const model = settings.model ? new StylistModel(settings.model) : null;
 
   const pieces = new StylistWardrobe(items, clock);
   const wardrobe = (userId: string) => pieces.pieces(userId);
@@ -48,32 +69,50 @@ export function stylistRoutes(items: ItemStore, quota: StylistQuota, clock: Cloc
     const body = await readBody(c, suggestBody);
     const userId = c.get("userId");
     await quota.take(userId);
-    const context = new StyleContext({
-      occasion: enumByName(OccasionValues, body.occasion, Occasion.casual),
-      language: body.language,
-      tempC: body.tempC,
-    });
+    const occasion = enumByName(OccasionValues, body.occasion, Occasion.casual);
+    const day = dayOf({ tempC: body.tempC, weather: body.weather }, "");
     const styles = new Set(
       body.styles.flatMap((name): StylePref[] => {
         const style = enumByName(StylePrefValues, name);
         return style ? [style] : [];
       }),
     );
-    const looks = LocalStylist.suggestForStyles(
-      await wardrobe(userId),
-      context,
-      body.count,
-      Math.trunc(body.seed),
+    const looks = suggestLooks(await wardrobe(userId), {
+      occasion,
+      weather: day,
+      count: body.count,
+      seed: Math.trunc(body.seed),
       styles,
-    );
-    return c.json({ looks: looks.map((l) => ({ itemIds: [...l.itemIds], reason: l.reason })) });
+    });
+    const context = { occasion, language: body.language, weather: day };
+    return c.json({
+      looks: looks.map((l) => ({
+        itemIds: l.items.map((i) => i.id),
+        reason: lookReason(l.items, context),
+      })),
+    });
   });
 
   app.post("/chat", async (c) => {
     const body = await readBody(c, chatBody);
     const userId = c.get("userId");
     await quota.take(userId);
-    return c.json({ reply: chatReply(await wardrobe(userId), body.messages, body.language) });
+    const closet = await wardrobe(userId);
+    const day = { tempC: body.tempC, weather: body.weather };
+    if (model) {
+      try {
+        return c.json(
+          await model.answer({ items: closet, turns: body.messages, language: body.language, day }),
+        );
+      } catch (error) {
+        // The message only: a request error never carries the key, the headers do.
+        log.warn(
+          { reason: error instanceof Error ? error.message : String(error) },
+          "stylist model failed; answering with the service's own stylist",
+        );
+      }
+    }
+    return c.json(chatAnswer(closet, body.messages, body.language, day));
   });
 
   return app;

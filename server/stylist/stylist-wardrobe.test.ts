@@ -12,6 +12,7 @@ describe("StylistWardrobe", () => {
       name: `قطعة ${id}`,
       category: "tops",
       brand: "دار الأزياء",
+      imageUrl: "https://photos.example/p.jpg",
       createdAt,
       ...extra,
     });
@@ -20,9 +21,10 @@ describe("StylistWardrobe", () => {
     await items().insert("u1", piece("d", 2, { isDraft: true }));
     const wardrobe = new StylistWardrobe(items(), new FakeClock());
     const first = await wardrobe.pieces("u1");
-    expect(first.map((p) => [p.id, p.name, p.brand])).toEqual([
-      ["b", "قطعة b", undefined],
-      ["a", "قطعة a", undefined],
+    // The chat finds pieces by brand; photos and the rest are never kept.
+    expect(first.map((p) => [p.id, p.name, p.brand, p.imageUrl])).toEqual([
+      ["b", "قطعة b", "دار الأزياء", undefined],
+      ["a", "قطعة a", "دار الأزياء", undefined],
     ]);
 
     const rows = vi.spyOn(items(), "rows");

@@ -7,11 +7,15 @@ import { itemRecord, type JsonMap } from "../records";
 const stylistFields = [
   "name",
   "category",
+  "type",
   "colorNames",
   "colorFamily",
+  "material",
   "seasons",
   "formality",
   "occasions",
+  "brand",
+  "shape",
   "favorite",
   "status",
 ] as const;

@@ -7,6 +7,13 @@ import path from "node:path";
 export interface PostgresCluster {
   /** URL of the cluster's maintenance database, for creating and dropping test databases. */
   adminUrl: string;
+  /**
+   * Stops the server as an outage would, its connections cut, keeping its data for
+   * `resume` (a fast shutdown: the cluster runs without fsync, so a crash could lose tables).
+   */
+  halt(): void;
+  /** Starts the halted server again on the same port and data. */
+  resume(): void;
   stop(): void;
 }
 
@@ -99,27 +106,34 @@ export async function startPostgresCluster(): Promise<PostgresCluster> {
   // Also when the run ends without its teardown (a failed setup, an interrupted run).
   process.once("exit", stop);
   for (const s of signals) process.once(s, onSignal);
+  const options = [
+    `-p ${port}`,
+    "-c listen_addresses=127.0.0.1",
+    "-c unix_socket_directories=''",
+    "-c fsync=off",
+    "-c synchronous_commit=off",
+    "-c full_page_writes=off",
+    "-c max_connections=400",
+  ].join(" ");
+  const serve = () =>
+    run(path.join(bin, "pg_ctl"), ["-D", data, "-l", log, "-o", options, "-w", "start"], user);
   try {
     run(
       path.join(bin, "initdb"),
       ["-D", data, "-U", "vestano", "-A", "trust", "-E", "UTF8", "--locale=C", "--no-sync"],
       user,
     );
-    const options = [
-      `-p ${port}`,
-      "-c listen_addresses=127.0.0.1",
-      "-c unix_socket_directories=''",
-      "-c fsync=off",
-      "-c synchronous_commit=off",
-      "-c full_page_writes=off",
-      "-c max_connections=400",
-    ].join(" ");
-    run(path.join(bin, "pg_ctl"), ["-D", data, "-l", log, "-o", options, "-w", "start"], user);
+    serve();
   } catch (error) {
     const said = fs.existsSync(log) ? fs.readFileSync(log, "utf8").slice(-2000) : "";
     const stderr = (error as { stderr?: Buffer }).stderr?.toString() ?? "";
     stop();
     throw new Error(`Could not start a PostgreSQL cluster for the tests:\n${stderr}\n${said}`);
   }
-  return { adminUrl: `postgres://vestano@127.0.0.1:${port}/postgres`, stop };
+  return {
+    adminUrl: `postgres://vestano@127.0.0.1:${port}/postgres`,
+    halt: () => run(path.join(bin, "pg_ctl"), ["-D", data, "-m", "fast", "stop"], user),
+    resume: serve,
+    stop,
+  };
 }

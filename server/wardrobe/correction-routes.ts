@@ -4,13 +4,11 @@ import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { jsonBodyLimit, readBody } from "../http/body";
 import { normalizeRule } from "../records";
+import { ruleBody } from "../request-bodies";
 import type { RuleStore } from "./rule-store";
 
 const batchBody = z.object({
-  upserts: z
-    .array(z.looseObject({ id: z.string().min(1).max(600) }))
-    .max(500)
-    .default([]),
+  upserts: z.array(ruleBody).max(500).default([]),
   deletes: z.array(z.string().min(1).max(600)).max(500).default([]),
 });
 

@@ -1,19 +1,12 @@
 import { randomUUID } from "node:crypto";
 import { Hono } from "hono";
-import { z } from "zod";
 import type { Clock } from "../clock";
 import type { AppEnv } from "../http/app-env";
 import { jsonBodyLimit, readBody } from "../http/body";
 import { notFound } from "../http/http-error";
 import { normalizeOutfit } from "../records";
+import { outfitBody } from "../request-bodies";
 import type { OutfitStore } from "./outfit-store";
-
-const outfitBody = z.object({
-  itemIds: z.array(z.string().min(1).max(100)).min(1).max(50),
-  occasion: z.string().max(50).optional(),
-  source: z.string().max(50).optional(),
-  reason: z.string().max(4000).default(""),
-});
 
 export function outfitRoutes(outfits: OutfitStore, clock: Clock): Hono<AppEnv> {
   const app = new Hono<AppEnv>();

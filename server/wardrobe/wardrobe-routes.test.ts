@@ -211,6 +211,7 @@ describe("profile", () => {
       notifications: true,
       quizDone: true,
       language: "en",
+      currency: null,
     };
     expect(answer.body.profile).toEqual(expected);
     const me = await svc.call("GET", "/me", undefined, s.accessToken);

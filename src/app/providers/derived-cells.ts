@@ -1,6 +1,7 @@
 import { type Atom, atom } from "jotai";
-import { type ClothingItem, ItemStatus } from "../../data/models";
-import type { Weather } from "../../data/repositories";
+import { FORECAST_DAYS } from "../../core/config/weather";
+import { type ClothingItem, ItemStatus, shownCurrency } from "../../data/models";
+import type { DailyForecast, Weather } from "../../data/repositories";
 import type { AsyncValue } from "./async-value";
 import { weatherServiceProvider } from "./backend-cells";
 import { fromPromise, once, streamCell } from "./stream-cell";
@@ -46,6 +47,12 @@ export const laundryItemsProvider: Atom<readonly ClothingItem[]> = atom((get) =>
 );
 laundryItemsProvider.debugLabel = "laundryItemsProvider";
 
+/** The currency prices are entered and shown in: the profile's, else the default. */
+export const currencyProvider: Atom<string> = atom((get) =>
+  shownCurrency(get(profileProvider).value?.currency),
+);
+currencyProvider.debugLabel = "currencyProvider";
+
 /** The profile's city alone: other profile changes leave the weather alone. */
 const profileCityProvider = atom((get) => get(profileProvider).value?.city ?? null);
 
@@ -55,3 +62,16 @@ export const weatherProvider: Atom<AsyncValue<Weather | null>> = streamCell((get
   if (city === null || city.trim() === "") return once<Weather | null>(null);
   return fromPromise(get(weatherServiceProvider).current(city));
 }, "weatherProvider");
+
+/**
+ * The coming days' forecast for the profile's city, today first; null without a city
+ * or when it cannot be fetched (the planner then shows no weather).
+ */
+export const forecastProvider: Atom<AsyncValue<readonly DailyForecast[] | null>> = streamCell(
+  (get) => {
+    const city = get(profileCityProvider);
+    if (city === null || city.trim() === "") return once<readonly DailyForecast[] | null>(null);
+    return fromPromise(get(weatherServiceProvider).cityForecast(city, FORECAST_DAYS));
+  },
+  "forecastProvider",
+);

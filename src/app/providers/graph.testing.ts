@@ -75,4 +75,10 @@ export class FakeWeatherService implements WeatherService {
     this.cities.push(city);
     return this.weather;
   }
+  async dailyForecast(): Promise<null> {
+    return null;
+  }
+  async cityForecast(): Promise<null> {
+    return null;
+  }
 }

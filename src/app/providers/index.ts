@@ -17,6 +17,7 @@ export {
 } from "./async-value";
 export {
   authRepositoryProvider,
+  citySearchProvider,
   correctionRepositoryProvider,
   demo,
   deviceFilesProvider,
@@ -25,11 +26,14 @@ export {
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
   wardrobeTransferProvider,
   weatherServiceProvider,
 } from "./backend-cells";
 export {
+  currencyProvider,
+  forecastProvider,
   itemsByIdProvider,
   laundryItemsProvider,
   weatherProvider,
@@ -55,4 +59,5 @@ export {
   planProvider,
   profileProvider,
   rulesProvider,
+  tripsProvider,
 } from "./user-data-cells";

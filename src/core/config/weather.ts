@@ -12,3 +12,9 @@ export const WEATHER_TIMEOUT_MS = 8_000;
 
 /** A city looked up successfully is not asked again for this long. */
 export const WEATHER_CACHE_MS = 30 * 60 * 1000;
+
+/** A day-by-day forecast is kept this long before it is asked again. */
+export const FORECAST_CACHE_MS = 60 * 60 * 1000;
+
+/** How many days the planner asks the forecast for, today included. */
+export const FORECAST_DAYS = 7;

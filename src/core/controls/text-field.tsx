@@ -12,6 +12,8 @@ export interface TextFieldProps extends InputHTMLAttributes<HTMLInputElement> {
   ref?: Ref<HTMLInputElement>;
   /** The label names the field for screen readers only. */
   labelHidden?: boolean;
+  /** What the value is counted in (a currency code), shown at the field's end. */
+  unit?: string;
 }
 
 export function TextField({
@@ -20,6 +22,7 @@ export function TextField({
   trailing,
   leading,
   labelHidden = false,
+  unit,
   id,
   className,
   ...rest
@@ -33,12 +36,15 @@ export function TextField({
         {label}
       </label>
       <div className={styles.inputBox}>
+        {unit && !trailing && (
+          <span className={`${styles.inputTrailing} ${styles.inputUnit}`}>{unit}</span>
+        )}
         {leading && <span className={styles.inputLeading}>{leading}</span>}
         <input
           id={inputId}
           className={styles.input}
           data-leading={leading ? "" : undefined}
-          data-trailing={trailing ? "" : undefined}
+          data-trailing={trailing || unit ? "" : undefined}
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? errorId : undefined}
           {...rest}

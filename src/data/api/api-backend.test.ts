@@ -51,18 +51,25 @@ describe("ApiBackend offline start", () => {
     expect(transport.sent("GET /items")).toHaveLength(1);
   });
 
-  it("without an offline copy shows nothing, no error, and retries every 5 s", async () => {
-    const transport = new FakeTransport().on("POST /auth/refresh", reply.offline());
-    const { backend } = await startBackend({ transport });
-    const items = collect(backend.wardrobe.watchItems());
-    await vi.advanceTimersByTimeAsync(10_000);
-    expect(items.values).toEqual([]);
-    expect(items.errors).toEqual([]);
-    expect(transport.sent("POST /auth/refresh")).toHaveLength(3);
-    items.stop();
-    await vi.advanceTimersByTimeAsync(20_000);
-    expect(transport.sent("POST /auth/refresh")).toHaveLength(3);
-  });
+  it.each([
+    ["no connection", reply.offline()],
+    ["a service without its database", reply.json(503, { error: "unavailable" })],
+  ])(
+    "with %s and no offline copy shows nothing, no error, and retries every 5 s",
+    async (_, answer) => {
+      const transport = new FakeTransport().on("POST /auth/refresh", answer);
+      const { backend } = await startBackend({ transport });
+      const items = collect(backend.wardrobe.watchItems());
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(items.values).toEqual([]);
+      expect(items.errors).toEqual([]);
+      expect(backend.syncStatus.value?.offline).toBe(true);
+      expect(transport.sent("POST /auth/refresh")).toHaveLength(3);
+      items.stop();
+      await vi.advanceTimersByTimeAsync(20_000);
+      expect(transport.sent("POST /auth/refresh")).toHaveLength(3);
+    },
+  );
 
   it("drops a broken copy left by an earlier version and fetches instead", async () => {
     const prefs = new MemoryPreferencesStore({ [ITEMS_KEY]: "[{" });

@@ -103,6 +103,15 @@ describe("ApiClient requests", () => {
       "Response is not JSON",
     ],
     ["no connection", reply.offline("connect ECONNREFUSED"), "network", 0, "connect ECONNREFUSED"],
+    [
+      "a 503 from a service without its database",
+      reply.json(503, { error: "unavailable", message: "Try again shortly" }),
+      "unavailable",
+      0,
+      "Try again shortly",
+    ],
+    ["a 503 that names nothing", reply.json(503, {}), "http_503", 503, ""],
+    ["a 503 of busy uploads", reply.json(503, { error: "busy" }), "busy", 503, ""],
   ])("decodes %s", async (_, answer, code, status, message) => {
     const { transport, client } = setup();
     transport.on("POST /auth/forgot", answer);
@@ -227,7 +236,8 @@ describe("ApiClient session renewal", () => {
   });
 
   it.each([
-    ["a 503", reply.json(503, { error: "unavailable" }), "unavailable", 503],
+    ["a 503", reply.json(503, { error: "busy" }), "busy", 503],
+    ["a service without its database", reply.json(503, { error: "unavailable" }), "unavailable", 0],
     ["no connection", reply.offline(), "network", 0],
   ])("keeps the session when the refresh meets %s", async (_, answer, code, status) => {
     const { transport, client } = await signedIn();

@@ -53,6 +53,8 @@ type UserListener = (user: AppUser | null) => void;
 class TimeoutSignal {}
 
 const TIMEOUT_MESSAGE = "The server took too long to answer";
+/** The error code of a service whose database is out of reach. */
+const SERVICE_UNAVAILABLE = "unavailable";
 
 /** Reads the {"uid", "email", "displayName"} form of a user; fails with "Missing user". */
 export function readSessionUser(value: unknown): AppUser {
@@ -437,6 +439,9 @@ export class ApiClient {
     }
     const code = typeof body.error === "string" ? body.error : `http_${status}`;
     const message = typeof body.message === "string" ? body.message : null;
+    // The service is up but cannot reach its own database: to the user that is the
+    // service being out of reach, shown and retried as when there is no connection.
+    if (status === 503 && code === SERVICE_UNAVAILABLE) return new ApiException(code, 0, message);
     return new ApiException(code, status, message);
   }
 

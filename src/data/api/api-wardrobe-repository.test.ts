@@ -112,10 +112,10 @@ describe("ApiWardrobeRepository drafts", () => {
 });
 
 describe("ApiWardrobeRepository changes", () => {
-  it("sends the fourteen editable keys of an edit and replaces the piece", async () => {
+  it("sends the fifteen editable keys of an edit and replaces the piece", async () => {
     const { repo, transport, watchedItems } = await withItems([piece("p1")]);
     transport.on("PATCH /items/p1", reply.json(200, { item: piece("p1", { name: "Linen" }) }));
-    await repo.updateItem(ClothingItem.fromMap("p1", { name: "Linen", brand: "B" }));
+    await repo.updateItem(ClothingItem.fromMap("p1", { name: "Linen", brand: "B", price: 75.5 }));
     const body = transport.sent("PATCH /items/p1")[0]!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual([
       "name",
@@ -132,8 +132,9 @@ describe("ApiWardrobeRepository changes", () => {
       "brand",
       "shape",
       "favorite",
+      "price",
     ]);
-    expect([body.brand, body.shape]).toEqual(["B", null]);
+    expect([body.brand, body.shape, body.price]).toEqual(["B", null, 75.5]);
     expect(watchedItems.last?.[0]?.name).toBe("Linen");
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { ClothingItem } from "../models";
 import { idOf } from "./json";
-import { itemsCodec } from "./offline-codecs";
+import { itemsCodec, profileCodec } from "./offline-codecs";
 
 const codec = () =>
   itemsCodec({ uid: "u1", itemFromJson: (m) => ClothingItem.fromMap(idOf(m), m) });
@@ -33,5 +33,23 @@ describe("itemsCodec", () => {
     const encoded = items.encode([a!, b!.copyWith({ favorite: true })]) as object[];
     expect(encoded[0]).toBe(stored[0]);
     expect(encoded[1]).not.toBe(stored[1]);
+  });
+});
+
+describe("offline copies written before prices and currencies", () => {
+  const host = {
+    uid: "u1",
+    itemFromJson: (m: Record<string, unknown>) => ClothingItem.fromMap(idOf(m), m),
+  };
+
+  it("reads pieces without a price as unpriced and keeps the priced ones", () => {
+    const old = { id: "a", name: "Old shirt", createdAt: 5, processingError: null };
+    const [a, b] = itemsCodec(host).decode([old, { ...old, id: "b", price: 99.5 }]);
+    expect([a?.price, b?.price]).toEqual([null, 99.5]);
+  });
+
+  it("reads a profile without a currency as having none", () => {
+    const profile = profileCodec(host).decode({ name: "Sara", city: "Riyadh", language: "en" });
+    expect(profile).toMatchObject({ uid: "u1", city: "Riyadh", currency: null });
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { ItemStatus } from "../models";
+import { ItemStatus, isValidPrice } from "../models";
 import { demoAnalysis } from "./demo-analysis";
 import { demoSeedItems } from "./demo-seed";
 
@@ -31,6 +31,12 @@ describe("demoSeedItems", () => {
     expect(inLaundry.map((i) => (NOW.getTime() - i.laundrySince!.getTime()) / DAY)).toEqual([1, 2]);
     for (const i of inLaundry) expect(i.laundrySince).toEqual(i.lastWornAt);
     expect(items.filter((i) => i.status === ItemStatus.clean && i.laundrySince)).toEqual([]);
+  });
+
+  it("prices every piece in riyals, within what a price may be", () => {
+    const prices = demoSeedItems("en", NOW).map((p) => p.price);
+    expect(prices.every((price) => isValidPrice(price) && price > 0)).toBe(true);
+    expect(demoSeedItems("en", NOW)[6]).toMatchObject({ id: "d7", price: 899 });
   });
 
   it("is pure: the same arguments give equal pieces", () => {

@@ -297,6 +297,11 @@ const PIECES: readonly SeedPiece[] = [
 
 const SOLID: DemoText = ["Solid", "سادة"];
 
+// What d1 … d15 cost in Saudi riyals, the currency a profile without one is shown in.
+const PRICES_SAR: readonly number[] = [
+  189, 59, 149, 219, 279, 329, 899, 1250, 749, 399, 549, 650, 1150, 129, 459,
+];
+
 /** The fifteen sample pieces of a new demo account, d1 … d15. Pure. */
 export function demoSeedItems(language: string, now: Date): ClothingItem[] {
   const t = (text: DemoText) => demoText(text, language);
@@ -326,6 +331,7 @@ export function demoSeedItems(language: string, now: Date): ClothingItem[] {
       isDraft: false,
       processing: ProcessingState.ready,
       createdAt: ago(120 - number),
+      price: PRICES_SAR[index] ?? null,
     });
   });
 }

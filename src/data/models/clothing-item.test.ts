@@ -128,7 +128,7 @@ describe("ClothingItem.fromMap", () => {
 });
 
 describe("ClothingItem.toMap", () => {
-  it("writes all 24 keys in order, with null for empty optional fields", () => {
+  it("writes all 25 keys in order, with null for empty optional fields", () => {
     const map = new ClothingItem({ id: "p1", createdAt: now }).toMap();
     expect(Object.keys(map)).toEqual([
       "name",
@@ -155,8 +155,15 @@ describe("ClothingItem.toMap", () => {
       "processing",
       "appliedRuleIds",
       "createdAt",
+      "price",
     ]);
-    expect(map).toMatchObject({ brand: null, shape: null, lastWornAt: null, createdAt: +now });
+    expect(map).toMatchObject({
+      brand: null,
+      shape: null,
+      lastWornAt: null,
+      createdAt: +now,
+      price: null,
+    });
   });
 
   it("writes neither the id, the analysis error nor the photo bytes", () => {
@@ -168,6 +175,39 @@ describe("ClothingItem.toMap", () => {
     expect(map).not.toHaveProperty("id");
     expect(map).not.toHaveProperty("processingError");
     expect(JSON.stringify(map)).not.toContain("boom");
+  });
+});
+
+describe("ClothingItem price", () => {
+  it.each([
+    ["a map written before prices", {}, null],
+    ["null", { price: null }, null],
+    ["a whole price", { price: 250 }, 250],
+    ["a price with cents", { price: 19.99 }, 19.99],
+    ["nothing paid", { price: 0 }, 0],
+    ["the dearest price", { price: 1_000_000 }, 1_000_000],
+    ["a negative number", { price: -5 }, null],
+    ["over the limit", { price: 1_000_000.01 }, null],
+    ["a fraction of a cent", { price: 9.999 }, null],
+  ])("reads %s as %j", (_, map, price) => {
+    expect(read({ name: "Shirt", ...map }).price).toBe(price);
+  });
+
+  it.each([["120"], [true], [[120]]])("fails the read for a price of %j", (price) => {
+    expect(() => read({ price })).toThrow(TypeError);
+  });
+
+  it("keeps the price through a round trip and through copyWith, and clears it with null", () => {
+    const priced = new ClothingItem({ id: "p1", createdAt: now, price: 89.5 });
+    expect(ClothingItem.fromMap("p1", priced.toMap()).price).toBe(89.5);
+    expect(priced.copyWith({ name: "Linen shirt" }).price).toBe(89.5);
+    expect(priced.copyWith({ price: 60 }).price).toBe(60);
+    expect(priced.copyWith({ price: null }).price).toBeNull();
+  });
+
+  it("stores the price between createdAt and the analysis error", () => {
+    const keys = Object.keys(new ClothingItem({ id: "p1", price: 5 }).toStoredMap());
+    expect(keys.slice(-3)).toEqual(["createdAt", "price", "processingError"]);
   });
 });
 

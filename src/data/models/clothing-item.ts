@@ -5,6 +5,7 @@ import { ItemStatus, ItemStatusValues } from "./item-status";
 import type { JsonMap } from "./json";
 import { enumSet, MapReader, millis, truncate } from "./map-reader";
 import { type Occasion, OccasionValues } from "./occasion";
+import { isValidPrice } from "./price";
 import { ProcessingState, ProcessingStateValues } from "./processing-state";
 import { type Season, SeasonValues } from "./season";
 
@@ -40,9 +41,14 @@ export interface ClothingItemInit {
   appliedRuleIds?: readonly string[];
   localBytes?: Uint8Array;
   createdAt?: Date;
+  /** What the piece cost, in the profile's currency; null when unknown. */
+  price?: number | null;
 }
 
-/** What `copyWith` may change. An omitted (or undefined) value keeps the field. */
+/**
+ * What `copyWith` may change. An omitted (or undefined) value keeps the field;
+ * a `price` of null clears the price.
+ */
 export type ClothingItemChanges = Partial<
   Omit<ClothingItemInit, "id" | "createdAt" | "processingError">
 > & {
@@ -94,6 +100,8 @@ export class ClothingItem {
   /** JPEG bytes of a photo taken during this run; kept in memory only, never in a map. */
   readonly localBytes: Uint8Array | undefined;
   readonly createdAt: Date;
+  /** What the piece cost, in the profile's currency; null when unknown. */
+  readonly price: number | null;
 
   constructor(init: ClothingItemInit) {
     this.id = init.id;
@@ -123,6 +131,7 @@ export class ClothingItem {
     this.appliedRuleIds = Object.freeze([...(init.appliedRuleIds ?? [])]);
     this.localBytes = init.localBytes;
     this.createdAt = init.createdAt ?? new Date();
+    this.price = init.price ?? null;
     Object.freeze(this);
   }
 
@@ -160,10 +169,11 @@ export class ClothingItem {
       processingError: r.optString("processingError"),
       appliedRuleIds: r.stringList("appliedRuleIds"),
       createdAt: r.date("createdAt") ?? now,
+      price: readPrice(r),
     });
   }
 
-  /** The map form: all 24 keys in a fixed order; no "id", "processingError" or photo bytes. */
+  /** The map form: all 25 keys in a fixed order; no "id", "processingError" or photo bytes. */
   toMap(): JsonMap {
     return {
       name: this.name,
@@ -190,6 +200,7 @@ export class ClothingItem {
       processing: this.processing,
       appliedRuleIds: [...this.appliedRuleIds],
       createdAt: millis(this.createdAt),
+      price: this.price,
     };
   }
 
@@ -203,7 +214,8 @@ export class ClothingItem {
 
   /**
    * A new piece with the given fields replaced. `id` and `createdAt` never change;
-   * optional fields cannot be cleared, except `laundrySince` through `clearLaundrySince`.
+   * optional fields cannot be cleared, except `laundrySince` through `clearLaundrySince`
+   * and `price` through null.
    * The analysis error survives only while the piece stays failed.
    */
   copyWith(changes: ClothingItemChanges = {}): ClothingItem {
@@ -238,6 +250,7 @@ export class ClothingItem {
       appliedRuleIds: given.appliedRuleIds ?? this.appliedRuleIds,
       localBytes: given.localBytes ?? this.localBytes,
       createdAt: this.createdAt,
+      price: given.price === undefined ? this.price : given.price,
     });
   }
 
@@ -273,6 +286,17 @@ export class ClothingItem {
     for (const word of words) if (!haystack.includes(word)) return false;
     return true;
   }
+}
+
+/**
+ * "price": missing or null is unknown; any other type fails the read. A number no
+ * price can be (negative, too dear, fractions of a cent) reads as unknown too.
+ */
+function readPrice(r: MapReader): number | null {
+  const v = r.value("price");
+  if (v === undefined) return null;
+  if (typeof v !== "number") return r.fail("price", "a number");
+  return isValidPrice(v) ? v : null;
 }
 
 // Records are frozen, so each piece's lower-cased search text is built once and

@@ -17,6 +17,7 @@ export const EDITABLE_ITEM_KEYS = [
   "brand",
   "shape",
   "favorite",
+  "price",
 ] as const;
 
 export type EditableItemKey = (typeof EDITABLE_ITEM_KEYS)[number];

@@ -11,6 +11,7 @@ export { ColorFamily, ColorFamilyValues } from "./color-family";
 export { CorrectableField, CorrectableFieldValues } from "./correctable-field";
 export { type CorrectableSource, correctableValue } from "./correctable-value";
 export { CorrectionRule, type CorrectionRuleInit } from "./correction-rule";
+export { DEFAULT_CURRENCY, isListedCurrency, shownCurrency } from "./currency";
 export { dateKey, isDayKey } from "./date-key";
 export { EDITABLE_ITEM_KEYS, type EditableItemKey } from "./editable-item-keys";
 export { enumByName } from "./enum-by-name";
@@ -45,8 +46,18 @@ export { Outfit, type OutfitInit } from "./outfit";
 export { OutfitSlot, OutfitSlotValues } from "./outfit-slot";
 export { OutfitSource, OutfitSourceValues } from "./outfit-source";
 export { OutfitSuggestion, type OutfitSuggestionInit } from "./outfit-suggestion";
+export { costPerWear, isValidPrice, MAX_PRICE } from "./price";
 export { ProcessingState, ProcessingStateValues } from "./processing-state";
 export { Season, SeasonValues } from "./season";
 export { StylePref, StylePrefValues } from "./style-pref";
+export { Trip, type TripChanges, TripDay, type TripDayInit, type TripInit } from "./trip";
+export {
+  addDays,
+  daysBetween,
+  FORECAST_DAYS,
+  isCalendarDay,
+  MAX_TRIP_DAYS,
+  tripDates,
+} from "./trip-dates";
 export { UserProfile, type UserProfileChanges, type UserProfileInit } from "./user-profile";
 export { WeekPlan } from "./week-plan";

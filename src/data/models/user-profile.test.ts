@@ -60,7 +60,7 @@ describe("UserProfile.fromMap", () => {
 });
 
 describe("UserProfile", () => {
-  it("writes the ten keys in order", () => {
+  it("writes the eleven keys in order", () => {
     expect(Object.keys(new UserProfile({ uid: "u1" }).toMap())).toEqual([
       "name",
       "email",
@@ -72,7 +72,29 @@ describe("UserProfile", () => {
       "notifications",
       "quizDone",
       "language",
+      "currency",
     ]);
+  });
+
+  it.each([
+    ["a map written before currencies", {}, null],
+    ["null", { currency: null }, null],
+    ["a listed code", { currency: "KWD" }, "KWD"],
+    ["a code in lower case", { currency: "kwd" }, null],
+    ["a code nobody lists", { currency: "XYZ" }, null],
+  ])("reads %s as the currency %j", (_, map, currency) => {
+    expect(read(map).currency).toBe(currency);
+  });
+
+  it("fails the read for a currency that is not a string", () => {
+    expect(() => read({ currency: 682 })).toThrow(TypeError);
+  });
+
+  it("keeps the currency through copyWith and a round trip, and clears it with null", () => {
+    const profile = new UserProfile({ uid: "u1", currency: "EUR" });
+    expect(profile.copyWith({ city: "Jeddah" }).currency).toBe("EUR");
+    expect(profile.copyWith({ currency: null }).currency).toBeNull();
+    expect(UserProfile.fromMap("u1", profile.toMap()).currency).toBe("EUR");
   });
 
   it("keeps every other field, notifications included, through copyWith", () => {

@@ -1,5 +1,6 @@
 import type { AppUser } from "./app-user";
 import { ClothingPref, ClothingPrefValues } from "./clothing-pref";
+import { isListedCurrency } from "./currency";
 import type { JsonMap } from "./json";
 import { enumSet, MapReader, truncate } from "./map-reader";
 import { type StylePref, StylePrefValues } from "./style-pref";
@@ -16,9 +17,14 @@ export interface UserProfileInit {
   notifications?: boolean;
   quizDone?: boolean;
   language?: string;
+  /** ISO 4217 code prices are given in; null when the user chose none. */
+  currency?: string | null;
 }
 
-/** What `copyWith` may change; `uid` and `notifications` always stay. */
+/**
+ * What `copyWith` may change; `uid` and `notifications` always stay. A
+ * `currency` of null clears it.
+ */
 export type UserProfileChanges = Partial<Omit<UserProfileInit, "uid" | "notifications">>;
 
 /** The user's stored preferences. */
@@ -39,6 +45,8 @@ export class UserProfile {
   readonly quizDone: boolean;
   /** "ar" or "en". */
   readonly language: string;
+  /** ISO 4217 code prices are given in; null when the user chose none (shown as the default). */
+  readonly currency: string | null;
 
   constructor(init: UserProfileInit) {
     this.uid = init.uid;
@@ -52,6 +60,7 @@ export class UserProfile {
     this.notifications = init.notifications ?? true;
     this.quizDone = init.quizDone ?? false;
     this.language = init.language ?? "ar";
+    this.currency = init.currency ?? null;
     Object.freeze(this);
   }
 
@@ -82,10 +91,11 @@ export class UserProfile {
       notifications: r.bool("notifications", true),
       quizDone: r.bool("quizDone", false),
       language: r.string("language", "ar") === "en" ? "en" : "ar",
+      currency: readCurrency(r),
     });
   }
 
-  /** The map form: ten keys in a fixed order, no "uid". */
+  /** The map form: eleven keys in a fixed order, no "uid". */
   toMap(): JsonMap {
     return {
       name: this.name,
@@ -98,6 +108,7 @@ export class UserProfile {
       notifications: this.notifications,
       quizDone: this.quizDone,
       language: this.language,
+      currency: this.currency,
     };
   }
 
@@ -114,6 +125,13 @@ export class UserProfile {
       notifications: this.notifications,
       quizDone: changes.quizDone ?? this.quizDone,
       language: changes.language ?? this.language,
+      currency: changes.currency === undefined ? this.currency : changes.currency,
     });
   }
+}
+
+/** "currency": a listed code, else none; a present non-string fails the read. */
+function readCurrency(r: MapReader): string | null {
+  const code = r.optString("currency");
+  return isListedCurrency(code) ? code : null;
 }

@@ -173,3 +173,77 @@ describe("decimalText", () => {
     expect(decimalText(value)).toBe(text);
   });
 });
+
+describe("OpenMeteoWeatherService daily forecast", () => {
+  const week = {
+    body: {
+      daily: {
+        time: ["2026-12-30", "2026-12-31", "2027-01-01", "2027-01-02"],
+        weather_code: [0, 61.0, 3, null],
+        temperature_2m_max: [31.4, 11.5, 28, 20],
+        temperature_2m_min: [22.6, 4.2, 19, 12],
+      },
+    },
+  };
+
+  it("asks for seven days of codes and highs and lows in the place's time zone, and reads each day", async () => {
+    const { weather, urls } = service({ forecast: week });
+    expect(await weather.dailyForecast(24.6877, 46.7219, 7)).toEqual([
+      { day: "2026-12-30", code: 0, max: 31.4, min: 22.6 },
+      { day: "2026-12-31", code: 61, max: 11.5, min: 4.2 },
+      { day: "2027-01-01", code: 3, max: 28, min: 19 },
+    ]);
+    expect(urls.map((u) => u.search)).toEqual([
+      "?latitude=24.6877&longitude=46.7219&daily=weather_code,temperature_2m_max,temperature_2m_min&timezone=auto&forecast_days=7",
+    ]);
+  });
+
+  it("keeps a forecast for an hour", async () => {
+    let now = 0;
+    const { weather, urls } = service({ forecast: week }, () => now);
+    await weather.dailyForecast(24.6877, 46.7219, 7);
+    now = 60 * 60 * 1000 - 1;
+    await weather.dailyForecast(24.6877, 46.7219, 7);
+    expect(urls).toHaveLength(1);
+    now = 60 * 60 * 1000;
+    await weather.dailyForecast(24.6877, 46.7219, 7);
+    expect(urls).toHaveLength(2);
+  });
+
+  it.each<[string, Answer]>([
+    ["no connection", "network"],
+    ["a server error", { status: 500, body: "<html>busy</html>" }],
+    ["an answer without days", { body: { current: {} } }],
+    ["days that are not lists", { body: { daily: { time: "2026-12-30" } } }],
+  ])("gives no forecast and keeps nothing after %s", async (_, answer) => {
+    const { weather, urls } = service({ forecast: answer });
+    expect(await weather.dailyForecast(24.6877, 46.7219, 7)).toBeNull();
+    await weather.dailyForecast(24.6877, 46.7219, 7);
+    expect(urls).toHaveLength(2);
+  });
+
+  it("finds the city as the current weather does, then keeps both the place and the days", async () => {
+    const { weather, urls } = service({
+      ar: { body: { results: [] } },
+      en: riyadh,
+      forecast: week,
+    });
+    const days = await weather.cityForecast(" الرياض ", 7);
+    expect(days?.map((d) => d.day)).toEqual(["2026-12-30", "2026-12-31", "2027-01-01"]);
+    expect(urls.map((u) => u.searchParams.get("language") ?? u.pathname)).toEqual([
+      "ar",
+      "en",
+      "/v1/forecast",
+    ]);
+    await weather.cityForecast("الرياض", 7);
+    expect(urls).toHaveLength(3);
+  });
+
+  it.each([
+    ["a blank city", "  ", { en: riyadh, forecast: week }],
+    ["a city nobody finds", "Atlantis", { en: { body: {} }, ar: { body: {} } }],
+  ])("gives no forecast for %s", async (_, city, routes) => {
+    const { weather } = service(routes);
+    expect(await weather.cityForecast(city, 7)).toBeNull();
+  });
+});

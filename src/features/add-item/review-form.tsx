@@ -38,9 +38,14 @@ export interface ReviewFormProps {
   categoryError: boolean;
   categoryPicked: boolean;
   marks: ReadonlySet<CorrectableField>;
+  price: string;
+  priceError: boolean;
+  /** The code prices are entered in. */
+  currency: string;
   note: LearnNote | null;
   saving: boolean;
   onName: (name: string) => void;
+  onPrice: (price: string) => void;
   /** A new working copy; `edited` is the field changed through its text sheet. */
   onChange: (working: ClothingItem, edited?: CorrectableField) => void;
   onPickCategory: (category: ItemCategory) => void;
@@ -183,6 +188,17 @@ export function ReviewForm(props: ReviewFormProps) {
         />
       </SurfaceCard>
       <p className={styles.mutedCenter}>{l10n.tapToCorrect}</p>
+
+      <TextField
+        label={l10n.priceLabel}
+        value={props.price}
+        inputMode="decimal"
+        enterKeyHint="done"
+        autoComplete="off"
+        error={props.priceError ? l10n.priceInvalid : null}
+        unit={props.currency}
+        onChange={(e) => props.onPrice(e.target.value)}
+      />
 
       {props.note && (
         <div aria-live="polite">

@@ -15,13 +15,13 @@ afterEach(() => {
   if (store) disposeStore(store);
 });
 
-async function failedDraft() {
+async function failedDraft(processing: "failed" | "ready" = "failed") {
   const graph = demoGraph("en");
   store = graph.store;
   await act(() => graph.store.get(authRepositoryProvider).signInWithEmail("a@b.co", "secret123"));
   graph.demo.items.set(
     "d1",
-    new ClothingItem({ id: "d1", isDraft: true, processing: "failed", category: "tops" }),
+    new ClothingItem({ id: "d1", isDraft: true, processing, category: "tops", type: "Shirt" }),
   );
   graph.demo.changed();
   renderScreen(graph.store, <ReviewItemScreen id="d1" fromBatch={false} />, {
@@ -52,5 +52,26 @@ describe("ReviewItemScreen after a failed analysis", () => {
     await waitFor(() => expect(demo.items.get("d1")?.isDraft).toBe(false));
     expect(demo.items.get("d1")).toMatchObject({ name: "Linen shirt", category: "shoes" });
     expect(store?.get(draftsProvider).value).toEqual([]);
+  });
+});
+
+describe("ReviewItemScreen price", () => {
+  it("keeps the piece a draft while the price cannot be one, then saves it with the price", async () => {
+    const { demo } = await failedDraft("ready");
+    const price = await screen.findByLabelText("Price");
+    expect(price.getAttribute("inputmode")).toBe("decimal");
+    await userEvent.type(price, "-20");
+    await userEvent.click(screen.getByRole("button", { name: "Save to closet" }));
+    expect(
+      screen.getByText("Enter a price from 0 to 1,000,000 with up to two decimals"),
+    ).toBeTruthy();
+    expect(demo.items.get("d1")?.isDraft).toBe(true);
+
+    await userEvent.clear(price);
+    await userEvent.type(price, "٢٤٩٫٩٩");
+    expect(screen.queryByText(/Enter a price/)).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Save to closet" }));
+    await waitFor(() => expect(demo.items.get("d1")?.isDraft).toBe(false));
+    expect(demo.items.get("d1")).toMatchObject({ name: "Shirt", price: 249.99 });
   });
 });

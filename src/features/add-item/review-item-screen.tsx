@@ -1,3 +1,4 @@
+import { currencyProvider, useCell } from "../../app/providers";
 import type { ScreenProps } from "../../app/router/screen-props";
 import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
@@ -11,6 +12,7 @@ import { useReview } from "./use-review";
 export function ReviewItemScreen({ id, fromBatch }: ScreenProps<"ReviewItemScreen">) {
   const { l10n } = useL10n();
   const review = useReview(id, fromBatch);
+  const currency = useCell(currencyProvider);
   const { draft, session } = review;
   const { follow } = session;
 
@@ -31,9 +33,13 @@ export function ReviewItemScreen({ id, fromBatch }: ScreenProps<"ReviewItemScree
         categoryError={session.categoryError}
         categoryPicked={session.categoryPicked}
         marks={review.marks ?? new Set()}
+        price={session.price}
+        priceError={session.priceError}
+        currency={currency}
         note={review.note}
         saving={review.saving}
         onName={review.setName}
+        onPrice={review.setPrice}
         onChange={review.change}
         onPickCategory={review.pickCategory}
         onSave={review.save}

@@ -7,6 +7,9 @@ export interface ReviewSession {
   categoryPicked: boolean;
   nameError: boolean;
   categoryError: boolean;
+  /** The price field's text, read when the piece is saved. */
+  price: string;
+  priceError: boolean;
 }
 
 export const emptySession: ReviewSession = Object.freeze({
@@ -15,6 +18,8 @@ export const emptySession: ReviewSession = Object.freeze({
   categoryPicked: false,
   nameError: false,
   categoryError: false,
+  price: "",
+  priceError: false,
 });
 
 // The review page is unmounted while "/learned" is open above it; its

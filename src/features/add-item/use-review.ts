@@ -7,6 +7,7 @@ import { useClosePage } from "../../core/controls/back-circle-button";
 import { showToast } from "../../core/controls/toast-bus";
 import { useLeftByBack } from "../../core/hooks/use-left-by-back";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { parsePrice, priceFieldText } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, CorrectableField, ItemCategory } from "../../data/models";
 import { debugLog, errorText } from "../../platform/debug-log";
@@ -47,7 +48,13 @@ export function useReview(id: string, fromBatch: boolean) {
     setSeen(found);
     const { state, reloaded } = followDraft(session.follow, found);
     current = reloaded
-      ? { ...session, follow: state, name: found.name, categoryPicked: false }
+      ? {
+          ...session,
+          follow: state,
+          name: found.name,
+          price: priceFieldText(found.price),
+          categoryPicked: false,
+        }
       : { ...session, follow: state };
     setSession(current);
   }
@@ -78,13 +85,14 @@ export function useReview(id: string, fromBatch: boolean) {
   const save = async () => {
     if (!analysed || !working || saving) return;
     const trimmed = current.name.trim();
-    if (follow.settled === "failed") {
-      const nameError = trimmed === "";
-      const categoryError = !current.categoryPicked;
-      setSession({ ...current, nameError, categoryError });
-      if (nameError || categoryError) return;
-    }
-    const piece = working.copyWith({ name: trimmed || fallbackName(working, l10n) });
+    const price = parsePrice(current.price);
+    const priceError = price === "invalid";
+    const failed = follow.settled === "failed";
+    const nameError = failed && trimmed === "";
+    const categoryError = failed && !current.categoryPicked;
+    if (failed || priceError) setSession({ ...current, nameError, categoryError, priceError });
+    if (nameError || categoryError || price === "invalid") return;
+    const piece = working.copyWith({ name: trimmed || fallbackName(working, l10n), price });
     setSaving(true);
     try {
       await actions.confirmDraft(analysed, piece);
@@ -135,6 +143,12 @@ export function useReview(id: string, fromBatch: boolean) {
     },
     setName: (name: string) =>
       setSession({ ...current, name, nameError: current.nameError && name.trim() === "" }),
+    setPrice: (price: string) =>
+      setSession({
+        ...current,
+        price,
+        priceError: current.priceError && parsePrice(price) === "invalid",
+      }),
     change: (next: ClothingItem, edited?: CorrectableField) =>
       setSession({
         ...current,

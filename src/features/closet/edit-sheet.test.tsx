@@ -61,4 +61,32 @@ describe("EditSheet", () => {
     expect(screen.getByLabelText("Name")).toHaveProperty("value", "Kept");
     expect(screen.getByRole("button", { name: "Save" })).toHaveProperty("disabled", false);
   });
+
+  it("stores a typed price and refuses one with three decimals", async () => {
+    const { demo, piece, onClose } = await openSheet();
+    const price = screen.getByLabelText("Price");
+    expect(price.getAttribute("inputmode")).toBe("decimal");
+    // The demo closet is priced in riyals, the currency of a profile without one.
+    expect(price).toHaveProperty("value", String(piece.price));
+    expect(screen.getByText("SAR")).toBeTruthy();
+    await userEvent.clear(price);
+    await userEvent.type(price, "12.345");
+    expect(
+      screen.getByText("Enter a price from 0 to 1,000,000 with up to two decimals"),
+    ).toBeTruthy();
+    expect(screen.getByRole("button", { name: "Save" })).toHaveProperty("disabled", true);
+    await userEvent.clear(price);
+    await userEvent.type(price, "149.50");
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(demo.items.get(piece.id)?.price).toBe(149.5);
+  });
+
+  it("saves an emptied price as unknown", async () => {
+    const { demo, piece, onClose } = await openSheet();
+    await userEvent.clear(screen.getByLabelText("Price"));
+    await userEvent.click(screen.getByRole("button", { name: "Save" }));
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(demo.items.get(piece.id)?.price).toBeNull();
+  });
 });

@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useActions } from "../../app/actions/use-actions";
-import { itemsByIdProvider, useCell } from "../../app/providers";
+import { currencyProvider, itemsByIdProvider, useCell } from "../../app/providers";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
 import { FilledButton } from "../../core/controls/filled-button";
 import { SegmentedTabs } from "../../core/controls/segmented-tabs";
@@ -8,6 +8,7 @@ import { SelectPill } from "../../core/controls/select-pill";
 import { TextField } from "../../core/controls/text-field";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { parsePrice, priceFieldText } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import {
   type ClothingItem,
@@ -22,7 +23,7 @@ import styles from "./item-detail.module.css";
 
 const LEVELS = [1, 2, 3, 4, 5];
 
-/** Name, category, formality and seasons of one piece, saved together. */
+/** Name, category, formality, seasons and price of one piece, saved together. */
 export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: () => void }) {
   const { l10n } = useL10n();
   const actions = useActions();
@@ -32,15 +33,19 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
   const [category, setCategory] = useState<ItemCategory>(piece.category);
   const [formality, setFormality] = useState(piece.formality);
   const [seasons, setSeasons] = useState<Set<Season>>(() => editSeasons(piece));
+  const [priceText, setPriceText] = useState(() => priceFieldText(piece.price));
   const [saving, setSaving] = useState(false);
+  const currency = useCell(currencyProvider);
+  const price = parsePrice(priceText);
+  const savable = canSaveEdit(name, saving) && price !== "invalid";
 
   const save = async () => {
-    if (!canSaveEdit(name, saving)) return;
+    if (!savable) return;
     setSaving(true);
     const newest = byId.get(piece.id) ?? piece;
     try {
       await actions.updateItem(
-        newest.copyWith({ name: name.trim(), category, formality, seasons }),
+        newest.copyWith({ name: name.trim(), category, formality, seasons, price }),
       );
       if (!mounted()) return;
       onClose();
@@ -101,11 +106,20 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
             />
           ))}
         </div>
-        <FilledButton
-          className={styles.sheetSave}
-          disabled={!canSaveEdit(name, saving)}
-          onClick={save}
-        >
+        <TextField
+          label={l10n.priceLabel}
+          value={priceText}
+          inputMode="decimal"
+          enterKeyHint="done"
+          autoComplete="off"
+          error={price === "invalid" ? l10n.priceInvalid : null}
+          unit={currency}
+          onChange={(e) => setPriceText(e.target.value)}
+          onKeyDown={(e) => {
+            if (e.key === "Enter") void save();
+          }}
+        />
+        <FilledButton className={styles.sheetSave} disabled={!savable} onClick={save}>
           {l10n.save}
         </FilledButton>
       </div>

@@ -3,6 +3,7 @@ import { useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
 import {
+  currencyProvider,
   itemsByIdProvider,
   itemsProvider,
   outfitsProvider,
@@ -24,6 +25,7 @@ import { SurfaceCard } from "../../core/controls/surface-card";
 import { showToast } from "../../core/controls/toast-bus";
 import { useBusy } from "../../core/hooks/use-busy";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { costPerWearText, formatMoney } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
 import { themeColors } from "../../core/theme/app-colors-context";
@@ -34,7 +36,8 @@ import { type DetailRow, detailRows, outfitsWith } from "./item-detail";
 import styles from "./item-detail.module.css";
 
 function DetailValue({ row, piece }: { row: DetailRow; piece: ClothingItem }) {
-  const { l10n } = useL10n();
+  const { l10n, locale } = useL10n();
+  const currency = useCell(currencyProvider);
   switch (row) {
     case "color":
       return (
@@ -53,12 +56,14 @@ function DetailValue({ row, piece }: { row: DetailRow; piece: ClothingItem }) {
       return <FormalityDots level={piece.formality} />;
     case "brand":
       return <>{piece.brand}</>;
+    case "price":
+      return <>{piece.price === null ? null : formatMoney(piece.price, currency, locale)}</>;
   }
 }
 
 /** One piece: its picture and attributes, how it is worn, and every action on it. */
 export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
-  const { l10n } = useL10n();
+  const { l10n, locale } = useL10n();
   const navigate = useNavigate();
   const actions = useActions();
   const mounted = useMounted();
@@ -66,6 +71,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
   const items = useCell(itemsProvider);
   const piece = useCell(itemsByIdProvider).get(id);
   const outfits = valueOr(useCell(outfitsProvider), []);
+  const currency = useCell(currencyProvider);
   const [editing, setEditing] = useState(false);
   // A quick double tap must record one wear, not two.
   const wearing = useBusy();
@@ -88,6 +94,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
     ? `${l10n.inLaundryPrefix}${l10n.relativeDays(piece.daysInLaundry(now) ?? 0)}`
     : null;
   const daysWorn = piece.daysSinceWorn(now);
+  const cost = costPerWearText(piece, currency, locale);
   const using = outfitsWith(outfits, id);
   const byId = new Map(valueOr(items, []).map((p) => [p.id, p]));
   const failed = (what: string) => (e: unknown) => {
@@ -101,6 +108,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
     season: l10n.fieldSeason,
     formality: l10n.fieldFormality,
     brand: l10n.brand,
+    price: l10n.priceLabel,
   };
 
   const wear = () =>
@@ -184,6 +192,16 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
           <span className={styles.statLabel}>{l10n.inOutfits}</span>
         </SurfaceCard>
       </div>
+
+      {cost !== null && (
+        <div data-testid="cost-per-wear">
+          <SurfaceCard padding={14} radius={16} className={styles.cost}>
+            <span className={styles.statLabel}>{l10n.costPerWear}</span>
+            <span className={styles.costValue}>{cost}</span>
+            <span className={styles.costWears}>{l10n.wearStatus(piece.wearCount)}</span>
+          </SurfaceCard>
+        </div>
+      )}
 
       <SurfaceCard padding={0}>
         <h2 className={styles.cardTitle}>{l10n.details}</h2>

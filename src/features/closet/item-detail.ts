@@ -5,7 +5,8 @@ export function outfitsWith(outfits: readonly Outfit[], id: string): Outfit[] {
   return outfits.filter((o) => o.itemIds.includes(id));
 }
 
-export type DetailRow = "color" | "material" | "pattern" | "season" | "formality" | "brand";
+export type DetailRow =
+  "color" | "material" | "pattern" | "season" | "formality" | "brand" | "price";
 
 /** The detail rows a piece shows: colour, season and formality always, the rest when set. */
 export function detailRows(item: ClothingItem): DetailRow[] {
@@ -14,6 +15,7 @@ export function detailRows(item: ClothingItem): DetailRow[] {
   if (item.pattern.trim() !== "") rows.push("pattern");
   rows.push("season", "formality");
   if (item.brand !== undefined && item.brand.trim() !== "") rows.push("brand");
+  if (item.price !== null) rows.push("price");
   return rows;
 }
 

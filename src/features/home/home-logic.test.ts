@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
+import { weatherIconKind } from "../../core/controls/weather-icon";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import { OutfitSuggestion } from "../../data/models";
 import { greetingFor } from "./greeting";
 import { needsFetch, type TodayFetchState } from "./today-state";
-import { weatherIconKind } from "./weather-icon";
 
 const en = lookupAppLocalizations("en");
 const ar = lookupAppLocalizations("ar");

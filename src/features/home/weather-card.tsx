@@ -1,28 +1,8 @@
-import {
-  Cloud,
-  CloudLightning,
-  CloudOff,
-  CloudSun,
-  Droplet,
-  type LucideIcon,
-  Snowflake,
-  Sun,
-} from "lucide-react";
 import { syncStatusProvider, useCell, weatherProvider } from "../../app/providers";
+import { weatherIcon } from "../../core/controls/weather-icon";
 import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./home.module.css";
-import { type WeatherIconKind, weatherIconKind } from "./weather-icon";
-
-const ICONS: Readonly<Record<WeatherIconKind, LucideIcon>> = {
-  sun: Sun,
-  cloudSun: CloudSun,
-  rain: Droplet,
-  snow: Snowflake,
-  storm: CloudLightning,
-  cloud: Cloud,
-  none: CloudOff,
-};
 
 /** The day's weather for the profile's city; hidden until the first answer. */
 export function WeatherCard() {
@@ -31,7 +11,7 @@ export function WeatherCard() {
   const sync = useCell(syncStatusProvider);
   if (state.status === "loading" && !state.hasValue) return null;
   const weather = state.status === "error" ? null : (state.value ?? null);
-  const Icon = ICONS[weatherIconKind(weather?.code ?? null)];
+  const Icon = weatherIcon(weather?.code ?? null);
   return (
     <div className={styles.weatherCard}>
       <span className={styles.weatherIcon} data-known={weather !== null || undefined}>

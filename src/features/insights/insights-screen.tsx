@@ -1,17 +1,18 @@
 import { Sparkles } from "lucide-react";
 import type { ReactNode } from "react";
 import { useNavigate } from "react-router";
-import { itemsProvider, outfitsProvider, useCell } from "../../app/providers";
+import { currencyProvider, itemsProvider, outfitsProvider, useCell } from "../../app/providers";
 import { Routes } from "../../app/router/routes";
 import { GarmentImage } from "../../core/controls/garment-image";
 import layout from "../../core/controls/layout.module.css";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus } from "../../data/models";
-import { ClosetInsights } from "../../domain";
+import { ClosetInsights, ClosetValue } from "../../domain";
 import { ColorMix } from "./color-mix";
 import styles from "./insights.module.css";
 import { averageText, lines, tip } from "./insights-text";
+import { ValueCard } from "./value-card";
 
 const NO_ITEMS: readonly ClothingItem[] = [];
 
@@ -40,6 +41,8 @@ export function InsightsScreen() {
   const outfitCount = useCell(outfitsProvider).value?.length ?? 0;
   const now = new Date();
   const insights = ClosetInsights.from(items, now);
+  const value = ClosetValue.from(items);
+  const currency = useCell(currencyProvider);
   const topWears = insights.mostWorn[0]?.wearCount ?? 0;
   return (
     <div className={layout.pageColumn} data-screen="InsightsScreen">
@@ -81,6 +84,7 @@ export function InsightsScreen() {
           </ul>
         </Section>
       )}
+      {value.pricedPieces > 0 && <ValueCard value={value} currency={currency} />}
       {insights.totalPieces > 0 && (
         <Section title={l10n.colourMix}>
           <ColorMix counts={insights.colorCounts} />

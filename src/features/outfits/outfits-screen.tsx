@@ -1,8 +1,14 @@
 import { ArrowLeftRight, CalendarX2, Pencil, Plus, Trash2 } from "lucide-react";
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
-import { itemsByIdProvider, outfitsProvider, planProvider, useCell } from "../../app/providers";
+import {
+  forecastProvider,
+  itemsByIdProvider,
+  outfitsProvider,
+  planProvider,
+  useCell,
+} from "../../app/providers";
 import { Paths, Routes } from "../../app/router/routes";
 import type { ScreenProps } from "../../app/router/screen-props";
 import { HangerIcon } from "../../app/shell/hanger-icon";
@@ -13,17 +19,21 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { Outfit, WeekPlan } from "../../data/models";
+import type { DailyForecast } from "../../data/repositories";
+import { forecastByDay } from "./day-forecast";
 import { OutfitPicker } from "./outfit-picker";
 import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 import { SavedGrid } from "./saved-grid";
 import { SheetBody } from "./sheet-body";
+import { SuggestSheet } from "./suggest-sheet";
 import { WeekPlanner } from "./week-planner";
 
 type Sheet =
   | { kind: "outfit"; outfit: Outfit }
   | { kind: "planned"; day: string; dayLabel: string; outfit: Outfit }
   | { kind: "picker"; day: string }
+  | { kind: "suggest"; day: string; dayLabel: string; forecast: DailyForecast }
   | null;
 
 const NO_PLAN: WeekPlan = {};
@@ -36,6 +46,9 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
   const outfits = useCell(outfitsProvider).value ?? [];
   const byId = useCell(itemsByIdProvider);
   const plan = useCell(planProvider).value ?? NO_PLAN;
+  // A failed or missing forecast only leaves the days without weather.
+  const forecast = useCell(forecastProvider);
+  const days = useMemo(() => forecastByDay(forecast.value), [forecast.value]);
   const [tab, setTab] = useState(planTab ? 1 : 0);
   const [sheet, setSheet] = useState<Sheet>(null);
 
@@ -99,6 +112,10 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
           byId={byId}
           onAdd={(day) => setSheet({ kind: "picker", day })}
           onOpen={(day, dayLabel, outfit) => setSheet({ kind: "planned", day, dayLabel, outfit })}
+          forecast={days}
+          onSuggest={(day, dayLabel, weather) =>
+            setSheet({ kind: "suggest", day, dayLabel, forecast: weather })
+          }
         />
       )}
       {sheet?.kind === "outfit" && (
@@ -170,6 +187,14 @@ export function OutfitsScreen({ planTab }: ScreenProps<"OutfitsScreen">) {
             ]}
           />
         </BottomSheet>
+      )}
+      {sheet?.kind === "suggest" && (
+        <SuggestSheet
+          dayKey={sheet.day}
+          dayLabel={sheet.dayLabel}
+          forecast={sheet.forecast}
+          onClose={close}
+        />
       )}
       {sheet?.kind === "picker" && (
         <OutfitPicker

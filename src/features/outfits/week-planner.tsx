@@ -5,7 +5,10 @@ import { monthName, weekdayName } from "../../core/l10n/date-format";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
 import { type ClothingItem, dateKey, type Outfit, type WeekPlan } from "../../data/models";
+import type { DailyForecast } from "../../data/repositories";
 import { currentWeek } from "./current-week";
+import { canSuggest, dayNote, dayWeatherText } from "./day-forecast";
+import { DayForecastLine } from "./day-forecast-line";
 import { piecesOf } from "./outfit-pieces";
 import styles from "./outfits.module.css";
 
@@ -15,10 +18,21 @@ export interface WeekPlannerProps {
   byId: ReadonlyMap<string, ClothingItem>;
   onAdd: (day: string) => void;
   onOpen: (day: string, dayLabel: string, outfit: Outfit) => void;
+  /** The forecast by day key; days outside it show no weather. */
+  forecast: ReadonlyMap<string, DailyForecast>;
+  onSuggest: (day: string, dayLabel: string, forecast: DailyForecast) => void;
 }
 
 /** The seven days of this week, each with its planned outfit or a way to add one. */
-export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerProps) {
+export function WeekPlanner({
+  plan,
+  outfits,
+  byId,
+  onAdd,
+  onOpen,
+  forecast,
+  onSuggest,
+}: WeekPlannerProps) {
   const { l10n, locale } = useL10n();
   const now = new Date();
   const todayKey = dateKey(now);
@@ -35,6 +49,20 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
           const dayLabel = `${weekdayName(day, locale, "short")} ${day.getDate()}`;
           const spoken = isToday ? `${l10n.todayLabel}, ${dayLabel}` : dayLabel;
           const planned = outfits.find((o) => o.id === plan[key]);
+          const weather = forecast.get(key);
+          const pieces = planned ? piecesOf(planned, byId) : [];
+          const forecastLine = weather && (
+            <DayForecastLine
+              dayKey={key}
+              forecast={weather}
+              note={planned ? dayNote(pieces, weather) : null}
+              onSuggest={
+                canSuggest(key, todayKey, planned !== undefined, weather)
+                  ? () => onSuggest(key, dayLabel, weather)
+                  : undefined
+              }
+            />
+          );
           const column = (
             <span className={styles.dayColumn} aria-hidden={planned ? true : undefined}>
               <span className={styles.weekday} aria-hidden="true">
@@ -65,6 +93,7 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
                   <Plus size={18} aria-hidden="true" />
                   {l10n.addAnOutfit}
                 </button>
+                {forecastLine}
               </li>
             );
           }
@@ -76,20 +105,22 @@ export function WeekPlanner({ plan, outfits, byId, onAdd, onOpen }: WeekPlannerP
                 className={styles.dayRow}
                 data-today={isToday || undefined}
                 data-testid={`plan-day-${key}`}
-                aria-label={`${dayLabel} · ${occasion} · ${l10n.pieceCount(planned.itemIds.length)}`}
+                aria-label={[
+                  `${dayLabel} · ${occasion} · ${l10n.pieceCount(planned.itemIds.length)}`,
+                  ...(weather ? [dayWeatherText(l10n, weather, dayNote(pieces, weather))] : []),
+                ].join(" · ")}
                 onClick={() => onOpen(key, dayLabel, planned)}
               >
                 {column}
                 <span className={styles.dayPieces}>
-                  {piecesOf(planned, byId)
-                    .slice(0, 4)
-                    .map((piece) => (
-                      <span key={piece.id} className={styles.dayPiece}>
-                        <GarmentImage piece={piece} size={34} dimmed={piece.status === "laundry"} />
-                      </span>
-                    ))}
+                  {pieces.slice(0, 4).map((piece) => (
+                    <span key={piece.id} className={styles.dayPiece}>
+                      <GarmentImage piece={piece} size={34} dimmed={piece.status === "laundry"} />
+                    </span>
+                  ))}
                 </span>
                 <span className={styles.dayOccasion}>{occasion}</span>
+                {forecastLine}
               </button>
             </li>
           );

@@ -1,4 +1,4 @@
-import { ChevronRight, type LucideIcon } from "lucide-react";
+import { ChevronDown, ChevronRight, type LucideIcon } from "lucide-react";
 import { Fragment, type ReactNode, useId } from "react";
 import { CountBadge } from "../../core/controls/count-badge";
 import { SurfaceCard } from "../../core/controls/surface-card";
@@ -120,5 +120,58 @@ export function NavRow({ icon: Icon, title, count = 0, onClick }: NavRowProps) {
       {count >= 1 && <CountBadge count={count} />}
       <ChevronRight size={20} aria-hidden="true" className={styles.chevron} />
     </button>
+  );
+}
+
+export interface SelectRowProps {
+  icon: LucideIcon;
+  title: string;
+  value: string;
+  choices: readonly { code: string; text: string }[];
+  enabled?: boolean;
+  onChange: (value: string) => void;
+  /** Stable identifier of the row. */
+  rowKey: string;
+}
+
+/**
+ * A row whose trailing control is the platform's own picker: closed it shows
+ * the short value, open the full choices.
+ */
+export function SelectRow({
+  value,
+  choices,
+  enabled = true,
+  onChange,
+  rowKey,
+  ...row
+}: SelectRowProps) {
+  const titleId = useId();
+  return (
+    <div data-key={rowKey}>
+      <Row
+        {...row}
+        titleId={titleId}
+        trailing={
+          <span className={styles.selectBox} data-disabled={!enabled || undefined}>
+            <span aria-hidden="true">{value}</span>
+            <ChevronDown size={18} aria-hidden="true" />
+            <select
+              className={styles.select}
+              aria-labelledby={titleId}
+              value={value}
+              disabled={!enabled}
+              onChange={(e) => onChange(e.target.value)}
+            >
+              {choices.map((c) => (
+                <option key={c.code} value={c.code}>
+                  {c.text}
+                </option>
+              ))}
+            </select>
+          </span>
+        }
+      />
+    </div>
   );
 }

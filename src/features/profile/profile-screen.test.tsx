@@ -1,8 +1,9 @@
 // @vitest-environment jsdom
 import { act, cleanup, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { authRepositoryProvider, profileProvider } from "../../app/providers";
-import { serverGraph } from "../../app/providers/graph.testing";
+import { demoGraph, serverGraph } from "../../app/providers/graph.testing";
 import { renderScreen } from "../../app/providers/render-screen.testing";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { ProfileScreen } from "./profile-screen";
@@ -42,5 +43,20 @@ describe("ProfileScreen against the service", () => {
     const laundry = screen.getByRole("switch", { name: en.autoLaundry });
     expect((laundry as HTMLButtonElement).disabled).toBe(false);
     expect(screen.getByText("1.0.2")).toBeTruthy();
+  });
+});
+
+describe("ProfileScreen currency row", () => {
+  it("shows riyals for a profile without a currency and saves the one picked", async () => {
+    const { store, demo } = demoGraph("ar");
+    await act(() => store.get(authRepositoryProvider).signInWithEmail("a@b.co", "secret123"));
+    await waitFor(() => expect(store.get(profileProvider).value).toBeTruthy());
+    renderScreen(store, <ProfileScreen />, { locale: "ar" });
+    const picker = screen.getByRole("combobox", { name: "العملة" });
+    expect(picker).toHaveProperty("value", "SAR");
+    expect(screen.getAllByRole("option")).toHaveLength(12);
+    await userEvent.selectOptions(picker, "KWD");
+    await waitFor(() => expect(demo.profile?.currency).toBe("KWD"));
+    expect(screen.getByRole("combobox", { name: "العملة" })).toHaveProperty("value", "KWD");
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Banknote,
   ChartColumn,
   CircleCheck,
   FileText,
@@ -6,6 +7,7 @@ import {
   Languages,
   Lightbulb,
   LogOut,
+  Luggage,
   MessageCircle,
   Moon,
   Palette,
@@ -26,7 +28,7 @@ import { TextButton } from "../../core/controls/text-button";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { ConfirmEmailCard } from "./confirm-email-card";
 import { PrivacyDialog } from "./privacy-dialog";
-import { NavRow, Row, Section, StatTile, SwitchRow } from "./profile-rows";
+import { NavRow, Row, Section, SelectRow, StatTile, SwitchRow } from "./profile-rows";
 import styles from "./profile-screen.module.css";
 import { useTransferRows } from "./transfer-rows";
 import { useProfileScreen } from "./use-profile-screen";
@@ -111,6 +113,16 @@ export function ProfileScreen() {
             enabled={p.autoLaundryEnabled}
             onChange={p.setAutoLaundry}
           />,
+          <SelectRow
+            key="currency"
+            rowKey="select-currency"
+            icon={Banknote}
+            title={l10n.currencyRow}
+            value={p.currency}
+            choices={p.currencyChoices}
+            enabled={p.currencyEnabled}
+            onChange={p.setCurrency}
+          />,
         ]}
       </Section>
 
@@ -141,6 +153,12 @@ export function ProfileScreen() {
             icon={ChartColumn}
             title={l10n.closetInsights}
             onClick={() => navigate(Paths.insights)}
+          />,
+          <NavRow
+            key="trips"
+            icon={Luggage}
+            title={l10n.tripsTitle}
+            onClick={() => navigate(Paths.trips)}
           />,
           <NavRow
             key="privacy"

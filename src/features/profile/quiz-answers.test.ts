@@ -30,6 +30,7 @@ describe("save", () => {
       notifications: true,
       quizDone: true,
       language: "ar",
+      currency: null,
     });
     expect(saved.uid).toBe("u1");
   });

@@ -17,7 +17,8 @@ import { openExternal } from "../../core/controls/open-external";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import type { UserProfile } from "../../data/models";
+import { shownCurrency, type UserProfile } from "../../data/models";
+import { currencyChoices } from "./currency-choices";
 import { displayName, shownEmailLine } from "./profile-identity";
 
 /** Everything the profile tab shows, rebuilt from the cells, and its actions. */
@@ -75,6 +76,12 @@ export function useProfileScreen() {
     setDark: (dark: boolean) => controller.setDark(dark),
     setAutoLaundry(on: boolean) {
       if (profile) saveProfile(profile.copyWith({ autoLaundry: on }));
+    },
+    currency: shownCurrency(profile?.currency),
+    currencyChoices: currencyChoices(shownCurrency(profile?.currency), locale),
+    currencyEnabled: profile !== null,
+    setCurrency(code: string) {
+      if (profile) saveProfile(profile.copyWith({ currency: code }));
     },
     openLink: (url: string) => void openExternal(url, { locale, isMounted }),
     signOut: () => void actions.signOut(),

@@ -159,6 +159,7 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly codeDialogTitle: string;
   readonly codeDialogText: string;
   readonly emailConfirmed: string;
+  readonly currencyRow: string;
   savedOutfitsLabel(count: number): string;
   // profile: taking the wardrobe out and in
   readonly exportWardrobe: string;
@@ -263,6 +264,9 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly brand: string;
   readonly appearsInOutfits: string;
   readonly notInOutfits: string;
+  readonly priceLabel: string;
+  readonly priceInvalid: string;
+  readonly costPerWear: string;
   readonly backToCloset: string;
   readonly styleThis: string;
   readonly woreItToday: string;
@@ -360,6 +364,10 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly removeFromDay: string;
   readonly chooseAnOutfit: string;
   readonly outfitAddedToDay: string;
+  readonly suggestALook: string;
+  readonly planIt: string;
+  readonly coldDayNote: string;
+  readonly hotDayNote: string;
   pieceCount(count: number): string;
 
   // outfit builder
@@ -376,6 +384,37 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   checkFormality(dressier: string, casual: string): string;
   chooseSlot(slotLabel: string): string;
 
+  // trips
+  readonly tripsTitle: string;
+  readonly newTrip: string;
+  readonly tripsEmpty: string;
+  readonly destination: string;
+  readonly tripCityHint: string;
+  readonly searchCity: string;
+  readonly noCityFound: string;
+  readonly citySearchFailed: string;
+  readonly chooseCity: string;
+  readonly firstDay: string;
+  readonly lastDay: string;
+  readonly tripTooLong: string;
+  readonly lastDayBeforeFirst: string;
+  readonly tripOccasions: string;
+  readonly planPacking: string;
+  readonly planningTrip: string;
+  readonly noForecastYet: string;
+  readonly packingList: string;
+  readonly dayByDay: string;
+  readonly dayNotDressed: string;
+  readonly deleteTrip: string;
+  readonly deleteTripQuestion: string;
+  readonly pickTripDays: string;
+  readonly tripLimitReached: string;
+  readonly tripNotFound: string;
+  washBeforeYouGo(names: readonly string[]): string;
+  packedProgress(packed: number, total: number): string;
+  tripDayCount(count: number): string;
+  tripDayLabel(day: number): string;
+
   // insights
   readonly insightsTitle: string;
   readonly avgWears: string;
@@ -386,6 +425,11 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly tipTitle: string;
   readonly tipMidShoes: string;
   readonly tipDefault: string;
+  readonly valueTitle: string;
+  readonly closetValue: string;
+  readonly averageCostPerWear: string;
+  readonly bestValue: string;
+  readonly waitingToBeWorn: string;
   wearShort(count: number): string;
   wearLong(count: number): string;
   /** The piece name is set apart with isolates here; callers pass it plain. */

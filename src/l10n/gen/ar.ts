@@ -156,6 +156,7 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly codeDialogTitle = "اكتب رمز التأكيد";
   readonly codeDialogText = "أرسلنا رمزًا من 6 أرقام إلى بريدك.";
   readonly emailConfirmed = "تم تأكيد بريدك الإلكتروني.";
+  readonly currencyRow = "العملة";
   verifySentLine(email: string): string {
     return `أرسلنا رمزًا من 6 أرقام إلى ${email}. اكتبه هنا لتفعيل حسابك.`;
   }
@@ -323,6 +324,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly brand = "الماركة";
   readonly appearsInOutfits = "يظهر في هذه الأطقم";
   readonly notInOutfits = "لم تُضف إلى أي طقم بعد";
+  readonly priceLabel = "السعر";
+  readonly priceInvalid = "اكتب سعرًا من 0 إلى 1,000,000 بخانتين عشريتين على الأكثر";
+  readonly costPerWear = "تكلفة اللبسة الواحدة";
   readonly backToCloset = "إرجاع للدولاب";
   readonly styleThis = "نسّقها لي";
   readonly woreItToday = "لبستها اليوم";
@@ -454,6 +458,10 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly removeFromDay = "إزالة من هذا اليوم";
   readonly chooseAnOutfit = "اختر طقمًا";
   readonly outfitAddedToDay = "أُضيف الطقم لليوم";
+  readonly suggestALook = "اقترح طقمًا";
+  readonly planIt = "خطّط له";
+  readonly coldDayNote = "الجو بارد ذلك اليوم — أضف طبقة؟";
+  readonly hotDayNote = "الجو حار ذلك اليوم — شيء أخف؟";
   pieceCount(count: number): string {
     return selectPlural("ar", count, {
       one: () => "قطعة واحدة",
@@ -480,6 +488,55 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     return `اختر قطعة: ${slotLabel}`;
   }
 
+  // trips
+  readonly tripsTitle = "رحلاتي";
+  readonly newTrip = "رحلة جديدة";
+  readonly tripsEmpty = "لا رحلات بعد. خطّط لما ستحمله في حقيبتك من توقعات الطقس ومن دولابك.";
+  readonly destination = "الوجهة";
+  readonly tripCityHint = "ابحث عن مدينة";
+  readonly searchCity = "بحث";
+  readonly noCityFound = "لم نجد مدينة بهذا الاسم. تأكّد من الكتابة وحاول مرة أخرى.";
+  readonly citySearchFailed = "تعذّر البحث الآن. تحقّق من اتصالك وحاول مرة أخرى.";
+  readonly chooseCity = "اختر الوجهة من النتائج أولًا.";
+  readonly firstDay = "أول يوم";
+  readonly lastDay = "آخر يوم";
+  readonly tripTooLong = "يمكن أن تمتد الرحلة حتى 14 يومًا.";
+  readonly lastDayBeforeFirst = "لا يمكن أن يسبق آخر يوم أول يوم.";
+  readonly tripOccasions = "المناسبات";
+  readonly planPacking = "خطّط لحقيبتي";
+  readonly planningTrip = "نقرأ توقعات الطقس ونختار إطلالاتك…";
+  readonly noForecastYet = "لا توقعات بعد";
+  readonly packingList = "قائمة التجهيز";
+  readonly dayByDay = "يومًا بيوم";
+  readonly dayNotDressed = "لا توجد قطع جاهزة كافية لهذا اليوم.";
+  readonly deleteTrip = "حذف الرحلة";
+  readonly deleteTripQuestion = "هل تحذف هذه الرحلة وقائمة تجهيزها؟";
+  readonly pickTripDays = "اختر أول يوم وآخر يوم في الرحلة، بدءًا من اليوم.";
+  readonly tripLimitReached = "لديك 100 رحلة بالفعل. احذف واحدة لتخطّط لأخرى.";
+  readonly tripNotFound = "لم تعد هذه الرحلة موجودة.";
+
+  washBeforeYouGo(names: readonly string[]): string {
+    return `اغسلها قبل السفر: ${names.join("، ")}`;
+  }
+  packedProgress(packed: number, total: number): string {
+    return selectPlural("ar", total, {
+      zero: () => "لا شيء لتجهيزه بعد",
+      other: (n) => `جُهّز ${packed} من ${n}`,
+    });
+  }
+  tripDayCount(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "يوم واحد",
+      two: () => "يومان",
+      few: (n) => `${n} أيام`,
+      many: (n) => `${n} يومًا`,
+      other: (n) => `${n} يوم`,
+    });
+  }
+  tripDayLabel(day: number): string {
+    return `اليوم ${day}`;
+  }
+
   // insights
   readonly insightsTitle = "إحصائيات الدولاب";
   readonly avgWears = "متوسط اللبس";
@@ -490,6 +547,11 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly tipTitle = "اقتراح المنسّق";
   readonly tipMidShoes =
     "حذاء متوسط الرسمية مثل لوفر بيج سيربط بين قطعك الكاجوال والرسمية ويكمل أطقمًا كثيرة.";
+  readonly valueTitle = "القيمة";
+  readonly closetValue = "قيمة الدولاب";
+  readonly averageCostPerWear = "متوسط تكلفة اللبسة";
+  readonly bestValue = "الأكثر قيمة";
+  readonly waitingToBeWorn = "تنتظر أن تُلبس";
   readonly tipDefault =
     "القطع بالألوان المحايدة تتناسق مع كل شيء تقريبًا — كلما زادت، زادت الأطقم الممكنة.";
   wearShort(count: number): string {

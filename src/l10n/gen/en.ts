@@ -162,6 +162,7 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly codeDialogTitle = "Enter the confirmation code";
   readonly codeDialogText = "We sent a 6-digit code to your email.";
   readonly emailConfirmed = "Your email is confirmed.";
+  readonly currencyRow = "Currency";
   verifySentLine(email: string): string {
     return `We sent a 6-digit code to ${email}. Type it here to activate your account.`;
   }
@@ -302,6 +303,9 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly brand = "Brand";
   readonly appearsInOutfits = "Appears in these outfits";
   readonly notInOutfits = "Not in any outfit yet";
+  readonly priceLabel = "Price";
+  readonly priceInvalid = "Enter a price from 0 to 1,000,000 with up to two decimals";
+  readonly costPerWear = "Cost per wear";
   readonly backToCloset = "Back to closet";
   readonly styleThis = "Style this";
   readonly woreItToday = "Wore it today";
@@ -427,6 +431,10 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly removeFromDay = "Remove from this day";
   readonly chooseAnOutfit = "Choose an outfit";
   readonly outfitAddedToDay = "Outfit added to the day";
+  readonly suggestALook = "Suggest a look";
+  readonly planIt = "Plan it";
+  readonly coldDayNote = "Cold that day — add a layer?";
+  readonly hotDayNote = "Hot that day — something lighter?";
   pieceCount(count: number): string {
     return selectPlural("en", count, { one: () => "1 piece", other: (n) => `${n} pieces` });
   }
@@ -449,6 +457,49 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
     return `Choose: ${slotLabel}`;
   }
 
+  // trips
+  readonly tripsTitle = "Trips";
+  readonly newTrip = "New trip";
+  readonly tripsEmpty = "No trips yet. Plan what to pack from the forecast and your own closet.";
+  readonly destination = "Destination";
+  readonly tripCityHint = "Search for a city";
+  readonly searchCity = "Search";
+  readonly noCityFound = "No city found with this name. Check the spelling and try again.";
+  readonly citySearchFailed = "Couldn’t search right now. Check your connection and try again.";
+  readonly chooseCity = "Choose the destination from the results first.";
+  readonly firstDay = "First day";
+  readonly lastDay = "Last day";
+  readonly tripTooLong = "A trip can last up to 14 days.";
+  readonly lastDayBeforeFirst = "The last day can’t come before the first.";
+  readonly tripOccasions = "Occasions";
+  readonly planPacking = "Plan my packing";
+  readonly planningTrip = "Reading the forecast and picking your looks…";
+  readonly noForecastYet = "No forecast yet";
+  readonly packingList = "Packing list";
+  readonly dayByDay = "Day by day";
+  readonly dayNotDressed = "Not enough ready pieces for this day.";
+  readonly deleteTrip = "Delete trip";
+  readonly deleteTripQuestion = "Delete this trip and its packing list?";
+  readonly pickTripDays = "Choose the first and last day of the trip, from today on.";
+  readonly tripLimitReached = "You already have 100 trips. Delete one to plan another.";
+  readonly tripNotFound = "This trip is no longer here.";
+
+  washBeforeYouGo(names: readonly string[]): string {
+    return `Wash before you go: ${names.join(", ")}`;
+  }
+  packedProgress(packed: number, total: number): string {
+    return selectPlural("en", total, {
+      zero: () => "Nothing to pack yet",
+      other: (n) => `${packed} of ${n} packed`,
+    });
+  }
+  tripDayCount(count: number): string {
+    return selectPlural("en", count, { one: () => "1 day", other: (n) => `${n} days` });
+  }
+  tripDayLabel(day: number): string {
+    return `Day ${day}`;
+  }
+
   // insights
   readonly insightsTitle = "Closet insights";
   readonly avgWears = "Avg. wears";
@@ -459,6 +510,11 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly tipTitle = "Stylist suggestion";
   readonly tipMidShoes =
     "A pair of mid-formality shoes, like beige loafers, would bridge your casual and formal pieces and complete many more looks.";
+  readonly valueTitle = "Value";
+  readonly closetValue = "Closet value";
+  readonly averageCostPerWear = "Average cost per wear";
+  readonly bestValue = "Best value";
+  readonly waitingToBeWorn = "Waiting to be worn";
   readonly tipDefault =
     "Neutral pieces go with almost everything — the more you have, the more looks your closet can make.";
   wearShort(count: number): string {

@@ -1,6 +1,6 @@
-import { SurfaceCard } from "../../core/controls/surface-card";
-import { TextButton } from "../../core/controls/text-button";
-import styles from "./stylist.module.css";
+import styles from "./status-cards.module.css";
+import { SurfaceCard } from "./surface-card";
+import { TextButton } from "./text-button";
 
 /** A looks-area message with the one action that can help. */
 export function ErrorCard({

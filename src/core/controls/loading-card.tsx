@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { SurfaceCard } from "../../core/controls/surface-card";
-import styles from "./stylist.module.css";
+import styles from "./status-cards.module.css";
+import { SurfaceCard } from "./surface-card";
 
 const STEP_AFTER_MS = [6_000, 16_000];
 

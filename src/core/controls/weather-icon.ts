@@ -1,3 +1,14 @@
+import {
+  Cloud,
+  CloudLightning,
+  CloudOff,
+  CloudSun,
+  Droplet,
+  type LucideIcon,
+  Snowflake,
+  Sun,
+} from "lucide-react";
+
 export type WeatherIconKind = "sun" | "cloudSun" | "rain" | "snow" | "storm" | "cloud" | "none";
 
 /** The weather card's picture for a WMO code; no weather is a crossed-out cloud. */
@@ -9,4 +20,19 @@ export function weatherIconKind(code: number | null): WeatherIconKind {
   if ((code >= 71 && code <= 77) || code === 85 || code === 86) return "snow";
   if (code >= 95) return "storm";
   return "cloud";
+}
+
+const ICONS: Readonly<Record<WeatherIconKind, LucideIcon>> = {
+  sun: Sun,
+  cloudSun: CloudSun,
+  rain: Droplet,
+  snow: Snowflake,
+  storm: CloudLightning,
+  cloud: Cloud,
+  none: CloudOff,
+};
+
+/** The picture of a WMO code, as the weather card draws it. */
+export function weatherIcon(code: number | null): LucideIcon {
+  return ICONS[weatherIconKind(code)];
 }
