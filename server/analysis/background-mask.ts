@@ -366,7 +366,9 @@ export function cutThroughHoles(
   // border could not reach.
   for (let p = 0; p < off.length; p++) off[p] = mask.data[p] && backdropLike(p) ? 1 : 0;
   const parts = components({ data: off, width, height });
-  const minArea = box.width * box.height * 0.004;
+  // A handle's opening is a few hundredths of the piece; a clasp or a badge of the
+  // backdrop's colour is far smaller.
+  const minArea = box.width * box.height * 0.012;
   const maxArea = countOn(mask) * 0.4;
   // A region that meets the backdrop outside is the piece's own shade-like colour, not an
   // opening: an opening is ringed by the piece.

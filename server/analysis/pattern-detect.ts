@@ -1,4 +1,3 @@
-import type { ColorCluster } from "./dominant-colors";
 import { boundingBox, countOn, type Mask } from "./raster";
 
 export type PatternKind = "solid" | "striped" | "checked" | "patterned";
@@ -127,11 +126,7 @@ export function readPattern(lab: Float32Array, interior: Mask): PatternReading {
   return { kind: "solid", ...reading };
 }
 
-export function detectPattern(
-  lab: Float32Array,
-  interior: Mask,
-  _colors?: readonly ColorCluster[],
-): PatternKind {
+export function detectPattern(lab: Float32Array, interior: Mask): PatternKind {
   return readPattern(lab, interior).kind;
 }
 
