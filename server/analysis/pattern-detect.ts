@@ -117,7 +117,14 @@ export function readPattern(lab: Float32Array, interior: Mask): PatternReading {
   const regular = (b: { changes: number; unevenness: number }) =>
     b.changes >= REPEATS && b.unevenness <= STEADY;
   if (along >= 0.6 && across < 0.15 && regular(bands)) return { kind: "striped", ...reading };
-  if (along + across >= 0.55 && across >= 0.15 && regular(bands) && regular(crossBands)) {
+  // A narrow piece (a scarf, a strap) has room for fewer repeats across it.
+  const regularAcross = (b: { changes: number; unevenness: number }) =>
+    b.changes >= REPEATS - 2 && b.unevenness <= STEADY;
+  if (
+    along + across >= 0.55 &&
+    across >= 0.15 &&
+    ((regular(bands) && regularAcross(crossBands)) || (regularAcross(bands) && regular(crossBands)))
+  ) {
     return { kind: "checked", ...reading };
   }
   // Texture of one orientation that does not repeat is a band or seam across the piece
@@ -206,24 +213,32 @@ function bandsAlong(
     const oy = cy + dx * offset * reach;
     let state = 0;
     let changes = 0;
-    const falls: number[] = [];
+    // Distances between light-to-dark changes, within one stretch of the piece at a time:
+    // a handle's opening or the gap between legs is no part of the pattern's pitch.
+    const steps: number[] = [];
+    let lastFall = Number.NaN;
     for (let t = -reach; t <= reach; t += 0.7) {
       const x = Math.round(ox + dx * t);
       const y = Math.round(oy + dy * t);
-      if (x < 0 || y < 0 || x >= width || y >= height) continue;
       const p = y * width + x;
-      if (!data[p]) continue;
+      if (x < 0 || y < 0 || x >= width || y >= height || !data[p]) {
+        state = 0;
+        lastFall = Number.NaN;
+        continue;
+      }
       const v = s[p]!;
       const next = v > middle + margin ? 1 : v < middle - margin ? -1 : state;
       if (state !== 0 && next !== state) {
         changes++;
-        if (next < 0) falls.push(t);
+        if (next < 0) {
+          if (!Number.isNaN(lastFall)) steps.push(t - lastFall);
+          lastFall = t;
+        }
       }
       state = next;
     }
     counts.push(changes);
-    if (falls.length >= 3) {
-      const steps = falls.slice(1).map((t, i) => t - falls[i]!);
+    if (steps.length >= 1) {
       const mean = steps.reduce((a, b) => a + b, 0) / steps.length;
       const sd = Math.sqrt(steps.reduce((a, b) => a + (b - mean) ** 2, 0) / steps.length);
       spreads.push(sd / mean);
