@@ -153,57 +153,81 @@ function floodBackdrop(
   const gentle = Math.max(7.5, steepest * 0.6);
   const shadeTolerance = Math.max(threshold, 7);
   const reach = Math.max(3, Math.round(0.05 * Math.min(width, height)));
-  // Steps taken through shade since the last lit backdrop pixel; 0-1 breadth first.
+  // Steps taken through shade since the last lit backdrop pixel; 0-1 breadth first, on a
+  // ring buffer (a pixel is queued again only when it is reached by fewer steps).
   const depth = new Uint16Array(n).fill(65_535);
-  const queue = new Int32Array(n * 2 + 8);
-  let head = n + 4;
-  let tail = n + 4;
+  let size = 1;
+  while (size < n * 4 + 8) size *= 2;
+  const queue = new Int32Array(size);
+  const wrap = size - 1;
+  let head = 0;
+  let tail = 0;
+  const seed = (p: number) => {
+    const d = plain[p]! < threshold ? 0 : shaded[p]! < shadeTolerance ? 1 : -1;
+    if (d < 0 || d >= depth[p]!) return;
+    depth[p] = d;
+    queue[tail] = p;
+    tail = (tail + 1) & wrap;
+  };
+  const spread = () => {
+    while (head !== tail) {
+      const p = queue[head]!;
+      head = (head + 1) & wrap;
+      const d = depth[p]!;
+      const x = p % width;
+      for (let k = 0; k < 4; k++) {
+        const q =
+          k === 0
+            ? x > 0
+              ? p - 1
+              : -1
+            : k === 1
+              ? x < width - 1
+                ? p + 1
+                : -1
+              : k === 2
+                ? p - width
+                : p + width;
+        if (q < 0 || q >= n) continue;
+        const lit = plain[q]! < threshold;
+        const next = lit ? 0 : d + 1;
+        if (next >= depth[q]! || next > reach) continue;
+        if (!lit && shaded[q]! >= shadeTolerance) continue;
+        const edge = edgeStrength(lab, width, height, q);
+        if (edge >= (lit ? steepest : gentle)) continue;
+        depth[q] = next;
+        if (lit) {
+          head = (head - 1) & wrap;
+          queue[head] = q;
+        } else {
+          queue[tail] = q;
+          tail = (tail + 1) & wrap;
+        }
+      }
+    }
+  };
   const band = Math.max(2, Math.round(0.02 * Math.min(width, height)));
   for (let y = 0; y < height; y++) {
     for (let x = 0; x < width; x++) {
       if (x >= band && y >= band && x < width - band && y < height - band) continue;
-      const p = y * width + x;
-      if (plain[p]! < threshold) {
-        depth[p] = 0;
-        queue[tail++] = p;
-      } else if (shaded[p]! < shadeTolerance) {
-        depth[p] = 1;
-        queue[tail++] = p;
-      }
+      seed(y * width + x);
     }
   }
-  while (head < tail) {
-    const p = queue[head++]!;
-    const d = depth[p]!;
-    const x = p % width;
-    for (let k = 0; k < 4; k++) {
-      const q =
-        k === 0
-          ? x > 0
-            ? p - 1
-            : -1
-          : k === 1
-            ? x < width - 1
-              ? p + 1
-              : -1
-            : k === 2
-              ? p - width
-              : p + width;
-      if (q < 0 || q >= n) continue;
-      const lit = plain[q]! < threshold;
-      const next = lit ? 0 : d + 1;
-      if (next >= depth[q]! || next > reach) continue;
-      if (!lit && shaded[q]! >= shadeTolerance) continue;
-      const edge = edgeStrength(lab, width, height, q);
-      if (edge >= (lit ? steepest : gentle)) continue;
-      depth[q] = next;
-      if (lit) queue[--head] = q;
-      else queue[tail++] = q;
-    }
-  }
+  spread();
   const background = new Uint8Array(n);
   for (let p = 0; p < n; p++) background[p] = depth[p]! <= reach ? 1 : 0;
-  takeThinShade(background, lab, plain, shaded, threshold, gentle, width, height);
+  // Strips of shade the flood could not cross are backdrop too, and what lies beyond
+  // them (the lit backdrop between a sleeve and the body) is reached from them.
+  const taken = takeThinShade(background, lab, plain, shaded, threshold, gentle, width, height);
+  if (taken.length > 0) {
+    for (const p of taken) {
+      depth[p] = 0;
+      queue[tail] = p;
+      tail = (tail + 1) & wrap;
+    }
+    spread();
+    for (let p = 0; p < n; p++) if (depth[p]! <= reach) background[p] = 1;
+  }
   return background;
 }
 
@@ -221,7 +245,7 @@ function takeThinShade(
   gentle: number,
   width: number,
   height: number,
-): void {
+): number[] {
   const shadeTolerance = Math.max(threshold, 7);
   const n = width * height;
   const shade = new Uint8Array(n);
@@ -260,8 +284,15 @@ function takeThinShade(
     const breadth = parts.sizes[label]! / Math.max(b.width, b.height);
     if (breadth <= thinnest) taken.add(label);
   }
-  if (taken.size === 0) return;
-  for (let p = 0; p < n; p++) if (taken.has(parts.labels[p]!)) background[p] = 1;
+  const pixels: number[] = [];
+  if (taken.size === 0) return pixels;
+  for (let p = 0; p < n; p++) {
+    if (taken.has(parts.labels[p]!)) {
+      background[p] = 1;
+      pixels.push(p);
+    }
+  }
+  return pixels;
 }
 
 /**
