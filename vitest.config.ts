@@ -42,9 +42,10 @@ export default defineConfig(({ mode }) => ({
               extends: true,
               test: {
                 name: "embedded",
+                // The scale run's servers are named in the environment of the whole run; this
+                // project's tests stay on SQLite and disk.
+                env: { VESTANO_TEST_POSTGRES: "", VESTANO_TEST_S3: "" },
                 include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts"],
-                // One after the other: the second one's servers do not slow the first's tests.
-                sequence: { groupOrder: 0 },
               },
             },
             {
@@ -54,8 +55,9 @@ export default defineConfig(({ mode }) => ({
                 include: storageTests(),
                 globalSetup: ["server/test-support/scale-setup.ts"],
                 // A database server's round trips: the same tests take longer here.
+                // Both projects run at once: the scale run's longest files (whole processes
+                // killed and restarted) set the loop's length, not the sum of the two.
                 testTimeout: 60_000,
-                sequence: { groupOrder: 1 },
               },
             },
           ],

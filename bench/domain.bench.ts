@@ -9,7 +9,16 @@ import {
   type Season,
   SeasonValues,
 } from "../src/data/models";
-import { ClosetInsights, LocalStylist, resolveLook, StyleContext } from "../src/domain";
+import {
+  anotherLook,
+  ClosetInsights,
+  LocalStylist,
+  laundryToWash,
+  type PackingRequest,
+  planTrip,
+  resolveLook,
+  StyleContext,
+} from "../src/domain";
 
 /** Small deterministic generator, so every run measures the same closet. */
 function mulberry32(seed: number): () => number {
@@ -133,5 +142,32 @@ describe("styling logic over a closet of 5,000 pieces", () => {
     let found = 0;
     for (const item of closet) if (item.matches("blue lin")) found++;
     if (found < 0) throw new Error("unreachable");
+  });
+});
+
+// The longest trip, its days turning from warm to cold, with every occasion in turn.
+const trip: PackingRequest = {
+  items: closet,
+  days: Array.from({ length: 14 }, (_, i) => ({
+    date: `2025-07-${String(i + 1).padStart(2, "0")}`,
+    tempMax: i < 7 ? 29 : 9,
+  })),
+  occasions: OccasionValues,
+  language: "en",
+};
+const tripLooks = planTrip(trip);
+
+describe("packing a 14-day trip from a closet of 5,000 pieces", () => {
+  bench("planTrip", () => {
+    planTrip(trip);
+  });
+
+  let turn = 0;
+  bench("anotherLook for one day", () => {
+    anotherLook(trip, tripLooks, 6, turn++);
+  });
+
+  bench("laundryToWash", () => {
+    laundryToWash(trip);
   });
 });

@@ -4,6 +4,7 @@ import path from "node:path";
 import { createAccount } from "../e2e/support/api";
 import { addManyPieces } from "../e2e/support/wardrobe-api";
 import { startServer } from "../server/app";
+import { EDITABLE_ITEM_KEYS } from "../src/data/models";
 import { benchPiece } from "./closet-fixture";
 
 export interface LoadedServiceOptions {
@@ -19,24 +20,6 @@ export interface LoadedServiceOptions {
    */
   throughApi?: boolean;
 }
-
-// Fields a confirm may carry: the piece as a user leaves it after the review.
-const confirmFields = [
-  "name",
-  "category",
-  "type",
-  "colorNames",
-  "colorValue",
-  "colorFamily",
-  "pattern",
-  "material",
-  "seasons",
-  "formality",
-  "occasions",
-  "brand",
-  "shape",
-  "favorite",
-] as const;
 
 export interface BenchAccount {
   email: string;
@@ -98,7 +81,8 @@ export async function startLoadedService(options: LoadedServiceOptions) {
     if (options.throughApi) {
       const fields = Array.from({ length: pieces }, (_, i) => {
         const piece = benchPiece(uid, i, now);
-        return Object.fromEntries(confirmFields.map((k) => [k, piece[k]]));
+        // A confirm carries what a user may change: the piece as it leaves the review.
+        return Object.fromEntries(EDITABLE_ITEM_KEYS.map((k) => [k, piece[k]]));
       });
       await addManyPieces(running.url, token, fields, 16);
       const list = await fetch(`${running.url}/api/v1/items`, {

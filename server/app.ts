@@ -48,6 +48,8 @@ import { OutfitStore } from "./wardrobe/outfit-store";
 import { planRoutes } from "./wardrobe/plan-routes";
 import { PlanStore } from "./wardrobe/plan-store";
 import { RuleStore } from "./wardrobe/rule-store";
+import { tripRoutes } from "./wardrobe/trip-routes";
+import { TripStore } from "./wardrobe/trip-store";
 
 export interface AppOptions {
   clock?: Clock;
@@ -102,6 +104,7 @@ export async function createApp(
   const rules = new RuleStore(db);
   const plans = new PlanStore(db);
   const outfits = new OutfitStore(db, plans);
+  const trips = new TripStore(db, items);
   const stylistQuota = new StylistQuota(db, clock, config.stylistDailyLimit);
   const accessTokens = new AccessTokens(secrets.jwtKey, clock);
   const sessions = new SessionStore(db, clock);
@@ -148,6 +151,7 @@ export async function createApp(
     resets,
     plans,
     outfits,
+    trips,
     items,
     rules,
     profiles,
@@ -204,8 +208,9 @@ export async function createApp(
   account.route("/outfits", outfitRoutes(outfits, clock));
   account.route("/plans", planRoutes(plans, outfits));
   account.route("/corrections", correctionRoutes(rules, clock));
+  account.route("/trips", tripRoutes(trips, items, clock));
   account.route("/stylist", stylistRoutes(items, stylistQuota, clock, log, options.stylist));
-  account.route("/", transferRoutes({ ctx, outfits, plans, photos: pipeline }));
+  account.route("/", transferRoutes({ ctx, outfits, plans, trips, photos: pipeline }));
   mountSignedIn(api, account, signedIn);
   api.all("*", () => {
     throw new HttpError(404, "not_found", "No such endpoint");

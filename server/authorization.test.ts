@@ -2,6 +2,17 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { userTables } from "./db/schema";
 import { type Session, TestService } from "./test-support/test-service";
 
+/** A one-day trip wearing these pieces. */
+const tripFor = (itemIds: string[]) => ({
+  city: "Cairo",
+  latitude: 30.04,
+  longitude: 31.24,
+  startDate: "2025-03-05",
+  endDate: "2025-03-05",
+  occasions: ["casual"],
+  days: [{ date: "2025-03-05", itemIds }],
+});
+
 describe("one user's data is invisible to another", () => {
   let svc: TestService;
   let owner: Session;
@@ -9,6 +20,7 @@ describe("one user's data is invisible to another", () => {
   let piece: string;
   let draft: string;
   let outfit: string;
+  let trip: string;
   beforeAll(async () => {
     svc = await TestService.start();
     owner = await svc.register();
@@ -26,6 +38,16 @@ describe("one user's data is invisible to another", () => {
       ).body.outfit.id,
     );
     await svc.call("PUT", "/plans/2025-03-05", { outfitId: outfit }, owner.accessToken);
+    trip = String(
+      (
+        await svc.call<{ trip: { id: string } }>(
+          "POST",
+          "/trips",
+          tripFor([piece]),
+          owner.accessToken,
+        )
+      ).body.trip.id,
+    );
     await svc.call(
       "POST",
       "/corrections/batch",
@@ -43,6 +65,8 @@ describe("one user's data is invisible to another", () => {
     ["DELETE", () => `/items/${draft}`, undefined],
     ["DELETE", () => `/outfits/${outfit}`, undefined],
     ["PUT", () => "/plans/2025-03-06", () => ({ outfitId: outfit })],
+    ["PATCH", () => `/trips/${trip}`, { packedIds: [] }],
+    ["DELETE", () => `/trips/${trip}`, undefined],
   ])("answers 404 to %s %s", async (method, url, body) => {
     const payload = typeof body === "function" ? body() : body;
     const answer = await svc.call(method, url(), payload, other.accessToken);
@@ -57,6 +81,9 @@ describe("one user's data is invisible to another", () => {
     expect((await call("GET", "/outfits")).body).toEqual({ outfits: [] });
     expect((await call("GET", "/plans")).body).toEqual({ plans: {} });
     expect((await call("GET", "/corrections")).body).toEqual({ rules: [] });
+    expect((await call("GET", "/trips")).body).toEqual({ trips: [] });
+    const borrowed = await call("POST", "/trips", tripFor([piece]));
+    expect(borrowed).toMatchObject({ status: 400, body: { error: "invalid_request" } });
     expect((await call("POST", "/items/worn", { ids: [piece], sendToLaundry: true })).body).toEqual(
       {
         items: [],
@@ -108,6 +135,7 @@ describe("deleting the account", () => {
         );
         await svc.call("PUT", "/plans/2025-03-05", { outfitId: o.body.outfit.id }, s.accessToken);
         await svc.call("PUT", "/profile", { name: "N", quizDone: true }, s.accessToken);
+        await svc.call("POST", "/trips", tripFor([String(p.id)]), s.accessToken);
         await svc.call(
           "POST",
           "/corrections/batch",

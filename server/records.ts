@@ -1,4 +1,4 @@
-import { ClothingItem, CorrectionRule, Outfit, UserProfile } from "../src/data/models";
+import { ClothingItem, CorrectionRule, Outfit, Trip, UserProfile } from "../src/data/models";
 import { HttpError } from "./http/http-error";
 import { checkTextLengths } from "./text-limits";
 
@@ -38,6 +38,13 @@ export function normalizeOutfit(id: string, map: JsonMap, now: number): JsonMap 
 export function normalizeRule(id: string, map: JsonMap, now: number): JsonMap {
   const rule = read("rule", () => CorrectionRule.fromMap(id, map, new Date(now)));
   return checked("rule", { id, ...rule.toMap() });
+}
+
+export function normalizeTrip(id: string, map: JsonMap, now: number): JsonMap {
+  const trip = read("trip", () => Trip.fromMap(id, map, new Date(now)));
+  // Its lists are bounded by the trip's own days; its texts by the usual caps.
+  checkTextLengths("trip", { city: trip.city, country: trip.country });
+  return trip.toStoredMap();
 }
 
 function checked(what: string, map: JsonMap): JsonMap {

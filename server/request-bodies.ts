@@ -1,5 +1,14 @@
 import { z } from "zod";
-import { isListedCurrency, isValidPrice, MAX_PRICE } from "../src/data/models";
+import {
+  daysBetween,
+  isCalendarDay,
+  isListedCurrency,
+  isValidPrice,
+  MAX_PRICE,
+  MAX_TRIP_DAYS,
+  OccasionValues,
+} from "../src/data/models";
+import { maxShortText } from "./text-limits";
 
 const PRICE_RULE = `Enter a price from 0 to ${MAX_PRICE} with at most two decimals`;
 // Refused rather than read as unknown: a price the user typed must not vanish on its way in.
@@ -94,3 +103,75 @@ export const ruleBody = z.looseObject({
   appliedCount: field.number,
   updatedAt: field.date,
 });
+
+const day = z.string().refine(isCalendarDay, "must be a day written YYYY-MM-DD");
+const pieceId = z.string().min(1).max(100);
+const temperature = z.number().min(-100).max(100).nullable().default(null);
+
+const tripDay = z.object({
+  date: day,
+  itemIds: z.array(pieceId).max(20),
+  tempMax: temperature,
+  tempMin: temperature,
+  weatherCode: z.number().int().min(0).max(99).nullable().default(null),
+});
+
+const tripFields = {
+  city: z.string().trim().min(1).max(maxShortText),
+  country: z.string().trim().max(maxShortText).default(""),
+  latitude: z.number().min(-90).max(90),
+  longitude: z.number().min(-180).max(180),
+  startDate: day,
+  endDate: day,
+  occasions: z
+    .array(z.enum(OccasionValues as [string, ...string[]], "must name known occasions"))
+    .min(1)
+    .max(OccasionValues.length),
+  days: z.array(tripDay).max(MAX_TRIP_DAYS).default([]),
+  packedIds: z
+    .array(pieceId)
+    .max(MAX_TRIP_DAYS * 20)
+    .default([]),
+};
+
+/**
+ * A whole `Trip`, stricter than the other bodies: its dates, occasions and days are what the
+ * trip is, so a wrong one is refused, never read as a default; its days lie inside its dates,
+ * each once, and it lasts at most 14 days.
+ */
+export const tripBody = z.object(tripFields).superRefine((trip, ctx) => {
+  const length = daysBetween(trip.startDate, trip.endDate) + 1;
+  if (length < 1) {
+    ctx.addIssue({ code: "custom", path: ["endDate"], message: "comes before the first day" });
+  } else if (length > MAX_TRIP_DAYS) {
+    ctx.addIssue({
+      code: "custom",
+      path: ["endDate"],
+      message: `a trip lasts at most ${MAX_TRIP_DAYS} days`,
+    });
+  }
+  const seen = new Set<string>();
+  trip.days.forEach((d, i) => {
+    if (d.date < trip.startDate || d.date > trip.endDate) {
+      ctx.addIssue({ code: "custom", path: ["days", i, "date"], message: "is outside the trip" });
+    } else if (seen.has(d.date)) {
+      ctx.addIssue({ code: "custom", path: ["days", i, "date"], message: "is planned twice" });
+    }
+    seen.add(d.date);
+  });
+});
+
+/** A change of a `Trip`: the keys it may give, each replacing the stored one. */
+export const tripChanges = z
+  .object({
+    city: z.unknown(),
+    country: z.unknown(),
+    latitude: z.unknown(),
+    longitude: z.unknown(),
+    startDate: z.unknown(),
+    endDate: z.unknown(),
+    occasions: z.unknown(),
+    days: z.unknown(),
+    packedIds: z.unknown(),
+  })
+  .partial();

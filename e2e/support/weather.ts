@@ -2,6 +2,8 @@ import type { Page } from "@playwright/test";
 
 export interface ForecastAnswer {
   place: string;
+  /** The place's country, as a city search shows it; none by default. */
+  country?: string;
   temperature: number;
   code: number;
   /** The coming days, today first, for a day-by-day request; none gives an answer without days. */
@@ -23,7 +25,11 @@ export function dayFromToday(offset: number): string {
 export async function routeForecast(page: Page, answer: ForecastAnswer): Promise<void> {
   await page.route("https://geocoding-api.open-meteo.com/**", (route) =>
     route.fulfill({
-      json: { results: [{ name: answer.place, latitude: 30.04, longitude: 31.24 }] },
+      json: {
+        results: [
+          { name: answer.place, country: answer.country, latitude: 30.04, longitude: 31.24 },
+        ],
+      },
     }),
   );
   await page.route("https://api.open-meteo.com/**", (route) => {

@@ -11,6 +11,7 @@ export const accountCaps = {
   outfits: { cap: 5000, what: "outfits" },
   plans: { cap: 5000, what: "planned days" },
   rules: { cap: 1000, what: "correction rules" },
+  trips: { cap: 100, what: "trips" },
 } as const;
 
 export type CappedTable = keyof typeof accountCaps;

@@ -194,6 +194,22 @@ const migrations: Record<string, Migration> = {
       );
     },
   },
+  "0005_trips": {
+    async up(db: Kysely<unknown>) {
+      await db.schema
+        .createTable("trips")
+        .addColumn("id", "text", (c) => c.primaryKey())
+        .addColumn("user_id", "text", (c) => c.notNull())
+        .addColumn("created_at", "bigint", (c) => c.notNull())
+        .addColumn("data", "text", (c) => c.notNull())
+        .execute();
+      await db.schema
+        .createIndex("trips_user_created")
+        .on("trips")
+        .columns(["user_id", "created_at"])
+        .execute();
+    },
+  },
 };
 
 /** Tables of text columns, as the data migrations see the tables they rewrite. */

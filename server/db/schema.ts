@@ -63,6 +63,14 @@ export interface OutfitsTable {
   data: string;
 }
 
+/** A trip in its map form (with "id") as JSON text. */
+export interface TripsTable {
+  id: string;
+  user_id: string;
+  created_at: number;
+  data: string;
+}
+
 export interface PlansTable {
   user_id: string;
   day: string;
@@ -124,6 +132,7 @@ export interface Database {
   items: ItemsTable;
   outfits: OutfitsTable;
   plans: PlansTable;
+  trips: TripsTable;
   rules: RulesTable;
   profiles: ProfilesTable;
   stylist_usage: StylistUsageTable;
@@ -141,6 +150,7 @@ export const userTables = [
   "reset_tokens",
   "plans",
   "outfits",
+  "trips",
   "items",
   "item_versions",
   "rules",

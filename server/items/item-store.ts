@@ -93,6 +93,24 @@ export class ItemStore implements OwnedRows {
       .execute();
   }
 
+  /** Which of these ids name the user's confirmed pieces (drafts do not count). */
+  async pieceIdsOf(userId: string, ids: Iterable<string>): Promise<Set<string>> {
+    const wanted = [...new Set(ids)];
+    const found = new Set<string>();
+    // Bounded lists of bound values, whatever the database allows in one statement.
+    for (let at = 0; at < wanted.length; at += 500) {
+      const rows = await this.db
+        .selectFrom("items")
+        .select("id")
+        .where("user_id", "=", userId)
+        .where("is_draft", "=", 0)
+        .where("id", "in", wanted.slice(at, at + 500))
+        .execute();
+      for (const r of rows) found.add(r.id);
+    }
+    return found;
+  }
+
   /** The stored JSON texts, pieces newest first, drafts oldest first. */
   async listJson(userId: string, drafts: boolean): Promise<string[]> {
     const rows = await this.db

@@ -10,6 +10,7 @@ import { UploadSlots } from "../http/upload-slots";
 import type { ServiceContext } from "../service-context";
 import type { OutfitStore } from "../wardrobe/outfit-store";
 import type { PlanStore } from "../wardrobe/plan-store";
+import type { TripStore } from "../wardrobe/trip-store";
 import { exportArchive } from "./export-archive";
 import { WardrobeImport } from "./wardrobe-import";
 
@@ -17,12 +18,13 @@ export interface TransferRouteDeps {
   ctx: ServiceContext;
   outfits: OutfitStore;
   plans: PlanStore;
+  trips: TripStore;
   photos: PhotoPipeline;
 }
 
 /** GET /export and POST /import, behind the sign-in check. */
 export function transferRoutes(deps: TransferRouteDeps): Hono<AppEnv> {
-  const { ctx, outfits, plans, photos } = deps;
+  const { ctx, outfits, plans, trips, photos } = deps;
   const importer = new WardrobeImport(deps);
   // An import decodes every photo of a closet: a few at once per process, one per user.
   const slots = new UploadSlots(2, 1);
@@ -40,8 +42,7 @@ export function transferRoutes(deps: TransferRouteDeps): Hono<AppEnv> {
       outfits: (await outfits.listJson(userId)).map(parse),
       plan: await plans.list(userId),
       rules: (await ctx.rules.list(userId)) as JsonMap[],
-      // ── trips: the trip store's maps go here. ──
-      trips: [],
+      trips: (await trips.list(userId)) as JsonMap[],
       open: (stored) => photos.openStoredFile(stored),
     });
     const body = Readable.from(archive);

@@ -114,6 +114,25 @@ async function fillAccount(svc: TestService, s: Session) {
   for (const day of ["2026-03-02", "2026-03-06"]) {
     await svc.call("PUT", `/plans/${day}`, { outfitId: outfit.body.outfit.id }, s.accessToken);
   }
+  await svc.call(
+    "POST",
+    "/trips",
+    {
+      city: "Aswan",
+      country: "Egypt",
+      latitude: 24.09,
+      longitude: 32.9,
+      startDate: "2026-03-10",
+      endDate: "2026-03-11",
+      occasions: ["casual", "evening"],
+      days: [
+        { date: "2026-03-10", itemIds: [shirt.id, trousers.id], tempMax: 31, tempMin: 18 },
+        { date: "2026-03-11", itemIds: [trousers.id] },
+      ],
+      packedIds: [trousers.id],
+    },
+    s.accessToken,
+  );
   const rule = (type: string, from: string, to: string) => ({
     id: `bottoms|${type}|color|${from.toLowerCase()}`,
     category: "bottoms",
@@ -145,6 +164,7 @@ async function expectSameWardrobe(sent: Files, received: Files, options: { rules
       outfits: Map[];
       plan: Record<string, string>;
       rules: Map[];
+      trips: Map[];
     };
   const a = read(sent);
   const b = read(received);
@@ -178,6 +198,15 @@ async function expectSameWardrobe(sent: Files, received: Files, options: { rules
     Object.fromEntries(Object.entries(a.plan).map(([day, o]) => [day, outfitIds.get(o)])),
   );
   if (options.rulesAlso) expect(b.rules).toEqual(a.rules);
+  // Trips come along whole, naming the pieces by their new ids.
+  const mapped = (list: unknown) => (list as string[]).map((x) => ids.get(x));
+  expect(b.trips.map(({ id, ...t }) => t)).toEqual(
+    a.trips.map(({ id, days, packedIds, ...t }) => ({
+      ...t,
+      days: (days as Map[]).map((d) => ({ ...d, itemIds: mapped(d.itemIds) })),
+      packedIds: mapped(packedIds),
+    })),
+  );
 }
 
 /** What an account holds: every list, the profile and its stored files. */
@@ -189,6 +218,7 @@ async function holdings(svc: TestService, s: Session) {
     outfits: await get("/outfits"),
     plans: await get("/plans"),
     rules: await get("/corrections"),
+    trips: await get("/trips"),
     profile: (await get("/me")).profile,
     media: await storedMediaFiles(svc.running.service.ctx.config, s.uid),
   };
@@ -209,7 +239,8 @@ describe("wardrobe export and import", () => {
     expect(sent.res.headers.get("content-disposition")).toBe(
       'attachment; filename="vestano-2025-03-05.zip"',
     );
-    expect(sent.doc).toMatchObject({ format: "vestano-export", version: 1, trips: [] });
+    expect(sent.doc).toMatchObject({ format: "vestano-export", version: 1 });
+    expect(sent.doc.trips).toHaveLength(1);
     expect(sent.doc.items).toHaveLength(2);
     expect(Object.keys(sent.files).filter((f) => f.startsWith("photos/"))).toHaveLength(2);
     for (const item of sent.doc.items) {
@@ -240,7 +271,7 @@ describe("wardrobe export and import", () => {
     const answer = await importInto(svc, bob, sent.bytes);
     expect(answer).toEqual({
       status: 200,
-      body: { imported: { items: 2, outfits: 1, planned: 2, rules: 1, trips: 0 } },
+      body: { imported: { items: 2, outfits: 1, planned: 2, rules: 1, trips: 1 } },
     });
     const received = await exportOf(svc, bob);
     await expectSameWardrobe(sent.files, received.files, { rulesAlso: false });
@@ -264,7 +295,7 @@ describe("wardrobe export and import", () => {
     // A second import adds the pieces again, but no day Bob already planned and no rule he has.
     const again = await importInto(svc, bob, sent.bytes);
     expect(again.body).toEqual({
-      imported: { items: 2, outfits: 1, planned: 0, rules: 0, trips: 0 },
+      imported: { items: 2, outfits: 1, planned: 0, rules: 0, trips: 1 },
     });
     const after = await exportOf(svc, bob);
     expect(after.doc.items).toHaveLength(4);
@@ -329,6 +360,29 @@ describe("wardrobe export and import", () => {
         "trips that are no array",
         () => zipSync({ "vestano.json": json(doc({ trips: {} })) }),
         "invalid_export",
+      ],
+      [
+        "a trip whose days are no list",
+        () => zipSync({ "vestano.json": json(doc({ trips: [{ id: "t", days: {} }] })) }),
+        "invalid_export",
+      ],
+      [
+        "more trips than an account holds",
+        () =>
+          zipSync({
+            "vestano.json": json(
+              doc({
+                trips: Array.from({ length: 100 }, (_, i) => ({
+                  id: `t${i}`,
+                  city: "Aswan",
+                  startDate: "2026-03-10",
+                  endDate: "2026-03-10",
+                  occasions: ["casual"],
+                })),
+              }),
+            ),
+          }),
+        "limit_reached",
       ],
       [
         "a piece whose name is a number",
@@ -425,7 +479,7 @@ describe("a wardrobe moved from an embedded service to one at scale", () => {
     const to = await scaled.register();
     const answer = await importInto(scaled, to, sent.bytes);
     expect(answer.body).toEqual({
-      imported: { items: 2, outfits: 1, planned: 2, rules: 2, trips: 0 },
+      imported: { items: 2, outfits: 1, planned: 2, rules: 2, trips: 1 },
     });
     const received = await exportOf(scaled, to);
     await expectSameWardrobe(sent.files, received.files, { rulesAlso: true });

@@ -24,10 +24,12 @@ import {
   normalizeOutfit,
   normalizeProfile,
   normalizeRule,
+  normalizeTrip,
 } from "../records";
 import type { ServiceContext } from "../service-context";
 import type { OutfitStore } from "../wardrobe/outfit-store";
 import type { PlanStore } from "../wardrobe/plan-store";
+import type { TripStore } from "../wardrobe/trip-store";
 import { BrokenZipError, ZipEntries } from "./zip-entries";
 
 /** The document is records only; even a closet at the caps writes far less. */
@@ -37,6 +39,7 @@ export interface WardrobeImportDeps {
   ctx: ServiceContext;
   outfits: OutfitStore;
   plans: PlanStore;
+  trips: TripStore;
   photos: PhotoPipeline;
 }
 
@@ -133,6 +136,7 @@ export class WardrobeImport {
         items: plan.items.map(({ item }) => normalizeItem(item.id, item.toStoredMap(), now)),
         outfits: plan.outfits.map((o) => normalizeOutfit(o.id, o.toMap(), now)),
         rules: plan.rules.map((r) => normalizeRule(r.id, r.toMap(), now)),
+        trips: plan.trips.map((t) => normalizeTrip(t.id, t.toMap(), now)),
         profile: plan.profile ? normalizeProfile(userId, plan.profile.toMap()) : null,
       };
     } catch (error) {
@@ -148,6 +152,7 @@ export class WardrobeImport {
       outfits: plan.counts.outfits,
       plans: plan.counts.planned,
       rules: plan.counts.rules,
+      trips: plan.counts.trips,
     };
     for (const table of Object.keys(adding) as CappedTable[]) {
       if (adding[table] > 0) await checkRoom(this.deps.ctx.db, table, userId, adding[table]);
@@ -213,15 +218,14 @@ export class WardrobeImport {
     plan: ImportPlan,
     records: ReturnType<WardrobeImport["checkedRecords"]>,
   ): Promise<void> {
-    const { ctx, outfits, plans } = this.deps;
+    const { ctx, outfits, plans, trips } = this.deps;
     await ctx.db.transaction().execute(async (tx) => {
       await ctx.items.insertAll(tx, userId, records.items);
       await outfits.insertAll(tx, userId, records.outfits);
       await plans.addAll(tx, userId, plan.plan);
       await ctx.rules.addAll(tx, userId, records.rules);
       if (records.profile) await ctx.profiles.put(userId, records.profile, tx);
-      // ── trips: the trip store adds the file's trips here, in this transaction, with their
-      // pieces mapped through `plan.pieceIds`, and sets `plan.counts.trips`. ──
+      await trips.insertAll(tx, userId, records.trips);
       for (const table of Object.keys(accountCaps) as CappedTable[]) {
         await checkRoom(tx, table, userId, 0);
       }

@@ -10,4 +10,13 @@ export { LocalStylist } from "./local-stylist";
 export { ResolvedLook } from "./resolved-look";
 export { type LookAsk, reasonOf, shownReason } from "./shown-reason";
 export { StyleContext, type StyleContextInit } from "./style-context";
+export {
+  anotherLook,
+  laundryToWash,
+  occasionOfDay,
+  type PackingDay,
+  type PackingRequest,
+  packingGroups,
+  planTrip,
+} from "./trip-packing";
 export { returnedPiece, wornPiece } from "./wear-rule";

@@ -180,6 +180,20 @@ export class LocalStylist {
     return LocalStylist.suggestions(pick(ranked, count), context);
   }
 
+  /**
+   * Every look the pieces allow with its score, best first (equal scores keep base order):
+   * for callers that weigh the looks against wishes of their own.
+   */
+  static rankedLooks(
+    items: readonly ClothingItem[],
+    context: StyleContext,
+  ): { readonly itemIds: readonly string[]; readonly score: number }[] {
+    return LocalStylist.candidates(items, context, 0).map((look) => ({
+      itemIds: look.items.map((item) => item.id),
+      score: look.score,
+    }));
+  }
+
   private static suggestions(
     looks: readonly ScoredLook[],
     context: StyleContext,

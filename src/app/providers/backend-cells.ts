@@ -9,6 +9,7 @@ import { DemoCorrectionRepository } from "../../data/demo/demo-correction-reposi
 import { DemoOutfitRepository } from "../../data/demo/demo-outfit-repository";
 import { DemoProfileRepository } from "../../data/demo/demo-profile-repository";
 import { DemoStylistService } from "../../data/demo/demo-stylist-service";
+import { DemoTripRepository } from "../../data/demo/demo-trip-repository";
 import { DemoWardrobeRepository } from "../../data/demo/demo-wardrobe-repository";
 import { DemoWardrobeTransfer } from "../../data/demo/demo-wardrobe-transfer";
 import { BackendMode } from "../../data/models";
@@ -20,10 +21,12 @@ import type {
   PhotoSource,
   ProfileRepository,
   StylistService,
+  TripRepository,
   WardrobeRepository,
   WardrobeTransfer,
   WeatherService,
 } from "../../data/repositories";
+import { type CitySearch, OpenMeteoCitySearch } from "../../data/services/city-search";
 import { DevicePhotoSource } from "../../data/services/device-photo-source";
 import { OpenMeteoWeatherService } from "../../data/services/open-meteo-weather-service";
 import { BrowserDeviceFiles, type DeviceFiles } from "../../platform/device-files";
@@ -118,6 +121,15 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
   "profileRepositoryProvider",
 );
 
+export const tripRepositoryProvider: Atom<TripRepository> = labelled(
+  atom((get) =>
+    demo(get)
+      ? new DemoTripRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).tripRepository,
+  ),
+  "tripRepositoryProvider",
+);
+
 /** The whole wardrobe out of the account as a file, and such a file into it. */
 export const wardrobeTransferProvider: Atom<WardrobeTransfer> = labelled(
   atom((get) =>
@@ -151,6 +163,12 @@ export const stylistServiceProvider: Atom<StylistService> = labelled(
 export const weatherServiceProvider = labelled(
   atomWithDefault<WeatherService>(() => new OpenMeteoWeatherService()),
   "weatherServiceProvider",
+);
+
+/** The places a trip may go, whatever the backend; start-up may set another. */
+export const citySearchProvider = labelled(
+  atomWithDefault<CitySearch>(() => new OpenMeteoCitySearch()),
+  "citySearchProvider",
 );
 
 /** The device's camera and gallery; start-up may set another. */

@@ -9,6 +9,7 @@ import {
   Occasion,
   OutfitSource,
   ProcessingState,
+  TripDay,
   UserProfile,
 } from "../../data/models";
 import { AuthFailure } from "../../data/repositories/auth-failure";
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 // On PostgreSQL only the server half has something new to show.
-const onPostgres = process.env.VESTANO_TEST_POSTGRES !== undefined;
+const onPostgres = Boolean(process.env.VESTANO_TEST_POSTGRES);
 const backends: [string, () => Promise<ContractBackend>][] = [
   ...(onPostgres ? [] : [["demo", demoBackend] as [string, () => Promise<ContractBackend>]]),
   ["server", () => serverBackend(service)],
@@ -253,11 +254,74 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     expect(plan.last).not.toHaveProperty("2031-03-05");
   });
 
+  it("keeps trips newest first with their days and packed pieces, and drops a piece deleted later", async () => {
+    const b = await signedUp();
+    const [tee, jeans, boots] = await b.addPieces([
+      { name: "Tee", category: ItemCategory.tops },
+      { name: "Jeans", category: ItemCategory.bottoms },
+      { name: "Boots", category: ItemCategory.shoes },
+    ]);
+    const trips = b.watch(b.trips.watchTrips());
+    await until(() => trips.values.length > 0);
+    const trip = {
+      city: "Lisbon",
+      country: "Portugal",
+      latitude: 38.72,
+      longitude: -9.14,
+      startDate: "2031-06-01",
+      endDate: "2031-06-02",
+      occasions: [Occasion.casual, Occasion.evening],
+      days: [
+        new TripDay({ date: "2031-06-01", itemIds: [tee!, jeans!, boots!], tempMax: 24.5 }),
+        new TripDay({ date: "2031-06-02", itemIds: [tee!, jeans!] }),
+      ],
+    };
+    const first = await b.trips.createTrip(trip);
+    await new Promise((r) => setTimeout(r, 5));
+    const second = await b.trips.createTrip({ ...trip, city: "Porto" });
+    expect(trips.last!.map((t) => t.id)).toEqual([second, first]);
+    expect(trips.last![1]).toMatchObject({
+      city: "Lisbon",
+      country: "Portugal",
+      occasions: [Occasion.casual, Occasion.evening],
+      packedIds: [],
+    });
+    expect(trips.last![1]!.days[0]).toMatchObject({ tempMax: 24.5, tempMin: null });
+
+    await b.trips.updateTrip(first, {
+      packedIds: [jeans!, boots!],
+      days: [trip.days[0]!, trip.days[1]!.withItems([tee!, boots!])],
+    });
+    const changed = trips.last!.find((t) => t.id === first)!;
+    expect(changed.packedIds).toEqual([jeans, boots]);
+    expect(changed.days[1]!.itemIds).toEqual([tee, boots]);
+    expect(changed.city).toBe("Lisbon");
+
+    await b.wardrobe.deleteItem(boots!);
+    await b.trips.deleteTrip(second);
+    // A new subscriber reads the trips as they now stand.
+    const later = b.watch(b.trips.watchTrips());
+    await until(() => later.values.length > 0);
+    expect(later.last).toHaveLength(1);
+    expect(later.last![0]!.days.map((d) => d.itemIds)).toEqual([[tee, jeans], [tee]]);
+    expect(later.last![0]!.packedIds).toEqual([jeans]);
+  });
+
   it("moves its wardrobe to another account through one file, and refuses a file that is none", async () => {
     const a = await signedUp();
     const [shirt] = await a.addPieces([{ name: "Linen shirt", favorite: true }]);
     const look = await a.outfits.saveOutfit([shirt!], Occasion.work, "Neat", OutfitSource.ai);
     await a.outfits.setPlan("2031-04-01", look);
+    await a.trips.createTrip({
+      city: "Aswan",
+      latitude: 24.09,
+      longitude: 32.9,
+      startDate: "2031-04-02",
+      endDate: "2031-04-02",
+      occasions: [Occasion.work],
+      days: [new TripDay({ date: "2031-04-02", itemIds: [shirt!], tempMax: 33 })],
+      packedIds: [shirt!],
+    });
     const sent = a.watch(a.wardrobe.watchItems());
     await until(() => sent.last?.some((i) => i.id === shirt) === true);
     const file = await a.transfer.exportWardrobe();
@@ -276,6 +340,12 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     await until(() => items.last!.length === before + counts.items);
     const moved = items.last!.find((i) => i.name === "Linen shirt" && i.id !== shirt);
     expect(moved).toMatchObject({ favorite: true });
+    expect(counts.trips).toBe(1);
+    const trips = b.watch(b.trips.watchTrips());
+    await until(() => trips.last?.some((t) => t.city === "Aswan") === true);
+    const trip = trips.last!.find((t) => t.city === "Aswan")!;
+    expect(trip.packedIds).toEqual([moved!.id]);
+    expect(trip.days[0]).toMatchObject({ itemIds: [moved!.id], tempMax: 33 });
     await until(() => plan.last!["2031-04-01"] !== undefined);
 
     await expect(b.transfer.importWardrobe(new Blob(["not a zip"]))).rejects.toMatchObject({
@@ -349,6 +419,15 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
       updatedAt: new Date(),
     });
     await b.corrections.upsertRules([rule]);
+    const trip = await b.trips.createTrip({
+      city: "Cairo",
+      latitude: 30.04,
+      longitude: 31.24,
+      startDate: "2031-01-01",
+      endDate: "2031-01-01",
+      occasions: [Occasion.casual],
+      days: [new TripDay({ date: "2031-01-01", itemIds: [piece!] })],
+    });
     const user = b.watch(b.auth.authStateChanges());
 
     await b.profiles.deleteAllUserData();
@@ -361,8 +440,10 @@ describe.each(backends)("the %s backend", { timeout: 60_000 }, (_, make) => {
     const outfits = b.watch(b.outfits.watchOutfits());
     const plan = b.watch(b.outfits.watchPlan());
     const rules = b.watch(b.corrections.watchRules());
+    const trips = b.watch(b.trips.watchTrips());
     const profile = b.watch(b.profiles.watch());
-    await until(() => [items, outfits, plan, rules].every((s) => s.values.length > 0));
+    await until(() => [items, outfits, plan, rules, trips].every((s) => s.values.length > 0));
+    expect(trips.last!.some((t) => t.id === trip)).toBe(false);
     expect(items.last!.some((i) => i.id === piece)).toBe(false);
     expect(outfits.last!.some((o) => o.id === outfit)).toBe(false);
     expect(plan.last).not.toHaveProperty("2031-01-01");
@@ -516,6 +597,18 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
     await b.wardrobe.setFavorite(id!, true);
     const outfit = await b.outfits.saveOutfit([id!], Occasion.work, "", OutfitSource.manual);
     await b.outfits.setPlan("2031-03-05", outfit);
+    const tripsBefore = b.watch(b.trips.watchTrips());
+    await until(() => tripsBefore.values.length > 0);
+    const trip = await b.trips.createTrip({
+      city: "Oslo",
+      latitude: 59.91,
+      longitude: 10.75,
+      startDate: "2031-03-05",
+      endDate: "2031-03-05",
+      occasions: [Occasion.work],
+      days: [new TripDay({ date: "2031-03-05", itemIds: [id!], tempMax: -2 })],
+      packedIds: [id!],
+    });
     const plan = b.watch(b.outfits.watchPlan());
     await until(() => plan.last?.["2031-03-05"] === outfit);
     b.close();
@@ -531,6 +624,11 @@ describe("the server backend's own promises", { timeout: 60_000 }, () => {
     await until(() => shown.values.length > 0 && planned.values.length > 0);
     expect(shown.last?.map((i) => [i.id, i.name, i.favorite])).toEqual([[id, "Red shirt", true]]);
     expect(planned.last).toEqual({ "2031-03-05": outfit });
+    const trips = restarted.watch(restarted.trips.watchTrips());
+    await until(() => trips.values.length > 0);
+    expect(trips.last?.map((t) => [t.id, t.city, t.packedIds, t.days[0]?.tempMax])).toEqual([
+      [trip, "Oslo", [id], -2],
+    ]);
     const api = restarted.graph.get(apiBackendProvider);
     await until(() => api.syncStatus.value?.offline === true);
     expect(api.syncStatus.value?.lastSync).not.toBeNull();

@@ -18,6 +18,7 @@ import type {
   OutfitRepository,
   ProfileRepository,
   StylistService,
+  TripRepository,
   WardrobeRepository,
   WardrobeTransfer,
 } from "../../data/repositories";
@@ -32,6 +33,7 @@ import {
   outfitRepositoryProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
   wardrobeTransferProvider,
 } from "./backend-cells";
@@ -66,6 +68,7 @@ export class ContractBackend {
   readonly outfits: OutfitRepository;
   readonly corrections: CorrectionRepository;
   readonly stylist: StylistService;
+  readonly trips: TripRepository;
   readonly transfer: WardrobeTransfer;
   private readonly watched: (() => void)[] = [];
 
@@ -82,6 +85,7 @@ export class ContractBackend {
     this.outfits = graph.get(outfitRepositoryProvider);
     this.corrections = graph.get(correctionRepositoryProvider);
     this.stylist = graph.get(stylistServiceProvider);
+    this.trips = graph.get(tripRepositoryProvider);
     this.transfer = graph.get(wardrobeTransferProvider);
   }
 

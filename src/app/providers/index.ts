@@ -17,6 +17,7 @@ export {
 } from "./async-value";
 export {
   authRepositoryProvider,
+  citySearchProvider,
   correctionRepositoryProvider,
   demo,
   deviceFilesProvider,
@@ -25,6 +26,7 @@ export {
   photoSourceProvider,
   profileRepositoryProvider,
   stylistServiceProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
   wardrobeTransferProvider,
   weatherServiceProvider,
@@ -57,4 +59,5 @@ export {
   planProvider,
   profileProvider,
   rulesProvider,
+  tripsProvider,
 } from "./user-data-cells";

@@ -3,6 +3,7 @@ import type {
   ClothingItem,
   CorrectionRule,
   Outfit,
+  Trip,
   UserProfile,
   WeekPlan,
 } from "../../data/models";
@@ -12,6 +13,7 @@ import {
   correctionRepositoryProvider,
   outfitRepositoryProvider,
   profileRepositoryProvider,
+  tripRepositoryProvider,
   wardrobeRepositoryProvider,
 } from "./backend-cells";
 import { uidProvider } from "./identity-cells";
@@ -31,6 +33,7 @@ const NO_ITEMS: readonly ClothingItem[] = Object.freeze([]);
 const NO_OUTFITS: readonly Outfit[] = Object.freeze([]);
 const NO_RULES: readonly CorrectionRule[] = Object.freeze([]);
 const NO_PLAN: WeekPlan = Object.freeze({});
+const NO_TRIPS: readonly Trip[] = Object.freeze([]);
 
 /** The closet: confirmed pieces, no drafts. */
 export const itemsProvider: Atom<AsyncValue<readonly ClothingItem[]>> = streamCell(
@@ -62,4 +65,10 @@ export const rulesProvider: Atom<AsyncValue<readonly CorrectionRule[]>> = stream
 export const profileProvider: Atom<AsyncValue<UserProfile | null>> = streamCell(
   (get) => forUser<UserProfile | null>(get, null, () => get(profileRepositoryProvider).watch()),
   "profileProvider",
+);
+
+/** The user's trips, newest first. */
+export const tripsProvider: Atom<AsyncValue<readonly Trip[]>> = streamCell(
+  (get) => forUser(get, NO_TRIPS, () => get(tripRepositoryProvider).watchTrips()),
+  "tripsProvider",
 );

@@ -86,6 +86,14 @@ export const routeTable: readonly RouteEntry[] = Object.freeze([
     screen: "BuilderScreen",
     params: ({ query }) => ({ outfit: query.get("outfit"), item: query.get("item") }),
   },
+  { path: Paths.trips, screen: "TripsScreen" },
+  // Before the trip's own path, which would take "new" for an id.
+  { path: Paths.newTrip, screen: "NewTripScreen" },
+  {
+    path: Paths.trip,
+    screen: "TripScreen",
+    params: ({ params }) => ({ id: params.id ?? "" }),
+  },
 ]);
 
 /** The five tab routes in bar order. */

@@ -19,6 +19,9 @@ export const Paths = Object.freeze({
   insights: "/insights",
   learned: "/learned",
   builder: "/builder",
+  trips: "/trips",
+  newTrip: "/trips/new",
+  trip: "/trips/:id",
 } as const);
 
 export type AppPath = (typeof Paths)[keyof typeof Paths];
@@ -32,4 +35,5 @@ export const Routes = Object.freeze({
   outfitPlan: `${Paths.outfits}?tab=plan`,
   register: `${Paths.auth}?mode=register`,
   builderFor: (outfitId: string) => `${Paths.builder}?outfit=${outfitId}`,
+  trip: (id: string) => Paths.trip.replace(":id", id),
 });

@@ -28,6 +28,10 @@ export interface ScreenPropsMap {
   LearnedScreen: Record<never, never>;
   /** `?outfit=` edits a saved outfit; `?item=` starts a new one from a piece. */
   BuilderScreen: { outfit: string | null; item: string | null };
+  TripsScreen: Record<never, never>;
+  NewTripScreen: Record<never, never>;
+  /** The trip's id. */
+  TripScreen: { id: string };
 }
 
 export type ScreenName = keyof ScreenPropsMap;

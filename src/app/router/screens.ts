@@ -148,6 +148,21 @@ export const screens: { readonly [N in ScreenName]: N } = {
     () => import("../../features/outfits/builder-screen"),
     (m) => m.BuilderScreen,
   ),
+  TripsScreen: screen(
+    "TripsScreen",
+    () => import("../../features/trips/trips-screen"),
+    (m) => m.TripsScreen,
+  ),
+  NewTripScreen: screen(
+    "NewTripScreen",
+    () => import("../../features/trips/new-trip-screen"),
+    (m) => m.NewTripScreen,
+  ),
+  TripScreen: screen(
+    "TripScreen",
+    () => import("../../features/trips/trip-screen"),
+    (m) => m.TripScreen,
+  ),
 };
 
 /** Starts fetching a screen's chunk before it is first rendered. */

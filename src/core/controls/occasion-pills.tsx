@@ -4,11 +4,12 @@ import { SelectPill } from "./select-pill";
 import styles from "./tiles.module.css";
 
 export interface OccasionPillsProps {
-  selected: Occasion;
+  /** One occasion, or several where more than one may be chosen. */
+  selected: Occasion | readonly Occasion[];
   onPick: (occasion: Occasion) => void;
 }
 
-/** The five occasions in their declaration order, one selected. */
+/** The five occasions in their declaration order, the chosen ones selected. */
 export function OccasionPills({ selected, onPick }: OccasionPillsProps) {
   const { l10n } = useL10n();
   return (
@@ -17,7 +18,9 @@ export function OccasionPills({ selected, onPick }: OccasionPillsProps) {
         <SelectPill
           key={occasion}
           text={l10n.occasion(occasion)}
-          selected={occasion === selected}
+          selected={
+            typeof selected === "string" ? occasion === selected : selected.includes(occasion)
+          }
           onClick={() => onPick(occasion)}
         />
       ))}

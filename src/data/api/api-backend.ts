@@ -6,6 +6,7 @@ import {
   type CorrectionRule,
   Outfit,
   ProcessingState,
+  Trip,
   UserProfile,
   WeekPlan,
 } from "../models";
@@ -18,6 +19,7 @@ import { ApiOutfitRepository } from "./api-outfit-repository";
 import { ApiProfileRepository } from "./api-profile-repository";
 import type { ApiResources } from "./api-resources";
 import { ApiStylistService } from "./api-stylist-service";
+import { ApiTripRepository } from "./api-trip-repository";
 import { ApiWardrobeRepository } from "./api-wardrobe-repository";
 import { ApiWardrobeTransfer } from "./api-wardrobe-transfer";
 import { CachedResource, type ResourceHost } from "./cached-resource";
@@ -29,6 +31,7 @@ import {
   planCodec,
   profileCodec,
   rulesCodec,
+  tripsCodec,
 } from "./offline-codecs";
 import { OFFLINE_PREFIX, type OfflineStore } from "./offline-store";
 import { rulesFromJson } from "./rules-from-json";
@@ -58,6 +61,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   readonly outfits: CachedResource<readonly Outfit[]>;
   readonly plan: CachedResource<WeekPlan>;
   readonly rules: CachedResource<readonly CorrectionRule[]>;
+  readonly trips: CachedResource<readonly Trip[]>;
 
   /** JPEG bytes of photos uploaded in this run, by piece id. */
   readonly localBytes = new Map<string, Uint8Array>();
@@ -79,6 +83,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private _outfitRepository: ApiOutfitRepository | undefined;
   private _corrections: ApiCorrectionRepository | undefined;
   private _stylist: ApiStylistService | undefined;
+  private _tripRepository: ApiTripRepository | undefined;
   private _transfer: ApiWardrobeTransfer | undefined;
 
   constructor(
@@ -108,6 +113,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.rules = new CachedResource(this, {
       fetch: () => this.fetchRules(),
       offline: rulesCodec(),
+    });
+    this.trips = new CachedResource(this, {
+      fetch: () => this.fetchTrips(),
+      offline: tripsCodec(),
     });
     this.stopFailing = store.onFailingChanged((failing) => {
       const current = this.syncStatus.value!;
@@ -141,6 +150,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this._corrections ??= new ApiCorrectionRepository(this);
     return this._corrections;
   }
+  get tripRepository(): ApiTripRepository {
+    this._tripRepository ??= new ApiTripRepository(this);
+    return this._tripRepository;
+  }
   get stylist(): ApiStylistService {
     this._stylist ??= new ApiStylistService(this.client);
     return this._stylist;
@@ -167,6 +180,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
       this.outfits,
       this.plan,
       this.rules,
+      this.trips,
     ] as CachedResource<unknown>[];
   }
 
@@ -363,6 +377,11 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private async fetchPlan(): Promise<WeekPlan> {
     const answer = await this.client.get("/plans");
     return WeekPlan.fromMap(answer.plans);
+  }
+
+  private async fetchTrips(): Promise<Trip[]> {
+    const answer = await this.client.get("/trips");
+    return listOf(answer.trips, (m) => Trip.fromMap(idOf(m), m));
   }
 
   private async fetchRules(): Promise<CorrectionRule[]> {

@@ -1,4 +1,4 @@
-import type { ClothingItem, CorrectionRule, Outfit, UserProfile, WeekPlan } from "../models";
+import type { ClothingItem, CorrectionRule, Outfit, Trip, UserProfile, WeekPlan } from "../models";
 import type { ApiClient } from "./api-client";
 import type { CachedResource } from "./cached-resource";
 import type { JsonObject } from "./json";
@@ -15,6 +15,7 @@ export interface ApiResources {
   readonly outfits: CachedResource<readonly Outfit[]>;
   readonly plan: CachedResource<WeekPlan>;
   readonly rules: CachedResource<readonly CorrectionRule[]>;
+  readonly trips: CachedResource<readonly Trip[]>;
   /** JPEG bytes of photos uploaded in this run, by piece id. */
   readonly localBytes: Map<string, Uint8Array>;
   /** A piece of an answer, drawn from its uploaded bytes until the server has an image. */
@@ -24,7 +25,8 @@ export interface ApiResources {
 export type ProfileHost = Pick<ApiResources, "client" | "profile">;
 export type WardrobeHost = Pick<
   ApiResources,
-  "client" | "items" | "drafts" | "localBytes" | "itemFromJson"
+  "client" | "items" | "drafts" | "trips" | "localBytes" | "itemFromJson"
 >;
 export type OutfitHost = Pick<ApiResources, "client" | "outfits" | "plan">;
 export type CorrectionHost = Pick<ApiResources, "client" | "rules">;
+export type TripHost = Pick<ApiResources, "client" | "trips">;

@@ -121,5 +121,7 @@ export class ApiWardrobeRepository implements WardrobeRepository {
   private removeEverywhere(id: string): void {
     this.host.drafts.update((list) => list.filter((d) => d.id !== id));
     this.host.items.update((list) => list.filter((i) => i.id !== id));
+    // The service drops a deleted piece from every trip; the cached trips follow.
+    this.host.trips.update((list) => list.map((t) => t.keeping((other) => other !== id)));
   }
 }

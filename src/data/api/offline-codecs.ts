@@ -3,6 +3,7 @@ import {
   type CorrectionRule,
   type JsonValue,
   Outfit,
+  Trip,
   UserProfile,
   WeekPlan,
 } from "../models";
@@ -76,5 +77,13 @@ export function rulesCodec(): OfflineCodec<readonly CorrectionRule[]> {
     name: "rules",
     encode: (rules) => rules.map((r) => ({ ...r.toMap(), id: r.id })),
     decode: (json) => rulesFromJson(json),
+  };
+}
+
+export function tripsCodec(): OfflineCodec<readonly Trip[]> {
+  return {
+    name: "trips",
+    encode: (trips) => trips.map((t) => t.toStoredMap()),
+    decode: (json) => listOf(json, (m) => Trip.fromMap(idOf(m), m)),
   };
 }

@@ -71,6 +71,7 @@ export class DemoAuthRepository implements AuthRepository {
     s.outfits.clear();
     s.plan.clear();
     s.rules.clear();
+    s.trips.clear();
     s.changed();
   }
 

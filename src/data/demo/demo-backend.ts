@@ -4,6 +4,7 @@ import { DemoOutfitRepository } from "./demo-outfit-repository";
 import { DemoProfileRepository } from "./demo-profile-repository";
 import type { DemoStore } from "./demo-store";
 import { DemoStylistService } from "./demo-stylist-service";
+import { DemoTripRepository } from "./demo-trip-repository";
 import { DemoWardrobeRepository } from "./demo-wardrobe-repository";
 import { DemoWardrobeTransfer } from "./demo-wardrobe-transfer";
 
@@ -15,6 +16,7 @@ export class DemoBackend {
   readonly outfits: DemoOutfitRepository;
   readonly corrections: DemoCorrectionRepository;
   readonly stylist: DemoStylistService;
+  readonly trips: DemoTripRepository;
   readonly transfer: DemoWardrobeTransfer;
 
   constructor(readonly store: DemoStore) {
@@ -24,6 +26,7 @@ export class DemoBackend {
     this.outfits = new DemoOutfitRepository(store);
     this.corrections = new DemoCorrectionRepository(store);
     this.stylist = new DemoStylistService(store.wait);
+    this.trips = new DemoTripRepository(store);
     this.transfer = new DemoWardrobeTransfer(store);
   }
 }

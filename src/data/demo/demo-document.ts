@@ -5,6 +5,7 @@ import {
   type JsonMap,
   type JsonValue,
   Outfit,
+  Trip,
   UserProfile,
 } from "../models";
 
@@ -23,6 +24,7 @@ export interface DemoAccount {
   plan: Map<string, string>;
   rules: Map<string, CorrectionRule>;
   analysisCounter: number;
+  trips: Map<string, Trip>;
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {
@@ -89,6 +91,21 @@ export function readDemoDocument(raw: string, into: DemoAccount, now: Date): voi
   if (counter === undefined || counter === null) into.analysisCounter = 0;
   else if (Number.isSafeInteger(counter)) into.analysisCounter = counter as number;
   else throw new TypeError('demo document: "analysisCounter" must be a whole number');
+  into.trips = readTrips(doc.trips, now);
+}
+
+/** The trips kept beside the account; one that cannot be read is left out, never the closet. */
+function readTrips(value: unknown, now: Date): Map<string, Trip> {
+  const trips = new Map<string, Trip>();
+  if (!isObject(value)) return trips;
+  for (const [id, map] of Object.entries(value)) {
+    try {
+      trips.set(id, Trip.fromMap(id, map, now));
+    } catch (e) {
+      console.debug(`Demo store skipped a broken trip: ${String(e)}`);
+    }
+  }
+  return trips;
 }
 
 function entries<T>(map: Map<string, T>, write: (value: T) => JsonValue): JsonMap {
@@ -109,6 +126,7 @@ export function writeDemoDocument(account: DemoAccount): string {
     plan: Object.fromEntries(account.plan),
     rules: entries(account.rules, (rule) => rule.toMap()),
     analysisCounter: account.analysisCounter,
+    trips: entries(account.trips, (trip) => trip.toMap()),
   };
   return JSON.stringify(doc);
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DEMO_SAVE_DELAY_MS } from "../../core/config/demo";
 import { ManualLifecycleEvent } from "../../platform/lifecycle";
 import { MemoryPreferencesStore } from "../../platform/preferences";
-import { AppUser, ClothingItem } from "../models";
+import { AppUser, ClothingItem, Occasion, Trip, TripDay } from "../models";
 import { makeDemoStore, probe } from "./demo.testing";
 import { DEMO_DOCUMENT_KEY } from "./demo-document";
 import { DemoStore } from "./demo-store";
@@ -20,6 +20,16 @@ afterEach(() => {
 
 function storedDocument(prefs: MemoryPreferencesStore): Record<string, unknown> {
   return JSON.parse(prefs.getString(DEMO_DOCUMENT_KEY) ?? "null");
+}
+
+/** The document of a signed-in demo account with the sample wardrobe. */
+function seededDocument(): Record<string, unknown> {
+  const good = makeDemoStore();
+  good.store.user = new AppUser({ uid: "demo-user" });
+  good.store.seedIfEmpty();
+  good.store.changed();
+  good.store.flush();
+  return storedDocument(good.prefs);
 }
 
 describe("DemoStore.seedIfEmpty", () => {
@@ -199,6 +209,7 @@ describe("DemoStore document", () => {
       "plan",
       "rules",
       "analysisCounter",
+      "trips",
     ]);
     expect(doc.user).toEqual({ uid: "demo-user", email: "a@example.com", name: null });
     expect(Object.keys(doc.items as object)).toHaveLength(15);
@@ -215,6 +226,18 @@ describe("DemoStore document", () => {
     });
     first.store.seedIfEmpty();
     first.store.analysisCounter = 2;
+    const trip = new Trip({
+      id: "t1",
+      city: "Paris",
+      latitude: 48.85,
+      longitude: 2.35,
+      startDate: "2031-04-01",
+      endDate: "2031-04-01",
+      occasions: [Occasion.evening],
+      days: [new TripDay({ date: "2031-04-01", itemIds: ["d7", "d15"], tempMax: 14 })],
+      packedIds: ["d7"],
+    });
+    first.store.trips.set(trip.id, trip);
     first.store.changed();
     first.store.flush();
 
@@ -229,6 +252,16 @@ describe("DemoStore document", () => {
     expect(second.store.plan).toEqual(first.store.plan);
     expect([...second.store.rules.keys()]).toEqual([...first.store.rules.keys()]);
     expect(second.store.analysisCounter).toBe(2);
+    expect(second.store.trips.get("t1")?.toStoredMap()).toEqual(trip.toStoredMap());
+  });
+
+  it("leaves out a trip it cannot read and keeps the closet and the other trips", () => {
+    const doc = seededDocument();
+    doc.trips = { broken: { days: "soon" }, fine: { city: "Rome", occasions: ["work"] } };
+    const prefs = new MemoryPreferencesStore({ [DEMO_DOCUMENT_KEY]: JSON.stringify(doc) });
+    const { store } = makeDemoStore("en", prefs);
+    expect(store.items.size).toBe(15);
+    expect([...store.trips.keys()]).toEqual(["fine"]);
   });
 
   it.each([
@@ -261,12 +294,7 @@ describe("DemoStore document", () => {
   });
 
   it("keeps what was read before a fault in a later part of the document", () => {
-    const good = makeDemoStore();
-    good.store.user = new AppUser({ uid: "demo-user" });
-    good.store.seedIfEmpty();
-    good.store.changed();
-    good.store.flush();
-    const doc = storedDocument(good.prefs);
+    const doc = seededDocument();
     doc.rules = { r: { from: 7 } };
     const prefs = new MemoryPreferencesStore({ [DEMO_DOCUMENT_KEY]: JSON.stringify(doc) });
     const { store } = makeDemoStore("en", prefs);

@@ -2,7 +2,7 @@ import { DEMO_SAVE_DELAY_MS } from "../../core/config/demo";
 import { browserHideSource, type HideSource } from "../../platform/lifecycle";
 import type { PreferencesStore } from "../../platform/preferences";
 import { randomUuid } from "../../platform/uuid";
-import type { AppUser, ClothingItem, CorrectionRule, Outfit, UserProfile } from "../models";
+import type { AppUser, ClothingItem, CorrectionRule, Outfit, Trip, UserProfile } from "../models";
 import { createStream, type Stream } from "../repositories/stream";
 import { delay } from "./delay";
 import {
@@ -40,6 +40,7 @@ export class DemoStore implements DemoAccount {
   rules = new Map<string, CorrectionRule>();
   /** Simulated analyses started so far; picks the next canned analysis. */
   analysisCounter = 0;
+  trips = new Map<string, Trip>();
 
   readonly newId: () => string;
   readonly wait: (ms: number) => Promise<void>;
@@ -68,6 +69,7 @@ export class DemoStore implements DemoAccount {
         console.debug(`Demo store load failed: ${String(e)}`);
         this.items = new Map();
         this.outfits = new Map();
+        this.trips = new Map();
         this.analysisCounter = 0;
       }
     }

@@ -51,8 +51,7 @@ export class DemoWardrobeTransfer implements WardrobeTransfer {
       outfits: [...store.outfits.values()].map((o) => ({ id: o.id, ...o.toMap() })),
       plan: Object.fromEntries(store.plan),
       rules: [...store.rules.values()].map((r) => ({ id: r.id, ...r.toMap() })),
-      // ── trips: the demo document's trips go here. ──
-      trips: [],
+      trips: [...store.trips.values()].map((t) => t.toStoredMap()),
     });
     files[EXPORT_DOCUMENT_NAME] = new TextEncoder().encode(text);
     // Photos are JPEG already: stored, not compressed again.
@@ -112,7 +111,7 @@ export class DemoWardrobeTransfer implements WardrobeTransfer {
     for (const [day, outfitId] of plan.plan) store.plan.set(day, outfitId);
     for (const rule of plan.rules) store.rules.set(rule.id, rule);
     if (plan.profile) store.profile = plan.profile;
-    // ── trips: the planned trips go into the demo document's trips here. ──
+    for (const trip of plan.trips) store.trips.set(trip.id, trip);
     store.changed();
     return plan.counts;
   }

@@ -1,8 +1,9 @@
 import { ClothingItem } from "./clothing-item";
 import { CorrectionRule } from "./correction-rule";
 import { isDayKey } from "./date-key";
-import type { JsonMap, JsonValue } from "./json";
+import type { JsonMap } from "./json";
 import { Outfit } from "./outfit";
+import { Trip } from "./trip";
 import { UserProfile } from "./user-profile";
 
 /** What names a file as a wardrobe export, and the one version there is. */
@@ -28,7 +29,7 @@ export interface ExportDocument {
   outfits: JsonMap[];
   plan: Record<string, string>;
   rules: JsonMap[];
-  trips: JsonValue[];
+  trips: JsonMap[];
 }
 
 /** A file that is not a wardrobe export this program can read; the message says why. */
@@ -126,6 +127,6 @@ export function readExportDocument(text: string): ExportDocument {
     outfits: records(raw, "outfits", (id, m) => Outfit.fromMap(id, m, epoch)),
     plan: plan as Record<string, string>,
     rules: records(raw, "rules", (id, m) => CorrectionRule.fromMap(id, m, epoch)),
-    trips: arrayOf(raw, "trips") as JsonValue[],
+    trips: records(raw, "trips", (id, m) => Trip.fromMap(id, m, epoch)),
   };
 }

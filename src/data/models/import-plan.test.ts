@@ -76,6 +76,28 @@ describe("planImport", () => {
       ],
       plan: { "2025-03-03": "o1", "2025-03-04": "o1", "2025-03-05": "o2" },
       rules: [{ ...rule(" Dark Blue", "Indigo"), id: "old-id" }, rule("Sand", "Beige")],
+      trips: [
+        {
+          id: "t1",
+          city: "Aswan",
+          startDate: "2025-03-10",
+          endDate: "2025-03-11",
+          occasions: ["casual"],
+          days: [
+            { date: "2025-03-10", itemIds: ["a", "gone", "b"], tempMax: 31 },
+            { date: "2025-03-12", itemIds: ["a"] },
+          ],
+          packedIds: ["gone", "b"],
+          createdAt: 7,
+        },
+        {
+          id: "t2",
+          city: "Long",
+          startDate: "2025-03-01",
+          endDate: "2025-03-20",
+          occasions: ["work"],
+        },
+      ],
     }),
   );
   let n = 0;
@@ -118,7 +140,21 @@ describe("planImport", () => {
     expect(p.rules.map((r) => [r.id, r.to, r.appliedCount])).toEqual([
       ["bottoms|jeans|color|sand", "Beige", 3],
     ]);
-    expect(p.counts).toEqual({ items: 2, outfits: 1, planned: 1, rules: 1, trips: 0 });
+    expect(p.counts).toEqual({ items: 2, outfits: 1, planned: 1, rules: 1, trips: 1 });
+  });
+
+  it("brings trips under new ids naming the new pieces, and leaves out a trip that is none", () => {
+    const p = plan(true);
+    const [a, b] = p.items.map((x) => x.item.id);
+    expect(p.trips).toHaveLength(1);
+    const [trip] = p.trips;
+    expect(trip!.id).not.toBe("t1");
+    expect(trip).toMatchObject({ city: "Aswan", packedIds: [b], occasions: ["casual"] });
+    expect(trip!.createdAt.getTime()).toBe(7);
+    // A day outside the trip's dates goes; the pieces the file does not hold are left out.
+    expect(trip!.days.map((d) => [d.date, d.itemIds, d.tempMax])).toEqual([
+      ["2025-03-10", [a, b], 31],
+    ]);
   });
 
   it("takes the style answers only while the account's quiz is not finished, never the name", () => {

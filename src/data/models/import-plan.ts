@@ -2,6 +2,8 @@ import { ClothingItem } from "./clothing-item";
 import { CorrectionRule } from "./correction-rule";
 import type { ExportDocument } from "./export-document";
 import { Outfit } from "./outfit";
+import { Trip, TripDay } from "./trip";
+import { daysBetween, isCalendarDay, MAX_TRIP_DAYS } from "./trip-dates";
 import { UserProfile } from "./user-profile";
 
 /** What an import added, as the service answers it. */
@@ -34,9 +36,11 @@ export interface ImportPlan {
   outfits: Outfit[];
   plan: [day: string, outfitId: string][];
   rules: CorrectionRule[];
+  /** Trips under new ids, naming the pieces by their new ids. */
+  trips: Trip[];
   /** The profile with the file's style answers, or null when the account keeps its own. */
   profile: UserProfile | null;
-  /** Id in the file → new id, for records that name pieces (trips). */
+  /** Id in the file → new id, for records that name pieces. */
   pieceIds: ReadonlyMap<string, string>;
   counts: ImportCounts;
 }
@@ -45,7 +49,8 @@ export interface ImportPlan {
  * Turns a read export into the records to add to an account: pieces (drafts skipped) and
  * outfits under ids from `newId`, outfits and planned days following the new piece and
  * outfit ids, rules merged with the account's own by category, type, field and original
- * value (the account's rule wins, as does a day it already planned), and the style answers
+ * value (the account's rule wins, as does a day it already planned), trips following the new
+ * piece ids, and the style answers
  * taken only while the account has not finished its quiz. Photos are the caller's: the
  * pieces come without photo links.
  */
@@ -114,11 +119,34 @@ export function planImport(
     if (id !== undefined && !target.plannedDays.has(day)) plan.push([day, id]);
   }
 
+  const trips: Trip[] = [];
+  for (const map of doc.trips) {
+    const read = Trip.fromMap("", map, now);
+    // A trip whose days are not a trip (a file edited by hand) is left out.
+    const length =
+      isCalendarDay(read.startDate) && isCalendarDay(read.endDate)
+        ? daysBetween(read.startDate, read.endDate) + 1
+        : 0;
+    if (length < 1 || length > MAX_TRIP_DAYS || read.occasions.length === 0) continue;
+    const mapped = (ids: readonly string[]) => ids.flatMap((old) => pieceIds.get(old) ?? []);
+    trips.push(
+      new Trip({
+        ...read,
+        id: newId(),
+        days: read.days
+          .filter((d) => d.date >= read.startDate && d.date <= read.endDate)
+          .map((d) => new TripDay({ ...d, itemIds: mapped(d.itemIds) })),
+        packedIds: mapped(read.packedIds),
+      }),
+    );
+  }
+
   return {
     items,
     outfits,
     plan,
     rules,
+    trips,
     profile: answersTaken(target.profile, doc.profile),
     pieceIds,
     counts: {
@@ -126,9 +154,7 @@ export function planImport(
       outfits: outfits.length,
       planned: plan.length,
       rules: rules.length,
-      // ── trips: the file's trips (`doc.trips`) are planned here with new ids, their pieces
-      // mapped through `pieceIds`, and counted; until then none are added. ──
-      trips: 0,
+      trips: trips.length,
     },
   };
 }

@@ -50,5 +50,14 @@ export { costPerWear, isValidPrice, MAX_PRICE } from "./price";
 export { ProcessingState, ProcessingStateValues } from "./processing-state";
 export { Season, SeasonValues } from "./season";
 export { StylePref, StylePrefValues } from "./style-pref";
+export { Trip, type TripChanges, TripDay, type TripDayInit, type TripInit } from "./trip";
+export {
+  addDays,
+  daysBetween,
+  FORECAST_DAYS,
+  isCalendarDay,
+  MAX_TRIP_DAYS,
+  tripDates,
+} from "./trip-dates";
 export { UserProfile, type UserProfileChanges, type UserProfileInit } from "./user-profile";
 export { WeekPlan } from "./week-plan";

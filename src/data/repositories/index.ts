@@ -21,6 +21,7 @@ export { createStream, observableKey } from "./stream";
 export type { DayWeather, StylistService } from "./stylist-service";
 export { StylistUnavailable, StylistUnavailableReason } from "./stylist-unavailable";
 export { SuggestRequest, type SuggestRequestInit } from "./suggest-request";
+export type { NewTrip, TripRepository } from "./trip-repository";
 export { ValueStream, type ValueStreamHooks } from "./value-stream";
 export type { WardrobeRepository } from "./wardrobe-repository";
 export {

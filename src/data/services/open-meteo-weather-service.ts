@@ -6,8 +6,9 @@ import {
   WEATHER_TIMEOUT_MS,
 } from "../../core/config/weather";
 import type { DailyForecast, Weather, WeatherService } from "../repositories";
+import { decimalText, type FetchLike, getJson, isObject } from "./open-meteo-get";
 
-export type FetchLike = (input: string, init?: RequestInit) => Promise<Response>;
+export { decimalText, type FetchLike } from "./open-meteo-get";
 
 export interface OpenMeteoWeatherServiceOptions {
   /** The HTTP client; the global `fetch` when absent. */
@@ -86,13 +87,19 @@ export class OpenMeteoWeatherService implements WeatherService {
     const cached = this.forecasts.get(key);
     if (cached && this.now() - cached.at < FORECAST_CACHE_MS) return cached.days;
     try {
-      const body = await this.getJson(this.forecastHost, "/v1/forecast", {
-        latitude: decimalText(latitude),
-        longitude: decimalText(longitude),
-        daily: "weather_code,temperature_2m_max,temperature_2m_min",
-        timezone: "auto",
-        forecast_days: String(count),
-      });
+      const body = await getJson(
+        this.fetch,
+        this.forecastHost,
+        "/v1/forecast",
+        {
+          latitude: decimalText(latitude),
+          longitude: decimalText(longitude),
+          daily: "weather_code,temperature_2m_max,temperature_2m_min",
+          timezone: "auto",
+          forecast_days: String(count),
+        },
+        this.timeoutMs,
+      );
       const forecast = dailyFrom(body["daily"]);
       this.forecasts.set(key, { at: this.now(), days: forecast });
       return forecast;
@@ -122,11 +129,17 @@ export class OpenMeteoWeatherService implements WeatherService {
   private async geocode(name: string): Promise<Match | null> {
     const languages = ARABIC_SCRIPT.test(name) ? ["ar", "en"] : ["en", "ar"];
     for (const language of languages) {
-      const body = await this.getJson(this.geocodingHost, "/v1/search", {
-        name,
-        count: "1",
-        language,
-      });
+      const body = await getJson(
+        this.fetch,
+        this.geocodingHost,
+        "/v1/search",
+        {
+          name,
+          count: "1",
+          language,
+        },
+        this.timeoutMs,
+      );
       const results = body["results"];
       if (results === undefined || results === null) continue;
       if (!Array.isArray(results)) throw new LookupFailed("results");
@@ -143,11 +156,17 @@ export class OpenMeteoWeatherService implements WeatherService {
   }
 
   private async forecast(match: Match, city: string): Promise<Weather> {
-    const body = await this.getJson(this.forecastHost, "/v1/forecast", {
-      latitude: decimalText(match.latitude),
-      longitude: decimalText(match.longitude),
-      current: "temperature_2m,weather_code",
-    });
+    const body = await getJson(
+      this.fetch,
+      this.forecastHost,
+      "/v1/forecast",
+      {
+        latitude: decimalText(match.latitude),
+        longitude: decimalText(match.longitude),
+        current: "temperature_2m,weather_code",
+      },
+      this.timeoutMs,
+    );
     const current = body["current"];
     if (!isObject(current)) throw new LookupFailed("current");
     return Object.freeze({
@@ -156,66 +175,6 @@ export class OpenMeteoWeatherService implements WeatherService {
       place: typeof match.name === "string" ? match.name : city,
     });
   }
-
-  /** GET over HTTPS; the time-out covers the head and the body. */
-  private async getJson(
-    host: string,
-    path: string,
-    query: Record<string, string>,
-  ): Promise<Record<string, unknown>> {
-    const url = `https://${host}${path}?${queryText(query)}`;
-    const controller = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeout = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        controller.abort();
-        reject(new LookupFailed("timeout"));
-      }, this.timeoutMs);
-    });
-    try {
-      const read = async () => {
-        const response = await this.fetch(url, {
-          signal: controller.signal,
-          headers: { Accept: "application/json" },
-        });
-        return readJson(response);
-      };
-      const parsed = await Promise.race([read(), timeout]);
-      if (!isObject(parsed)) throw new LookupFailed("body");
-      return parsed;
-    } finally {
-      clearTimeout(timer);
-    }
-  }
-}
-
-/** Keys in the given order; commas stay literal, as in "temperature_2m,weather_code". */
-function queryText(query: Record<string, string>): string {
-  const part = (text: string) => encodeURIComponent(text).replace(/%2C/gi, ",");
-  return Object.entries(query)
-    .map(([key, value]) => `${part(key)}=${part(value)}`)
-    .join("&");
-}
-
-/** The body as JSON, decoded by the answer's character set (UTF-8 when it names none). */
-async function readJson(response: Response): Promise<unknown> {
-  // A bare stand-in for a response (a test double, a polyfill) may offer only text or json.
-  if (typeof response.arrayBuffer !== "function") {
-    return typeof response.text === "function"
-      ? JSON.parse(await response.text())
-      : response.json();
-  }
-  const type = response.headers?.get("content-type") ?? "";
-  const charset = /charset\s*=\s*"?([^";\s]+)/i.exec(type)?.[1] ?? "utf-8";
-  const bytes = await response.arrayBuffer();
-  let text: string;
-  try {
-    text = new TextDecoder(charset).decode(bytes);
-  } catch {
-    // An unknown label: JSON is UTF-8 by default.
-    text = new TextDecoder("utf-8").decode(bytes);
-  }
-  return JSON.parse(text);
 }
 
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -244,18 +203,7 @@ function dailyFrom(daily: unknown): DailyForecast[] {
   return out;
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function number(value: unknown): number {
   if (typeof value !== "number" || !Number.isFinite(value)) throw new LookupFailed("number");
   return value;
-}
-
-/** Plain decimal notation; coordinates close to zero would otherwise print as "1e-7". */
-export function decimalText(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(12).replace(/\.?0+$/, "");
 }

@@ -62,7 +62,7 @@ export function LaundryScreen() {
     <div className={layout.pageColumn}>
       <ScreenHeader title={l10n.laundryTitle} />
       <SurfaceCard className={styles.summary}>
-        <span className={styles.summaryIcon}>
+        <span className={layout.iconTile}>
           <WashingMachine size={24} aria-hidden="true" />
         </span>
         <div>
@@ -72,7 +72,7 @@ export function LaundryScreen() {
       </SurfaceCard>
 
       {pieces.length === 0 ? (
-        <div className={styles.emptyPanel}>
+        <div className={layout.emptyPanel}>
           <CircleCheck size={28} aria-hidden="true" />
           <p>{l10n.basketEmpty}</p>
         </div>

@@ -8,6 +8,7 @@ import {
   Languages,
   Lightbulb,
   LogOut,
+  Luggage,
   MessageCircle,
   Moon,
   Palette,
@@ -157,6 +158,12 @@ export function ProfileScreen() {
             icon={ChartColumn}
             title={l10n.closetInsights}
             onClick={() => navigate(Paths.insights)}
+          />,
+          <NavRow
+            key="trips"
+            icon={Luggage}
+            title={l10n.tripsTitle}
+            onClick={() => navigate(Paths.trips)}
           />,
           <NavRow
             key="privacy"

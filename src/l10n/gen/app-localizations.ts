@@ -385,6 +385,37 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   checkFormality(dressier: string, casual: string): string;
   chooseSlot(slotLabel: string): string;
 
+  // trips
+  readonly tripsTitle: string;
+  readonly newTrip: string;
+  readonly tripsEmpty: string;
+  readonly destination: string;
+  readonly tripCityHint: string;
+  readonly searchCity: string;
+  readonly noCityFound: string;
+  readonly citySearchFailed: string;
+  readonly chooseCity: string;
+  readonly firstDay: string;
+  readonly lastDay: string;
+  readonly tripTooLong: string;
+  readonly lastDayBeforeFirst: string;
+  readonly tripOccasions: string;
+  readonly planPacking: string;
+  readonly planningTrip: string;
+  readonly noForecastYet: string;
+  readonly packingList: string;
+  readonly dayByDay: string;
+  readonly dayNotDressed: string;
+  readonly deleteTrip: string;
+  readonly deleteTripQuestion: string;
+  readonly pickTripDays: string;
+  readonly tripLimitReached: string;
+  readonly tripNotFound: string;
+  washBeforeYouGo(names: readonly string[]): string;
+  packedProgress(packed: number, total: number): string;
+  tripDayCount(count: number): string;
+  tripDayLabel(day: number): string;
+
   // insights
   readonly insightsTitle: string;
   readonly avgWears: string;

@@ -498,6 +498,55 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
     return `اختر قطعة: ${slotLabel}`;
   }
 
+  // trips
+  readonly tripsTitle = "رحلاتي";
+  readonly newTrip = "رحلة جديدة";
+  readonly tripsEmpty = "لا رحلات بعد. خطّط لما ستحمله في حقيبتك من توقعات الطقس ومن دولابك.";
+  readonly destination = "الوجهة";
+  readonly tripCityHint = "ابحث عن مدينة";
+  readonly searchCity = "بحث";
+  readonly noCityFound = "لم نجد مدينة بهذا الاسم. تأكّد من الكتابة وحاول مرة أخرى.";
+  readonly citySearchFailed = "تعذّر البحث الآن. تحقّق من اتصالك وحاول مرة أخرى.";
+  readonly chooseCity = "اختر الوجهة من النتائج أولًا.";
+  readonly firstDay = "أول يوم";
+  readonly lastDay = "آخر يوم";
+  readonly tripTooLong = "يمكن أن تمتد الرحلة حتى 14 يومًا.";
+  readonly lastDayBeforeFirst = "لا يمكن أن يسبق آخر يوم أول يوم.";
+  readonly tripOccasions = "المناسبات";
+  readonly planPacking = "خطّط لحقيبتي";
+  readonly planningTrip = "نقرأ توقعات الطقس ونختار إطلالاتك…";
+  readonly noForecastYet = "لا توقعات بعد";
+  readonly packingList = "قائمة التجهيز";
+  readonly dayByDay = "يومًا بيوم";
+  readonly dayNotDressed = "لا توجد قطع جاهزة كافية لهذا اليوم.";
+  readonly deleteTrip = "حذف الرحلة";
+  readonly deleteTripQuestion = "هل تحذف هذه الرحلة وقائمة تجهيزها؟";
+  readonly pickTripDays = "اختر أول يوم وآخر يوم في الرحلة، بدءًا من اليوم.";
+  readonly tripLimitReached = "لديك 100 رحلة بالفعل. احذف واحدة لتخطّط لأخرى.";
+  readonly tripNotFound = "لم تعد هذه الرحلة موجودة.";
+
+  washBeforeYouGo(names: readonly string[]): string {
+    return `اغسلها قبل السفر: ${names.join("، ")}`;
+  }
+  packedProgress(packed: number, total: number): string {
+    return selectPlural("ar", total, {
+      zero: () => "لا شيء لتجهيزه بعد",
+      other: (n) => `جُهّز ${packed} من ${n}`,
+    });
+  }
+  tripDayCount(count: number): string {
+    return selectPlural("ar", count, {
+      one: () => "يوم واحد",
+      two: () => "يومان",
+      few: (n) => `${n} أيام`,
+      many: (n) => `${n} يومًا`,
+      other: (n) => `${n} يوم`,
+    });
+  }
+  tripDayLabel(day: number): string {
+    return `اليوم ${day}`;
+  }
+
   // insights
   readonly insightsTitle = "إحصائيات الدولاب";
   readonly avgWears = "متوسط اللبس";

@@ -467,6 +467,49 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
     return `Choose: ${slotLabel}`;
   }
 
+  // trips
+  readonly tripsTitle = "Trips";
+  readonly newTrip = "New trip";
+  readonly tripsEmpty = "No trips yet. Plan what to pack from the forecast and your own closet.";
+  readonly destination = "Destination";
+  readonly tripCityHint = "Search for a city";
+  readonly searchCity = "Search";
+  readonly noCityFound = "No city found with this name. Check the spelling and try again.";
+  readonly citySearchFailed = "Couldn’t search right now. Check your connection and try again.";
+  readonly chooseCity = "Choose the destination from the results first.";
+  readonly firstDay = "First day";
+  readonly lastDay = "Last day";
+  readonly tripTooLong = "A trip can last up to 14 days.";
+  readonly lastDayBeforeFirst = "The last day can’t come before the first.";
+  readonly tripOccasions = "Occasions";
+  readonly planPacking = "Plan my packing";
+  readonly planningTrip = "Reading the forecast and picking your looks…";
+  readonly noForecastYet = "No forecast yet";
+  readonly packingList = "Packing list";
+  readonly dayByDay = "Day by day";
+  readonly dayNotDressed = "Not enough ready pieces for this day.";
+  readonly deleteTrip = "Delete trip";
+  readonly deleteTripQuestion = "Delete this trip and its packing list?";
+  readonly pickTripDays = "Choose the first and last day of the trip, from today on.";
+  readonly tripLimitReached = "You already have 100 trips. Delete one to plan another.";
+  readonly tripNotFound = "This trip is no longer here.";
+
+  washBeforeYouGo(names: readonly string[]): string {
+    return `Wash before you go: ${names.join(", ")}`;
+  }
+  packedProgress(packed: number, total: number): string {
+    return selectPlural("en", total, {
+      zero: () => "Nothing to pack yet",
+      other: (n) => `${packed} of ${n} packed`,
+    });
+  }
+  tripDayCount(count: number): string {
+    return selectPlural("en", count, { one: () => "1 day", other: (n) => `${n} days` });
+  }
+  tripDayLabel(day: number): string {
+    return `Day ${day}`;
+  }
+
   // insights
   readonly insightsTitle = "Closet insights";
   readonly avgWears = "Avg. wears";
