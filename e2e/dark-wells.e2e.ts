@@ -1,10 +1,8 @@
 import type { Page } from "@playwright/test";
-import { AuthPage } from "./pages/auth-page";
-import { WardrobePage } from "./pages/wardrobe-page";
-import { createAccount } from "./support/api";
-import { expect, setStoredSettings, test } from "./support/fixtures";
+import { expect, test } from "./support/fixtures";
 import { textsFor } from "./support/locales";
 import { addPieces } from "./support/wardrobe-api";
+import { signInToWardrobe } from "./support/wardrobe-session";
 
 const BLACK = 0xff111111;
 
@@ -52,16 +50,13 @@ for (const locale of ["en", "ar"] as const) {
       service,
       inspect,
     }) => {
-      await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
-      const account = await createAccount(service.url, { quizDone: true, language: locale });
+      const { app, account } = await signInToWardrobe(page, service.url, locale, theme);
+      // Each screen below is opened afresh, so it reads these pieces from the service.
       const [heels] = await addPieces(service.url, account.accessToken, [
         { name: "Black heels", category: "shoes", colorValue: BLACK, shape: "heel" },
         { name: "Black dress", category: "dresses", colorValue: BLACK, shape: "dress" },
         { name: "Black trousers", category: "bottoms", colorValue: BLACK, shape: "pants" },
       ]);
-      await new AuthPage(page).signIn(account.email, account.password);
-      const app = new WardrobePage(page);
-      await app.expectPath("/home");
 
       for (const [path, name] of [
         ["/closet", "dark-wells-closet"],

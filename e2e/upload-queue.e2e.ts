@@ -82,3 +82,27 @@ for (const [locale, theme] of [
     await expect(page.getByText(t.failedUploadNote)).toHaveCount(0);
   });
 }
+
+test("two people adding six photos at the same moment each get all six", async ({
+  browser,
+  page,
+  service,
+}) => {
+  const t = textsFor("en");
+  const other = await browser.newPage({ viewport: { width: 390, height: 844 } });
+  const people = await Promise.all(
+    [page, other].map(async (p) => ({
+      page: p,
+      ...(await signInToWardrobe(p, service.url, "en")),
+    })),
+  );
+  const photos = await sixPhotos();
+  for (const { app } of people) await app.open("/add/batch");
+  // The service takes four uploads at once from everyone together, three from one person.
+  await Promise.all(people.map(({ app }) => app.choosePhotos(app.button(t.galleryButton), photos)));
+  for (const { page: p } of people) {
+    await expect(p.getByText(t.batchCounter(6, 6))).toBeVisible({ timeout: 90_000 });
+    await expect(p.getByRole("button", { name: t.uploadFailedHint })).toHaveCount(0);
+  }
+  await other.close();
+});

@@ -152,7 +152,7 @@ describe("UploadQueue", () => {
     ["no connection", 1, new ApiException("network", 0, "offline")],
     ["daily quota", 1, new ApiException("quota_exceeded", 429, null, 60_000)],
     ["a bad photo", 1, new ApiException("invalid_image", 400)],
-    ["busy every time", 4, new ApiException("busy", 503, null, 1000)],
+    ["busy every time", 6, new ApiException("busy", 503, null, 1000)],
   ])(
     "gives a photo up on %s after %s tries, and goes on with the others",
     async (_, tries, error) => {

@@ -3,7 +3,7 @@ import { ApiException } from "../../data/repositories/api-exception";
 /** Uploads the service takes from one user at a time, unless it says otherwise. */
 export const UPLOADS_IN_FLIGHT = 3;
 /** Tries of one photo, the first included, while the service answers busy or rate limited. */
-export const UPLOAD_ATTEMPTS = 4;
+export const UPLOAD_ATTEMPTS = 6;
 /** The wait when a busy answer names none. */
 export const DEFAULT_RETRY_MS = 5_000;
 /** No wait longer than this, whatever the service asks. */
