@@ -126,6 +126,8 @@ export class ApiClient {
   private closed = false;
   private readonly sessionChannel: SessionChannel | undefined;
   private readonly leaveChannel: (() => void) | undefined;
+  /** Rotations other tabs announced lately, by the token they replaced. */
+  private readonly announced = new Map<string, { uid: string; to: string }>();
   /** Rotations adopted from other tabs during the current refresh: old token → new. */
   private readonly adopted = new Map<string, string>();
   /** The latest session write; the storage runs writes in order, so it settles last. */
@@ -501,6 +503,8 @@ export class ApiClient {
   }
 
   private async doRefresh(): Promise<void> {
+    // A rotation another tab announced before this one held its token is taken now.
+    if (this.refreshToken != null) this.refreshToken = this.latestOf(this.refreshToken);
     const r = this.refreshToken;
     if (r == null) throw new ApiException("unauthorized", 401, "Not signed in");
     this.adopted.clear();
@@ -552,10 +556,36 @@ export class ApiClient {
    */
   private onSessionMessage(message: SessionMessage): void {
     if (message.kind !== "rotated" || this.closed) return;
+    this.remember(message);
     if (this.user?.uid !== message.uid || this.refreshToken !== message.from) return;
     if (message.to === message.from) return;
     this.refreshToken = message.to;
     if (this.refreshing) this.adopted.set(message.from, message.to);
+  }
+
+  /**
+   * Keeps a few recent rotations of other tabs, old token → new: a tab still reading its saved
+   * session (or about to renew) may hold a token another tab already renewed, and presenting
+   * it after the new one was renewed too would end the session everywhere.
+   */
+  private remember(message: SessionMessage & { kind: "rotated" }): void {
+    this.announced.set(message.from, { uid: message.uid, to: message.to });
+    if (this.announced.size > 16) {
+      const oldest = this.announced.keys().next().value;
+      if (oldest !== undefined) this.announced.delete(oldest);
+    }
+  }
+
+  /** The newest token the announced rotations of this user lead to from `token`. */
+  private latestOf(token: string): string {
+    const uid = this.user?.uid;
+    let t = token;
+    for (let steps = 0; steps < this.announced.size; steps++) {
+      const next = this.announced.get(t);
+      if (next === undefined || next.uid !== uid || next.to === t) break;
+      t = next.to;
+    }
+    return t;
   }
 
   private async readSavedSession(): Promise<void> {
@@ -577,8 +607,8 @@ export class ApiClient {
     }
     this.restored = true;
     if (this.sessionTouched || token == null || user == null) return;
-    this.refreshToken = token;
     this.user = user;
+    this.refreshToken = this.latestOf(token);
     for (const l of [...this.listeners]) l(user);
   }
 
