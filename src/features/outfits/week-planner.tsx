@@ -52,7 +52,7 @@ export function WeekPlanner({
           // Where the week runs into another month, that day names its month.
           const month = newMonth ? monthName(day, locale, "short") : null;
           const dayLabel = `${weekdayName(day, locale, "short")} ${day.getDate()}${month ? ` ${month}` : ""}`;
-          const spoken = isToday ? `${l10n.todayLabel}, ${dayLabel}` : dayLabel;
+          const spoken = isToday ? l10n.todayIs(dayLabel) : dayLabel;
           const planned = outfits.find((o) => o.id === plan[key]);
           const weather = forecast.get(key);
           const pieces = planned ? piecesOf(planned, byId) : [];

@@ -359,7 +359,8 @@ export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizatio
   readonly editAction: string;
   readonly deleteAction: string;
   readonly deleteOutfitQuestion: string;
-  readonly todayLabel: string;
+  /** Today's day as read out in the week planner. */
+  todayIs(day: string): string;
   readonly addAnOutfit: string;
   readonly changeOutfit: string;
   readonly removeFromDay: string;

@@ -462,7 +462,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly editAction = "تعديل";
   readonly deleteAction = "حذف";
   readonly deleteOutfitQuestion = "هل تريد حذف هذا الطقم؟ سيُزال أيضًا من خطة الأسبوع.";
-  readonly todayLabel = "اليوم";
+  todayIs(day: string): string {
+    return `اليوم، ${day}`;
+  }
   readonly addAnOutfit = "أضف طقمًا";
   readonly changeOutfit = "تغيير الطقم";
   readonly removeFromDay = "إزالة من هذا اليوم";

@@ -435,7 +435,9 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly deleteAction = "Delete";
   readonly deleteOutfitQuestion =
     "Delete this outfit? It will also be removed from your week plan.";
-  readonly todayLabel = "Today";
+  todayIs(day: string): string {
+    return `Today, ${day}`;
+  }
   readonly addAnOutfit = "Add an outfit";
   readonly changeOutfit = "Change outfit";
   readonly removeFromDay = "Remove from this day";
