@@ -24,6 +24,7 @@ const texts = {
     camera: "Camera",
     offline:
       "No internet connection, so the photo wasn’t uploaded. Try again when you’re back online.",
+    saveOffline: "No internet connection. Connect and try again.",
     name: "Name",
     materialRow: /^Material: /,
     categoryTitle: "Category",
@@ -51,6 +52,7 @@ const texts = {
     closet: "دولابي",
     back: "رجوع",
     camera: "الكاميرا",
+    saveOffline: "لا يوجد اتصال بالإنترنت. اتصل ثم حاول مرة أخرى.",
     offline: "لا يوجد اتصال بالإنترنت، فلم تُرفع الصورة. أعد المحاولة عند عودة الاتصال.",
     name: "الاسم",
     materialRow: /^الخامة: /,
@@ -105,6 +107,12 @@ for (const locale of ["en", "ar"] as const) {
       await app.settled();
       await inspect("review-formality-sheet");
       await page.keyboard.press("Escape");
+      // The text sheets carry their heading like the others.
+      await app.fieldRow(t.colourRow).click();
+      await expect(app.sheet().getByRole("heading", { name: t.colourTitle })).toBeVisible();
+      await app.settled();
+      await inspect("review-colour-sheet");
+      await page.keyboard.press("Escape");
       expect(await draftIds(service.url, account.accessToken)).toHaveLength(1);
       await app.button(t.back, { exact: true }).click();
       await expect.poll(() => draftIds(service.url, account.accessToken)).toEqual([]);
@@ -134,7 +142,8 @@ for (const locale of ["en", "ar"] as const) {
 
     await service.stop();
     await app.button(t.saveToCloset).click();
-    await app.expectToast(t.offline);
+    // The photo is uploaded; it is the save that could not reach the service.
+    await app.expectToast(t.saveOffline);
     await expect(app.button(t.saveToCloset)).toBeEnabled();
     await expect(page.getByLabel(t.name)).toHaveValue("My red tee");
     await expect(app.fieldRow(t.materialRow)).toHaveAccessibleName(/Linen/);

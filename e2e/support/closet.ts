@@ -1,4 +1,6 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
+import { AuthPage } from "../pages/auth-page";
+import { WardrobePage } from "../pages/wardrobe-page";
 import { createAccount, saveProfile, type TestAccount } from "./api";
 import { setStoredSettings } from "./fixtures";
 import { addPieces } from "./wardrobe-api";
@@ -116,3 +118,16 @@ export const LANGUAGES_AND_THEMES = [
   ["ar", "light"],
   ["ar", "dark"],
 ] as const;
+
+/** `closetAccount`, signed in on the home tab, its session stored so that opening an address finds it. */
+export async function signedInWithCloset(
+  page: Page,
+  base: string,
+  options: ClosetAccountOptions,
+): Promise<{ account: TestAccount; closet: SeededCloset }> {
+  const seeded = await closetAccount(page, base, options);
+  await new AuthPage(page).signIn(seeded.account.email, seeded.account.password);
+  await expect(page).toHaveURL((url) => url.pathname === "/home");
+  await new WardrobePage(page).sessionSaved();
+  return seeded;
+}

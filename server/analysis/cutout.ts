@@ -1,6 +1,7 @@
 import sharp from "sharp";
+import { backdropAt, shadowDistance } from "./backdrop-model";
 import type { Separation } from "./background-mask";
-import { deltaE, rgbToLab } from "./color-space";
+import { rgbToLab } from "./color-space";
 import { type Box, boundingBox } from "./raster";
 
 /**
@@ -41,7 +42,17 @@ export async function renderCutout(jpeg: Buffer, separation: Separation): Promis
     const b = rgb[p * 3 + 2]!;
     let alpha = band[p]!;
     if (alpha > 0 && alpha < 255) {
-      const d = deltaE(rgbToLab(r, g, b), backdrop);
+      // Along the outline the pixel's own colour decides: the backdrop there, lit or in
+      // shade, goes, so a pale piece keeps no rim of it.
+      const x = p % width;
+      const c = backdropAt(
+        backdrop,
+        x / Math.max(1, width - 1),
+        (p - x) / width / Math.max(1, height - 1),
+      );
+      const lab = rgbToLab(r, g, b);
+      const plain = Math.hypot(lab.l - c.l, lab.a - c.a, lab.b - c.b);
+      const d = Math.min(plain, shadowDistance(lab.l, lab.a, lab.b, c.l, c.a, c.b) / 0.9);
       alpha = Math.round(Math.min(1, Math.max(0, (d - low) / (high - low))) * 255);
     }
     rgba[p * 4] = r;

@@ -117,6 +117,30 @@ describe("HeuristicAnalyzer", () => {
     expect(analysis.colorNames).toEqual(["Navy"]);
   });
 
+  it("reads the colour from the middle, without the border's colours, when the border is too busy to be a backdrop", async () => {
+    // A navy T-shirt on a quilt of yellow, green and pink squares.
+    let quilt = "";
+    const tones = ["#e8c547", "#3f8f5a", "#e59bb0", "#d8d2c4"];
+    for (let y = 0; y < 400; y += 25) {
+      for (let x = 0; x < 300; x += 25) {
+        quilt += `<rect x="${x}" y="${y}" width="25" height="25" fill="${tones[(x / 25 + (y / 25) * 3) % 4]}"/>`;
+      }
+    }
+    const shirt =
+      '<path fill="#1f2a44" d="M105 60 L195 60 L264 120 L240 168 L210 144 L210 340 L90 340 L90 144 L60 168 L36 120 Z"/>';
+    const photo = sharp(
+      Buffer.from(
+        `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400">${quilt}${shirt}</svg>`,
+      ),
+    )
+      .jpeg({ quality: 90 })
+      .toBuffer();
+    const { analysis } = await analyze(photo);
+    expect(analysis.colorNames[0]).toBe("Navy");
+    expect(analysis.colorFamily).toBe("dark");
+    expect(analysis.category).toBe("tops");
+  });
+
   it("makes no cut-out when nothing stands apart from the background", async () => {
     const { analysis, cutout } = await analyze(plainFrame({ r: 200, g: 16, b: 46 }));
     expect(cutout).toBeNull();

@@ -1,7 +1,7 @@
 import sharp from "sharp";
 import { ItemAnalysis } from "../../src/data/models";
 import type { Analyzer, AnalyzerInput, AnalyzerResult } from "./analyzer";
-import { separateBackground } from "./background-mask";
+import { centralPiece, separateBackground } from "./background-mask";
 import { colorFamilyOf, colorName, type Language } from "./color-naming";
 import { toArgb } from "./color-space";
 import { renderCutout } from "./cutout";
@@ -12,6 +12,7 @@ import { erode } from "./mask-ops";
 import { detectPattern, PATTERN_LABELS } from "./pattern-detect";
 import { pieceName } from "./piece-name";
 import { countOn, type Mask } from "./raster";
+import { frontFeatures } from "./shape-features";
 
 /** Analysis works on a small copy; the cut-out is made at full size. */
 const ANALYSIS_SIDE = 320;
@@ -37,7 +38,9 @@ export class HeuristicAnalyzer implements Analyzer {
 
     const separation = separateBackground(lab, width, height);
     await yieldToOthers();
-    const mask = separation?.mask ?? null;
+    // Without a backdrop to take away, the piece is what the middle of the frame holds
+    // that the border does not.
+    const mask = separation?.mask ?? centralPiece(lab, width, height);
     const region = mask ?? centreBox(width, height);
     const interior = innerPart(region);
     const pixels: number[] = [];
@@ -45,8 +48,8 @@ export class HeuristicAnalyzer implements Analyzer {
 
     const colors = dominantColors(data, lab, pixels);
     await yieldToOthers();
-    const pattern = detectPattern(lab, interior, colors);
-    const garment = guessGarment(mask);
+    const pattern = detectPattern(lab, interior);
+    const garment = guessGarment(mask, mask ? frontFeatures(lab, mask) : undefined);
     const main = colors[0];
     const names = colorNames(colors, language);
     const type = garment.type[language];

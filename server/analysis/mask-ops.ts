@@ -1,4 +1,4 @@
-import type { Mask } from "./raster";
+import type { Box, Mask } from "./raster";
 
 /** A pixel stays on only when its whole 3 × 3 neighbourhood is on. */
 export function erode(mask: Mask): Mask {
@@ -46,6 +46,62 @@ function neighbourhood(mask: Mask, all: boolean): Mask {
   return { data: out, width, height };
 }
 
+export interface Components {
+  /** Each pixel's part, or -1 where the mask is off. */
+  labels: Int32Array;
+  sizes: number[];
+  boxes: Box[];
+}
+
+/** The connected parts (4-neighbour) of a mask, with their sizes and boxes. */
+export function components(mask: Mask): Components {
+  const { data, width } = mask;
+  const labels = new Int32Array(data.length).fill(-1);
+  const sizes: number[] = [];
+  const boxes: Box[] = [];
+  const stack: number[] = [];
+  for (let start = 0; start < data.length; start++) {
+    if (!data[start] || labels[start] !== -1) continue;
+    const label = sizes.length;
+    let size = 0;
+    let left = width;
+    let right = -1;
+    let top = Number.POSITIVE_INFINITY;
+    let bottom = -1;
+    stack.push(start);
+    labels[start] = label;
+    while (stack.length > 0) {
+      const p = stack.pop()!;
+      size++;
+      const x = p % width;
+      const y = (p - x) / width;
+      if (x < left) left = x;
+      if (x > right) right = x;
+      if (y < top) top = y;
+      if (y > bottom) bottom = y;
+      if (x > 0 && data[p - 1] && labels[p - 1] === -1) {
+        labels[p - 1] = label;
+        stack.push(p - 1);
+      }
+      if (x < width - 1 && data[p + 1] && labels[p + 1] === -1) {
+        labels[p + 1] = label;
+        stack.push(p + 1);
+      }
+      if (p >= width && data[p - width] && labels[p - width] === -1) {
+        labels[p - width] = label;
+        stack.push(p - width);
+      }
+      if (p + width < data.length && data[p + width] && labels[p + width] === -1) {
+        labels[p + width] = label;
+        stack.push(p + width);
+      }
+    }
+    sizes.push(size);
+    boxes.push({ left, top, width: right - left + 1, height: bottom - top + 1 });
+  }
+  return { labels, sizes, boxes };
+}
+
 /**
  * Keeps the connected parts (4-neighbour) that are large: at least `minShare`
  * of the picture and at least a tenth of the largest part. Loose specks of a
@@ -53,28 +109,7 @@ function neighbourhood(mask: Mask, all: boolean): Mask {
  */
 export function keepLargeParts(mask: Mask, minShare = 0.004): Mask {
   const { data, width, height } = mask;
-  const labels = new Int32Array(data.length).fill(-1);
-  const sizes: number[] = [];
-  const stack: number[] = [];
-  for (let start = 0; start < data.length; start++) {
-    if (!data[start] || labels[start] !== -1) continue;
-    const label = sizes.length;
-    let size = 0;
-    stack.push(start);
-    labels[start] = label;
-    while (stack.length > 0) {
-      const p = stack.pop()!;
-      size++;
-      const x = p % width;
-      const neighbours = [x > 0 ? p - 1 : -1, x < width - 1 ? p + 1 : -1, p - width, p + width];
-      for (const q of neighbours) {
-        if (q < 0 || q >= data.length || !data[q] || labels[q] !== -1) continue;
-        labels[q] = label;
-        stack.push(q);
-      }
-    }
-    sizes.push(size);
-  }
+  const { labels, sizes } = components(mask);
   const largest = sizes.reduce((a, b) => Math.max(a, b), 0);
   const floor = Math.max(minShare * data.length, largest / 10);
   const out = new Uint8Array(data.length);

@@ -1,6 +1,7 @@
 import { useAtomValue } from "jotai";
 import { useMemo } from "react";
 import { Navigate, Route, Routes, useLocation } from "react-router";
+import { useToastScreen } from "../../core/controls/toast-host";
 import { authStateProvider } from "../providers/identity-cells";
 import { profileProvider } from "../providers/user-data-cells";
 import { AppShell } from "../shell/app-shell";
@@ -30,6 +31,7 @@ export function AppFrame() {
   }, [auth, profile, here, location.pathname]);
 
   useSignedInHint(auth.hasValue ? auth.value != null : null);
+  useToastScreen(location.pathname);
 
   if (target !== here) return <Navigate to={target} replace />;
 

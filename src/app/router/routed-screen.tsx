@@ -1,9 +1,11 @@
-import { type ComponentType, useEffect, useLayoutEffect, useMemo } from "react";
+import { Suspense, useCallback, useEffect, useLayoutEffect, useMemo } from "react";
 import { useLocation, useParams } from "react-router";
+import { chunkLoaded } from "../../platform/chunk-reload";
 import { markFirstScreen } from "../../platform/first-screen-mark";
 import { takeOverPrerenderedScreen } from "../../platform/prerendered-screen";
 import type { RouteEntry } from "./route-table";
-import { screens } from "./screens";
+import { DelayedLoading, ScreenBoundary } from "./screen-boundary";
+import { retryScreen, screenComponent } from "./screens";
 
 /**
  * A route's screen with the parameters the route reads from the current
@@ -17,14 +19,23 @@ export function RoutedScreen({ entry }: { entry: RouteEntry }) {
     () => entry.params?.({ params, query: new URLSearchParams(search), state }) ?? {},
     [entry, params, search, state],
   );
-  // The entry's `params` is typed to its own screen's props; the union loses that pairing.
-  const Screen = screens[entry.screen] as ComponentType<object>;
+  const name = entry.screen;
+  const retry = useCallback(() => retryScreen(name), [name]);
   return (
-    <>
-      <Screen {...props} />
-      <FirstScreenMark />
-    </>
+    <ScreenBoundary onRetry={retry}>
+      <Suspense fallback={<DelayedLoading />}>
+        <CurrentScreen name={name} props={props} />
+        <FirstScreenMark />
+      </Suspense>
+    </ScreenBoundary>
   );
+}
+
+/** Read at render, so a retry after a failed chunk renders the screen's new loader. */
+function CurrentScreen({ name, props }: { name: RouteEntry["screen"]; props: object }) {
+  // The entry's `params` is typed to its own screen's props; the union loses that pairing.
+  const Screen = screenComponent(name);
+  return <Screen {...props} />;
 }
 
 /**
@@ -35,5 +46,6 @@ function FirstScreenMark() {
   // Before the paint: the app's screen replaces the one built into the page in one frame.
   useLayoutEffect(takeOverPrerenderedScreen, []);
   useEffect(markFirstScreen, []);
+  useEffect(chunkLoaded, []);
   return null;
 }

@@ -1,28 +1,63 @@
-import { type ComponentType, type LazyExoticComponent, lazy } from "react";
+import { type ComponentType, lazy } from "react";
 import type { ScreenName, ScreenProps } from "./screen-props";
 
 type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>>;
-type Screen<N extends ScreenName> = LazyExoticComponent<ScreenComponent<N>>;
 
-const preloads = new Map<ScreenName, () => Promise<unknown>>();
+interface Slot {
+  component: ComponentType<object>;
+  load: () => Promise<ComponentType<object>>;
+  /** The last fetch of the chunk failed; the next try fetches it again. */
+  failed: boolean;
+}
 
-/** A screen in its own chunk; `pick` names its export, so a wrong name or props fail the type check. */
+const slots = new Map<ScreenName, Slot>();
+
+/**
+ * A screen in its own chunk; `pick` names its export, so a wrong name or props fail the type check.
+ * A chunk that failed to arrive is not kept as failed: after `retryScreen` the next render fetches it again.
+ */
 function screen<N extends ScreenName, M>(
   name: N,
   load: () => Promise<M>,
   pick: (module: M) => ScreenComponent<N>,
-): Screen<N> {
-  let loading: Promise<ScreenComponent<N>> | null = null;
-  const once = () => {
-    loading ??= load().then(pick);
-    return loading;
+): N {
+  let loading: Promise<ComponentType<object>> | null = null;
+  const slot: Slot = {
+    component: () => null,
+    load: () => {
+      loading ??= load()
+        .then((m) => pick(m) as ComponentType<object>)
+        .catch((e: unknown) => {
+          loading = null;
+          slot.failed = true;
+          throw e;
+        });
+      return loading;
+    },
+    failed: false,
   };
-  preloads.set(name, once);
-  return lazy(async () => ({ default: await once() }));
+  slot.component = lazy(async () => ({ default: await slot.load() }));
+  slots.set(name, slot);
+  return name;
+}
+
+/** The component that renders a screen now: a new one once a failed chunk is retried. */
+export function screenComponent(name: ScreenName): ComponentType<object> {
+  const slot = slots.get(name);
+  if (!slot) throw new Error(`No screen ${name}`);
+  return slot.component;
+}
+
+/** After a failed chunk: the next render of the screen fetches it again. */
+export function retryScreen(name: ScreenName): void {
+  const slot = slots.get(name);
+  if (!slot?.failed) return;
+  slot.failed = false;
+  slot.component = lazy(async () => ({ default: await slot.load() }));
 }
 
 /** Each screen is its own chunk, fetched when first opened. */
-export const screens: { readonly [N in ScreenName]: Screen<N> } = {
+export const screens: { readonly [N in ScreenName]: N } = {
   WelcomeScreen: screen(
     "WelcomeScreen",
     () => import("../../features/auth/welcome-screen"),
@@ -132,7 +167,8 @@ export const screens: { readonly [N in ScreenName]: Screen<N> } = {
 
 /** Starts fetching a screen's chunk before it is first rendered. */
 export function preloadScreen(name: ScreenName): void {
-  preloads
-    .get(name)?.()
+  slots
+    .get(name)
+    ?.load()
     .catch(() => {});
 }

@@ -30,7 +30,7 @@ export interface BottomNavProps {
 export function BottomNav({ selected, targets }: BottomNavProps) {
   const { l10n } = useL10n();
   return (
-    <nav className={styles.nav} aria-label={l10n.mainNavigation}>
+    <nav className={styles.nav} aria-label={l10n.mainNavigation} data-toast-avoid="">
       {destinations.map((d, i) => {
         const Icon = d.icon;
         const active = i === selected;

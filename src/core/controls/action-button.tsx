@@ -15,5 +15,13 @@ export interface ActionButtonProps extends ButtonHTMLAttributes<HTMLButtonElemen
 /** The app's button, in one of its three weights. */
 export function ActionButton({ variant, className, type = "button", ...rest }: ActionButtonProps) {
   const base = styles[variant];
-  return <button type={type} className={className ? `${base} ${className}` : base} {...rest} />;
+  return (
+    <button
+      type={type}
+      // Toasts keep clear of a screen's actions.
+      data-toast-avoid=""
+      className={className ? `${base} ${className}` : base}
+      {...rest}
+    />
+  );
 }

@@ -35,6 +35,48 @@ describe("showToast", () => {
   });
 });
 
+describe("a toast and its screen", () => {
+  it.each([
+    ["left after the toast settled", 1000, "/stylist", false],
+    ["opened with the toast (a save that goes to the closet)", 100, "/closet", true],
+    ["shown again at the same path", 1000, "/home", true],
+  ])("%s", (_, after, path, stays) => {
+    vi.useFakeTimers();
+    try {
+      toastBus.screenShown("/home");
+      showToast("Marked as worn today");
+      vi.advanceTimersByTime(after);
+      toastBus.screenShown(path);
+      expect(toastBus.current !== null).toBe(stays);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("ends when the screen it settled on is left", () => {
+    vi.useFakeTimers();
+    try {
+      toastBus.screenShown("/add/review/d1");
+      showToast("Piece added to your closet");
+      toastBus.screenShown("/closet");
+      vi.advanceTimersByTime(1000);
+      toastBus.screenShown("/home");
+      expect(toastBus.current).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("runs its action once and hides", async () => {
+    render(<ToastHost />);
+    const run = vi.fn();
+    act(() => showToast("Removed from your outfits", { action: { label: "Undo", run } }));
+    await userEvent.click(screen.getByRole("button", { name: "Undo" }));
+    expect(run).toHaveBeenCalledOnce();
+    expect(screen.queryByText("Removed from your outfits")).toBeNull();
+  });
+});
+
 describe("confirmDialog", () => {
   function host() {
     render(

@@ -83,6 +83,41 @@ describe("ApiBackend offline start", () => {
   });
 });
 
+describe("ApiBackend changes without a connection", () => {
+  it("marks the app offline when a change cannot reach the service, even with every list fresh", async () => {
+    const transport = new FakeTransport()
+      .on(
+        "GET /items",
+        itemsRoute(() => reply.json(200, { items: [piece("p1")] })),
+      )
+      .on("GET /me", reply.json(200, { profile: null }))
+      .on("PATCH /items/p1", reply.offline());
+    const { backend } = await startBackend({ transport });
+    collect(backend.items.watch());
+    collect(backend.profile.watch());
+    await settle();
+    expect(backend.syncStatus.value?.offline).toBe(false);
+
+    // The service goes away; nothing is being fetched when the user taps a heart.
+    transport.on("GET /items", reply.offline()).on("GET /me", reply.offline());
+    await expect(backend.wardrobe.setFavorite("p1", true)).rejects.toMatchObject({ status: 0 });
+    await settle();
+    expect(backend.syncStatus.value?.offline).toBe(true);
+
+    // Fetched again every 15 s while offline; the first answer ends it.
+    const before = transport.sent("GET /me").length;
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(transport.sent("GET /me").length).toBe(before + 1);
+    expect(backend.syncStatus.value?.offline).toBe(true);
+    transport.on("GET /me", reply.json(200, { profile: null }));
+    await vi.advanceTimersByTimeAsync(15_000);
+    expect(transport.sent("GET /me").length).toBe(before + 2);
+    expect(backend.syncStatus.value?.offline).toBe(false);
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(transport.sent("GET /me").length).toBe(before + 2);
+  });
+});
+
 describe("ApiBackend offline copy writes", () => {
   it("takes over the copies an earlier version kept in the preferences store, then removes them", async () => {
     const prefs = new MemoryPreferencesStore({

@@ -1,4 +1,4 @@
-import { DRAFTS_POLL_MS } from "../../core/config/api";
+import { CACHE_RETRY_MS, DRAFTS_POLL_MS } from "../../core/config/api";
 import { browserResumeSource, type ResumeSource } from "../../platform/lifecycle";
 import {
   type AppUser,
@@ -73,6 +73,8 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
   private pollTimer: ReturnType<typeof setInterval> | undefined;
   private readonly stopResume: () => void;
   private readonly stopFailing: () => void;
+  private readonly stopReach: () => void;
+  private probeTimer: ReturnType<typeof setInterval> | undefined;
   private disposed = false;
 
   private _auth: ApiAuthRepository | undefined;
@@ -125,6 +127,7 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     if (client.user) this.onSession(client.user);
     this.stopResume = (options.onResume ?? browserResumeSource)(() => void this.refreshAll());
     this.draftsPollMs = options.draftsPollMs ?? DRAFTS_POLL_MS;
+    this.stopReach = client.onReach((reached, method, path) => this.onReach(reached, method, path));
   }
 
   get auth(): ApiAuthRepository {
@@ -213,6 +216,8 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.disposed = true;
     this.stopResume();
     this.stopFailing();
+    this.stopReach();
+    this.stopProbe();
     this.stopPolling();
     // The page may be going away: what waits to be saved goes now.
     void this.store.flush();
@@ -226,6 +231,32 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     this.setSyncStatus(new SyncStatus(false, now, this.store.failing));
     const key = this.offlineKey("lastSync");
     if (key != null) this.store.write(key, String(now.getTime()));
+  }
+
+  /**
+   * A change that could not reach the service shows the app offline at once, even
+   * when no list is being fetched; the profile is then fetched every 15 s until a
+   * request gets through. Any answer at all means the service is reachable again.
+   */
+  private onReach(reached: boolean, method: string, path: string): void {
+    if (this.disposed) return;
+    const current = this.syncStatus.value!;
+    if (reached) {
+      this.stopProbe();
+      if (current.offline) {
+        this.setSyncStatus(new SyncStatus(false, current.lastSync, current.saveFailed));
+      }
+      return;
+    }
+    // Reads and the session's own requests have their own ways of noting it.
+    if (method === "GET" || path.startsWith("/auth/") || !this.signedIn) return;
+    this.noteOffline();
+    this.probeTimer ??= setInterval(() => void this.profile.load(), CACHE_RETRY_MS * 3);
+  }
+
+  private stopProbe(): void {
+    if (this.probeTimer !== undefined) clearInterval(this.probeTimer);
+    this.probeTimer = undefined;
   }
 
   noteOffline(): void {

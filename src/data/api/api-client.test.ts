@@ -366,6 +366,30 @@ describe("ApiClient across tabs", () => {
     expect(await b.secure.read(REFRESH_TOKEN_KEY)).toBe("r3");
   });
 
+  it("takes the rotations announced while it was still reading its saved session", async () => {
+    const hub = new MemorySessionHub();
+    const transport = new FakeTransport();
+    const secure = new MemorySecureStore();
+    await secure.write(REFRESH_TOKEN_KEY, "r1");
+    await secure.write(USER_KEY, JSON.stringify({ uid: "u1", email: null, displayName: "N" }));
+    const client = new ApiClient(new SecureTokenStorage(secure), {
+      baseUrl: transport.baseUrl,
+      fetch: transport.fetch,
+      sessionChannel: hub.open(),
+    });
+    // Two other tabs renew the session one after the other before this one has read it.
+    const others = hub.open();
+    others.post({ kind: "rotated", uid: "u1", from: "r1", to: "r2" });
+    others.post({ kind: "rotated", uid: "u1", from: "r2", to: "r3" });
+    await settle();
+    await client.restore();
+    expect(client.refreshToken).toBe("r3");
+    transport.on("POST /auth/refresh", reply.json(200, { accessToken: "a4", refreshToken: "r4" }));
+    transport.on("GET /me", reply.json(200, {}));
+    await client.get("/me");
+    expect(refreshedWith(transport)).toEqual(["r3"]);
+  });
+
   it("stops listening once closed", async () => {
     const hub = new MemorySessionHub();
     const { client } = await tab(hub);

@@ -43,6 +43,7 @@ interface RawAnswer {
   status: number;
   text: string;
   etag: string | null;
+  retryAfter?: string | null;
 }
 
 /** A conditional GET's outcome: the service's answer and its validator, or "unchanged". */
@@ -50,11 +51,23 @@ export type ConditionalAnswer = { answer: JsonObject; etag: string | null } | "n
 
 type UserListener = (user: AppUser | null) => void;
 
+/** Told after every request whether the service was reached (any answer) or not (status 0). */
+export type ReachListener = (reached: boolean, method: string, path: string) => void;
+
 class TimeoutSignal {}
 
 const TIMEOUT_MESSAGE = "The server took too long to answer";
 /** The error code of a service whose database is out of reach. */
 const SERVICE_UNAVAILABLE = "unavailable";
+
+/** A `Retry-After` header (seconds, or an HTTP date) as a wait in milliseconds; null when absent. */
+export function retryAfterMs(header: string | null | undefined, now: number): number | null {
+  const value = header?.trim();
+  if (!value) return null;
+  if (/^\d+$/.test(value)) return Number(value) * 1000;
+  const at = Date.parse(value);
+  return Number.isNaN(at) ? null : Math.max(0, at - now);
+}
 
 /** Reads the {"uid", "email", "displayName"} form of a user; fails with "Missing user". */
 export function readSessionUser(value: unknown): AppUser {
@@ -109,9 +122,12 @@ export class ApiClient {
   private refreshing: Promise<void> | undefined;
   private readonly userSinks = new Set<StreamSink<AppUser | null>>();
   private listeners: UserListener[] = [];
+  private readonly reachListeners = new Set<ReachListener>();
   private closed = false;
   private readonly sessionChannel: SessionChannel | undefined;
   private readonly leaveChannel: (() => void) | undefined;
+  /** Rotations other tabs announced lately, by the token they replaced. */
+  private readonly announced = new Map<string, { uid: string; to: string }>();
   /** Rotations adopted from other tabs during the current refresh: old token → new. */
   private readonly adopted = new Map<string, string>();
   /** The latest session write; the storage runs writes in order, so it settles last. */
@@ -191,6 +207,16 @@ export class ApiClient {
     const answer = await this.authorized((token) => this.executeDownload(path, token, timeout));
     if (!answer.file) throw this.failure(answer);
     return answer.file;
+  }
+
+  /** Follows whether requests reach the service; the returned function stops it. */
+  onReach(listener: ReachListener): () => void {
+    this.reachListeners.add(listener);
+    return () => this.reachListeners.delete(listener);
+  }
+
+  private reached(reached: boolean, request: RequestSpec): void {
+    for (const l of [...this.reachListeners]) l(reached, request.method, request.path);
   }
 
   addListener(listener: UserListener): void {
@@ -406,11 +432,25 @@ export class ApiClient {
     timeout: number,
   ): Promise<RawAnswer> {
     const { url, init } = this.buildRequest(request, token);
-    return this.transport(timeout, async (signal, within) => {
-      const response = await within(this.fetch(url, { ...init, signal }));
-      const text = await within(response.text());
-      return { status: response.status, text, etag: response.headers?.get("ETag") ?? null };
-    });
+    let answer: RawAnswer;
+    try {
+      answer = await this.transport(timeout, async (signal, within) => {
+        const response = await within(this.fetch(url, { ...init, signal }));
+        const text = await within(response.text());
+        return {
+          status: response.status,
+          text,
+          etag: response.headers?.get("ETag") ?? null,
+          retryAfter: response.headers?.get("Retry-After") ?? null,
+        };
+      });
+    } catch (e) {
+      this.reached(false, request);
+      throw e;
+    }
+    // A service that cannot reach its own storage counts as out of reach.
+    this.reached(answer.status !== 503 || !this.failure(answer).isOffline, request);
+    return answer;
   }
 
   private decode(answer: RawAnswer): JsonObject {
@@ -429,7 +469,15 @@ export class ApiClient {
   }
 
   /** The `ApiException` of an error answer. */
-  private failure({ status, text }: { status: number; text: string }): ApiException {
+  private failure({
+    status,
+    text,
+    retryAfter,
+  }: {
+    status: number;
+    text: string;
+    retryAfter?: string | null;
+  }): ApiException {
     let body: JsonObject = {};
     try {
       const value: unknown = JSON.parse(text);
@@ -442,7 +490,7 @@ export class ApiClient {
     // The service is up but cannot reach its own database: to the user that is the
     // service being out of reach, shown and retried as when there is no connection.
     if (status === 503 && code === SERVICE_UNAVAILABLE) return new ApiException(code, 0, message);
-    return new ApiException(code, status, message);
+    return new ApiException(code, status, message, retryAfterMs(retryAfter, Date.now()));
   }
 
   private refresh(): Promise<void> {
@@ -455,6 +503,8 @@ export class ApiClient {
   }
 
   private async doRefresh(): Promise<void> {
+    // A rotation another tab announced before this one held its token is taken now.
+    if (this.refreshToken != null) this.refreshToken = this.latestOf(this.refreshToken);
     const r = this.refreshToken;
     if (r == null) throw new ApiException("unauthorized", 401, "Not signed in");
     this.adopted.clear();
@@ -506,10 +556,36 @@ export class ApiClient {
    */
   private onSessionMessage(message: SessionMessage): void {
     if (message.kind !== "rotated" || this.closed) return;
+    this.remember(message);
     if (this.user?.uid !== message.uid || this.refreshToken !== message.from) return;
     if (message.to === message.from) return;
     this.refreshToken = message.to;
     if (this.refreshing) this.adopted.set(message.from, message.to);
+  }
+
+  /**
+   * Keeps a few recent rotations of other tabs, old token → new: a tab still reading its saved
+   * session (or about to renew) may hold a token another tab already renewed, and presenting
+   * it after the new one was renewed too would end the session everywhere.
+   */
+  private remember(message: SessionMessage & { kind: "rotated" }): void {
+    this.announced.set(message.from, { uid: message.uid, to: message.to });
+    if (this.announced.size > 16) {
+      const oldest = this.announced.keys().next().value;
+      if (oldest !== undefined) this.announced.delete(oldest);
+    }
+  }
+
+  /** The newest token the announced rotations of this user lead to from `token`. */
+  private latestOf(token: string): string {
+    const uid = this.user?.uid;
+    let t = token;
+    for (let steps = 0; steps < this.announced.size; steps++) {
+      const next = this.announced.get(t);
+      if (next === undefined || next.uid !== uid || next.to === t) break;
+      t = next.to;
+    }
+    return t;
   }
 
   private async readSavedSession(): Promise<void> {
@@ -531,8 +607,8 @@ export class ApiClient {
     }
     this.restored = true;
     if (this.sessionTouched || token == null || user == null) return;
-    this.refreshToken = token;
     this.user = user;
+    this.refreshToken = this.latestOf(token);
     for (const l of [...this.listeners]) l(user);
   }
 

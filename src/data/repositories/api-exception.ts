@@ -9,6 +9,8 @@ export class ApiException extends Error {
     readonly code: string,
     readonly status: number,
     message?: string | null,
+    /** How long the service asked to wait before trying again (`Retry-After`), when it said. */
+    readonly retryAfterMs: number | null = null,
   ) {
     super(message ?? "");
     Object.setPrototypeOf(this, new.target.prototype);

@@ -4,7 +4,7 @@ import { ApiException } from "../../data/repositories";
 import { AppLocalizationsAr } from "../../l10n/gen/ar";
 import { AppLocalizationsEn } from "../../l10n/gen/en";
 import { fieldValue, learnedFields } from "./learned-fields";
-import { photoErrorText } from "./photo-error";
+import { photoErrorText, saveErrorText } from "./photo-error";
 
 const rule = (id: string, field: CorrectionRule["field"]) =>
   new CorrectionRule({ id, category: "tops", field, from: "a", to: "b", updatedAt: new Date(0) });
@@ -89,5 +89,32 @@ describe("photoErrorText", () => {
     ],
   ])("explains %s", (_, error, english, arabic) => {
     expect([photoErrorText(en, error), photoErrorText(ar, error)]).toEqual([english, arabic]);
+  });
+});
+
+describe("saveErrorText", () => {
+  const en = new AppLocalizationsEn();
+  const ar = new AppLocalizationsAr();
+  it.each([
+    [
+      "no connection",
+      new ApiException("network", 0),
+      "No internet connection. Connect and try again.",
+      "لا يوجد اتصال بالإنترنت. اتصل ثم حاول مرة أخرى.",
+    ],
+    [
+      "a refused save",
+      new ApiException("server", 500),
+      "Couldn’t save the piece. Your changes are still here — try again.",
+      "تعذّر حفظ القطعة. تعديلاتك باقية — حاول مرة أخرى.",
+    ],
+    [
+      "anything else, never the photo",
+      new ApiException("rate_limited", 429),
+      "Couldn’t save the piece. Your changes are still here — try again.",
+      "تعذّر حفظ القطعة. تعديلاتك باقية — حاول مرة أخرى.",
+    ],
+  ])("explains %s", (_, error, english, arabic) => {
+    expect([saveErrorText(en, error), saveErrorText(ar, error)]).toEqual([english, arabic]);
   });
 });

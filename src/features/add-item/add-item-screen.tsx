@@ -16,6 +16,7 @@ import type { PhotoSourceKind } from "../../data/repositories";
 import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./add-item.module.css";
 import { showPhotoError } from "./photo-error";
+import { uploadQueue } from "./upload-queue";
 
 /** Where a new piece begins: one photo from the camera or the gallery becomes a draft. */
 export function AddItemScreen() {
@@ -30,7 +31,7 @@ export function AddItemScreen() {
       try {
         const bytes = await photoSource.pick(kind);
         if (!bytes || !mounted()) return;
-        const id = await actions.startDraft(bytes);
+        const id = await uploadQueue.add(() => actions.startDraft(bytes));
         if (!mounted()) return;
         // Replaced, so going back from the review does not come back here.
         navigate(Routes.addReview(id), { replace: true });

@@ -8,7 +8,6 @@ import {
   queueOf,
   reviewChips,
   saveAllInOrder,
-  startEach,
 } from "./batch-logic";
 
 const en = new AppLocalizationsEn();
@@ -87,20 +86,5 @@ describe("saveAllInOrder", () => {
     expect(calls).toEqual(["confirm a as Shirt", "saved a", "confirm b as Blazer", "saved b"]);
     const two = await saveAllInOrder(ready.slice(0, 2), en, { ...steps, saved: () => {} });
     expect(two).toBe(2);
-  });
-});
-
-describe("startEach", () => {
-  it("starts every photo at once and reports a failure only after the slower starts end", async () => {
-    const events: string[] = [];
-    const start = async (photo: string) => {
-      events.push(`start ${photo}`);
-      await new Promise((r) => setTimeout(r, photo === "slow" ? 5 : 1));
-      if (photo === "bad") throw new Error("offline");
-      events.push(`queued ${photo}`);
-    };
-    await expect(startEach(["bad", "slow", "fast"], start)).rejects.toThrow("offline");
-    expect(events).toEqual(["start bad", "start slow", "start fast", "queued fast", "queued slow"]);
-    await expect(startEach([], start)).resolves.toBeUndefined();
   });
 });

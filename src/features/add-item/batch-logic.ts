@@ -42,19 +42,6 @@ export function learnedBadgeValue(
   return first === undefined ? null : fieldValue(draft, first);
 }
 
-/**
- * Starts a draft for every photo at once and waits for all of them, so none
- * is still starting when capturing ends; then the first failure is thrown.
- */
-export async function startEach<T>(
-  photos: readonly T[],
-  start: (photo: T) => Promise<void>,
-): Promise<void> {
-  const starts = await Promise.allSettled(photos.map((p) => start(p)));
-  const failure = starts.find((s) => s.status === "rejected");
-  if (failure) throw failure.reason;
-}
-
 export interface SaveAllSteps {
   confirm: (analysed: ClothingItem, edited: ClothingItem) => Promise<unknown>;
   /** Takes a saved draft out of the queue. */

@@ -1,8 +1,18 @@
 import { useSyncExternalStore } from "react";
 
+/** A photo not yet a draft: waiting for its upload, or given up by it. */
+export interface PendingUpload {
+  key: number;
+  photo: Uint8Array;
+  /** Why the last try failed; null while the photo waits or is being sent. */
+  error: unknown;
+}
+
 export interface BatchState {
   /** Draft ids in the order their starts completed. */
   ids: readonly string[];
+  /** Photos of this session that have no draft yet, in the order they were taken. */
+  uploads: readonly PendingUpload[];
   step: 0 | 1;
   /** The screen has decided to close; drafts that finish starting now are discarded. */
   leaving: boolean;
@@ -10,7 +20,13 @@ export interface BatchState {
   askLeave: boolean;
 }
 
-const fresh: BatchState = Object.freeze({ ids: [], step: 0, leaving: false, askLeave: false });
+const fresh: BatchState = Object.freeze({
+  ids: [],
+  uploads: [],
+  step: 0,
+  leaving: false,
+  askLeave: false,
+});
 
 type Listener = () => void;
 
@@ -21,6 +37,12 @@ type Listener = () => void;
 class BatchSession {
   private _state: BatchState = fresh;
   private listeners = new Set<Listener>();
+  private _generation = 0;
+
+  /** Changes each time the session starts afresh. */
+  get generation(): number {
+    return this._generation;
+  }
 
   get state(): BatchState {
     return this._state;
@@ -37,6 +59,7 @@ class BatchSession {
   }
 
   reset(): void {
+    this._generation++;
     this._state = fresh;
     for (const l of this.listeners) l();
   }

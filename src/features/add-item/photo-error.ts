@@ -1,4 +1,5 @@
 import { showClosableError } from "../../core/controls/toast-bus";
+import { isOffline } from "../../core/l10n/failure-text";
 import { ApiException } from "../../data/repositories";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
 
@@ -17,4 +18,14 @@ export function photoErrorText(l10n: AppLocalizations, error: unknown): string {
 /** Replaces any message showing with the photo failure, closable, for 8 s. */
 export function showPhotoError(l10n: AppLocalizations, error: unknown): void {
   showClosableError(photoErrorText(l10n, error), PHOTO_ERROR_MS, l10n.close);
+}
+
+/** What a failed save of an analysed piece tells: the photo is uploaded, the save is what failed. */
+export function saveErrorText(l10n: AppLocalizations, error: unknown): string {
+  return isOffline(error) ? l10n.noConnection : l10n.pieceSaveFailed;
+}
+
+/** Replaces any message showing with the save failure, closable, for 8 s. */
+export function showSaveError(l10n: AppLocalizations, error: unknown): void {
+  showClosableError(saveErrorText(l10n, error), PHOTO_ERROR_MS, l10n.close);
 }

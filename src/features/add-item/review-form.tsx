@@ -1,5 +1,4 @@
 import { CircleAlert, Lightbulb, RefreshCw, Sparkles } from "lucide-react";
-import { useState } from "react";
 import { Link } from "react-router";
 import { Paths } from "../../app/router/routes";
 import { AccentNote } from "../../core/controls/accent-note";
@@ -27,8 +26,7 @@ import { fieldValue } from "./learned-fields";
 import styles from "./review.module.css";
 import { fallbackName, type LearnNote, withField } from "./review-logic";
 import { MultiSelectSheet, PickOneSheet, TextEditSheet } from "./review-sheets";
-
-type Sheet = CorrectableField | "category" | "season" | "formality" | "occasions";
+import { useReviewForm } from "./use-review-form";
 
 export interface ReviewFormProps {
   failed: boolean;
@@ -58,23 +56,9 @@ const FORMALITY = [1, 2, 3, 4, 5];
 
 /** The analysed piece as editable rows, the learning note and the save and retake actions. */
 export function ReviewForm(props: ReviewFormProps) {
-  const { l10n, isArabic } = useL10n();
+  const { l10n } = useL10n();
   const { working, failed, marks } = props;
-  const [sheet, setSheet] = useState<Sheet | null>(null);
-  const dash = "—";
-  const text = (field: CorrectableField) => fieldValue(working, field).trim() || dash;
-  const occasions = OccasionValues.filter((o) => working.occasions.has(o));
-  const occasionText = occasions.map((o) => l10n.occasion(o)).join(isArabic ? "، " : ", ") || dash;
-  const categoryText =
-    failed && !props.categoryPicked ? l10n.pickCategory : l10n.category(working.category);
-  const seasonText = l10n.seasons(working.seasons);
-  const textLabels: Record<CorrectableField, string> = {
-    type: l10n.fieldType,
-    color: l10n.fieldColour,
-    pattern: l10n.fieldPattern,
-    material: l10n.fieldMaterial,
-  };
-  const close = () => setSheet(null);
+  const { sheet, open, close, texts, textLabels, currentCategory } = useReviewForm(props);
 
   return (
     <>
@@ -122,18 +106,18 @@ export function ReviewForm(props: ReviewFormProps) {
       <SurfaceCard padding={0} className={styles.rows}>
         <FieldRow
           label={l10n.fieldType}
-          value={text("type")}
-          valueText={text("type")}
+          value={texts.fields.type}
+          valueText={texts.fields.type}
           learned={marks.has("type")}
-          onEdit={() => setSheet("type")}
+          onEdit={() => open("type")}
         />
         <FieldRow
           label={l10n.fieldCategory}
-          value={categoryText}
-          valueText={categoryText}
+          value={texts.category}
+          valueText={texts.category}
           learned={false}
           error={props.categoryError}
-          onEdit={() => setSheet("category")}
+          onEdit={() => open("category")}
         />
         <FieldRow
           label={l10n.fieldColour}
@@ -144,47 +128,47 @@ export function ReviewForm(props: ReviewFormProps) {
                 style={{ background: cssColor(working.colorValue) }}
                 aria-hidden="true"
               />
-              {text("color")}
+              {texts.fields.color}
             </>
           }
-          valueText={text("color")}
+          valueText={texts.fields.color}
           learned={marks.has("color")}
-          onEdit={() => setSheet("color")}
+          onEdit={() => open("color")}
         />
         <FieldRow
           label={l10n.fieldPattern}
-          value={text("pattern")}
-          valueText={text("pattern")}
+          value={texts.fields.pattern}
+          valueText={texts.fields.pattern}
           learned={marks.has("pattern")}
-          onEdit={() => setSheet("pattern")}
+          onEdit={() => open("pattern")}
         />
         <FieldRow
           label={l10n.fieldMaterial}
-          value={text("material")}
-          valueText={text("material")}
+          value={texts.fields.material}
+          valueText={texts.fields.material}
           learned={marks.has("material")}
-          onEdit={() => setSheet("material")}
+          onEdit={() => open("material")}
         />
         <FieldRow
           label={l10n.fieldSeason}
-          value={seasonText}
-          valueText={seasonText}
+          value={texts.season}
+          valueText={texts.season}
           learned={false}
-          onEdit={() => setSheet("season")}
+          onEdit={() => open("season")}
         />
         <FieldRow
           label={l10n.fieldFormality}
           value={<FormalityDots level={working.formality} />}
           valueText={l10n.formalityLevel(working.formality)}
           learned={false}
-          onEdit={() => setSheet("formality")}
+          onEdit={() => open("formality")}
         />
         <FieldRow
           label={l10n.fieldOccasions}
-          value={occasionText}
-          valueText={occasionText}
+          value={texts.occasions}
+          valueText={texts.occasions}
           learned={false}
-          onEdit={() => setSheet("occasions")}
+          onEdit={() => open("occasions")}
         />
       </SurfaceCard>
       <p className={styles.mutedCenter}>{l10n.tapToCorrect}</p>
@@ -234,7 +218,7 @@ export function ReviewForm(props: ReviewFormProps) {
         <PickOneSheet<ItemCategory>
           title={l10n.fieldCategory}
           choices={ItemCategoryValues.map((c) => ({ value: c, text: l10n.category(c) }))}
-          current={failed && !props.categoryPicked ? null : working.category}
+          current={currentCategory}
           onClose={close}
           onPick={props.onPickCategory}
         />

@@ -10,6 +10,7 @@ import {
   initialFollow,
   learnedMarks,
   learnNote,
+  reviewRowTexts,
   toggleWithAll,
   withField,
 } from "./review-logic";
@@ -144,4 +145,30 @@ describe("followDraft", () => {
     expect(again.reloaded).toBe(true);
     expect(again.state.settled).toBe("ready");
   });
+});
+
+describe("reviewRowTexts", () => {
+  const bare = new ClothingItem({ id: "x", category: "tops", type: " ", colorNames: [] });
+  it.each([
+    ["an analysed piece shows its own values", analysed, false, false, "Jeans", "Bottoms"],
+    ["empty fields show a dash", bare, false, false, "—", "Tops"],
+    ["a failed analysis asks for a category", bare, true, false, "—", en.pickCategory],
+    ["the category picked after a failure shows", bare, true, true, "—", "Tops"],
+  ])("%s", (_, piece, failed, picked, type, category) => {
+    const texts = reviewRowTexts(piece, failed, picked, en, false);
+    expect(texts.fields.type).toBe(type);
+    expect(texts.category).toBe(category);
+  });
+
+  it.each([
+    ["none chosen", en, false, [], "—"],
+    ["English", en, false, ["casual", "work"], "Work, Casual"],
+    ["Arabic", ar, true, ["casual", "work"], `${ar.occasion("work")}، ${ar.occasion("casual")}`],
+  ] as const)(
+    "occasions, %s: in their own order, joined for the language",
+    (_, l10n, arabic, occasions, text) => {
+      const piece = analysed.copyWith({ occasions: new Set(occasions) });
+      expect(reviewRowTexts(piece, false, false, l10n, arabic).occasions).toBe(text);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import {
   type CorrectableField,
   CorrectableFieldValues,
   CorrectionRule,
+  OccasionValues,
   type ProcessingState,
 } from "../../data/models";
 import type { AppLocalizations } from "../../l10n/gen/app-localizations";
@@ -147,5 +148,39 @@ export function followDraft(
       lastEdited: null,
     },
     reloaded: true,
+  };
+}
+
+export interface ReviewRowTexts {
+  fields: Record<CorrectableField, string>;
+  category: string;
+  season: string;
+  occasions: string;
+}
+
+/**
+ * What the review's rows say: a dash for an empty field, the call to pick a
+ * category after a failed analysis until one is picked.
+ */
+export function reviewRowTexts(
+  working: ClothingItem,
+  failed: boolean,
+  categoryPicked: boolean,
+  l10n: AppLocalizations,
+  isArabic: boolean,
+): ReviewRowTexts {
+  const dash = "—";
+  const text = (field: CorrectableField) => fieldValue(working, field).trim() || dash;
+  const occasions = OccasionValues.filter((o) => working.occasions.has(o));
+  return {
+    fields: {
+      type: text("type"),
+      color: text("color"),
+      pattern: text("pattern"),
+      material: text("material"),
+    },
+    category: failed && !categoryPicked ? l10n.pickCategory : l10n.category(working.category),
+    season: l10n.seasons(working.seasons),
+    occasions: occasions.map((o) => l10n.occasion(o)).join(isArabic ? "، " : ", ") || dash,
   };
 }

@@ -27,9 +27,11 @@ export function TextEditSheet({ title, initial, onClose, onSave }: TextEditSheet
   };
   return (
     <BottomSheet label={title} onClose={onClose}>
+      <h2 className={styles.sheetTitle}>{title}</h2>
       <form className={styles.sheetForm} onSubmit={submit}>
         <TextField
           label={title}
+          labelHidden
           value={text}
           onChange={(e) => setText(e.target.value)}
           enterKeyHint="done"

@@ -12,7 +12,7 @@ import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem, CorrectableField, ItemCategory } from "../../data/models";
 import { debugLog, errorText } from "../../platform/debug-log";
 import { learnedFields } from "./learned-fields";
-import { showPhotoError } from "./photo-error";
+import { showPhotoError, showSaveError } from "./photo-error";
 import { fallbackName, followDraft, learnedMarks, learnNote } from "./review-logic";
 import { type ReviewSession, reviewSessions } from "./review-session";
 import { useChecklist } from "./use-checklist";
@@ -105,7 +105,7 @@ export function useReview(id: string, fromBatch: boolean) {
       debugLog(`Saving piece failed: ${errorText(e)}`);
       if (!mounted()) return;
       setSaving(false);
-      showPhotoError(l10n, e);
+      showSaveError(l10n, e);
     }
   };
 

@@ -53,6 +53,17 @@ describe("AuthScreen against the service", () => {
     expect(sent("/auth/forgot")).toHaveLength(0);
   });
 
+  it("says the e-mail is invalid once when a failed sign-in already said it under the field", async () => {
+    mount(false);
+    await userEvent.type(field("Email"), "abc");
+    await userEvent.type(password(), "12345678");
+    await userEvent.click(submitButton());
+    expect(screen.getAllByText(en.emailInvalid)).toHaveLength(1);
+    await userEvent.click(screen.getByRole("button", { name: en.forgotPassword }));
+    expect(screen.getAllByText(en.emailInvalid)).toHaveLength(1);
+    expect(screen.getByRole("alert").textContent).toBe(en.emailInvalid);
+  });
+
   it.each([
     [
       "the mail side is not configured",

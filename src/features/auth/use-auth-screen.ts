@@ -39,7 +39,10 @@ export function useAuthScreen(initialRegister: boolean) {
   const [supportEmail, setSupportEmail] = useState<string | null>(null);
 
   // Once a submit has shown the field texts, they follow the user's corrections.
-  const fieldErrors = validated ? validateAuthForm(values, register, l10n) : NO_ERRORS;
+  const checked = validated ? validateAuthForm(values, register, l10n) : NO_ERRORS;
+  // The reset's own e-mail error under the form is not said again under the field.
+  const fieldErrors =
+    error === l10n.emailInvalid && checked.email === error ? { ...checked, email: null } : checked;
 
   const runAuth = (
     action: (auth: AuthRepository) => Promise<void>,

@@ -8,8 +8,8 @@ import { AccentNote } from "../../core/controls/accent-note";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { SelectPill } from "../../core/controls/select-pill";
-import { showToast } from "../../core/controls/toast-bus";
 import { useL10n } from "../../core/l10n/use-l10n";
 import styles from "./closet.module.css";
 import {
@@ -150,7 +150,7 @@ export function ClosetScreen() {
   const open = useCallback((id: string) => navigate(Routes.item(id)), [navigate]);
   const favorite = useCallback(
     (id: string, value: boolean) => {
-      actions.setFavorite(id, value).catch(() => showToast(l10n.genericError, { error: true }));
+      void runWithFailureToast(() => actions.setFavorite(id, value), { l10n });
     },
     [actions, l10n],
   );
@@ -193,6 +193,7 @@ export function ClosetScreen() {
       <button
         type="button"
         className={styles.fab}
+        data-toast-avoid=""
         aria-label={l10n.addPieceTitle}
         title={l10n.addPieceTitle}
         onClick={() => navigate(Paths.add)}

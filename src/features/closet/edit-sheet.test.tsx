@@ -7,13 +7,15 @@ import { demoGraph } from "../../app/providers/graph.testing";
 import { renderScreen } from "../../app/providers/render-screen.testing";
 import { disposeStore, type GraphStore } from "../../app/providers/store-disposal";
 import { toastBus } from "../../core/controls/toast-bus";
-import { EditSheet } from "./edit-sheet";
+import { EditSheet, keptEdits } from "./edit-sheet";
 
 let store: GraphStore | undefined;
+let opened: string | undefined;
 afterEach(() => {
   cleanup();
   act(() => toastBus.hide());
   if (store) disposeStore(store);
+  if (opened) keptEdits.drop(opened);
 });
 
 async function openSheet() {
@@ -22,6 +24,7 @@ async function openSheet() {
   await act(() => graph.store.get(authRepositoryProvider).signInWithEmail("a@b.co", "secret123"));
   await waitFor(() => expect(graph.store.get(itemsProvider).value?.length).toBeGreaterThan(0));
   const piece = graph.store.get(itemsProvider).value![0]!;
+  opened = piece.id;
   const onClose = vi.fn();
   renderScreen(graph.store, <EditSheet piece={piece} onClose={onClose} />);
   return { ...graph, piece, onClose };
@@ -88,5 +91,22 @@ describe("EditSheet", () => {
     await userEvent.click(screen.getByRole("button", { name: "Save" }));
     await waitFor(() => expect(onClose).toHaveBeenCalled());
     expect(demo.items.get(piece.id)?.price).toBeNull();
+  });
+
+  it("keeps unsaved edits while the sheet's screen is gone, and drops them when closed", async () => {
+    const { store: graph, piece, onClose } = await openSheet();
+    const name = screen.getByLabelText("Name");
+    await userEvent.clear(name);
+    await userEvent.type(name, "Half typed");
+    await userEvent.click(screen.getByRole("button", { name: "Winter" }));
+    cleanup();
+
+    renderScreen(graph, <EditSheet piece={piece} onClose={onClose} />);
+    expect(screen.getByLabelText("Name")).toHaveProperty("value", "Half typed");
+    expect(keptEdits.get(piece.id)?.seasons.has("winter")).toBe(true);
+    screen.getByLabelText("Name").focus();
+    await userEvent.keyboard("{Escape}");
+    await waitFor(() => expect(onClose).toHaveBeenCalled());
+    expect(keptEdits.get(piece.id)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useEffect, useState } from "react";
 import { useActions } from "../../app/actions/use-actions";
 import { currencyProvider, itemsByIdProvider, useCell } from "../../app/providers";
 import { BottomSheet } from "../../core/controls/bottom-sheet";
@@ -7,7 +7,9 @@ import { SegmentedTabs } from "../../core/controls/segmented-tabs";
 import { SelectPill } from "../../core/controls/select-pill";
 import { TextField } from "../../core/controls/text-field";
 import { showToast } from "../../core/controls/toast-bus";
+import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { parsePrice, priceFieldText } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import {
@@ -23,18 +25,48 @@ import styles from "./item-detail.module.css";
 
 const LEVELS = [1, 2, 3, 4, 5];
 
+interface EditDraft {
+  name: string;
+  category: ItemCategory;
+  formality: number;
+  seasons: Set<Season>;
+  priceText: string;
+}
+
+function sameSeasons(a: ReadonlySet<Season>, b: ReadonlySet<Season>): boolean {
+  return a.size === b.size && [...a].every((s) => b.has(s));
+}
+
+/** Unsaved edits by piece id: they outlive a screen that failed and was tried again. */
+export const keptEdits = new KeptDrafts<EditDraft>("edit");
+
 /** Name, category, formality, seasons and price of one piece, saved together. */
 export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: () => void }) {
   const { l10n } = useL10n();
   const actions = useActions();
   const mounted = useMounted();
   const byId = useCell(itemsByIdProvider);
-  const [name, setName] = useState(piece.name);
-  const [category, setCategory] = useState<ItemCategory>(piece.category);
-  const [formality, setFormality] = useState(piece.formality);
-  const [seasons, setSeasons] = useState<Set<Season>>(() => editSeasons(piece));
-  const [priceText, setPriceText] = useState(() => priceFieldText(piece.price));
+  const [kept] = useState(() => keptEdits.get(piece.id));
+  const [name, setName] = useState(kept?.name ?? piece.name);
+  const [category, setCategory] = useState<ItemCategory>(kept?.category ?? piece.category);
+  const [formality, setFormality] = useState(kept?.formality ?? piece.formality);
+  const [seasons, setSeasons] = useState<Set<Season>>(() => kept?.seasons ?? editSeasons(piece));
+  const [priceText, setPriceText] = useState(() => kept?.priceText ?? priceFieldText(piece.price));
   const [saving, setSaving] = useState(false);
+  useEffect(() => {
+    const untouched =
+      name === piece.name &&
+      category === piece.category &&
+      formality === piece.formality &&
+      sameSeasons(seasons, editSeasons(piece)) &&
+      priceText === priceFieldText(piece.price);
+    if (untouched) keptEdits.drop(piece.id);
+    else keptEdits.set(piece.id, { name, category, formality, seasons, priceText });
+  }, [piece, name, category, formality, seasons, priceText]);
+  const close = () => {
+    keptEdits.drop(piece.id);
+    onClose();
+  };
   const currency = useCell(currencyProvider);
   const price = parsePrice(priceText);
   const savable = canSaveEdit(name, saving) && price !== "invalid";
@@ -47,6 +79,7 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
       await actions.updateItem(
         newest.copyWith({ name: name.trim(), category, formality, seasons, price }),
       );
+      keptEdits.drop(piece.id);
       if (!mounted()) return;
       onClose();
       showToast(l10n.saved);
@@ -55,12 +88,12 @@ export function EditSheet({ piece, onClose }: { piece: ClothingItem; onClose: ()
       debugLog(`Updating piece failed: ${errorText(e)}`);
       if (!mounted()) return;
       setSaving(false);
-      showToast(l10n.genericError, { error: true });
+      showToast(changeFailedText(l10n, e), { error: true });
     }
   };
 
   return (
-    <BottomSheet label={l10n.edit} onClose={onClose}>
+    <BottomSheet label={l10n.edit} onClose={close}>
       <div className={styles.sheet}>
         <h2 className={styles.sheetTitle}>{l10n.edit}</h2>
         <TextField

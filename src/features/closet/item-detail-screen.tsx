@@ -1,20 +1,8 @@
 import { Heart, Pencil, Shirt, Sparkles, WashingMachine } from "lucide-react";
-import { useState } from "react";
-import { useNavigate } from "react-router";
-import { useActions } from "../../app/actions/use-actions";
-import {
-  currencyProvider,
-  itemsByIdProvider,
-  itemsProvider,
-  outfitsProvider,
-  useCell,
-  valueOr,
-} from "../../app/providers";
-import { Paths, Routes } from "../../app/router/routes";
+import { currencyProvider, useCell } from "../../app/providers";
 import type { ScreenProps } from "../../app/router/screen-props";
-import { BackCircleButton, useClosePage } from "../../core/controls/back-circle-button";
+import { BackCircleButton } from "../../core/controls/back-circle-button";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
-import { confirmDialog } from "../../core/controls/confirm-bus";
 import { FilledButton } from "../../core/controls/filled-button";
 import { FormalityDots } from "../../core/controls/formality-dots";
 import { GarmentImage } from "../../core/controls/garment-image";
@@ -22,18 +10,15 @@ import { LoadingSpinner } from "../../core/controls/loading-spinner";
 import { MiniOutfitGrid } from "../../core/controls/mini-outfit-grid";
 import { OutlinedButton } from "../../core/controls/outlined-button";
 import { SurfaceCard } from "../../core/controls/surface-card";
-import { showToast } from "../../core/controls/toast-bus";
-import { useBusy } from "../../core/hooks/use-busy";
-import { useMounted } from "../../core/hooks/use-mounted";
-import { costPerWearText, formatMoney } from "../../core/l10n/money";
+import { formatMoney } from "../../core/l10n/money";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { cssColor } from "../../core/theme/app-colors";
 import { themeColors } from "../../core/theme/app-colors-context";
 import type { ClothingItem } from "../../data/models";
-import { debugLog, errorText } from "../../platform/debug-log";
 import { EditSheet } from "./edit-sheet";
-import { type DetailRow, detailRows, outfitsWith } from "./item-detail";
+import { type DetailRow, detailRows } from "./item-detail";
 import styles from "./item-detail.module.css";
+import { useItemDetailScreen } from "./use-item-detail-screen";
 
 function DetailValue({ row, piece }: { row: DetailRow; piece: ClothingItem }) {
   const { l10n, locale } = useL10n();
@@ -63,18 +48,9 @@ function DetailValue({ row, piece }: { row: DetailRow; piece: ClothingItem }) {
 
 /** One piece: its picture and attributes, how it is worn, and every action on it. */
 export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
-  const { l10n, locale } = useL10n();
-  const navigate = useNavigate();
-  const actions = useActions();
-  const mounted = useMounted();
-  const leave = useClosePage(Paths.closet);
-  const items = useCell(itemsProvider);
-  const piece = useCell(itemsByIdProvider).get(id);
-  const outfits = valueOr(useCell(outfitsProvider), []);
-  const currency = useCell(currencyProvider);
-  const [editing, setEditing] = useState(false);
-  // A quick double tap must record one wear, not two.
-  const wearing = useBusy();
+  const { l10n } = useL10n();
+  const { piece, leave, inLaundry, badge, daysWorn, cost, using, byId, ...d } =
+    useItemDetailScreen(id);
 
   if (!piece) {
     return (
@@ -83,24 +59,11 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
           <BackCircleButton onBack={leave} />
           <h1 className={styles.emptyTitle}>{"\u00a0"}</h1>
         </div>
-        {!items.hasValue && <LoadingSpinner label={l10n.loading} />}
+        {d.loading && <LoadingSpinner label={l10n.loading} />}
       </div>
     );
   }
 
-  const now = new Date();
-  const inLaundry = piece.status === "laundry";
-  const badge = inLaundry
-    ? `${l10n.inLaundryPrefix}${l10n.relativeDays(piece.daysInLaundry(now) ?? 0)}`
-    : null;
-  const daysWorn = piece.daysSinceWorn(now);
-  const cost = costPerWearText(piece, currency, locale);
-  const using = outfitsWith(outfits, id);
-  const byId = new Map(valueOr(items, []).map((p) => [p.id, p]));
-  const failed = (what: string) => (e: unknown) => {
-    debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(l10n.genericError, { error: true });
-  };
   const labels: Record<DetailRow, string> = {
     color: l10n.fieldColour,
     material: l10n.fieldMaterial,
@@ -109,33 +72,6 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
     formality: l10n.fieldFormality,
     brand: l10n.brand,
     price: l10n.priceLabel,
-  };
-
-  const wear = () =>
-    wearing.run(() =>
-      actions
-        .wear([id])
-        .then((sent) => {
-          if (mounted()) showToast(sent > 0 ? l10n.addedToLaundry : l10n.markedWorn);
-        })
-        .catch(failed("Wearing piece")),
-    );
-  const returnIt = () =>
-    actions
-      .returnFromLaundry([id])
-      .then(() => {
-        if (mounted()) showToast(l10n.pieceReturned);
-      })
-      .catch(failed("Returning piece"));
-  const remove = async () => {
-    const confirmed = await confirmDialog(l10n.deleteConfirm, l10n.deletePieceMessage);
-    if (!confirmed || !mounted()) return;
-    try {
-      await actions.deleteItem(id);
-      if (mounted()) leave();
-    } catch (e) {
-      failed("Deleting piece")(e);
-    }
   };
 
   return (
@@ -148,9 +84,9 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
           label={piece.favorite ? l10n.removeFromFavorites : l10n.addToFavorites}
           pressed={piece.favorite}
           iconColor={piece.favorite ? themeColors.accent : undefined}
-          onClick={() => actions.setFavorite(id, !piece.favorite).catch(failed("Favourite"))}
+          onClick={d.toggleFavorite}
         />
-        <CircleIconButton icon={Pencil} label={l10n.edit} onClick={() => setEditing(true)} />
+        <CircleIconButton icon={Pencil} label={l10n.edit} onClick={d.openEdit} />
       </div>
 
       <div
@@ -228,7 +164,7 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
               type="button"
               className={styles.outfitCard}
               aria-label={`${l10n.occasion(o.occasion)} · ${l10n.pieceCount(o.itemIds.length)}`}
-              onClick={() => navigate(Routes.builderFor(o.id))}
+              onClick={() => d.openOutfit(o.id)}
             >
               <MiniOutfitGrid
                 pieces={o.itemIds.flatMap((pid) => byId.get(pid) ?? [])}
@@ -240,25 +176,25 @@ export function ItemDetailScreen({ id }: ScreenProps<"ItemDetailScreen">) {
       )}
 
       {inLaundry && (
-        <FilledButton onClick={returnIt}>
+        <FilledButton onClick={d.returnIt}>
           <Shirt size={20} aria-hidden="true" />
           {l10n.backToCloset}
         </FilledButton>
       )}
       <div className={styles.pair}>
-        <FilledButton onClick={() => navigate(Routes.stylistFor(id), { replace: true })}>
+        <FilledButton onClick={d.styleThis}>
           <Sparkles size={20} aria-hidden="true" />
           {l10n.styleThis}
         </FilledButton>
-        <OutlinedButton disabled={inLaundry} onClick={wear}>
+        <OutlinedButton disabled={inLaundry} onClick={d.wear}>
           {l10n.woreItToday}
         </OutlinedButton>
       </div>
-      <button type="button" className={styles.danger} onClick={remove}>
+      <button type="button" className={styles.danger} onClick={d.remove}>
         {l10n.deletePiece}
       </button>
 
-      {editing && <EditSheet piece={piece} onClose={() => setEditing(false)} />}
+      {d.editing && <EditSheet piece={piece} onClose={d.closeEdit} />}
     </div>
   );
 }

@@ -11,6 +11,7 @@ import {
 } from "../../app/providers";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
+import { changeFailedText } from "../../core/l10n/failure-text";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { type ClothingItem, ItemStatus, Occasion, type OutfitSuggestion } from "../../data/models";
 import { SuggestRequest, type Weather } from "../../data/repositories";
@@ -154,8 +155,8 @@ export function useTodayCard(): TodayCard {
         const texts = latest.current.l10n;
         showToast(count === 0 ? texts.markedWornToday : texts.wornToLaundry(count));
       }
-    } catch {
-      if (isMounted()) showToast(latest.current.l10n.somethingWentWrong, { error: true });
+    } catch (e) {
+      if (isMounted()) showToast(changeFailedText(latest.current.l10n, e), { error: true });
     } finally {
       if (isMounted()) setWearing(false);
     }

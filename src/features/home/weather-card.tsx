@@ -31,7 +31,12 @@ export function WeatherCard() {
           </p>
         )}
       </div>
-      {weather && <p className={styles.temperature}>{`${roundDegrees(weather.temperature)}°`}</p>}
+      {weather && (
+        <p className={styles.temperature}>
+          {/* A sign stays before the figure in Arabic too: -3°. */}
+          <bdi dir="ltr">{`${roundDegrees(weather.temperature)}°`}</bdi>
+        </p>
+      )}
     </div>
   );
 }

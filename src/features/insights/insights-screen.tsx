@@ -28,7 +28,10 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
 function StatTile({ value, label }: { value: string; label: string }) {
   return (
     <div className={styles.stat}>
-      <span className={styles.statValue}>{value}</span>
+      <span className={styles.statValue}>
+        {/* Figures such as 1.1× read left to right in Arabic too. */}
+        <bdi dir="ltr">{value}</bdi>
+      </span>
       <span className={styles.statLabel}>{label}</span>
     </div>
   );

@@ -1,4 +1,4 @@
-import { CircleCheck, Shirt, WashingMachine } from "lucide-react";
+import { Check, CircleCheck, WashingMachine } from "lucide-react";
 import { useId } from "react";
 import { useNavigate } from "react-router";
 import { useActions } from "../../app/actions/use-actions";
@@ -13,13 +13,13 @@ import { FilledButton } from "../../core/controls/filled-button";
 import { ItemTile } from "../../core/controls/item-tile";
 import layout from "../../core/controls/layout.module.css";
 import { OutlinedButton } from "../../core/controls/outlined-button";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
 import { SwitchToggle } from "../../core/controls/switch-toggle";
 import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./laundry.module.css";
 import { laundryDays } from "./laundry-days";
 
@@ -37,20 +37,25 @@ export function LaundryScreen() {
   const loaded = profile.hasValue && profile.value != null;
   const autoLaundry = profile.value?.autoLaundry ?? true;
 
-  const failed = (what: string) => (e: unknown) => {
-    debugLog(`${what} failed: ${errorText(e)}`);
-    if (mounted()) showToast(l10n.genericError, { error: true });
+  const failed = (what: string) => ({ l10n, shown: mounted, what });
+  const setAutoLaundry = (on: boolean) => {
+    const current = profile.value;
+    if (!current) return;
+    void runWithFailureToast(
+      () => profiles.save(current.copyWith({ autoLaundry: on })),
+      failed("Saving profile"),
+    );
   };
   const returnOne = (id: string) =>
-    actions
-      .returnFromLaundry([id])
-      .then(() => mounted() && showToast(l10n.pieceReturned))
-      .catch(failed("Returning piece"));
+    runWithFailureToast(
+      () => actions.returnFromLaundry([id]).then(() => mounted() && showToast(l10n.pieceReturned)),
+      failed("Returning piece"),
+    );
   const returnAll = () =>
-    actions
-      .returnAllFromLaundry()
-      .then(() => mounted() && showToast(l10n.allReturned))
-      .catch(failed("Returning all pieces"));
+    runWithFailureToast(
+      () => actions.returnAllFromLaundry().then(() => mounted() && showToast(l10n.allReturned)),
+      failed("Returning all pieces"),
+    );
 
   return (
     <div className={layout.pageColumn}>
@@ -96,29 +101,34 @@ export function LaundryScreen() {
             ))}
           </ul>
           <FilledButton onClick={returnAll}>
-            <Shirt size={20} aria-hidden="true" />
+            <Check size={20} aria-hidden="true" />
             {l10n.returnAll}
           </FilledButton>
         </>
       )}
 
-      <SurfaceCard className={styles.autoCard}>
-        <div className={styles.autoText}>
-          <p id={switchLabel} className={styles.autoTitle}>
-            {l10n.autoLaundryTitle}
-          </p>
-          <p className={layout.mutedText}>{l10n.autoLaundryHint}</p>
+      <SurfaceCard>
+        {/* biome-ignore lint/a11y/useKeyWithClickEvents: the switch inside is the keyboard's way to the same action */}
+        {/* biome-ignore lint/a11y/noStaticElementInteractions: the whole row is the switch's touch target */}
+        <div
+          className={styles.autoCard}
+          data-disabled={!loaded || undefined}
+          onClick={loaded ? () => setAutoLaundry(!autoLaundry) : undefined}
+        >
+          <div className={styles.autoText}>
+            <p id={switchLabel} className={styles.autoTitle}>
+              {l10n.autoLaundryTitle}
+            </p>
+            <p className={layout.mutedText}>{l10n.autoLaundryHint}</p>
+          </div>
+          {/* Its click reaches the row, which does the flipping. */}
+          <SwitchToggle
+            checked={autoLaundry}
+            labelledBy={switchLabel}
+            disabled={!loaded}
+            onChange={() => {}}
+          />
         </div>
-        <SwitchToggle
-          checked={autoLaundry}
-          labelledBy={switchLabel}
-          disabled={!loaded}
-          onChange={(on) => {
-            const current = profile.value;
-            if (!current) return;
-            profiles.save(current.copyWith({ autoLaundry: on })).catch(failed("Saving profile"));
-          }}
-        />
       </SurfaceCard>
     </div>
   );

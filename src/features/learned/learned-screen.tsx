@@ -4,12 +4,11 @@ import { rulesProvider, useCell, valueOr } from "../../app/providers";
 import { AccentNote } from "../../core/controls/accent-note";
 import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import layout from "../../core/controls/layout.module.css";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
-import { showToast } from "../../core/controls/toast-bus";
 import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
-import { debugLog, errorText } from "../../platform/debug-log";
 import styles from "./learned.module.css";
 import { scope } from "./rule-scope";
 
@@ -19,10 +18,7 @@ export function LearnedScreen() {
   const actions = useActions();
   const rules = valueOr(useCell(rulesProvider), []);
   const remove = (id: string) =>
-    actions.deleteRule(id).catch((e) => {
-      debugLog(`Deleting rule failed: ${errorText(e)}`);
-      showToast(l10n.genericError, { error: true });
-    });
+    runWithFailureToast(() => actions.deleteRule(id), { l10n, what: "Deleting rule" });
 
   return (
     <div className={layout.pageColumn}>

@@ -8,6 +8,8 @@ import { useVisibleRows } from "./use-visible-rows";
 
 const COLUMNS = 3;
 const GAP = 10;
+/** The name line under each tile. */
+const NAME_HEIGHT = 24;
 
 export interface CandidateGridProps {
   candidates: readonly ClothingItem[];
@@ -21,12 +23,13 @@ export function CandidateGrid({ candidates, selected, onPlace }: CandidateGridPr
   const ref = useRef<HTMLDivElement>(null);
   const rowCount = Math.ceil(candidates.length / COLUMNS);
   const rowHeight = useCallback(
-    (width: number) => (width - GAP * (COLUMNS - 1)) / COLUMNS + GAP,
+    (width: number) => (width - GAP * (COLUMNS - 1)) / COLUMNS + NAME_HEIGHT + GAP,
     [],
   );
   const { first, last, width } = useVisibleRows(ref, rowHeight, rowCount);
   const tile = width > 0 ? (width - GAP * (COLUMNS - 1)) / COLUMNS : 0;
-  const height = width > 0 ? rowCount * (tile + GAP) - GAP : undefined;
+  const row = tile + NAME_HEIGHT + GAP;
+  const height = width > 0 ? rowCount * row - GAP : undefined;
   const shown = candidates.slice(first * COLUMNS, (last + 1) * COLUMNS);
   return (
     <div ref={ref} className={styles.candidates} style={{ blockSize: height }}>
@@ -47,18 +50,23 @@ export function CandidateGrid({ candidates, selected, onPlace }: CandidateGridPr
               disabled={!(piece.status === ItemStatus.clean || isSelected)}
               style={{
                 inlineSize: tile,
-                blockSize: tile,
-                insetBlockStart: Math.floor(at / COLUMNS) * (tile + GAP),
+                blockSize: tile + NAME_HEIGHT,
+                insetBlockStart: Math.floor(at / COLUMNS) * row,
                 insetInlineStart: (at % COLUMNS) * (tile + GAP),
               }}
               onClick={() => onPlace(piece.id)}
             >
-              <GarmentImage piece={piece} size={Math.round(tile * 0.7)} dimmed={inLaundry} />
-              {inLaundry && (
-                <span className={styles.candidateBadge} aria-hidden="true">
-                  <LaundryBadge compact />
-                </span>
-              )}
+              <span className={styles.candidateWell} style={{ blockSize: tile }}>
+                <GarmentImage piece={piece} size={Math.round(tile * 0.7)} dimmed={inLaundry} />
+                {inLaundry && (
+                  <span className={styles.candidateBadge} aria-hidden="true">
+                    <LaundryBadge compact />
+                  </span>
+                )}
+              </span>
+              <span className={styles.candidateName} aria-hidden="true">
+                {piece.name}
+              </span>
             </button>
           );
         })}

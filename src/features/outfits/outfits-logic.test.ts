@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { lookupAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import {
+  ClothingItem,
   ColorFamily,
   dateKey,
   ItemCategory,
@@ -10,11 +11,13 @@ import {
   OutfitSource,
   type WeekPlan,
 } from "../../data/models";
+import { withoutIsolates } from "../../domain/isolate";
 import { piece } from "../../domain/pieces.testing";
 import { check } from "./builder-check";
 import { saveDecision } from "./builder-save";
 import { ids, loadFrom, place } from "./builder-slots";
-import { currentWeek } from "./current-week";
+import { currentWeek, dayMarks } from "./current-week";
+import { outfitName } from "./outfit-pieces";
 
 const en = lookupAppLocalizations("en");
 const ar = lookupAppLocalizations("ar");
@@ -232,5 +235,59 @@ describe("outfits texts", () => {
   ])("piece count %i", (n, english, arabic) => {
     expect(en.pieceCount(n)).toBe(english);
     expect(ar.pieceCount(n)).toBe(arabic);
+  });
+});
+
+describe("dayMarks", () => {
+  const marks = (now: Date, isArabic: boolean) =>
+    dayMarks(currentWeek(now, isArabic), now).map(
+      (m, i) => `${i}${m.past ? "p" : ""}${m.newMonth ? "m" : ""}`,
+    );
+
+  it.each([
+    // Wednesday 15 January 2025: Monday and Tuesday are past, all in January.
+    ["mid-month, English", new Date(2025, 0, 15, 9), false, ["0p", "1p", "2", "3", "4", "5", "6"]],
+    // Thursday 1 May 2025: the English week starts in April, May begins on Thursday.
+    [
+      "a month's first day, English",
+      new Date(2025, 4, 1, 23, 59),
+      false,
+      ["0pm", "1p", "2p", "3m", "4", "5", "6"],
+    ],
+    // Wednesday 30 April 2025 in Arabic (Saturday first): May begins on Thursday.
+    [
+      "the month's end, Arabic",
+      new Date(2025, 3, 30, 0, 0),
+      true,
+      ["0p", "1p", "2p", "3p", "4", "5m", "6"],
+    ],
+    // Saturday 28 December 2024 in Arabic: the week runs into a new year.
+    ["a new year, Arabic", new Date(2024, 11, 28, 12), true, ["0", "1", "2", "3", "4m", "5", "6"]],
+  ])("marks past days and new months (%s)", (_, now, isArabic, expected) => {
+    expect(marks(now, isArabic)).toEqual(expected);
+  });
+});
+
+describe("outfitName", () => {
+  const named = (id: string, name: string) => new ClothingItem({ id, name });
+  const byId = new Map([
+    ["a", named("a", "White tee")],
+    ["b", named("b", "Dark jeans")],
+    ["c", named("c", "Brown loafers")],
+    ["d", named("d", "  ")],
+  ]);
+  const outfit = (itemIds: string[]) =>
+    new Outfit({ id: "o", itemIds, occasion: "evening", source: "manual" });
+
+  it.each([
+    ["names its first two pieces", ["a", "b", "c"], "White tee · Dark jeans"],
+    ["skips pieces that are gone or nameless", ["x", "d", "c"], "Brown loafers"],
+    ["falls back to the occasion and the day", ["x", "d"], "Evening · 3 Mar"],
+  ])("%s", (_, ids, text) => {
+    expect(withoutIsolates(outfitName(outfit(ids), byId, "Evening", "3 Mar"))).toBe(text);
+  });
+
+  it("sets each name apart for right-to-left text", () => {
+    expect(outfitName(outfit(["a"]), byId, "سهرة", "3 مارس")).toBe("\u2068White tee\u2069");
   });
 });

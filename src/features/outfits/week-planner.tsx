@@ -6,7 +6,7 @@ import { useL10n } from "../../core/l10n/use-l10n";
 import { themeColors } from "../../core/theme/app-colors-context";
 import { type ClothingItem, dateKey, type Outfit, type WeekPlan } from "../../data/models";
 import type { DailyForecast } from "../../data/repositories";
-import { currentWeek } from "./current-week";
+import { currentWeek, dayMarks } from "./current-week";
 import { canSuggest, dayNote, dayWeatherText } from "./day-forecast";
 import { DayForecastLine } from "./day-forecast-line";
 import { piecesOf } from "./outfit-pieces";
@@ -36,6 +36,8 @@ export function WeekPlanner({
   const { l10n, locale } = useL10n();
   const now = new Date();
   const todayKey = dateKey(now);
+  const week = currentWeek(now, locale === "ar");
+  const marks = dayMarks(week, now);
   return (
     <div className={styles.planner}>
       <p className={styles.month}>
@@ -43,11 +45,14 @@ export function WeekPlanner({
         {`${monthName(now, locale)} ${now.getFullYear()}`}
       </p>
       <ul className={styles.days}>
-        {currentWeek(now, locale === "ar").map((day) => {
+        {week.map((day, i) => {
           const key = dateKey(day);
           const isToday = key === todayKey;
-          const dayLabel = `${weekdayName(day, locale, "short")} ${day.getDate()}`;
-          const spoken = isToday ? `${l10n.todayLabel}, ${dayLabel}` : dayLabel;
+          const { past, newMonth } = marks[i]!;
+          // Where the week runs into another month, that day names its month.
+          const month = newMonth ? monthName(day, locale, "short") : null;
+          const dayLabel = `${weekdayName(day, locale, "short")} ${day.getDate()}${month ? ` ${month}` : ""}`;
+          const spoken = isToday ? l10n.todayIs(dayLabel) : dayLabel;
           const planned = outfits.find((o) => o.id === plan[key]);
           const weather = forecast.get(key);
           const pieces = planned ? piecesOf(planned, byId) : [];
@@ -75,9 +80,22 @@ export function WeekPlanner({
               >
                 {day.getDate()}
               </span>
+              {month && (
+                <span className={styles.dayMonth} aria-hidden="true">
+                  {month}
+                </span>
+              )}
               {!planned && <span className="visually-hidden">{spoken}</span>}
             </span>
           );
+          if (!planned && past) {
+            // A day gone by: shown, but nothing can be planned on it.
+            return (
+              <li key={key} className={styles.dayRow} data-past="">
+                {column}
+              </li>
+            );
+          }
           if (!planned) {
             return (
               <li key={key} className={styles.dayRow} data-today={isToday || undefined}>
@@ -104,6 +122,7 @@ export function WeekPlanner({
                 type="button"
                 className={styles.dayRow}
                 data-today={isToday || undefined}
+                data-past={past || undefined}
                 data-testid={`plan-day-${key}`}
                 aria-label={[
                   `${dayLabel} · ${occasion} · ${l10n.pieceCount(planned.itemIds.length)}`,

@@ -2,6 +2,7 @@ import {
   Banknote,
   ChartColumn,
   CircleCheck,
+  CloudOff,
   FileText,
   Info,
   Languages,
@@ -16,8 +17,6 @@ import {
   User,
   WashingMachine,
 } from "lucide-react";
-import { useState } from "react";
-import { useNavigate } from "react-router";
 import { Paths } from "../../app/router/routes";
 import { PRIVACY_URL, SUPPORT_CHAT_URL, TERMS_URL } from "../../core/config/links";
 import { FromNivaro } from "../../core/controls/from-nivaro";
@@ -38,9 +37,7 @@ const APP_VERSION = "1.0.2";
 /** The profile tab: who is signed in, the counts, the settings and the account's actions. */
 export function ProfileScreen() {
   const { l10n } = useL10n();
-  const navigate = useNavigate();
   const p = useProfileScreen();
-  const [privacyOpen, setPrivacyOpen] = useState(false);
   const transferRows = useTransferRows();
 
   return (
@@ -61,10 +58,14 @@ export function ProfileScreen() {
           <p className={styles.status}>
             {p.demo ? (
               <Info size={16} aria-hidden="true" />
+            ) : p.offline ? (
+              <CloudOff size={16} aria-hidden="true" />
             ) : (
               <CircleCheck size={16} aria-hidden="true" />
             )}
-            <span>{p.demo ? l10n.demoBanner : l10n.statusSynced}</span>
+            <span>
+              {p.demo ? l10n.demoBanner : p.offline ? l10n.profileStatusOffline : l10n.statusSynced}
+            </span>
           </p>
         </div>
       </SurfaceCard>
@@ -133,38 +134,38 @@ export function ProfileScreen() {
             icon={WashingMachine}
             title={l10n.laundryBasket}
             count={p.inLaundry}
-            onClick={() => navigate(Paths.laundry)}
+            onClick={() => p.go(Paths.laundry)}
           />,
           <NavRow
             key="style"
             icon={Palette}
             title={l10n.stylePreferences}
-            onClick={() => navigate(Paths.stylePrefs)}
+            onClick={() => p.go(Paths.stylePrefs)}
           />,
           <NavRow
             key="learned"
             icon={Lightbulb}
             title={l10n.stylistLearned}
             count={p.rules}
-            onClick={() => navigate(Paths.learned)}
+            onClick={() => p.go(Paths.learned)}
           />,
           <NavRow
             key="insights"
             icon={ChartColumn}
             title={l10n.closetInsights}
-            onClick={() => navigate(Paths.insights)}
+            onClick={() => p.go(Paths.insights)}
           />,
           <NavRow
             key="trips"
             icon={Luggage}
             title={l10n.tripsTitle}
-            onClick={() => navigate(Paths.trips)}
+            onClick={() => p.go(Paths.trips)}
           />,
           <NavRow
             key="privacy"
             icon={Shield}
             title={l10n.privacyAndData}
-            onClick={() => setPrivacyOpen(true)}
+            onClick={p.openPrivacy}
           />,
           ...transferRows,
         ]}
@@ -214,11 +215,8 @@ export function ProfileScreen() {
         <FromNivaro />
       </div>
 
-      {privacyOpen && (
-        <PrivacyDialog
-          onClose={() => setPrivacyOpen(false)}
-          onReadPolicy={() => p.openLink(PRIVACY_URL)}
-        />
+      {p.privacyOpen && (
+        <PrivacyDialog onClose={p.closePrivacy} onReadPolicy={() => p.openLink(PRIVACY_URL)} />
       )}
     </div>
   );

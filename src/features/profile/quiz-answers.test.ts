@@ -1,10 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { AppUser, UserProfile } from "../../data/models";
+import { AppUser, type StylePref, UserProfile } from "../../data/models";
 import {
   checkColor,
   DEFAULT_ANSWERS,
   loadFrom,
   QUIZ_COLORS,
+  quizAnswersCodec,
   save,
   toggleColor,
   toggleStyle,
@@ -132,5 +133,34 @@ describe("choosing", () => {
       "colorLightBlue",
       "colorBurgundy",
     ]);
+  });
+});
+
+describe("quizAnswersCodec", () => {
+  it("reads back what it wrote, the colours in their order", () => {
+    const answers = {
+      styles: new Set<StylePref>(["formal", "modest"]),
+      colors: [0xff6e2233, 0xff1f2a44],
+      clothingPref: "women" as const,
+      city: " Jeddah ",
+    };
+    const back = quizAnswersCodec.decode(quizAnswersCodec.encode(answers));
+    expect(back && { ...back, styles: [...back.styles] }).toEqual({
+      ...answers,
+      styles: ["formal", "modest"],
+    });
+  });
+
+  it.each([
+    ["an unknown style", { styles: ["punk"], colors: [], clothingPref: "both", city: "" }],
+    [
+      "a colour that is not a number",
+      { styles: [], colors: ["red"], clothingPref: "both", city: "" },
+    ],
+    ["an unknown clothing choice", { styles: [], colors: [], clothingPref: "kids", city: "" }],
+    ["no city", { styles: [], colors: [], clothingPref: "both" }],
+    ["not an object", 3],
+  ])("reads %s as no answers", (_, value) => {
+    expect(quizAnswersCodec.decode(JSON.stringify(value))).toBeNull();
   });
 });

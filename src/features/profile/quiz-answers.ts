@@ -86,3 +86,30 @@ export function relativeLuminance(argb: number): number {
 export function checkColor(argb: number): number {
   return relativeLuminance(argb) > 0.5 ? 0xff1c1c1e : 0xffffffff;
 }
+
+/** The answers as kept text while they are not saved; anything malformed reads as none. */
+export const quizAnswersCodec = {
+  encode: (a: QuizAnswers): string =>
+    JSON.stringify({
+      styles: [...a.styles],
+      colors: a.colors,
+      clothingPref: a.clothingPref,
+      city: a.city,
+    }),
+  decode: (text: string): QuizAnswers | null => {
+    const value: unknown = JSON.parse(text);
+    if (typeof value !== "object" || value === null) return null;
+    const { styles, colors, clothingPref, city } = value as Record<string, unknown>;
+    const known = Object.values(StylePref) as string[];
+    if (!Array.isArray(styles) || !styles.every((s) => known.includes(s))) return null;
+    if (!Array.isArray(colors) || !colors.every((c) => Number.isInteger(c))) return null;
+    if (!(Object.values(ClothingPref) as unknown[]).includes(clothingPref)) return null;
+    if (typeof city !== "string") return null;
+    return {
+      styles: new Set(styles as StylePref[]),
+      colors: colors as number[],
+      clothingPref: clothingPref as ClothingPref,
+      city,
+    };
+  },
+};

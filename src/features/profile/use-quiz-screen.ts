@@ -1,19 +1,25 @@
 import { useAtomValue, useStore } from "jotai";
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { useLocation, useNavigate } from "react-router";
 import { authStateProvider, profileProvider, profileRepositoryProvider } from "../../app/providers";
 import { Paths } from "../../app/router/routes";
 import { canGoBack } from "../../core/controls/can-go-back";
+import { KeptDrafts } from "../../core/hooks/kept-drafts";
 import { useMounted } from "../../core/hooks/use-mounted";
 import type { ClothingPref, StylePref } from "../../data/models";
 import {
   DEFAULT_ANSWERS,
   loadFrom,
   type QuizAnswers,
+  quizAnswersCodec,
   save,
   toggleColor,
   toggleStyle,
 } from "./quiz-answers";
+
+// Unsaved answers outlive the screen: a failed load of the next screen, or a
+// refused save that brings the quiz back, must not lose what was chosen.
+const keptAnswers = new KeptDrafts<QuizAnswers>("quiz", quizAnswersCodec);
 
 /** The quiz's answers and its save, in either mode. */
 export function useQuizScreen(editing: boolean) {
@@ -23,8 +29,19 @@ export function useQuizScreen(editing: boolean) {
   const isMounted = useMounted();
   const auth = useAtomValue(authStateProvider);
   const profile = useAtomValue(profileProvider);
-  const [answers, setAnswers] = useState<QuizAnswers>(DEFAULT_ANSWERS);
-  const [loaded, setLoaded] = useState(false);
+  const keptKey = `${auth.value?.uid ?? ""}.${editing ? "edit" : "first"}`;
+  const [kept] = useState(() => keptAnswers.get(keptKey));
+  const [answers, setAnswersState] = useState<QuizAnswers>(kept ?? DEFAULT_ANSWERS);
+  const [loaded, setLoaded] = useState(kept !== undefined);
+  const setAnswers = useCallback(
+    (change: (a: QuizAnswers) => QuizAnswers) =>
+      setAnswersState((a) => {
+        const next = change(a);
+        keptAnswers.set(keptKey, next);
+        return next;
+      }),
+    [keptKey],
+  );
   const [saving, setSaving] = useState(false);
 
   // Once, at the first render that knows the profile; later profile values
@@ -32,7 +49,7 @@ export function useQuizScreen(editing: boolean) {
   const known = profile.value ?? null;
   if (!loaded && known) {
     setLoaded(true);
-    setAnswers(loadFrom(known));
+    setAnswersState(loadFrom(known));
   }
 
   const saveAnswers = async () => {
@@ -47,6 +64,7 @@ export function useQuizScreen(editing: boolean) {
       if (isMounted()) setSaving(false);
       return;
     }
+    keptAnswers.drop(keptKey);
     if (!isMounted()) return;
     setSaving(false);
     // The first-run quiz is finished for good: back must not lead into it again.

@@ -100,7 +100,8 @@ export function ChatSection({ chat, byId, quickLooksDisabled, onQuickLooks }: Ch
           </div>
         </div>
       )}
-      <div className={styles.inputRow}>
+      {/* A toast climbs over the chat's input rather than cover what is typed. */}
+      <div className={styles.inputRow} data-toast-avoid="">
         <textarea
           className={styles.chatInput}
           rows={1}

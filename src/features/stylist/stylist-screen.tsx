@@ -7,6 +7,7 @@ import {
   itemsProvider,
   laundryItemsProvider,
   outfitsProvider,
+  planProvider,
   useCell,
   weatherProvider,
 } from "../../app/providers";
@@ -20,7 +21,7 @@ import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { roundDegrees } from "../../core/l10n/round-degrees";
 import { useL10n } from "../../core/l10n/use-l10n";
-import { type ClothingItem, ItemStatus, OutfitSource } from "../../data/models";
+import { type ClothingItem, ItemStatus, OutfitSource, WeekPlan } from "../../data/models";
 import { shownReason } from "../../domain";
 import { afterNextPaint } from "../../platform/after-next-paint";
 import { ChatSection } from "./chat-section";
@@ -28,6 +29,7 @@ import { cleanShoes, currentLook } from "./current-look";
 import { FocusChip } from "./focus-chip";
 import { ResultCard } from "./result-card";
 import styles from "./stylist.module.css";
+import { unsaveWithUndo } from "./unsave-with-undo";
 import { useStylistChat } from "./use-stylist-chat";
 import { useStylistLooks } from "./use-stylist-looks";
 
@@ -43,6 +45,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
   const laundry = useCell(laundryItemsProvider);
   const weather = useCell(weatherProvider).value ?? null;
   const outfits = useCell(outfitsProvider).value ?? [];
+  const plan = useCell(planProvider).value ?? WeekPlan.empty;
 
   const itemsRef = useRef(items);
   itemsRef.current = items;
@@ -100,7 +103,7 @@ export function StylistScreen({ item }: ScreenProps<"StylistScreen">) {
     if (!current || !look) return;
     try {
       if (savedOutfit) {
-        await actions.deleteOutfit(savedOutfit.id);
+        await unsaveWithUndo(actions, savedOutfit, plan, l10n, isMounted);
       } else {
         // The saved reason is the one on show: it names the pieces saved.
         await actions.saveOutfit(current.ids, stylist.occasion, OutfitSource.ai, reason);

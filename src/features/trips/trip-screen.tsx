@@ -8,14 +8,13 @@ import { CircleIconButton } from "../../core/controls/circle-icon-button";
 import { confirmDialog } from "../../core/controls/confirm-bus";
 import layout from "../../core/controls/layout.module.css";
 import { LoadingSpinner } from "../../core/controls/loading-spinner";
+import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { ScreenHeader } from "../../core/controls/screen-header";
 import { SurfaceCard } from "../../core/controls/surface-card";
-import { showToast } from "../../core/controls/toast-bus";
 import { useMounted } from "../../core/hooks/use-mounted";
 import { useL10n } from "../../core/l10n/use-l10n";
 import type { ClothingItem } from "../../data/models";
 import { tripDates } from "../../data/models";
-import { debugLog, errorText } from "../../platform/debug-log";
 import { tripDateRange } from "./trip-dates-text";
 import { DayLook, PackingGroup } from "./trip-parts";
 import styles from "./trips.module.css";
@@ -46,13 +45,13 @@ export function TripScreen({ id }: ScreenProps<"TripScreen">) {
     ) {
       return;
     }
-    try {
-      await t.remove();
-      if (mounted()) leave();
-    } catch (e) {
-      debugLog(`Deleting trip failed: ${errorText(e)}`);
-      if (mounted()) showToast(l10n.genericError, { error: true });
-    }
+    await runWithFailureToast(
+      async () => {
+        await t.remove();
+        if (mounted()) leave();
+      },
+      { l10n, shown: mounted, what: "Deleting trip", text: (texts) => texts.genericError },
+    );
   };
   const share = t.total === 0 ? 0 : t.packed / t.total;
   const days = tripDates(trip.startDate, trip.endDate).length;

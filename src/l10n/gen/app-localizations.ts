@@ -1,11 +1,12 @@
 import type { PluralLocale } from "../../core/l10n/plural";
+import type { AppLocalizationsFeedback } from "./app-localizations-feedback";
 import type { AppLocalizationsLabels } from "./app-localizations-labels";
 
 /**
  * Every text the user sees, one implementation per language. Adding a text
  * here makes each language that lacks it fail to compile.
  */
-export interface AppLocalizations extends AppLocalizationsLabels {
+export interface AppLocalizations extends AppLocalizationsLabels, AppLocalizationsFeedback {
   readonly localeName: PluralLocale;
 
   // app frame
@@ -358,7 +359,8 @@ export interface AppLocalizations extends AppLocalizationsLabels {
   readonly editAction: string;
   readonly deleteAction: string;
   readonly deleteOutfitQuestion: string;
-  readonly todayLabel: string;
+  /** Today's day as read out in the week planner. */
+  todayIs(day: string): string;
   readonly addAnOutfit: string;
   readonly changeOutfit: string;
   readonly removeFromDay: string;

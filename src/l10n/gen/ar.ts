@@ -31,6 +31,16 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly otherLanguageName = "English";
   readonly allSeasons = "كل المواسم";
 
+  // feedback: uploads, screens that could not load, undo
+  readonly chipUploading = "جارٍ الرفع…";
+  readonly uploadFailedHint = "تعذّر رفع هذه الصورة — اضغط لإعادة المحاولة";
+  readonly failedUploadNote = "تعذّر رفع بعض الصور. اضغط على الصورة لإعادة المحاولة.";
+  readonly screenLoadFailed = "تعذّر تحميل هذه الشاشة.";
+  readonly pieceSaveFailed = "تعذّر حفظ القطعة. تعديلاتك باقية — حاول مرة أخرى.";
+  readonly profileStatusOffline = "تعمل دون إنترنت — تُزامَن التغييرات عند عودة الاتصال";
+  readonly outfitRemoved = "حُذف من أطقمك";
+  readonly undo = "تراجع";
+
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
   readonly welcomeTagline = "دولابك كله في جيبك… وتنسيق يومي بالذكاء الاصطناعي";
@@ -452,7 +462,9 @@ export class AppLocalizationsAr extends LocalizationsBase implements AppLocaliza
   readonly editAction = "تعديل";
   readonly deleteAction = "حذف";
   readonly deleteOutfitQuestion = "هل تريد حذف هذا الطقم؟ سيُزال أيضًا من خطة الأسبوع.";
-  readonly todayLabel = "اليوم";
+  todayIs(day: string): string {
+    return `اليوم، ${day}`;
+  }
   readonly addAnOutfit = "أضف طقمًا";
   readonly changeOutfit = "تغيير الطقم";
   readonly removeFromDay = "إزالة من هذا اليوم";

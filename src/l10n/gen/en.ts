@@ -33,6 +33,16 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly otherLanguageName = "العربية";
   readonly allSeasons = "All seasons";
 
+  // feedback: uploads, screens that could not load, undo
+  readonly chipUploading = "Uploading…";
+  readonly uploadFailedHint = "Couldn’t upload this photo — tap to try again";
+  readonly failedUploadNote = "Some photos couldn’t be uploaded. Tap a photo to try again.";
+  readonly screenLoadFailed = "This screen couldn't load.";
+  readonly pieceSaveFailed = "Couldn’t save the piece. Your changes are still here — try again.";
+  readonly profileStatusOffline = "Working offline — changes sync when you’re back online";
+  readonly outfitRemoved = "Removed from your outfits";
+  readonly undo = "Undo";
+
   // ── account screens: welcome, sign-in and registration, e-mail confirmation, onboarding, style quiz, profile ──
   // (the account screens' texts and counted texts, in this block only)
   readonly welcomeTagline = "Your whole closet in your pocket — styled daily by AI";
@@ -425,7 +435,9 @@ export class AppLocalizationsEn extends LocalizationsBase implements AppLocaliza
   readonly deleteAction = "Delete";
   readonly deleteOutfitQuestion =
     "Delete this outfit? It will also be removed from your week plan.";
-  readonly todayLabel = "Today";
+  todayIs(day: string): string {
+    return `Today, ${day}`;
+  }
   readonly addAnOutfit = "Add an outfit";
   readonly changeOutfit = "Change outfit";
   readonly removeFromDay = "Remove from this day";
