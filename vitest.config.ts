@@ -1,6 +1,19 @@
 import fs from "node:fs";
 import path from "node:path";
 import { defineConfig } from "vitest/config";
+import { BaseSequencer, type TestSpecification } from "vitest/node";
+
+/**
+ * The process-level fault cases (whole services started, killed and waited for) take longest;
+ * they start first so the rest of the run fills the time beside them instead of after.
+ */
+class LongestFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    const long = (f: TestSpecification) => /\/server\/faults-[^/]*\.test\.ts$/.test(f.moduleId);
+    return [...sorted.filter(long), ...sorted.filter((f) => !long(f))];
+  }
+}
 
 /**
  * The tests that reach the service's storage through its test support (and so run again on
@@ -32,6 +45,7 @@ export default defineConfig(({ mode }) => ({
     reporters: ["default", "json"],
     outputFile: { json: "reports/vitest.json" },
     testTimeout: 20_000,
+    sequence: { sequencer: LongestFirst },
     hookTimeout: 30_000,
     benchmark: { include: ["bench/**/*.bench.ts"] },
     projects:
