@@ -9,7 +9,7 @@
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
-import { type Browser, chromium, type Page } from "@playwright/test";
+import { type Browser, type CDPSession, chromium, type Page } from "@playwright/test";
 import { startService } from "../e2e/support/service";
 import { addManyPieces } from "../e2e/support/wardrobe-api";
 import { signInToWardrobe } from "../e2e/support/wardrobe-session";
@@ -70,6 +70,7 @@ const stats = (ms: number[]) => {
   const median = sorted[Math.floor(sorted.length / 2)] ?? 0;
   return `median ${median.toFixed(1)} ms, max ${Math.max(...ms).toFixed(1)} ms`;
 };
+const listed = (ms: number[]) => ms.map((m) => m.toFixed(0)).join(", ");
 
 /** Starts collecting the page's Event Timing entries of 16 ms and more. */
 const observeEvents = (page: Page) =>
@@ -103,6 +104,65 @@ async function inputToFrame(page: Page, since: number): Promise<number> {
 
 const pageNow = (page: Page) => page.evaluate(() => performance.now());
 
+/** With VESTANO_PERF_TRACE set, traces what follows until the returned function keeps it. */
+async function traceIfAsked(cdp: CDPSession): Promise<(label: string) => Promise<void>> {
+  const base = process.env.VESTANO_PERF_TRACE;
+  if (!base) return async () => {};
+  const events = await startTrace(cdp, [
+    "devtools.timeline",
+    "disabled-by-default-devtools.timeline",
+    "disabled-by-default-devtools.timeline.frame",
+    "blink.user_timing",
+    "v8.execute",
+    "disabled-by-default-v8.cpu_profiler",
+  ]);
+  return async (label) => {
+    const file = `${base}-${label.split(" ")[0]!.toLowerCase()}.json`;
+    writeFileSync(file, JSON.stringify({ traceEvents: await events() }));
+    console.log(`  trace: ${file}`);
+  };
+}
+
+const QUERY = "blue shirt 12";
+
+/** Types the query into the page's search field a key at a time, each to its painted frame. */
+async function typeQuery(page: Page): Promise<number[]> {
+  await page.getByRole("searchbox").focus();
+  const keystrokes: number[] = [];
+  for (const key of QUERY) {
+    const since = await pageNow(page);
+    await page.keyboard.type(key);
+    await settled(page);
+    keystrokes.push(await inputToFrame(page, since));
+  }
+  return keystrokes;
+}
+
+/**
+ * The same typing into a page that holds one search field and nothing else: what this browser
+ * and its frame clock take for a keystroke whatever the page does, the floor of the figures.
+ */
+async function bareInput(browser: Browser) {
+  const page = await newPhonePage(browser, "about:blank");
+  try {
+    await page.setContent(`<!doctype html><input type="search" aria-label="Search">`);
+    await settled(page);
+    await page.waitForTimeout(500);
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
+    await observeEvents(page);
+    const traced = await traceIfAsked(cdp);
+    const keystrokes = await typeQuery(page);
+    await traced("bare");
+    console.log(
+      `Bare page with one search field, CPU ${CPU_SLOWDOWN}× slower (the floor of this setup)`,
+    );
+    console.log(`  keystroke → painted frame: ${stats(keystrokes)} (${listed(keystrokes)})`);
+  } finally {
+    await page.context().close();
+  }
+}
+
 async function measure(page: Page, label: string, pieces: number) {
   const cdp = await page.context().newCDPSession(page);
   const card = new RegExp(`^(${colours.join("|")}) [a-z]+ \\d+$`);
@@ -131,26 +191,9 @@ async function measure(page: Page, label: string, pieces: number) {
   await page.waitForTimeout(1500);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: CPU_SLOWDOWN });
   await observeEvents(page);
-  const traced = process.env.VESTANO_PERF_TRACE
-    ? await startTrace(cdp, [
-        "devtools.timeline",
-        "disabled-by-default-devtools.timeline",
-        "disabled-by-default-devtools.timeline.frame",
-        "blink.user_timing",
-        "v8.execute",
-        "disabled-by-default-v8.cpu_profiler",
-      ])
-    : null;
-  const search = page.getByRole("searchbox");
-  await search.focus();
-  const keystrokes: number[] = [];
-  for (const key of "blue shirt 12") {
-    const since = await pageNow(page);
-    await page.keyboard.type(key);
-    await settled(page);
-    keystrokes.push(await inputToFrame(page, since));
-  }
-  await search.fill("");
+  const traced = await traceIfAsked(cdp);
+  const keystrokes = await typeQuery(page);
+  await page.getByRole("searchbox").fill("");
   await settled(page);
   await page.waitForTimeout(500);
   const switches: number[] = [];
@@ -162,22 +205,14 @@ async function measure(page: Page, label: string, pieces: number) {
     switches.push(await inputToFrame(page, since));
   }
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-  if (traced) {
-    const file = `${process.env.VESTANO_PERF_TRACE}-${label.split(" ")[0]!.toLowerCase()}.json`;
-    writeFileSync(file, JSON.stringify({ traceEvents: await traced() }));
-    console.log(`  trace of the keystrokes and switches: ${file}`);
-  }
+  await traced(label);
 
   console.log(`${label}: closet with ${pieces} pieces at 390 × 844, CPU ${CPU_SLOWDOWN}× slower`);
   console.log(
     `  elements in the page: ${atTop} at the top (${cards} labelled buttons), ${halfway} scrolled halfway`,
   );
-  console.log(
-    `  search keystroke → painted frame: ${stats(keystrokes)} (${keystrokes.map((m) => m.toFixed(0)).join(", ")})`,
-  );
-  console.log(
-    `  filter switch → painted frame: ${stats(switches)} (${switches.map((m) => m.toFixed(0)).join(", ")})`,
-  );
+  console.log(`  search keystroke → painted frame: ${stats(keystrokes)} (${listed(keystrokes)})`);
+  console.log(`  filter switch → painted frame: ${stats(switches)} (${listed(switches)})`);
 }
 
 const newPhonePage = async (browser: Browser, baseURL: string) => {
@@ -239,6 +274,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? "/usr/bin/chromium",
 });
 try {
+  await bareInput(browser);
   await demoBuild(browser);
   await serverBuild(browser);
 } finally {
