@@ -1,4 +1,4 @@
-import { yieldToMain } from "./yield-to-main";
+import { yieldToMain } from "./yield-to-main.ts";
 
 /**
  * Resolves once the browser has painted the next frame, so what the page
