@@ -109,33 +109,35 @@ function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const field = useRef<HTMLInputElement>(null);
   const change = useAfterPaint(() => onSearch(field.current?.value ?? ""));
   return (
-    <div className={styles.search}>
-      {searchIcon}
-      <input
-        ref={field}
-        type="search"
-        className={styles.searchInput}
-        defaultValue=""
-        placeholder={l10n.searchHint}
-        aria-label={l10n.searchHint}
-        enterKeyHint="search"
-        onChange={change}
-      />
-      <button
-        type="button"
-        className={styles.clear}
-        aria-label={l10n.clearSearch}
-        title={l10n.clearSearch}
-        onClick={() => {
-          if (field.current) {
-            field.current.value = "";
-            field.current.focus();
-          }
-          change();
-        }}
-      >
-        {clearIcon}
-      </button>
+    <div className={styles.searchBox}>
+      <div className={styles.search}>
+        {searchIcon}
+        <input
+          ref={field}
+          type="search"
+          className={styles.searchInput}
+          defaultValue=""
+          placeholder={l10n.searchHint}
+          aria-label={l10n.searchHint}
+          enterKeyHint="search"
+          onChange={change}
+        />
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={l10n.clearSearch}
+          title={l10n.clearSearch}
+          onClick={() => {
+            if (field.current) {
+              field.current.value = "";
+              field.current.focus();
+            }
+            change();
+          }}
+        >
+          {clearIcon}
+        </button>
+      </div>
     </div>
   );
 }
