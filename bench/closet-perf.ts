@@ -3,9 +3,13 @@
 // 3,000 pieces put in through the API. Prints the elements in the page (at the top and
 // scrolled halfway) and, for each search keystroke and filter switch, the time from the input
 // to the frame that showed it, as the browser's Event Timing measures it (entries under 16 ms
-// are not reported by the browser: they count as 16 ms).
+// are not reported by the browser: they count as 16 ms; the browser rounds them to 8 ms), and
+// the frames of 50 ms or more meanwhile, the grid's update after that frame included.
+// First, in the same browser and at the same CPU, the same typing into a bare page with one
+// search field: the floor of this setup. Chromium runs with its own frame clock: the bare
+// field's keystrokes already come in under 16 ms with it (about 8 ms in a trace).
 // Run with `npm run perf:closet` after `npm run build` and `npm run build:demo`;
-// VESTANO_PERF_TRACE=/tmp/closet keeps a DevTools trace of the typing and switching per build.
+// VESTANO_PERF_TRACE=/tmp/closet keeps a DevTools trace of the typing and switching per page.
 import { writeFileSync } from "node:fs";
 import path from "node:path";
 import { fileURLToPath } from "node:url";
@@ -72,11 +76,16 @@ const stats = (ms: number[]) => {
 };
 const listed = (ms: number[]) => ms.map((m) => m.toFixed(0)).join(", ");
 
-/** Starts collecting the page's Event Timing entries of 16 ms and more. */
+/**
+ * Starts collecting the page's Event Timing entries of 16 ms and more, and its frames of 50 ms
+ * and more (Long Animation Frames): the work that follows an input, the grid's update included,
+ * after the frame that showed the input.
+ */
 const observeEvents = (page: Page) =>
   page.evaluate(() => {
     const seen: { name: string; start: number; duration: number }[] = [];
-    (window as unknown as { __events: typeof seen }).__events = seen;
+    const longFrames: number[] = [];
+    Object.assign(window, { __events: seen, __longFrames: longFrames });
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) {
         seen.push({ name: e.name, start: e.startTime, duration: e.duration });
@@ -86,7 +95,22 @@ const observeEvents = (page: Page) =>
       durationThreshold: 16,
       buffered: false,
     } as PerformanceObserverInit);
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) longFrames.push(e.duration);
+    }).observe({ type: "long-animation-frame", buffered: false });
   });
+
+/** The frames of 50 ms and more since `observeEvents`, and empties the list. */
+const takeLongFrames = (page: Page) =>
+  page.evaluate(() => {
+    const frames = (window as unknown as { __longFrames: number[] }).__longFrames;
+    return frames.splice(0);
+  });
+
+const longFramesText = (ms: number[]) =>
+  ms.length === 0
+    ? "none of 50 ms or more"
+    : `${ms.length} of 50 ms or more, longest ${Math.max(...ms).toFixed(0)} ms`;
 
 /** The longest input-to-frame time of the events since `since` (16 ms when none reached it). */
 async function inputToFrame(page: Page, since: number): Promise<number> {
@@ -193,9 +217,13 @@ async function measure(page: Page, label: string, pieces: number) {
   await observeEvents(page);
   const traced = await traceIfAsked(cdp);
   const keystrokes = await typeQuery(page);
+  // The grid's last update has had time to land.
+  await page.waitForTimeout(500);
+  const typingFrames = await takeLongFrames(page);
   await page.getByRole("searchbox").fill("");
   await settled(page);
   await page.waitForTimeout(500);
+  await takeLongFrames(page);
   const switches: number[] = [];
   for (const pill of ["Tops", "Shoes", "In laundry", "Accessories", "All"]) {
     const button = page.getByRole("button", { name: new RegExp(`^${pill}`) }).first();
@@ -204,6 +232,8 @@ async function measure(page: Page, label: string, pieces: number) {
     await settled(page);
     switches.push(await inputToFrame(page, since));
   }
+  await page.waitForTimeout(500);
+  const switchingFrames = await takeLongFrames(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
   await traced(label);
 
@@ -212,7 +242,11 @@ async function measure(page: Page, label: string, pieces: number) {
     `  elements in the page: ${atTop} at the top (${cards} labelled buttons), ${halfway} scrolled halfway`,
   );
   console.log(`  search keystroke → painted frame: ${stats(keystrokes)} (${listed(keystrokes)})`);
+  console.log(`    frames while typing and the grid following: ${longFramesText(typingFrames)}`);
   console.log(`  filter switch → painted frame: ${stats(switches)} (${listed(switches)})`);
+  console.log(
+    `    frames while switching and the grid following: ${longFramesText(switchingFrames)}`,
+  );
 }
 
 const newPhonePage = async (browser: Browser, baseURL: string) => {
