@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { afterNextPaint } from "./after-next-paint";
+import { afterNextPaint, afterThisFrame } from "./after-next-paint";
 import { yieldToMain } from "./yield-to-main";
 
 function settled(p: Promise<void>): { done: boolean } {
@@ -42,6 +42,50 @@ describe("afterNextPaint", () => {
     const state = settled(afterNextPaint(100));
     await vi.advanceTimersByTimeAsync(100);
     expect(state.done).toBe(true);
+  });
+});
+
+describe("afterThisFrame", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  function heldFrames() {
+    const frames: FrameRequestCallback[] = [];
+    vi.spyOn(window, "requestAnimationFrame").mockImplementation((cb) => frames.push(cb));
+    return frames;
+  }
+
+  it("runs in a task after the frame, not inside its callback", async () => {
+    const frames = heldFrames();
+    const run = vi.fn();
+    afterThisFrame(run);
+    await new Promise((r) => setTimeout(r, 5));
+    expect(run).not.toHaveBeenCalled();
+    frames.shift()?.(0);
+    expect(run).not.toHaveBeenCalled();
+    await vi.waitFor(() => expect(run).toHaveBeenCalledTimes(1));
+  });
+
+  it("does not wait past the fallback for a frame that never comes, and runs once", async () => {
+    vi.useFakeTimers();
+    const frames = heldFrames();
+    const run = vi.fn();
+    afterThisFrame(run, 100);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(run).toHaveBeenCalledTimes(1);
+    frames.shift()?.(0);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(run).toHaveBeenCalledTimes(1);
+  });
+
+  it("is called off before the frame", async () => {
+    vi.useFakeTimers();
+    const run = vi.fn();
+    afterThisFrame(run, 100)();
+    await vi.advanceTimersByTimeAsync(200);
+    expect(run).not.toHaveBeenCalled();
   });
 });
 

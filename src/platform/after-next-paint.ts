@@ -1,3 +1,5 @@
+import { yieldToMain } from "./yield-to-main.ts";
+
 /**
  * Resolves once the browser has painted the next frame, so what the page
  * shows now reaches the screen before the caller starts heavy work. A hidden
@@ -18,4 +20,28 @@ export function afterNextPaint(fallbackMs = 100): Promise<void> {
       });
     });
   });
+}
+
+/**
+ * Runs `run` in a task of its own just after the next frame has been rendered, so what the
+ * page shows now is painted before `run`'s work; gives a function that calls it off. A frame
+ * that does not come within `fallbackMs` (a hidden page) is not waited for.
+ */
+export function afterThisFrame(run: () => void, fallbackMs = 100): () => void {
+  let pending = true;
+  const stop = () => {
+    pending = false;
+    clearTimeout(fallback);
+    cancelAnimationFrame(frame);
+  };
+  const go = () => {
+    if (!pending) return;
+    stop();
+    run();
+  };
+  const fallback = setTimeout(go, fallbackMs);
+  // Frame callbacks run before the frame's style, layout and paint; a task queued from one
+  // runs after them.
+  const frame = requestAnimationFrame(() => void yieldToMain().then(go));
+  return stop;
 }

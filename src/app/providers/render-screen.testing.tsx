@@ -47,3 +47,17 @@ export function renderScreen(
 ): RenderResult {
   return render(screenFrame(store, ui, options));
 }
+
+/**
+ * jsdom lays nothing out: every element measures 330 × 600, so windowed grids and lists have
+ * a width to render their rows at, and size watching does nothing.
+ */
+export function giveScreensALayout(): void {
+  Element.prototype.getBoundingClientRect = () =>
+    ({ top: 0, left: 0, right: 330, bottom: 600, width: 330, height: 600, x: 0, y: 0 }) as DOMRect;
+  globalThis.ResizeObserver ??= class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, render, screen } from "@testing-library/react";
+import { cleanup, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { Bell } from "lucide-react";
 import type { ReactNode } from "react";
@@ -21,11 +21,13 @@ import { SelectPill } from "./select-pill";
 afterEach(cleanup);
 
 function inLocale(locale: "ar" | "en", ui: ReactNode) {
-  return render(
-    <L10nContext.Provider value={locale}>
-      <MemoryRouter>{ui}</MemoryRouter>
-    </L10nContext.Provider>,
-  );
+  return render(ui, {
+    wrapper: ({ children }) => (
+      <L10nContext.Provider value={locale}>
+        <MemoryRouter>{children}</MemoryRouter>
+      </L10nContext.Provider>
+    ),
+  });
 }
 
 const piece = (over: Partial<GarmentPiece> = {}): GarmentPiece => ({
@@ -42,11 +44,7 @@ describe("CircleIconButton", () => {
     const { rerender } = inLocale("en", <CircleIconButton icon={Bell} label="Drafts" count={0} />);
     expect(screen.getByRole("button", { name: "Drafts" })).toBeTruthy();
     expect(screen.queryByText("0")).toBeNull();
-    rerender(
-      <L10nContext.Provider value="en">
-        <CircleIconButton icon={Bell} label="Drafts" count={3} />
-      </L10nContext.Provider>,
-    );
+    rerender(<CircleIconButton icon={Bell} label="Drafts" count={3} />);
     expect(screen.getByRole("button", { name: "Drafts (3)" })).toBeTruthy();
     expect(screen.getByText("3")).toBeTruthy();
   });
@@ -78,11 +76,7 @@ describe("named controls", () => {
     const { rerender } = inLocale("en", <FavoriteButton favorite={false} onClick={() => {}} />);
     const button = screen.getByRole("button", { name: "Add to favourites" });
     expect(button.getAttribute("aria-pressed")).toBe("false");
-    rerender(
-      <L10nContext.Provider value="en">
-        <FavoriteButton favorite onClick={() => {}} />
-      </L10nContext.Provider>,
-    );
+    rerender(<FavoriteButton favorite onClick={() => {}} />);
     expect(screen.getByRole("button", { name: "Remove from favourites" })).toBeTruthy();
   });
 
@@ -147,8 +141,23 @@ describe("GarmentImage", () => {
     const img = container.querySelector("img");
     expect(img?.getAttribute("src")).toBe("/b.png");
     expect(img?.dataset.cacheKey).toBe("p1-cutout");
-    // the silhouette stands in until the photo has loaded
+    // the silhouette stands in until the photo has loaded, which marks the photo
     expect(container.querySelector("svg")).not.toBeNull();
+    expect(img?.dataset.loaded).toBeUndefined();
+    fireEvent.load(img!);
+    expect(img?.dataset.loaded).toBe("");
+  });
+
+  it("gives a new photo source a new element, not yet marked loaded", () => {
+    const { container, rerender } = inLocale(
+      "en",
+      <GarmentImage piece={piece({ imageUrl: "/a.jpg" })} size={64} />,
+    );
+    fireEvent.load(container.querySelector("img")!);
+    rerender(<GarmentImage piece={piece({ imageUrl: "/c.jpg" })} size={64} />);
+    const img = container.querySelector("img");
+    expect(img?.getAttribute("src")).toBe("/c.jpg");
+    expect(img?.dataset.loaded).toBeUndefined();
   });
 
   it("dims the whole image to 40 %", () => {

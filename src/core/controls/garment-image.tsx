@@ -31,7 +31,6 @@ export function GarmentImage({ piece, size, dimmed = false }: GarmentImageProps)
   const photo = garmentPhoto(piece);
   const bytesUrl = useObjectUrl(photo ? null : piece.localBytes);
   const source = photo?.url ?? bytesUrl;
-  const [loaded, setLoaded] = useState<string | null>(null);
   const [failed, setFailed] = useState<string | null>(null);
   const showPhoto = source !== null && failed !== source;
 
@@ -41,11 +40,10 @@ export function GarmentImage({ piece, size, dimmed = false }: GarmentImageProps)
       style={{ inlineSize: size, blockSize: size, opacity: dimmed ? 0.4 : 1 }}
       data-dimmed={dimmed || undefined}
     >
-      {(!showPhoto || loaded !== source) && (
-        <GarmentSilhouette shape={piece.displayShape} color={piece.colorValue} size={size} />
-      )}
       {showPhoto && (
         <img
+          // A new source is a new element: its loaded mark is its own.
+          key={source}
           className={styles.photo}
           src={source}
           alt=""
@@ -54,14 +52,18 @@ export function GarmentImage({ piece, size, dimmed = false }: GarmentImageProps)
           loading="lazy"
           decoding="async"
           data-cache-key={photo?.cacheKey}
-          style={{
-            borderRadius: photo ? undefined : size * 0.08,
-            visibility: loaded === source ? "visible" : "hidden",
+          style={{ borderRadius: photo ? undefined : size * 0.08 }}
+          // Marked, not rendered: a grid whose photos arrive one by one runs no render of ours
+          // for each, so typing or scrolling meanwhile is not held up. The CSS shows the photo
+          // and takes its stand-in away.
+          onLoad={(e) => {
+            e.currentTarget.dataset.loaded = "";
           }}
-          onLoad={() => setLoaded(source)}
           onError={() => setFailed(source)}
         />
       )}
+      {/* After the photo: it covers the photo while that loads. */}
+      <GarmentSilhouette shape={piece.displayShape} color={piece.colorValue} size={size} />
     </span>
   );
 }

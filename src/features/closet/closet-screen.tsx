@@ -11,6 +11,7 @@ import { LoadingSpinner } from "../../core/controls/loading-spinner";
 import { runWithFailureToast } from "../../core/controls/run-with-failure-toast";
 import { SelectPill } from "../../core/controls/select-pill";
 import { useL10n } from "../../core/l10n/use-l10n";
+import { afterThisFrame } from "../../platform/after-next-paint";
 import styles from "./closet.module.css";
 import {
   ALL_PIECES,
@@ -34,14 +35,16 @@ function FilterPills({
 }: {
   choices: readonly FilterChoice[];
   current: ClosetFilter;
-  /** Called in a transition. */
+  /** Called in a transition after the picked pill has been painted. */
   onPick: (filter: ClosetFilter) => void;
   /** Called at once, before the transition. */
   onPicked?: () => void;
   wrap?: boolean;
 }) {
-  // The picked pill shows at once; the screen follows in a transition.
+  // The picked pill shows at once; the screen follows after that frame, in a transition.
   const [picked, setPicked] = useFollowing(current);
+  const chosen = useRef(current);
+  const follow = useAfterPaint(() => onPick(chosen.current));
   return (
     <div className={wrap ? styles.pillsWrap : styles.pillRow}>
       {choices.map((c) => (
@@ -52,7 +55,8 @@ function FilterPills({
           onClick={() => {
             setPicked(c.filter);
             onPicked?.();
-            startTransition(() => onPick(c.filter));
+            chosen.current = c.filter;
+            follow();
           }}
         />
       ))}
@@ -76,42 +80,64 @@ const searchIcon = <Search size={18} aria-hidden="true" className={styles.search
 const clearIcon = <X size={18} aria-hidden="true" />;
 
 /**
+ * Calls `follow` in a transition once the frame after the call has been painted; calls made
+ * before that frame are one. It still runs when the caller has gone meanwhile (a sheet that
+ * closed on the pick), as its updates are the screen's.
+ */
+function useAfterPaint(follow: () => void): () => void {
+  const latest = useRef(follow);
+  latest.current = follow;
+  const pending = useRef(false);
+  return useCallback(() => {
+    if (pending.current) return;
+    pending.current = true;
+    afterThisFrame(() => {
+      pending.current = false;
+      startTransition(latest.current);
+    });
+  }, []);
+}
+
+/**
  * The field is the browser's own: a keystroke runs no render of ours before it paints (the
- * clear button shows by the field's own state, in CSS); the screen and its grid follow in a
- * transition that the next keystroke may interrupt.
+ * clear button shows by the field's own state, in CSS). The screen and its grid start to follow
+ * only after that frame, with what the field holds then, in a transition that the next
+ * keystroke may interrupt.
  */
 function SearchField({ onSearch }: { onSearch: (query: string) => void }) {
   const { l10n } = useL10n();
   const field = useRef<HTMLInputElement>(null);
-  const change = (next: string) => startTransition(() => onSearch(next));
+  const change = useAfterPaint(() => onSearch(field.current?.value ?? ""));
   return (
-    <div className={styles.search}>
-      {searchIcon}
-      <input
-        ref={field}
-        type="search"
-        className={styles.searchInput}
-        defaultValue=""
-        placeholder={l10n.searchHint}
-        aria-label={l10n.searchHint}
-        enterKeyHint="search"
-        onChange={(e) => change(e.target.value)}
-      />
-      <button
-        type="button"
-        className={styles.clear}
-        aria-label={l10n.clearSearch}
-        title={l10n.clearSearch}
-        onClick={() => {
-          if (field.current) {
-            field.current.value = "";
-            field.current.focus();
-          }
-          change("");
-        }}
-      >
-        {clearIcon}
-      </button>
+    <div className={styles.searchBox}>
+      <div className={styles.search}>
+        {searchIcon}
+        <input
+          ref={field}
+          type="search"
+          className={styles.searchInput}
+          defaultValue=""
+          placeholder={l10n.searchHint}
+          aria-label={l10n.searchHint}
+          enterKeyHint="search"
+          onChange={change}
+        />
+        <button
+          type="button"
+          className={styles.clear}
+          aria-label={l10n.clearSearch}
+          title={l10n.clearSearch}
+          onClick={() => {
+            if (field.current) {
+              field.current.value = "";
+              field.current.focus();
+            }
+            change();
+          }}
+        >
+          {clearIcon}
+        </button>
+      </div>
     </div>
   );
 }

@@ -4,19 +4,13 @@ import userEvent from "@testing-library/user-event";
 import { afterEach, describe, expect, it } from "vitest";
 import { actionsFor, authRepositoryProvider, itemsProvider } from "../../app/providers";
 import { demoGraph } from "../../app/providers/graph.testing";
-import { renderScreen } from "../../app/providers/render-screen.testing";
+import { giveScreensALayout, renderScreen } from "../../app/providers/render-screen.testing";
 import { BuilderScreen } from "./builder-screen";
 
 afterEach(cleanup);
 
 // jsdom lays nothing out: give the candidate grid a width so its rows render.
-Element.prototype.getBoundingClientRect = () =>
-  ({ top: 0, left: 0, right: 330, bottom: 600, width: 330, height: 600, x: 0, y: 0 }) as DOMRect;
-globalThis.ResizeObserver ??= class {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-} as unknown as typeof ResizeObserver;
+giveScreensALayout();
 
 async function mountWithLaundry() {
   const graph = demoGraph("en");
