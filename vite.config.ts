@@ -1,12 +1,17 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./build/precompress.ts";
 import { prerenderWelcome } from "./build/prerender-welcome.ts";
 import { startPreloads } from "./build/start-preloads.ts";
 
 const bootModules =
   /(\/src\/(app\/saved-settings|platform\/(page-language|after-next-paint|color-scheme|yield-to-main))\.ts$)|vite\/preload-helper/;
-const appModules = /\/src\/(core|data|domain|l10n|platform|features\/auth)\//;
+// The icons and the app's hooks shared by several screens ride with the app: each on its own
+// is a chunk of a few hundred bytes, and a first visit queues such requests behind the big
+// ones on its six connections.
+const appModules =
+  /(\/src\/(app|core|data|domain|l10n|platform|features\/auth)\/)|node_modules\/lucide-react\//;
 
 export default defineConfig({
   plugins: [
@@ -90,6 +95,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   server: { port: 5173, proxy: { "/api": "http://localhost:8080" } },
   build: {

@@ -44,7 +44,9 @@ export function startPreloads(entryScreens: string[]): Plugin {
           })),
           ...[...styles].map((fileName) => ({
             tag: "link",
-            attrs: { rel: "preload", as: "style", href: `/${fileName}` },
+            // The app's loader asks for its styles in CORS mode; a preload in another mode
+            // is not reused, and the sheet is fetched twice.
+            attrs: { rel: "preload", as: "style", crossorigin: "", href: `/${fileName}` },
             injectTo: "head" as const,
           })),
         ];

@@ -6,7 +6,7 @@ import { authStateProvider } from "./app/providers/identity-cells";
 import { disposeStore } from "./app/providers/store-disposal";
 import { profileProvider } from "./app/providers/user-data-cells";
 import { VestanoApp } from "./app/root/vestano-app";
-import { routerProvider } from "./app/router/router-provider";
+import { firstScreenArrival, routerProvider } from "./app/router/router-provider";
 import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
 import { OfflineStore } from "./data/api/offline-store";
@@ -61,6 +61,9 @@ async function main(): Promise<void> {
     await yieldToMain();
     store.get(cell);
   }
+  // The first screen's code was fetched beside the app's; a first render before it arrives
+  // would show a loading state and hold the screen back for a moment once it came.
+  await firstScreenArrival(window.location.pathname, 1000);
   await yieldToMain();
 
   // 6. The root screen inside the container that holds them.

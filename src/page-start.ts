@@ -51,8 +51,9 @@ if (signedIn && typeof __VST_SCREEN_FILES__ !== "undefined") {
       link.as = "style";
     } else {
       link.rel = "modulepreload";
-      link.crossOrigin = "";
     }
+    // The same mode as the app's loader asks in, or the preload is not reused.
+    link.crossOrigin = "";
     link.href = file;
     document.head.append(link);
   }

@@ -16,6 +16,7 @@ const sha = (text: string) =>
   `'sha256-${crypto.createHash("sha256").update(text).digest("base64")}'`;
 
 const bigScript = "export const words = [" + '"vestano",'.repeat(2000) + "];";
+const builtForm = `${bigScript}// as the build compressed it`;
 
 describe("serving the app", () => {
   let svc: TestService;
@@ -31,6 +32,19 @@ describe("serving the app", () => {
     fs.writeFileSync(path.join(dist, "assets", "inter-800-BYj_oED-.woff2"), "font");
     fs.writeFileSync(path.join(dist, "workbox-35e397ac.js"), "wb");
     fs.writeFileSync(path.join(dist, "assets", "big-Qx1.js"), bigScript);
+    // Forms written by the build beside a file: a current one, and one older than its file.
+    fs.writeFileSync(path.join(dist, "assets", "built-Qx2.js"), bigScript);
+    fs.writeFileSync(
+      path.join(dist, "assets", "built-Qx2.js.br"),
+      zlib.brotliCompressSync(builtForm),
+    );
+    fs.writeFileSync(
+      path.join(dist, "assets", "stale-Qx3.js.br"),
+      zlib.brotliCompressSync(builtForm),
+    );
+    fs.writeFileSync(path.join(dist, "assets", "stale-Qx3.js"), bigScript);
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(path.join(dist, "assets", "stale-Qx3.js.br"), past, past);
     fs.writeFileSync(path.join(os.tmpdir(), "vestano-secret.txt"), "secret");
     svc = await TestService.start({ staticDir: dist });
   });
@@ -118,6 +132,15 @@ describe("serving the app", () => {
     expect(res.headers["content-encoding"]).toBe(enc);
     expect(res.headers.vary).toBe("Accept-Encoding");
     expect(inflate(res.body).toString()).toBe(bigScript);
+  });
+
+  it.each([
+    ["a current form written by the build is sent as it is", "built-Qx2.js", builtForm],
+    ["a form older than its file is not", "stale-Qx3.js", bigScript],
+  ])("%s", async (_case, file, sent) => {
+    const res = await rawGet(`${svc.url}/assets/${file}`, "br, gzip");
+    expect(res.headers["content-encoding"]).toBe("br");
+    expect(zlib.brotliDecompressSync(res.body).toString()).toBe(sent);
   });
 
   it("sends the plain bytes to a client that accepts no encoding", async () => {

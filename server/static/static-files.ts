@@ -78,6 +78,21 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
 }
 
 /**
+ * The form the build wrote beside the file (denser than one made per request), if it is there
+ * and not older than the file.
+ */
+async function precompressed(file: string, enc: Encoding, mtimeMs: number): Promise<Buffer | null> {
+  const encodedFile = `${file}.${enc === "br" ? "br" : "gz"}`;
+  try {
+    const stat = await fs.stat(encodedFile);
+    if (!stat.isFile() || stat.mtimeMs < mtimeMs) return null;
+    return await fs.readFile(encodedFile);
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves the built app: existing files as they are, every other GET of an app route the
  * page shell. Paths are resolved inside the folder; nothing outside it can be named.
  */
@@ -92,9 +107,10 @@ export function staticFiles(root: string | null): MiddlewareHandler {
     const hit = encoded.get(key);
     if (hit && hit.mtimeMs === mtimeMs) return hit.body;
     const body =
-      enc === "br"
+      (await precompressed(file, enc, mtimeMs)) ??
+      (enc === "br"
         ? await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
-        : await gzip(raw, { level: 9 });
+        : await gzip(raw, { level: 9 }));
     encoded.set(key, { mtimeMs, body });
     return body;
   };
