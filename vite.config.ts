@@ -11,19 +11,22 @@ const bootModules =
 // is a chunk of a few hundred bytes, and a first visit queues such requests behind the big
 // ones on its six connections.
 const appModules =
-  /(\/src\/(app|core|data|domain|l10n|platform|features\/auth)\/)|node_modules\/lucide-react\//;
+  /(\/src\/(app|core|data|domain|l10n|platform)\/)|node_modules\/lucide-react\//;
+// The signed-out screens travel together, fetched by the page's start script only for a
+// visitor who is not signed in.
+const welcomeModules = /\/src\/features\/auth\//;
 
 export default defineConfig({
   plugins: [
     react(),
-    // The screens a first visit opens: signed out, the welcome and sign-in pages.
-    startPreloads(["/src/features/auth/welcome-screen.tsx", "/src/features/auth/auth-screen.tsx"]),
+    startPreloads(),
     prerenderWelcome({
       render: "/src/app/root/welcome-prerender.tsx",
       start: "/src/page-start.ts",
       startModule: "/src/main.tsx",
       locales: ["ar", "en"],
       screens: {
+        "/welcome": "/src/features/auth/welcome-screen.tsx",
         "/home": "/src/features/home/home-screen.tsx",
         "/closet": "/src/features/closet/closet-screen.tsx",
         "/stylist": "/src/features/stylist/stylist-screen.tsx",
@@ -111,6 +114,7 @@ export default defineConfig({
           groups: [
             { name: "boot", test: bootModules, priority: 2 },
             { name: "app", test: appModules, priority: 1 },
+            { name: "welcome", test: welcomeModules, priority: 1 },
           ],
         },
       },

@@ -108,7 +108,10 @@ function screenFiles(
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const out: Record<string, string[]> = {};
   for (const [path, module] of Object.entries(screens)) {
-    const chunk = chunks.find((c) => (c.facadeModuleId ?? "").endsWith(module));
+    // A screen travelling in a group's chunk has no chunk of its own.
+    const chunk =
+      chunks.find((c) => (c.facadeModuleId ?? "").endsWith(module)) ??
+      chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)));
     if (!chunk) throw new Error(`prerender: no chunk for ${module}`);
     const files = new Set<string>();
     const add = (c: Rollup.OutputChunk) => {
@@ -159,16 +162,21 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
             `<body$1><script type="module" src="${options.start}"></script>`,
           );
         }
+        const files = screenFiles(bundle, options.screens ?? {}, html);
         const [pages, start] = await Promise.all([
           renderMarkup(config, options),
-          bundleStart(config, options.start, screenFiles(bundle, options.screens ?? {}, html)),
+          bundleStart(config, options.start, files),
         ]);
         // The page's own stylesheets would cost a round trip before any paint: inlined.
         let inlined = html.replace(
           /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
           (_tag, file: string) => `<style>${cssText(bundle, file)}</style>`,
         );
-        const appStyles = startStyles(bundle, options.startModule)
+        // The built-in screens are the welcome page's chunk's: its styles paint them too.
+        const builtInStyles = (files["/welcome"] ?? [])
+          .filter((file) => file.endsWith(".css"))
+          .map((file) => file.slice(1));
+        const appStyles = [...startStyles(bundle, options.startModule), ...builtInStyles]
           .map((file) => cssText(bundle, file))
           .join("");
         inlined = inlined.replace("</head>", `<style>${appStyles}</style></head>`);

@@ -1,12 +1,13 @@
 import type { Plugin } from "vite";
 
 /**
- * Lists the app's start chunks (the app and the chunks it imports, and the entry
- * screens a first visit opens) as module preloads in the page, so a phone fetches
- * them all in the page's first round trip instead of one round trip after another.
- * Preloading only fetches; the boot script still runs them one after the other.
+ * Lists the app's start chunks (the app and the chunks it imports) as module preloads in
+ * the page, so a phone fetches them all in the page's first round trip instead of one
+ * round trip after another. Preloading only fetches; the boot script still runs them one
+ * after the other. The first screen's chunk depends on who is signed in: the page's start
+ * script asks for it.
  */
-export function startPreloads(entryScreens: string[]): Plugin {
+export function startPreloads(): Plugin {
   return {
     name: "vestano-start-preloads",
     apply: "build",
@@ -25,7 +26,7 @@ export function startPreloads(entryScreens: string[]): Plugin {
         };
         for (const c of chunks) {
           const id = c.facadeModuleId ?? "";
-          if (id.endsWith("/src/main.tsx") || entryScreens.some((s) => id.endsWith(s))) {
+          if (id.endsWith("/src/main.tsx")) {
             add(c.fileName);
           }
         }

@@ -34,8 +34,8 @@ if (screen) {
   showPrerenderedScreen(screen, resolveLocale(readSavedLocale(prefs)), markPaintedScreen);
 }
 
-// Signed in, the session's key and the offline copies are read beside the app's download,
-// and the first screen's code is fetched with the app's, not a round trip after it.
+// Signed in, the session's key and the offline copies are read beside the app's download.
+// The first screen's code is fetched with the app's, not a round trip after it.
 const signedIn = stored(SIGNED_IN_HINT_KEY) === "true";
 // The demo build keeps its account in its own store (read from the models' barrel, which this
 // small script does not carry).
@@ -43,8 +43,10 @@ if (signedIn && import.meta.env?.VITE_BACKEND_MODE !== "demo") {
   startVaultRead();
   startOfflineCopyRead();
 }
-if (signedIn && typeof __VST_SCREEN_FILES__ !== "undefined") {
-  for (const file of __VST_SCREEN_FILES__[window.location.pathname] ?? []) {
+// Signed out, whatever the address, the welcome page and the sign-in form come first.
+const firstScreen = signedIn ? window.location.pathname : "/welcome";
+if (typeof __VST_SCREEN_FILES__ !== "undefined") {
+  for (const file of __VST_SCREEN_FILES__[firstScreen] ?? []) {
     const link = document.createElement("link");
     if (file.endsWith(".css")) {
       link.rel = "preload";
