@@ -10,11 +10,12 @@ const bootModules =
 // The icons and the app's hooks shared by several screens ride with the app: each on its own
 // is a chunk of a few hundred bytes, and a first visit queues such requests behind the big
 // ones on its six connections.
-const appModules =
-  /(\/src\/(app|core|data|domain|l10n|platform)\/)|node_modules\/lucide-react\//;
+const appModules = /(\/src\/(app|core|data|domain|l10n|platform)\/)|node_modules\/lucide-react\//;
 // The signed-out screens travel together, fetched by the page's start script only for a
 // visitor who is not signed in.
 const welcomeModules = /\/src\/features\/auth\//;
+// Each language's texts are a chunk of their own; a start fetches the one it shows.
+const languageModules = /\/src\/l10n\/gen\/(ar|en)\.ts$/;
 
 export default defineConfig({
   plugins: [
@@ -25,6 +26,7 @@ export default defineConfig({
       start: "/src/page-start.ts",
       startModule: "/src/main.tsx",
       locales: ["ar", "en"],
+      languages: { ar: "/src/l10n/gen/ar.ts", en: "/src/l10n/gen/en.ts" },
       screens: {
         "/welcome": "/src/features/auth/welcome-screen.tsx",
         "/home": "/src/features/home/home-screen.tsx",
@@ -113,7 +115,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "boot", test: bootModules, priority: 2 },
-            { name: "app", test: appModules, priority: 1 },
+            {
+              name: "app",
+              test: (id) => appModules.test(id) && !languageModules.test(id),
+              priority: 1,
+            },
             { name: "welcome", test: welcomeModules, priority: 1 },
           ],
         },

@@ -1,4 +1,5 @@
 import type { Plugin } from "vite";
+import { chunkHolding } from "./chunk-holding.ts";
 
 /**
  * Lists the app's start chunks (the app and the chunks it imports) as module preloads in
@@ -13,7 +14,7 @@ export function startPreloads(): Plugin {
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return [];
         const chunks = Object.values(bundle).filter((c) => c.type === "chunk");
@@ -24,33 +25,19 @@ export function startPreloads(): Plugin {
           wanted.add(fileName);
           for (const dep of byName.get(fileName)?.imports ?? []) add(dep);
         };
-        for (const c of chunks) {
-          const id = c.facadeModuleId ?? "";
-          if (id.endsWith("/src/main.tsx")) {
-            add(c.fileName);
-          }
-        }
+        const start = chunkHolding(chunks, "/src/main.tsx");
+        if (start) add(start.fileName);
         // The boot script is in the page already.
         for (const c of chunks) if (c.isEntry) wanted.delete(c.fileName);
-        // Their styles are fetched too, but applied only when the chunk that needs them runs.
-        const styles = new Set<string>();
-        for (const fileName of wanted) {
-          for (const css of byName.get(fileName)?.viteMetadata?.importedCss ?? []) styles.add(css);
-        }
-        return [
-          ...[...wanted].map((fileName) => ({
+        // Their styles need no fetch: the page carries them inline. What the page names
+        // already (the entry's own imports) is not named twice.
+        return [...wanted]
+          .filter((fileName) => !html.includes(`/${fileName}"`))
+          .map((fileName) => ({
             tag: "link",
             attrs: { rel: "modulepreload", crossorigin: "", href: `/${fileName}` },
             injectTo: "head" as const,
-          })),
-          ...[...styles].map((fileName) => ({
-            tag: "link",
-            // The app's loader asks for its styles in CORS mode; a preload in another mode
-            // is not reused, and the sheet is fetched twice.
-            attrs: { rel: "preload", as: "style", crossorigin: "", href: `/${fileName}` },
-            injectTo: "head" as const,
-          })),
-        ];
+          }));
       },
     },
   };

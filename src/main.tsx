@@ -9,6 +9,7 @@ import { VestanoApp } from "./app/root/vestano-app";
 import { firstScreenArrival, routerProvider } from "./app/router/router-provider";
 import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
+import { loadAppLocalizations, resolveLocale } from "./core/l10n/lookup-app-localizations";
 import { OfflineStore } from "./data/api/offline-store";
 import { DemoStore } from "./data/demo/demo-store";
 import { BackendMode } from "./data/models";
@@ -34,6 +35,8 @@ async function main(): Promise<void> {
 
   // 3. The saved language; a fresh demo store seeds its sample wardrobe in it.
   const languageCode = readSavedLocale(prefs);
+  // Only the shown language's texts are fetched, beside the rest of the start.
+  const texts = loadAppLocalizations(resolveLocale(languageCode));
 
   // 4. The demo store exists whichever backend is used.
   const demoStore = new DemoStore(prefs, languageCode);
@@ -64,6 +67,7 @@ async function main(): Promise<void> {
   // The first screen's code was fetched beside the app's; a first render before it arrives
   // would show a loading state and hold the screen back for a moment once it came.
   await firstScreenArrival(window.location.pathname, 1000);
+  await texts;
   await yieldToMain();
 
   // 6. The root screen inside the container that holds them.
