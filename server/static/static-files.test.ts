@@ -16,7 +16,10 @@ const sha = (text: string) =>
   `'sha256-${crypto.createHash("sha256").update(text).digest("base64")}'`;
 
 const bigScript = "export const words = [" + '"vestano",'.repeat(2000) + "];";
-const builtForm = `${bigScript}// as the build compressed it`;
+// The densest brotli, as the build writes it: smaller than what the service makes per request.
+const builtForm = zlib.brotliCompressSync(bigScript, {
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+});
 
 describe("serving the app", () => {
   let svc: TestService;
@@ -32,19 +35,18 @@ describe("serving the app", () => {
     fs.writeFileSync(path.join(dist, "assets", "inter-800-BYj_oED-.woff2"), "font");
     fs.writeFileSync(path.join(dist, "workbox-35e397ac.js"), "wb");
     fs.writeFileSync(path.join(dist, "assets", "big-Qx1.js"), bigScript);
-    // Forms written by the build beside a file: a current one, and one older than its file.
-    fs.writeFileSync(path.join(dist, "assets", "built-Qx2.js"), bigScript);
-    fs.writeFileSync(
-      path.join(dist, "assets", "built-Qx2.js.br"),
-      zlib.brotliCompressSync(builtForm),
-    );
+    // Forms written by the build beside a file: one of its bytes (older than the file, as a
+    // copy can leave it), and one of other bytes.
+    const built = path.join(dist, "assets", "built-Qx2.js");
+    fs.writeFileSync(`${built}.br`, builtForm);
+    fs.writeFileSync(built, bigScript);
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(`${built}.br`, past, past);
+    fs.writeFileSync(path.join(dist, "assets", "stale-Qx3.js"), bigScript);
     fs.writeFileSync(
       path.join(dist, "assets", "stale-Qx3.js.br"),
-      zlib.brotliCompressSync(builtForm),
+      zlib.brotliCompressSync(`${bigScript}// an older build`),
     );
-    fs.writeFileSync(path.join(dist, "assets", "stale-Qx3.js"), bigScript);
-    const past = new Date(Date.now() - 60_000);
-    fs.utimesSync(path.join(dist, "assets", "stale-Qx3.js.br"), past, past);
     fs.writeFileSync(path.join(os.tmpdir(), "vestano-secret.txt"), "secret");
     svc = await TestService.start({ staticDir: dist });
   });
@@ -134,13 +136,13 @@ describe("serving the app", () => {
     expect(inflate(res.body).toString()).toBe(bigScript);
   });
 
-  it.each([
-    ["a current form written by the build is sent as it is", "built-Qx2.js", builtForm],
-    ["a form older than its file is not", "stale-Qx3.js", bigScript],
-  ])("%s", async (_case, file, sent) => {
-    const res = await rawGet(`${svc.url}/assets/${file}`, "br, gzip");
-    expect(res.headers["content-encoding"]).toBe("br");
-    expect(zlib.brotliDecompressSync(res.body).toString()).toBe(sent);
+  it("sends the build's own compressed form of a file, and never one of other bytes", async () => {
+    const built = await rawGet(`${svc.url}/assets/built-Qx2.js`, "br, gzip");
+    expect(built.headers["content-encoding"]).toBe("br");
+    expect(built.body.equals(builtForm)).toBe(true);
+    const stale = await rawGet(`${svc.url}/assets/stale-Qx3.js`, "br, gzip");
+    expect(stale.headers["content-encoding"]).toBe("br");
+    expect(zlib.brotliDecompressSync(stale.body).toString()).toBe(bigScript);
   });
 
   it("sends the plain bytes to a client that accepts no encoding", async () => {

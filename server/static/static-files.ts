@@ -54,6 +54,8 @@ export function cacheControlFor(file: string): string {
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
+const brotliDecompress = promisify(zlib.brotliDecompress);
+const gunzip = promisify(zlib.gunzip);
 
 function compressible(type: string): boolean {
   return /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/.test(type);
@@ -79,14 +81,13 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
 
 /**
  * The form the build wrote beside the file (denser than one made per request), if it is there
- * and not older than the file.
+ * and holds exactly the file's bytes: a copied folder's times say nothing, its contents do.
  */
-async function precompressed(file: string, enc: Encoding, mtimeMs: number): Promise<Buffer | null> {
-  const encodedFile = `${file}.${enc === "br" ? "br" : "gz"}`;
+async function precompressed(file: string, enc: Encoding, raw: Buffer): Promise<Buffer | null> {
   try {
-    const stat = await fs.stat(encodedFile);
-    if (!stat.isFile() || stat.mtimeMs < mtimeMs) return null;
-    return await fs.readFile(encodedFile);
+    const body = await fs.readFile(`${file}.${enc === "br" ? "br" : "gz"}`);
+    const plain = enc === "br" ? await brotliDecompress(body) : await gunzip(body);
+    return plain.equals(raw) ? body : null;
   } catch {
     return null;
   }
@@ -107,7 +108,7 @@ export function staticFiles(root: string | null): MiddlewareHandler {
     const hit = encoded.get(key);
     if (hit && hit.mtimeMs === mtimeMs) return hit.body;
     const body =
-      (await precompressed(file, enc, mtimeMs)) ??
+      (await precompressed(file, enc, raw)) ??
       (enc === "br"
         ? await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
         : await gzip(raw, { level: 9 }));
