@@ -26,7 +26,11 @@ export function startPreloads(): Plugin {
           for (const dep of byName.get(fileName)?.imports ?? []) add(dep);
         };
         const start = chunkHolding(chunks, "/src/main.tsx");
-        if (start) add(start.fileName);
+        if (start) {
+          add(start.fileName);
+          // What the start itself fetches when it gets there (React's renderer).
+          for (const dep of start.dynamicImports) add(dep);
+        }
         // The boot script is in the page already.
         for (const c of chunks) if (c.isEntry) wanted.delete(c.fileName);
         // Their styles need no fetch: the page carries them inline. What the page names

@@ -1,6 +1,5 @@
 import { type Atom, Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
-import { createRoot } from "react-dom/client";
 import { createGraphStore } from "./app/providers/graph-store";
 import { authStateProvider } from "./app/providers/identity-cells";
 import { disposeStore } from "./app/providers/store-disposal";
@@ -70,7 +69,10 @@ async function main(): Promise<void> {
   await texts;
   await yieldToMain();
 
-  // 6. The root screen inside the container that holds them.
+  // 6. The root screen inside the container that holds them. React's renderer arrives last
+  // on a first visit (it is the biggest file); everything above ran while it was on its way.
+  const { createRoot } = await import("react-dom/client");
+  await yieldToMain();
   const root = createRoot(rootElement);
   startTransition(() => {
     root.render(
@@ -83,7 +85,8 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+/** The start; the page's entry reports a start that fails (a file that cannot be fetched). */
+export const started: Promise<void> = main();
 
 // The worker's precache would take the bandwidth a first visit needs to start,
 // so it is registered once the first screen is shown (or after a while anyway).
