@@ -17,8 +17,8 @@ async function filesUnder(dir: string): Promise<string[]> {
 
 /**
  * Writes each built text file's brotli (at its densest setting, too slow to run per request)
- * and gzip forms beside it, so the service sends a first visit's scripts as small as they go.
- * The page itself is left out: the service may change it before sending.
+ * and gzip forms beside it, so the service sends a first visit's page and scripts as small as
+ * they go.
  */
 export function precompress(): Plugin {
   let config: ResolvedConfig;
@@ -34,9 +34,7 @@ export function precompress(): Plugin {
 
   async function compressAll() {
     const outDir = path.resolve(config.root, config.build.outDir);
-    const files = (await filesUnder(outDir)).filter(
-      (f) => compressible.test(f) && !f.endsWith(".html"),
-    );
+    const files = (await filesUnder(outDir)).filter((f) => compressible.test(f));
     await Promise.all(
       files.map(async (file) => {
         const raw = await readFile(file);
