@@ -1,24 +1,34 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { precompress } from "./build/precompress.ts";
 import { prerenderWelcome } from "./build/prerender-welcome.ts";
 import { startPreloads } from "./build/start-preloads.ts";
 
 const bootModules =
   /(\/src\/(app\/saved-settings|platform\/(page-language|after-next-paint|color-scheme|yield-to-main))\.ts$)|vite\/preload-helper/;
-const appModules = /\/src\/(core|data|domain|l10n|platform|features\/auth)\//;
+// The icons and the app's hooks shared by several screens ride with the app: each on its own
+// is a chunk of a few hundred bytes, and a first visit queues such requests behind the big
+// ones on its six connections.
+const appModules = /(\/src\/(app|core|data|domain|l10n|platform)\/)|node_modules\/lucide-react\//;
+// The signed-out screens travel together, fetched by the page's start script only for a
+// visitor who is not signed in.
+const welcomeModules = /\/src\/features\/auth\//;
+// Each language's texts are a chunk of their own; a start fetches the one it shows.
+const languageModules = /\/src\/l10n\/gen\/(ar|en)\.ts$/;
 
 export default defineConfig({
   plugins: [
     react(),
-    // The screens a first visit opens: signed out, the welcome and sign-in pages.
-    startPreloads(["/src/features/auth/welcome-screen.tsx", "/src/features/auth/auth-screen.tsx"]),
+    startPreloads(),
     prerenderWelcome({
       render: "/src/app/root/welcome-prerender.tsx",
       start: "/src/page-start.ts",
       startModule: "/src/main.tsx",
       locales: ["ar", "en"],
+      languages: { ar: "/src/l10n/gen/ar.ts", en: "/src/l10n/gen/en.ts" },
       screens: {
+        "/welcome": "/src/features/auth/welcome-screen.tsx",
         "/home": "/src/features/home/home-screen.tsx",
         "/closet": "/src/features/closet/closet-screen.tsx",
         "/stylist": "/src/features/stylist/stylist-screen.tsx",
@@ -90,6 +100,7 @@ export default defineConfig({
         ],
       },
     }),
+    precompress(),
   ],
   server: { port: 5173, proxy: { "/api": "http://localhost:8080" } },
   build: {
@@ -104,7 +115,12 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: "boot", test: bootModules, priority: 2 },
-            { name: "app", test: appModules, priority: 1 },
+            {
+              name: "app",
+              test: (id) => appModules.test(id) && !languageModules.test(id),
+              priority: 1,
+            },
+            { name: "welcome", test: welcomeModules, priority: 1 },
           ],
         },
       },

@@ -47,6 +47,7 @@ export default defineConfig(({ mode }) => ({
     testTimeout: 20_000,
     sequence: { sequencer: LongestFirst },
     hookTimeout: 30_000,
+    setupFiles: ["src/core/l10n/texts-loaded-for-tests.ts"],
     benchmark: { include: ["bench/**/*.bench.ts"] },
     projects:
       mode === "benchmark"

@@ -5,6 +5,7 @@ import {
   type BuiltInScreen,
   prerenderTemplateId,
 } from "../src/platform/prerendered-screen.ts";
+import { chunkHolding } from "./chunk-holding.ts";
 
 interface PrerenderOptions {
   /** The module whose `renderBuiltInMarkup(screen, locale)` renders a screen, run in Node. */
@@ -14,6 +15,8 @@ interface PrerenderOptions {
   locales: readonly string[];
   /** The screen module each signed-in address opens first, fetched by the start script. */
   screens?: Readonly<Record<string, string>>;
+  /** Each language's texts module, fetched by the start script for the saved language. */
+  languages?: Readonly<Record<string, string>>;
 }
 
 /** Renders the welcome page with the project's own modules, CSS module names included. */
@@ -30,12 +33,17 @@ async function renderMarkup(config: ResolvedConfig, options: PrerenderOptions) {
   });
   try {
     const mod = await server.ssrLoadModule(options.render);
-    const render = mod.renderBuiltInMarkup as (screen: BuiltInScreen, locale: string) => string;
-    return options.locales.flatMap((locale) =>
-      BUILT_IN_SCREENS.map((screen) => ({
-        id: prerenderTemplateId(screen, locale),
-        markup: render(screen, locale),
-      })),
+    const render = mod.renderBuiltInMarkup as (
+      screen: BuiltInScreen,
+      locale: string,
+    ) => Promise<string>;
+    return await Promise.all(
+      options.locales.flatMap((locale) =>
+        BUILT_IN_SCREENS.map(async (screen) => ({
+          id: prerenderTemplateId(screen, locale),
+          markup: await render(screen, locale),
+        })),
+      ),
     );
   } finally {
     await server.close();
@@ -46,6 +54,7 @@ async function bundleStart(
   config: ResolvedConfig,
   entry: string,
   screenFiles: Record<string, string[]>,
+  languageFiles: Record<string, string[]>,
 ): Promise<string> {
   const out = await build({
     configFile: false,
@@ -53,7 +62,10 @@ async function bundleStart(
     mode: config.mode,
     logLevel: "error",
     publicDir: false,
-    define: { __VST_SCREEN_FILES__: JSON.stringify(screenFiles) },
+    define: {
+      __VST_SCREEN_FILES__: JSON.stringify(screenFiles),
+      __VST_LANGUAGE_FILES__: JSON.stringify(languageFiles),
+    },
     build: {
       write: false,
       minify: true,
@@ -76,7 +88,7 @@ async function bundleStart(
 function startStyles(bundle: Rollup.OutputBundle, startModule: string): string[] {
   const chunks = Object.values(bundle).filter((c): c is Rollup.OutputChunk => c.type === "chunk");
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
-  const start = chunks.find((c) => (c.facadeModuleId ?? "").endsWith(startModule));
+  const start = chunkHolding(chunks, startModule);
   if (!start) throw new Error(`prerender: no chunk for ${startModule}`);
   const seen = new Set<string>();
   const styles: string[] = [];
@@ -96,8 +108,8 @@ function startStyles(bundle: Rollup.OutputBundle, startModule: string): string[]
 }
 
 /**
- * Per address, the files of its screen's chunk that the page does not fetch already: its
- * chunk, the chunks only it imports and their styles.
+ * Per address (or language), the files of its module's chunk that the page does not fetch
+ * already: its chunk, the chunks only it imports and their styles.
  */
 function screenFiles(
   bundle: Rollup.OutputBundle,
@@ -108,7 +120,7 @@ function screenFiles(
   const byName = new Map(chunks.map((c) => [c.fileName, c]));
   const out: Record<string, string[]> = {};
   for (const [path, module] of Object.entries(screens)) {
-    const chunk = chunks.find((c) => (c.facadeModuleId ?? "").endsWith(module));
+    const chunk = chunkHolding(chunks, module);
     if (!chunk) throw new Error(`prerender: no chunk for ${module}`);
     const files = new Set<string>();
     const add = (c: Rollup.OutputChunk) => {
@@ -159,19 +171,33 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
             `<body$1><script type="module" src="${options.start}"></script>`,
           );
         }
+        const files = screenFiles(bundle, options.screens ?? {}, html);
         const [pages, start] = await Promise.all([
           renderMarkup(config, options),
-          bundleStart(config, options.start, screenFiles(bundle, options.screens ?? {}, html)),
+          bundleStart(
+            config,
+            options.start,
+            files,
+            screenFiles(bundle, options.languages ?? {}, html),
+          ),
         ]);
         // The page's own stylesheets would cost a round trip before any paint: inlined.
         let inlined = html.replace(
           /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
           (_tag, file: string) => `<style>${cssText(bundle, file)}</style>`,
         );
-        const appStyles = startStyles(bundle, options.startModule)
-          .map((file) => cssText(bundle, file))
+        // The built-in screens are the welcome page's chunk's: its styles paint them too.
+        const builtInStyles = (files["/welcome"] ?? [])
+          .filter((file) => file.endsWith(".css"))
+          .map((file) => file.slice(1));
+        const inlineStyles = [...startStyles(bundle, options.startModule), ...builtInStyles];
+        const appStyles = inlineStyles.map((file) => cssText(bundle, file)).join("");
+        // Each inlined sheet is named by a disabled link too: a disabled sheet is not fetched,
+        // and the app's loader, finding it named, does not fetch the file a second time.
+        const named = inlineStyles
+          .map((file) => `<link rel="stylesheet" href="/${file}" disabled>`)
           .join("");
-        inlined = inlined.replace("</head>", `<style>${appStyles}</style></head>`);
+        inlined = inlined.replace("</head>", `<style>${appStyles}</style>${named}</head>`);
         const templates = pages
           .map(({ id, markup }) => `<template id="${id}">${markup}</template>`)
           .join("");

@@ -1,7 +1,6 @@
 import { afterNextPaint } from "./platform/after-next-paint";
 import { textDirection } from "./platform/page-language";
 import { dropPrerenderedScreen } from "./platform/prerendered-screen";
-import { yieldToMain } from "./platform/yield-to-main";
 
 /** A first visit on a failing network: say so on the splash and offer a retry. */
 function showLoadFailure(): void {
@@ -36,11 +35,10 @@ function showLoadFailure(): void {
 // first paint.
 // The page's own splash reaches the screen before the app is fetched and
 // run, so a phone shows it at once instead of a blank page while the app's
-// script downloads and starts. React is started on its own first: started
-// together with the app, the two run as one long task that keeps the page
-// from answering input.
+// script downloads and starts. The app starts as soon as its own code is here and fetches
+// React's renderer itself once it needs it, each in tasks of its own, so no long task keeps
+// the page from answering input.
 void afterNextPaint()
-  .then(() => import("react-dom/client"))
-  .then(yieldToMain)
   .then(() => import("./main"))
+  .then((app) => app.started)
   .catch(showLoadFailure);

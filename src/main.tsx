@@ -1,14 +1,14 @@
 import { type Atom, Provider } from "jotai";
 import { StrictMode, startTransition } from "react";
-import { createRoot } from "react-dom/client";
 import { createGraphStore } from "./app/providers/graph-store";
 import { authStateProvider } from "./app/providers/identity-cells";
 import { disposeStore } from "./app/providers/store-disposal";
 import { profileProvider } from "./app/providers/user-data-cells";
 import { VestanoApp } from "./app/root/vestano-app";
-import { routerProvider } from "./app/router/router-provider";
+import { firstScreenArrival, routerProvider } from "./app/router/router-provider";
 import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
+import { loadAppLocalizations, resolveLocale } from "./core/l10n/lookup-app-localizations";
 import { OfflineStore } from "./data/api/offline-store";
 import { DemoStore } from "./data/demo/demo-store";
 import { BackendMode } from "./data/models";
@@ -34,6 +34,8 @@ async function main(): Promise<void> {
 
   // 3. The saved language; a fresh demo store seeds its sample wardrobe in it.
   const languageCode = readSavedLocale(prefs);
+  // Only the shown language's texts are fetched, beside the rest of the start.
+  const texts = loadAppLocalizations(resolveLocale(languageCode));
 
   // 4. The demo store exists whichever backend is used.
   const demoStore = new DemoStore(prefs, languageCode);
@@ -61,9 +63,16 @@ async function main(): Promise<void> {
     await yieldToMain();
     store.get(cell);
   }
+  // The first screen's code was fetched beside the app's; a first render before it arrives
+  // would show a loading state and hold the screen back for a moment once it came.
+  await firstScreenArrival(window.location.pathname, 1000);
+  await texts;
   await yieldToMain();
 
-  // 6. The root screen inside the container that holds them.
+  // 6. The root screen inside the container that holds them. React's renderer arrives last
+  // on a first visit (it is the biggest file); everything above ran while it was on its way.
+  const { createRoot } = await import("react-dom/client");
+  await yieldToMain();
   const root = createRoot(rootElement);
   startTransition(() => {
     root.render(
@@ -76,7 +85,8 @@ async function main(): Promise<void> {
   });
 }
 
-void main();
+/** The start; the page's entry reports a start that fails (a file that cannot be fetched). */
+export const started: Promise<void> = main();
 
 // The worker's precache would take the bandwidth a first visit needs to start,
 // so it is registered once the first screen is shown (or after a while anyway).

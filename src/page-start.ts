@@ -20,6 +20,8 @@ function stored(key: string): string | null {
 
 /** Per address, its first screen's files; set when the page is built. */
 declare const __VST_SCREEN_FILES__: Record<string, string[]> | undefined;
+/** Per language, the files of its texts; set when the page is built. */
+declare const __VST_LANGUAGE_FILES__: Record<string, string[]> | undefined;
 
 const prefs = { getString: stored };
 applySavedAppearance(prefs, systemPrefersDark());
@@ -30,12 +32,11 @@ const screen = builtInScreenFor(
   stored(SIGNED_IN_HINT_KEY),
   installed,
 );
-if (screen) {
-  showPrerenderedScreen(screen, resolveLocale(readSavedLocale(prefs)), markPaintedScreen);
-}
+const locale = resolveLocale(readSavedLocale(prefs));
+if (screen) showPrerenderedScreen(screen, locale, markPaintedScreen);
 
-// Signed in, the session's key and the offline copies are read beside the app's download,
-// and the first screen's code is fetched with the app's, not a round trip after it.
+// Signed in, the session's key and the offline copies are read beside the app's download.
+// The first screen's code is fetched with the app's, not a round trip after it.
 const signedIn = stored(SIGNED_IN_HINT_KEY) === "true";
 // The demo build keeps its account in its own store (read from the models' barrel, which this
 // small script does not carry).
@@ -43,17 +44,29 @@ if (signedIn && import.meta.env?.VITE_BACKEND_MODE !== "demo") {
   startVaultRead();
   startOfflineCopyRead();
 }
-if (signedIn && typeof __VST_SCREEN_FILES__ !== "undefined") {
-  for (const file of __VST_SCREEN_FILES__[window.location.pathname] ?? []) {
-    const link = document.createElement("link");
-    if (file.endsWith(".css")) {
-      link.rel = "preload";
-      link.as = "style";
-    } else {
-      link.rel = "modulepreload";
-      link.crossOrigin = "";
-    }
-    link.href = file;
-    document.head.append(link);
+/** Fetches a file the app will ask for, so it is here when the app does. */
+function preload(file: string): void {
+  // A sheet the page carries inline is named by a link already, and never fetched.
+  if (document.querySelector(`link[rel="stylesheet"][href="${file}"]`)) return;
+  const link = document.createElement("link");
+  if (file.endsWith(".css")) {
+    link.rel = "preload";
+    link.as = "style";
+  } else {
+    link.rel = "modulepreload";
   }
+  // The same mode as the app's loader asks in, or the preload is not reused.
+  link.crossOrigin = "";
+  link.href = file;
+  document.head.append(link);
+}
+
+// The texts of the language the app will show.
+if (typeof __VST_LANGUAGE_FILES__ !== "undefined") {
+  for (const file of __VST_LANGUAGE_FILES__[locale] ?? []) preload(file);
+}
+// Signed out, whatever the address, the welcome page and the sign-in form come first.
+const firstScreen = signedIn ? window.location.pathname : "/welcome";
+if (typeof __VST_SCREEN_FILES__ !== "undefined") {
+  for (const file of __VST_SCREEN_FILES__[firstScreen] ?? []) preload(file);
 }

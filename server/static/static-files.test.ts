@@ -16,6 +16,10 @@ const sha = (text: string) =>
   `'sha256-${crypto.createHash("sha256").update(text).digest("base64")}'`;
 
 const bigScript = "export const words = [" + '"vestano",'.repeat(2000) + "];";
+// The densest brotli, as the build writes it: smaller than what the service makes per request.
+const builtForm = zlib.brotliCompressSync(bigScript, {
+  params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 11 },
+});
 
 describe("serving the app", () => {
   let svc: TestService;
@@ -31,6 +35,18 @@ describe("serving the app", () => {
     fs.writeFileSync(path.join(dist, "assets", "inter-800-BYj_oED-.woff2"), "font");
     fs.writeFileSync(path.join(dist, "workbox-35e397ac.js"), "wb");
     fs.writeFileSync(path.join(dist, "assets", "big-Qx1.js"), bigScript);
+    // Forms written by the build beside a file: one of its bytes (older than the file, as a
+    // copy can leave it), and one of other bytes.
+    const built = path.join(dist, "assets", "built-Qx2.js");
+    fs.writeFileSync(`${built}.br`, builtForm);
+    fs.writeFileSync(built, bigScript);
+    const past = new Date(Date.now() - 60_000);
+    fs.utimesSync(`${built}.br`, past, past);
+    fs.writeFileSync(path.join(dist, "assets", "stale-Qx3.js"), bigScript);
+    fs.writeFileSync(
+      path.join(dist, "assets", "stale-Qx3.js.br"),
+      zlib.brotliCompressSync(`${bigScript}// an older build`),
+    );
     fs.writeFileSync(path.join(os.tmpdir(), "vestano-secret.txt"), "secret");
     svc = await TestService.start({ staticDir: dist });
   });
@@ -118,6 +134,15 @@ describe("serving the app", () => {
     expect(res.headers["content-encoding"]).toBe(enc);
     expect(res.headers.vary).toBe("Accept-Encoding");
     expect(inflate(res.body).toString()).toBe(bigScript);
+  });
+
+  it("sends the build's own compressed form of a file, and never one of other bytes", async () => {
+    const built = await rawGet(`${svc.url}/assets/built-Qx2.js`, "br, gzip");
+    expect(built.headers["content-encoding"]).toBe("br");
+    expect(built.body.equals(builtForm)).toBe(true);
+    const stale = await rawGet(`${svc.url}/assets/stale-Qx3.js`, "br, gzip");
+    expect(stale.headers["content-encoding"]).toBe("br");
+    expect(zlib.brotliDecompressSync(stale.body).toString()).toBe(bigScript);
   });
 
   it("sends the plain bytes to a client that accepts no encoding", async () => {

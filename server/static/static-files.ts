@@ -54,6 +54,8 @@ export function cacheControlFor(file: string): string {
 
 const brotli = promisify(zlib.brotliCompress);
 const gzip = promisify(zlib.gzip);
+const brotliDecompress = promisify(zlib.brotliDecompress);
+const gunzip = promisify(zlib.gunzip);
 
 function compressible(type: string): boolean {
   return /^(text\/|application\/(json|manifest\+json)|image\/svg\+xml)/.test(type);
@@ -78,6 +80,20 @@ export function pickEncoding(accept: string | undefined): Encoding | null {
 }
 
 /**
+ * The form the build wrote beside the file (denser than one made per request), if it is there
+ * and holds exactly the file's bytes: a copied folder's times say nothing, its contents do.
+ */
+async function precompressed(file: string, enc: Encoding, raw: Buffer): Promise<Buffer | null> {
+  try {
+    const body = await fs.readFile(`${file}.${enc === "br" ? "br" : "gz"}`);
+    const plain = enc === "br" ? await brotliDecompress(body) : await gunzip(body);
+    return plain.equals(raw) ? body : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
  * Serves the built app: existing files as they are, every other GET of an app route the
  * page shell. Paths are resolved inside the folder; nothing outside it can be named.
  */
@@ -92,9 +108,10 @@ export function staticFiles(root: string | null): MiddlewareHandler {
     const hit = encoded.get(key);
     if (hit && hit.mtimeMs === mtimeMs) return hit.body;
     const body =
-      enc === "br"
+      (await precompressed(file, enc, raw)) ??
+      (enc === "br"
         ? await brotli(raw, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } })
-        : await gzip(raw, { level: 9 });
+        : await gzip(raw, { level: 9 }));
     encoded.set(key, { mtimeMs, body });
     return body;
   };

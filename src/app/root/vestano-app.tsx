@@ -6,6 +6,7 @@ import { ConfirmDialogHost } from "../../core/controls/confirm-dialog-host";
 import { ToastHost } from "../../core/controls/toast-host";
 import { L10nContext } from "../../core/l10n/l10n-context";
 import { lookupAppLocalizations, resolveLocale } from "../../core/l10n/lookup-app-localizations";
+import { useShownLocale } from "../../core/l10n/use-shown-locale";
 import { brightnessOf, buildAppTheme } from "../../core/theme/build-app-theme";
 import type { UserProfile } from "../../data/models";
 import { subscribeColorScheme, systemPrefersDark } from "../../platform/color-scheme";
@@ -45,7 +46,7 @@ function syncProfileLanguage(
 export function VestanoApp() {
   const settings = useAtomValue(settingsProvider);
   const router = useAtomValue(routerProvider);
-  const locale = resolveLocale(settings.locale);
+  const locale = useShownLocale(resolveLocale(settings.locale));
   const prefersDark = useSyncExternalStore(subscribeColorScheme, systemPrefersDark, () => false);
   const theme = buildAppTheme(brightnessOf(settings.themeMode, prefersDark), locale);
 

@@ -3,6 +3,7 @@ import { renderToStaticMarkup } from "react-dom/server";
 import { MemoryRouter } from "react-router";
 import { configuredBackendMode } from "../../core/config/backend";
 import { L10nContext } from "../../core/l10n/l10n-context";
+import { loadAppLocalizations } from "../../core/l10n/lookup-app-localizations";
 import type { SupportedLocale } from "../../core/l10n/supported-locales";
 import { AuthScreen } from "../../features/auth/auth-screen";
 import { WelcomeScreen } from "../../features/auth/welcome-screen";
@@ -18,7 +19,11 @@ import { LOCALE_KEY } from "../saved-settings";
  * addresses, rendered at build time into the page itself, so a first visit on
  * a slow phone sees them with the page instead of after the app's script.
  */
-export function renderBuiltInMarkup(screen: BuiltInScreen, locale: SupportedLocale): string {
+export async function renderBuiltInMarkup(
+  screen: BuiltInScreen,
+  locale: SupportedLocale,
+): Promise<string> {
+  await loadAppLocalizations(locale);
   const store = createStore();
   store.set(sharedPrefsProvider, new MemoryPreferencesStore({ [LOCALE_KEY]: locale }));
   store.set(backendModeProvider, configuredBackendMode);

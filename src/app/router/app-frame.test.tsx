@@ -12,6 +12,7 @@ import { FIRST_SCREEN_MARK } from "../../platform/first-screen-mark";
 import { authRepositoryProvider, profileProvider, profileRepositoryProvider } from "../providers";
 import { demoGraph } from "../providers/graph.testing";
 import { AppFrame } from "./app-frame";
+import { screenArrival } from "./screens";
 
 afterEach(cleanup);
 
@@ -48,6 +49,13 @@ describe("AppFrame", () => {
     const heading = { name: "Vestano" };
     expect(await screen.findByRole("heading", heading, { timeout: 10_000 })).toBeTruthy();
     expect(here()).toBe("/welcome");
+  });
+
+  it("shows a screen whose code has arrived in its first render, with no loading state", async () => {
+    await screenArrival("WelcomeScreen");
+    mount("/welcome");
+    // No waiting: the first commit already holds the screen.
+    expect(screen.getByRole("heading", { name: "Vestano" })).toBeTruthy();
   });
 
   it("follows the user into the quiz and out of it once the quiz is done", async () => {

@@ -1,7 +1,7 @@
 import { atom } from "jotai";
 import { UNSAFE_createBrowserHistory as createBrowserHistory } from "react-router";
 import { matchRoute } from "./route-table";
-import { preloadScreen } from "./screens";
+import { preloadScreen, screenArrival } from "./screens";
 
 /**
  * The screens a start at this path will most likely show first, fetched
@@ -27,3 +27,16 @@ export const routerProvider = atom(() => {
   return createBrowserHistory({ v5Compat: true });
 });
 routerProvider.debugLabel = "routerProvider";
+
+/**
+ * Settles once the screen at this path has its code (or could not get it), or after
+ * `waitMs`: a first render after it shows the screen without a loading state in between.
+ */
+export function firstScreenArrival(pathname: string, waitMs: number): Promise<void> {
+  const route = matchRoute(pathname);
+  if (!route) return Promise.resolve();
+  return Promise.race([
+    screenArrival(route.screen),
+    new Promise<void>((r) => setTimeout(r, waitMs)),
+  ]);
+}

@@ -1,4 +1,4 @@
-import { type ComponentType, lazy } from "react";
+import { type ComponentType, createElement } from "react";
 import type { ScreenName, ScreenProps } from "./screen-props";
 
 type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>>;
@@ -6,8 +6,26 @@ type ScreenComponent<N extends ScreenName> = ComponentType<ScreenProps<N>>;
 interface Slot {
   component: ComponentType<object>;
   load: () => Promise<ComponentType<object>>;
+  /** The screen, once its chunk has arrived. */
+  arrived: ComponentType<object> | null;
   /** The last fetch of the chunk failed; the next try fetches it again. */
   failed: boolean;
+  error: unknown;
+}
+
+/**
+ * Renders the screen at once when its chunk is already here, and suspends only while it is
+ * on its way. (`lazy` suspends on its first render even then, and React holds back what a
+ * fallback shown that way gives way to by up to 300 ms: a start paid that twice.)
+ */
+function screenOf(slot: Slot): ComponentType<object> {
+  // biome-ignore lint/correctness/noComponentHookFactories: one per slot and retry, on purpose: a retried screen mounts afresh
+  return function Screen(props: object) {
+    if (slot.arrived) return createElement(slot.arrived, props);
+    if (slot.failed) throw slot.error;
+    // Suspends as `lazy` does until the chunk has arrived or failed.
+    throw slot.load();
+  };
 }
 
 const slots = new Map<ScreenName, Slot>();
@@ -26,17 +44,23 @@ function screen<N extends ScreenName, M>(
     component: () => null,
     load: () => {
       loading ??= load()
-        .then((m) => pick(m) as ComponentType<object>)
+        .then((m) => {
+          slot.arrived = pick(m) as ComponentType<object>;
+          return slot.arrived;
+        })
         .catch((e: unknown) => {
           loading = null;
           slot.failed = true;
+          slot.error = e;
           throw e;
         });
       return loading;
     },
+    arrived: null,
     failed: false,
+    error: null,
   };
-  slot.component = lazy(async () => ({ default: await slot.load() }));
+  slot.component = screenOf(slot);
   slots.set(name, slot);
   return name;
 }
@@ -53,7 +77,7 @@ export function retryScreen(name: ScreenName): void {
   const slot = slots.get(name);
   if (!slot?.failed) return;
   slot.failed = false;
-  slot.component = lazy(async () => ({ default: await slot.load() }));
+  slot.component = screenOf(slot);
 }
 
 /** Each screen is its own chunk, fetched when first opened. */
@@ -167,8 +191,15 @@ export const screens: { readonly [N in ScreenName]: N } = {
 
 /** Starts fetching a screen's chunk before it is first rendered. */
 export function preloadScreen(name: ScreenName): void {
-  slots
-    .get(name)
-    ?.load()
-    .catch(() => {});
+  void screenArrival(name);
+}
+
+/** Settles when the screen's chunk has arrived or failed to; never rejects. */
+export function screenArrival(name: ScreenName): Promise<void> {
+  const slot = slots.get(name);
+  if (!slot) return Promise.resolve();
+  return slot.load().then(
+    () => {},
+    () => {},
+  );
 }

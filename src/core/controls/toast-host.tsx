@@ -41,9 +41,14 @@ export function ToastHost() {
   // dialog is not hidden under that sheet's backdrop.
   useLayoutEffect(() => {
     const region = ref.current;
-    // Opened on mount; raised again by each new toast.
-    if (region && (toast || !region.matches?.(":popover-open"))) raise(region);
+    if (region && toast) raise(region);
   }, [toast]);
+  // Opened once the first screen is up rather than before it paints: opening a popover
+  // restyles the page, which a start on a slow phone would wait for.
+  useEffect(() => {
+    const region = ref.current;
+    if (region && !region.matches?.(":popover-open")) raise(region);
+  }, []);
 
   // Above the tab bar, a floating button or a primary action, wherever the
   // screen has them; placed again as the page scrolls or changes under it.

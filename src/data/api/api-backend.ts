@@ -290,7 +290,10 @@ export class ApiBackend implements ApiResources, ResourceHost, CodecHost, EmailC
     const raw = key == null ? undefined : this.store.read(key);
     const ms = typeof raw === "string" && /^-?\d+$/.test(raw) ? Number(raw) : Number.NaN;
     const lastSync = Number.isSafeInteger(ms) ? new Date(ms) : null;
-    this.setSyncStatus(new SyncStatus(false, lastSync, this.store.failing));
+    // Whether the service can be reached is no matter of who is signed in: a session read
+    // back after a fetch had already failed keeps the app offline.
+    const offline = this.syncStatus.value?.offline ?? false;
+    this.setSyncStatus(new SyncStatus(offline, lastSync, this.store.failing));
   }
 
   private setSyncStatus(status: SyncStatus): void {
