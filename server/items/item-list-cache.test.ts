@@ -48,28 +48,6 @@ describe("ItemListCache", () => {
     expect(rowsOf.mock.calls[0]?.[1]).toEqual(["a", "c", "b"]);
   });
 
-  it("lets requests already in hand go first, then rebuilds once for all rereads of a change", async () => {
-    await items().insert("u1", piece("a", 1));
-    await items().insert("u1", piece("b", 2));
-    const lists = cache();
-    await lists.get("u1", false);
-    await items().update("u1", "a", (m) => ({ ...m, name: "فستان" }));
-    const rowsOf = vi.spyOn(items(), "rowsOf");
-    const order: string[] = [];
-    const rereads = [lists.get("u1", false), lists.get("u1", false)].map((p) =>
-      p.then((answer) => {
-        order.push("reread");
-        return answer;
-      }),
-    );
-    setImmediate(() => order.push("other request"));
-    const [one, two] = await Promise.all(rereads);
-    expect(order).toEqual(["other request", "reread", "reread"]);
-    expect(one).toBe(two);
-    expect(names(one!.body)).toEqual(["b:قميص", "a:فستان"]);
-    expect(rowsOf).toHaveBeenCalledTimes(1);
-  });
-
   it("answers after many changes just what a fresh read answers, validator too", async () => {
     // Enough rows for several blocks, so changes land inside blocks, between them and at ends.
     for (let i = 0; i < 200; i++) await items().insert("u1", piece(`p${i}`, i % 50));

@@ -116,12 +116,7 @@ export class ItemListCache {
     return this.total;
   }
 
-  get(userId: string, drafts: boolean): Promise<ListAnswer> {
-    return this.current(userId, drafts, false);
-  }
-
-  /** `waited`: this request has let the ones in hand go before a rebuild. */
-  private async current(userId: string, drafts: boolean, waited: boolean): Promise<ListAnswer> {
+  async get(userId: string, drafts: boolean): Promise<ListAnswer> {
     const kind = drafts ? "drafts" : "pieces";
     const epoch = this.options.epoch();
     // Read before the rows: a change landing meanwhile raises it, so what is kept under the
@@ -143,7 +138,7 @@ export class ItemListCache {
       const pending = this.filling.get(userId);
       if (pending) {
         await pending.catch(() => {});
-        return this.current(userId, drafts, waited);
+        return this.get(userId, drafts);
       }
       const fill = this.fill(userId, kind, { epoch, dbVersion, version });
       this.filling.set(userId, fill);
@@ -156,12 +151,6 @@ export class ItemListCache {
     this.touch(userId, entry);
     const ready = entry.answers[kind];
     if (ready) return ready;
-    if (!waited) {
-      // Requests already in hand go first, and those of the same user arriving meanwhile
-      // share the one rebuild: a loop of changes and rereads does not hold other users.
-      await nextTurn();
-      return this.current(userId, drafts, true);
-    }
     const read = await this.store.rowsOf(userId, [...entry.stale]);
     if (this.changedSince(userId, version, entry)) return this.unkept(userId, kind);
     this.refresh(
