@@ -107,6 +107,9 @@ export function compressAnswers(): MiddlewareHandler {
       headers.set("Content-Encoding", encoding);
     }
     headers.delete("Content-Length");
+    // The new answer carries every header of the old one already. Handed over as it is, it
+    // stays a plain buffer the server writes out, not a stream made and read again.
+    c.res = undefined;
     c.res = new Response(new Uint8Array(body), { status: res.status, headers });
   };
 }

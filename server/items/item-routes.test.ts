@@ -1,7 +1,7 @@
-import { type IncomingHttpHeaders, request } from "node:http";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { normalizeItem } from "../records";
+import { rawGet } from "../test-support/raw-answer";
 import { type Session, TestService } from "../test-support/test-service";
 
 type Item = Record<string, unknown> & { id: string };
@@ -249,29 +249,8 @@ describe("item lists on the wire", () => {
   });
   afterAll(() => svc.close());
 
-  /** The answer as it travels: status, headers and the bytes before any decoding. */
   const raw = (path: string, token: string, headers: Record<string, string> = {}) =>
-    new Promise<{ status: number; headers: IncomingHttpHeaders; body: Buffer }>(
-      (resolve, reject) => {
-        const req = request(
-          `${svc.url}/api/v1${path}`,
-          { headers: { Authorization: `Bearer ${token}`, ...headers } },
-          (res) => {
-            const chunks: Buffer[] = [];
-            res.on("data", (c: Buffer) => chunks.push(c));
-            res.on("end", () =>
-              resolve({
-                status: res.statusCode ?? 0,
-                headers: res.headers,
-                body: Buffer.concat(chunks),
-              }),
-            );
-          },
-        );
-        req.on("error", reject);
-        req.end();
-      },
-    );
+    rawGet(`${svc.url}/api/v1${path}`, { Authorization: `Bearer ${token}`, ...headers });
 
   it("answers 304 to its validator while unchanged and the new list after any change", async () => {
     const s = await svc.register();
