@@ -139,6 +139,19 @@ describe("CachedResource", () => {
     expect(fetch).toHaveBeenCalledTimes(2);
   });
 
+  it("notes the app offline when a fetch fails to connect, even after a local change outdated it", async () => {
+    const { fetch, resource, notes } = setup({ stored: ["old"] });
+    let fail: (e: unknown) => void = () => {};
+    fetch.mockReturnValue(new Promise((_, reject) => (fail = reject)));
+    const seen = collect(resource.watch());
+    resource.set(["mine"]);
+    fail(offline());
+    await settle();
+    expect(notes).toEqual(["offline"]);
+    expect(seen.values.at(-1)).toEqual(["mine"]);
+    expect(seen.errors).toEqual([]);
+  });
+
   it("loads for its watchers when a change meets no value", async () => {
     const { fetch, resource } = setup();
     fetch.mockResolvedValue(["a"]);

@@ -154,10 +154,13 @@ export class CachedResource<T> {
   }
 
   private onFailure(error: unknown, generation: number): void {
-    if (generation !== this.generation || this.disposed) return;
+    if (this.disposed) return;
     debugLog("API fetch failed: " + errorText(error));
     const connectivity = error instanceof ApiException && error.status === 0;
+    // The service could not be reached, whichever answer this was to be: a local change made
+    // meanwhile outdates the answer, not what the failure says about the connection.
     if (connectivity) this.host.noteOffline();
+    if (generation !== this.generation) return;
     const watched = this._listeners > 0 && this.host.signedIn;
     if (this._hasValue) {
       if (connectivity && this._fromDisk && watched) this.scheduleRetry(CACHE_RETRY_MS * 3);
