@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { pageFonts } from "./build/page-fonts.ts";
 import { prerenderWelcome } from "./build/prerender-welcome.ts";
 import { startPreloads } from "./build/start-preloads.ts";
 
@@ -13,6 +14,7 @@ export default defineConfig({
     react(),
     // The screens a first visit opens: signed out, the welcome and sign-in pages.
     startPreloads(["/src/features/auth/welcome-screen.tsx", "/src/features/auth/auth-screen.tsx"]),
+    pageFonts({ ar: "tajawal-arabic-400", en: "inter-latin-400", later: "later-faces" }),
     prerenderWelcome({
       render: "/src/app/root/welcome-prerender.tsx",
       start: "/src/page-start.ts",

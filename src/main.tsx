@@ -9,6 +9,7 @@ import { VestanoApp } from "./app/root/vestano-app";
 import { routerProvider } from "./app/router/router-provider";
 import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
+import { declareLaterFaces } from "./core/theme/fonts";
 import { OfflineStore } from "./data/api/offline-store";
 import { DemoStore } from "./data/demo/demo-store";
 import { BackendMode } from "./data/models";
@@ -75,6 +76,10 @@ async function main(): Promise<void> {
     );
   });
 }
+
+// The other weights, once the first screen is shown: a first visit's bandwidth goes to the
+// app's code first (a page the worker controls has them from its start).
+void whenFirstScreen().then(declareLaterFaces);
 
 void main();
 
