@@ -17,8 +17,8 @@ export interface FaceSpec {
   family: "Tajawal" | "Inter";
   script: "arabic" | "latin";
   weight: number;
-  /** The primary weights are declared in the page; the others once the app is up. */
-  primary: boolean;
+  /** The regular weight is declared in the page; the others once the app is up. */
+  regular: boolean;
 }
 
 export const FACES: readonly FaceSpec[] = [
@@ -27,7 +27,7 @@ export const FACES: readonly FaceSpec[] = [
     (weight) => ({ family: "Tajawal", script: "arabic", weight }) as const,
   ),
   ...[400, 600, 700, 800].map((weight) => ({ family: "Inter", script: "latin", weight }) as const),
-].map((face) => ({ ...face, primary: face.weight === 400 }));
+].map((face) => ({ ...face, regular: face.weight === 400 }));
 
 export function faceFile(face: FaceSpec): string {
   return `${face.family.toLowerCase()}-${face.script}-${face.weight}.woff2`;
@@ -47,6 +47,9 @@ export function sourceFile(face: FaceSpec): string {
 const span = (from: number, to: number) =>
   Array.from({ length: to - from + 1 }, (_, i) => String.fromCodePoint(from + i)).join("");
 
+/** Invisible controls (bidi marks and isolates, joiners): kept in every face's range, so they never send a run to another font. */
+export const CONTROLS = span(0x200b, 0x200f) + span(0x2066, 0x2069);
+
 /**
  * What people type into names and the texts the app composes beside its own: Basic Latin,
  * Latin-1 (accented names too), the Arabic block with its marks and digits, the punctuation
@@ -59,12 +62,8 @@ export const TYPED_CHARACTERS = [
   span(0x2010, 0x2015),
   span(0x2018, 0x201e),
   "•…‰′″‹›⁄€£¥₹₺₽−×",
-  span(0x200b, 0x200f),
-  span(0x2066, 0x2069),
+  CONTROLS,
 ].join("");
-
-/** Invisible controls kept with every face, so they never send a run to another font. */
-export const CONTROL_RANGE = "U+200B-200F, U+2066-2069";
 
 /** Every character of the interface texts, in both languages. */
 export function interfaceCharacters(): string {
@@ -105,6 +104,12 @@ export function unicodeRange(codePoints: Iterable<number>): string {
   return parts.join(", ");
 }
 
+/** A face's `unicode-range`: the characters it has, and the invisible controls. */
+export function faceRange(codePoints: Iterable<number>): string {
+  const controls = [...CONTROLS].map((c) => c.codePointAt(0) ?? 0);
+  return `${unicodeRange(codePoints)}, ${unicodeRange(controls)}`;
+}
+
 export async function codePointsOf(woff2: Uint8Array): Promise<Set<number>> {
   const [hb, fontverter] = await Promise.all([import("harfbuzzjs"), import("fontverter")]);
   const ttf = await fontverter.default.convert(Buffer.from(woff2), "truetype");
@@ -128,22 +133,23 @@ function fontFace(face: FaceSpec, range: string): string {
 async function main() {
   const wanted = interfaceCharacters() + TYPED_CHARACTERS;
   mkdirSync(FONTS_DIR, { recursive: true });
-  const css = { primary: [] as string[], later: [] as string[] };
+  const css = { regular: [] as string[], later: [] as string[] };
   for (const face of FACES) {
     const subset = await subsetFont(readFileSync(sourceFile(face)), wanted, {
       targetFormat: "woff2",
       keepFeatures: LAYOUT_FEATURES,
     });
     writeFileSync(path.join(FONTS_DIR, faceFile(face)), subset);
-    const range = `${unicodeRange(await codePointsOf(subset))}, ${CONTROL_RANGE}`;
-    (face.primary ? css.primary : css.later).push(fontFace(face, range));
+    (face.regular ? css.regular : css.later).push(
+      fontFace(face, faceRange(await codePointsOf(subset))),
+    );
   }
   // A character both scripts' files hold (the space) is taken from the face declared last:
   // the Arabic one, which an Arabic page loads anyway.
   const header = (what: string) =>
     `/* Made by build/subset-fonts.ts (npm run fonts): ${what}. Do not edit. */\n`;
   const sheets = {
-    "regular-faces.css": `${header("the weight the first screens are drawn in")}${css.primary.join("\n")}\n`,
+    "regular-faces.css": `${header("the weight the first screens are drawn in")}${css.regular.join("\n")}\n`,
     "later-faces.css": `${header("the other weights, declared once the app is up")}${css.later.join("\n")}\n`,
   };
   const files = Object.entries(sheets).map(([name, text]) => {

@@ -2,11 +2,12 @@ import { readFileSync } from "node:fs";
 import path from "node:path";
 import { describe, expect, it } from "vitest";
 import {
-  CONTROL_RANGE,
+  CONTROLS,
   codePointsOf,
   FACES,
   FONTS_DIR,
   faceFile,
+  faceRange,
   interfaceCharacters,
   sourceFile,
   TYPED_CHARACTERS,
@@ -23,7 +24,7 @@ for (const face of FACES) {
   });
 }
 const codePoints = (text: string) => new Set([...text].map((c) => c.codePointAt(0) ?? 0));
-const controls = codePoints(TYPED_CHARACTERS.slice(-9));
+const controls = codePoints(CONTROLS);
 
 describe("the app's font faces", () => {
   it("keep every character of the texts and of typed names that their source face has", () => {
@@ -61,7 +62,7 @@ describe("the app's font faces", () => {
     for (const { face, has } of faces) {
       const rule = css.split("@font-face").find((r) => r.includes(`./${faceFile(face)}"`));
       expect(rule, faceFile(face)).toContain(`font-weight: ${face.weight};`);
-      expect(rule).toContain(`unicode-range: ${unicodeRange(has)}, ${CONTROL_RANGE};`);
+      expect(rule).toContain(`unicode-range: ${faceRange(has)};`);
     }
     expect(css.match(/@font-face/g)).toHaveLength(FACES.length);
   });
