@@ -14,9 +14,9 @@ export function pageFonts(options: { ar: string; en: string; later: string }): P
     apply: "build",
     transformIndexHtml: {
       order: "post",
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle;
-        if (!bundle) return [];
+        if (!bundle) return html;
         const url = (prefix: string) => {
           const file = Object.keys(bundle).find((f) => f.startsWith(`assets/${prefix}-`));
           if (!file) throw new Error(`page fonts: no asset ${prefix}`);
@@ -31,7 +31,10 @@ export function pageFonts(options: { ar: string; en: string; later: string }): P
           "if(navigator.serviceWorker&&navigator.serviceWorker.controller){",
           `var s=document.createElement("link");s.rel="stylesheet";s.href=${url(options.later)};h.appendChild(s)}})()`,
         ].join("");
-        return [{ tag: "script", children: script, injectTo: "head-prepend" }];
+        // Right after the character set, which must stay in the page's first bytes.
+        const charset = /<meta charset="[^"]*"\s*\/?>/i;
+        if (!charset.test(html)) throw new Error("page fonts: the page names no character set");
+        return html.replace(charset, (meta) => `${meta}<script>${script}</script>`);
       },
     },
   };
