@@ -1,6 +1,7 @@
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { pageFonts } from "./build/page-fonts.ts";
 import { precompress } from "./build/precompress.ts";
 import { prerenderWelcome } from "./build/prerender-welcome.ts";
 import { startPreloads } from "./build/start-preloads.ts";
@@ -21,6 +22,7 @@ export default defineConfig({
   plugins: [
     react(),
     startPreloads(),
+    pageFonts({ ar: "tajawal-arabic-400", en: "inter-latin-400", later: "later-faces" }),
     prerenderWelcome({
       render: "/src/app/root/welcome-prerender.tsx",
       start: "/src/page-start.ts",

@@ -1,4 +1,4 @@
-import { AppScriptGate, WelcomePage } from "./pages/welcome-page";
+import { AppScriptGate, LATER_FACES, WelcomePage } from "./pages/welcome-page";
 import { expect, expectNoSeriousViolations, setStoredSettings, test } from "./support/fixtures";
 import { looks, textsFor } from "./support/locales";
 
@@ -86,9 +86,17 @@ test.describe("the welcome page built into the page", () => {
         page.on("console", (m) => {
           if (/Content Security Policy/i.test(m.text())) refused.push(m.text());
         });
+        const faces: string[] = [];
+        page.on("request", (r) => {
+          if (r.url().endsWith(".woff2")) faces.push(new URL(r.url()).pathname);
+        });
         await setStoredSettings(page, { "settings.locale": locale, "settings.theme": theme });
         const gate = new AppScriptGate(page);
         await gate.hold();
+        // The other weights come once the app's first screen is shown: held here, the app's
+        // screen is drawn from the same faces as the built-in one when it takes over.
+        const laterFaces = new AppScriptGate(page, LATER_FACES);
+        await laterFaces.hold();
         const welcome = new WelcomePage(page);
         await welcome.open(path);
         await expect(welcome.builtIn.getByRole("heading", { level: 1 })).toHaveText(
@@ -97,8 +105,14 @@ test.describe("the welcome page built into the page", () => {
         await expect(page.locator("html")).toHaveAttribute("lang", locale);
         await expect(page.locator("html")).toHaveAttribute("data-theme", theme);
         await expectNoSeriousViolations(page);
+        await page.evaluate(() => document.fonts.ready);
         const before = await page.screenshot({ animations: "disabled" });
         await info.attach("built-in", { body: before, contentType: "image/png" });
+        // Only the regular weight is fetched beside the app's code, in the page's script first.
+        expect(faces.length).toBeGreaterThan(0);
+        for (const face of faces) expect(face).toMatch(/-400-[^/]+\.woff2$/);
+        const primary = locale === "ar" ? "tajawal-arabic-400" : "inter-latin-400";
+        expect(faces[0]).toContain(primary);
 
         gate.release();
         await expect(welcome.builtIn).toHaveCount(0);
@@ -108,6 +122,19 @@ test.describe("the welcome page built into the page", () => {
         await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
         expect(await page.screenshot({ animations: "disabled" })).toEqual(before);
         expect(refused).toEqual([]);
+
+        // Then the heavier weights replace the bold drawn from the regular face.
+        laterFaces.release();
+        await expect
+          .poll(() =>
+            page.evaluate(() =>
+              [...document.fonts].some((f) => f.weight === "800" && f.status === "loaded"),
+            ),
+          )
+          .toBe(true);
+        await page.evaluate(() => document.fonts.ready);
+        const after = await page.screenshot({ animations: "disabled" });
+        await info.attach("later-weights", { body: after, contentType: "image/png" });
       });
     }
   }

@@ -9,6 +9,7 @@ import { firstScreenArrival, routerProvider } from "./app/router/router-provider
 import { readSavedLocale } from "./app/saved-settings";
 import { configuredBackendMode } from "./core/config/backend";
 import { loadAppLocalizations, resolveLocale } from "./core/l10n/lookup-app-localizations";
+import { declareLaterFaces } from "./core/theme/fonts";
 import { OfflineStore } from "./data/api/offline-store";
 import { DemoStore } from "./data/demo/demo-store";
 import { BackendMode } from "./data/models";
@@ -84,6 +85,10 @@ async function main(): Promise<void> {
     );
   });
 }
+
+// The other weights, once the first screen is shown: a first visit's bandwidth goes to the
+// app's code first (a page the worker controls has them from its start).
+void whenFirstScreen().then(declareLaterFaces);
 
 /** The start; the page's entry reports a start that fails (a file that cannot be fetched). */
 export const started: Promise<void> = main();

@@ -1,17 +1,26 @@
 import type { Locator, Page } from "@playwright/test";
 import { AppPage } from "./app-page";
 
-/** Holds the app's script back, so the page shows only what is built into it. */
+/** The stylesheet of the weights other than the regular one, declared once the app is up. */
+export const LATER_FACES = /\/assets\/later-faces-[^/]+\.css$/;
+
+/**
+ * Holds the app's script back (or another of the page's files), so the page shows only what
+ * is built into it.
+ */
 export class AppScriptGate {
   private openGate: () => void = () => {};
   private readonly released = new Promise<void>((resolve) => {
     this.openGate = resolve;
   });
 
-  constructor(readonly page: Page) {}
+  constructor(
+    readonly page: Page,
+    private readonly file: RegExp = /\/assets\/main-[^/]+\.js$/,
+  ) {}
 
   async hold() {
-    await this.page.route(/\/assets\/main-[^/]+\.js$/, async (route) => {
+    await this.page.route(this.file, async (route) => {
       await this.released;
       await route.continue();
     });

@@ -1,13 +1,11 @@
-// Self-hosted so the app keeps its typefaces offline; only the scripts the
-// two languages use, to keep the precache small.
-import "@fontsource/tajawal/arabic-400.css";
-import "@fontsource/tajawal/arabic-500.css";
-import "@fontsource/tajawal/arabic-700.css";
-import "@fontsource/tajawal/arabic-800.css";
-import "@fontsource/tajawal/latin-400.css";
-import "@fontsource/tajawal/latin-700.css";
-import "@fontsource/tajawal/latin-800.css";
-import "@fontsource/inter/latin-400.css";
-import "@fontsource/inter/latin-600.css";
-import "@fontsource/inter/latin-700.css";
-import "@fontsource/inter/latin-800.css";
+// Self-hosted so the app keeps its typefaces offline, cut down to the characters the
+// screens show (build/subset-fonts.ts). The page is drawn in the regular weight; the
+// others would take a first visit's bandwidth from the app's code, so they come after.
+import { addStylesheet } from "../../platform/stylesheet";
+import "./fonts/regular-faces.css";
+import laterFaces from "./fonts/later-faces.css?url";
+
+/** Declares the other weights; bold text is drawn from the regular face until they are in. */
+export function declareLaterFaces(): void {
+  addStylesheet(laterFaces);
+}
