@@ -182,19 +182,26 @@ export function prerenderWelcome(options: PrerenderOptions & { startModule: stri
           ),
         ]);
         // The page's own stylesheets would cost a round trip before any paint: inlined.
+        const pageSheets: string[] = [];
         let inlined = html.replace(
           /<link rel="stylesheet"[^>]*href="\/([^"]+\.css)"[^>]*>/g,
-          (_tag, file: string) => `<style>${cssText(bundle, file)}</style>`,
+          (_tag, file: string) => {
+            pageSheets.push(file);
+            return `<style>${cssText(bundle, file)}</style>`;
+          },
         );
         // The built-in screens are the welcome page's chunk's: its styles paint them too.
         const builtInStyles = (files["/welcome"] ?? [])
           .filter((file) => file.endsWith(".css"))
           .map((file) => file.slice(1));
-        const inlineStyles = [...startStyles(bundle, options.startModule), ...builtInStyles];
+        // A sheet the page's own links brought in already is not inlined twice.
+        const inlineStyles = [
+          ...new Set([...startStyles(bundle, options.startModule), ...builtInStyles]),
+        ].filter((file) => !pageSheets.includes(file));
         const appStyles = inlineStyles.map((file) => cssText(bundle, file)).join("");
         // Each inlined sheet is named by a disabled link too: a disabled sheet is not fetched,
         // and the app's loader, finding it named, does not fetch the file a second time.
-        const named = inlineStyles
+        const named = [...pageSheets, ...inlineStyles]
           .map((file) => `<link rel="stylesheet" href="/${file}" disabled>`)
           .join("");
         inlined = inlined.replace("</head>", `<style>${appStyles}</style>${named}</head>`);

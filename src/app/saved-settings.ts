@@ -1,7 +1,7 @@
 // The device settings' keys and readers, free of the state graph, so the
 // page's tiny entry can read them before the app is even fetched.
 
-import { setPageLanguage } from "../platform/page-language";
+import { setPageLanguage } from "../platform/page-language.ts";
 
 export type ThemeMode = "system" | "light" | "dark";
 const THEME_MODES: readonly ThemeMode[] = ["system", "light", "dark"];
