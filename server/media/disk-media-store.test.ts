@@ -22,4 +22,16 @@ describe("DiskMediaStore", () => {
     await store.removeItem("u1", "i2");
     expect(fs.existsSync(path.join(root, "u1"))).toBe(false);
   });
+
+  it("removes a piece whose cut-out is being written meanwhile", async () => {
+    const original = { ownerId: "u1", itemId: "i1", kind: "original" } as const;
+    const cutout = { ...original, kind: "cutout" } as const;
+    for (let round = 0; round < 100; round++) {
+      await store.write(original, Buffer.alloc(1000));
+      const writing = store.write(cutout, Buffer.alloc(50_000)).catch(() => undefined);
+      await expect(store.removeItem("u1", "i1")).resolves.toBeUndefined();
+      await writing;
+      await store.removeItem("u1", "i1");
+    }
+  });
 });

@@ -4,6 +4,10 @@ import path from "node:path";
 import { assertSafe, type MediaRef, mediaFileName } from "./media-ref";
 import type { MediaFile, MediaStore } from "./media-store";
 
+// An analysis may write a piece's cut-out while the piece is deleted: the folder is then
+// not empty when its removal reaches it, and a second pass takes the new file too.
+const removeTree = { recursive: true, force: true, maxRetries: 5, retryDelay: 10 } as const;
+
 /** Keeps files at root/owner/item/file; every path part is a checked server id. */
 export class DiskMediaStore implements MediaStore {
   constructor(readonly root: string) {}
@@ -49,14 +53,14 @@ export class DiskMediaStore implements MediaStore {
 
   async removeItem(ownerId: string, itemId: string): Promise<void> {
     assertSafe(ownerId, itemId);
-    await fs.rm(path.join(this.root, ownerId, itemId), { recursive: true, force: true });
+    await fs.rm(path.join(this.root, ownerId, itemId), removeTree);
     // The account's last piece takes its folder along.
     await fs.rmdir(path.join(this.root, ownerId)).catch(() => undefined);
   }
 
   async removeOwner(ownerId: string): Promise<void> {
     assertSafe(ownerId);
-    await fs.rm(path.join(this.root, ownerId), { recursive: true, force: true });
+    await fs.rm(path.join(this.root, ownerId), removeTree);
   }
 
   private file(ref: MediaRef): string {
