@@ -1,4 +1,4 @@
-import type { Context } from "hono";
+import type { Context, MiddlewareHandler } from "hono";
 import { bodyLimit } from "hono/body-limit";
 import type { z } from "zod";
 import { HttpError } from "./http-error";
@@ -16,7 +16,12 @@ function tooLarge(): never {
  * The size limit of a router whose routes take JSON, at its top; a route with a body of
  * another kind (a photo, a file) stands before it with its own limit.
  */
-export const jsonBodyLimit = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge });
+const limitJson = bodyLimit({ maxSize: MAX_JSON_BYTES, onError: tooLarge });
+
+// A read has no body to limit, and asking for one would build the whole web request on
+// every read (a tenth of a millisecond each on a busy list).
+export const jsonBodyLimit: MiddlewareHandler = (c, next) =>
+  c.req.method === "GET" || c.req.method === "HEAD" ? next() : limitJson(c, next);
 
 const utf8 = new TextDecoder("utf-8", { fatal: true });
 // With the u flag a surrogate only matches when it stands alone.

@@ -22,6 +22,10 @@ function compressor(encoding: AnswerEncoding, size: number): zlib.BrotliCompress
         params: {
           [zlib.constants.BROTLI_PARAM_QUALITY]: 4,
           [zlib.constants.BROTLI_PARAM_SIZE_HINT]: size,
+          // A 256 KB window instead of 4 MB: a list's rows repeat within a few rows, so the
+          // answer is as small, and a few lists compressed at once no longer hold enough
+          // memory to set off a full collection every few requests (pauses of 3-5 ms).
+          [zlib.constants.BROTLI_PARAM_LGWIN]: 18,
         },
       })
     : zlib.createGzip({ level: 6, chunkSize });
