@@ -36,6 +36,13 @@ import { serverPlatformProvider } from "./server-platform";
 import { backendModeProvider, demoStoreProvider, sharedPrefsProvider } from "./startup-cells";
 import { onDispose } from "./store-disposal";
 
+/**
+ * Whether this build holds the demo backend's code. A build is made for one backend (its
+ * mode is fixed then), so the server build leaves the demo's repositories out, a few
+ * kilobytes less on a first visit; the tests hold both.
+ */
+const demoBuilt = import.meta.env?.MODE === "test" || import.meta.env?.VITE_BACKEND_MODE === "demo";
+
 /** Every cell that depends on the backend asks this first, so a change of mode rebuilds them all. */
 export function demo(get: Getter): boolean {
   return get(backendModeProvider) === BackendMode.demo;
@@ -80,14 +87,16 @@ export const apiBackendProvider: Atom<ApiBackend> = labelled(
 
 export const authRepositoryProvider: Atom<AuthRepository> = labelled(
   atom((get) =>
-    demo(get) ? new DemoAuthRepository(get(demoStoreProvider)) : get(apiBackendProvider).auth,
+    demoBuilt && demo(get)
+      ? new DemoAuthRepository(get(demoStoreProvider))
+      : get(apiBackendProvider).auth,
   ),
   "authRepositoryProvider",
 );
 
 export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
   atom((get) =>
-    demo(get)
+    demoBuilt && demo(get)
       ? new DemoWardrobeRepository(get(demoStoreProvider))
       : get(apiBackendProvider).wardrobe,
   ),
@@ -96,7 +105,7 @@ export const wardrobeRepositoryProvider: Atom<WardrobeRepository> = labelled(
 
 export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
   atom((get) =>
-    demo(get)
+    demoBuilt && demo(get)
       ? new DemoOutfitRepository(get(demoStoreProvider))
       : get(apiBackendProvider).outfitRepository,
   ),
@@ -105,7 +114,7 @@ export const outfitRepositoryProvider: Atom<OutfitRepository> = labelled(
 
 export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled(
   atom((get) =>
-    demo(get)
+    demoBuilt && demo(get)
       ? new DemoCorrectionRepository(get(demoStoreProvider))
       : get(apiBackendProvider).corrections,
   ),
@@ -114,7 +123,7 @@ export const correctionRepositoryProvider: Atom<CorrectionRepository> = labelled
 
 export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
   atom((get) =>
-    demo(get)
+    demoBuilt && demo(get)
       ? new DemoProfileRepository(get(demoStoreProvider))
       : get(apiBackendProvider).profiles,
   ),
@@ -123,7 +132,7 @@ export const profileRepositoryProvider: Atom<ProfileRepository> = labelled(
 
 export const tripRepositoryProvider: Atom<TripRepository> = labelled(
   atom((get) =>
-    demo(get)
+    demoBuilt && demo(get)
       ? new DemoTripRepository(get(demoStoreProvider))
       : get(apiBackendProvider).tripRepository,
   ),
@@ -133,7 +142,9 @@ export const tripRepositoryProvider: Atom<TripRepository> = labelled(
 /** The whole wardrobe out of the account as a file, and such a file into it. */
 export const wardrobeTransferProvider: Atom<WardrobeTransfer> = labelled(
   atom((get) =>
-    demo(get) ? new DemoWardrobeTransfer(get(demoStoreProvider)) : get(apiBackendProvider).transfer,
+    demoBuilt && demo(get)
+      ? new DemoWardrobeTransfer(get(demoStoreProvider))
+      : get(apiBackendProvider).transfer,
   ),
   "wardrobeTransferProvider",
 );
@@ -152,7 +163,7 @@ export const emailConfirmationProvider: Atom<EmailConfirmation | null> = labelle
 
 export const stylistServiceProvider: Atom<StylistService> = labelled(
   atom((get) =>
-    demo(get)
+    demoBuilt && demo(get)
       ? new DemoStylistService(get(demoStoreProvider).wait)
       : get(apiBackendProvider).stylist,
   ),
