@@ -15,6 +15,10 @@ test("with the service stopped the app still opens, shows the offline banner and
   await expect(app.screen("Test")).toBeVisible();
   await expect(app.offlineBanner).toHaveCount(0);
   await app.waitForOfflineReady();
+  // A reload before the copies are stored would find none to open with.
+  await expect
+    .poll(() => app.offlineKinds(), { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(["items", "profile"]));
 
   await service.stop();
   await page.reload();

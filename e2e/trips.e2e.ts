@@ -98,6 +98,9 @@ for (const [lang, theme] of LANGUAGES_AND_THEMES) {
     await expect(trips.screen("Lisbon")).toBeVisible();
 
     await trips.waitForOfflineReady();
+    await expect
+      .poll(() => trips.offlineKinds(), { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(["trips"]));
     await service.stop();
     await page.reload();
     // From the offline copy: the service is gone.

@@ -70,4 +70,26 @@ export class AppPage {
       });
     });
   }
+
+  /**
+   * The kinds whose offline copies the page's database holds ("items", "profile"): the copies
+   * are written a moment after their data arrives, so a reload must wait for them.
+   */
+  offlineKinds(): Promise<string[]> {
+    return this.page.evaluate(async () => {
+      const known = await indexedDB.databases();
+      if (!known.some((d) => d.name === "vestano-offline")) return [];
+      return new Promise<string[]>((resolve, reject) => {
+        const open = indexedDB.open("vestano-offline");
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains("records")) return resolve([]);
+          const keys = db.transaction("records").objectStore("records").getAllKeys();
+          keys.onsuccess = () => resolve(keys.result.map((k) => String(k).split(".").pop()!));
+          keys.onerror = () => reject(keys.error);
+        };
+      });
+    });
+  }
 }
