@@ -1,10 +1,10 @@
 import crypto from "node:crypto";
 import fs from "node:fs";
-import http from "node:http";
 import os from "node:os";
 import path from "node:path";
 import zlib from "node:zlib";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { rawGet } from "../test-support/raw-answer";
 import { TestService } from "../test-support/test-service";
 
 const inlineScript = "document.body.dataset.started = 'yes'";
@@ -130,36 +130,24 @@ describe("serving the app", () => {
     ["br, gzip", "br", zlib.brotliDecompressSync],
     ["gzip;q=1, br;q=0", "gzip", zlib.gunzipSync],
   ] as const)("compresses text assets for Accept-Encoding %j", async (accept, enc, inflate) => {
-    const res = await rawGet(`${svc.url}/assets/big-Qx1.js`, accept);
+    const res = await rawGet(`${svc.url}/assets/big-Qx1.js`, { "Accept-Encoding": accept });
     expect(res.headers["content-encoding"]).toBe(enc);
     expect(res.headers.vary).toBe("Accept-Encoding");
     expect(inflate(res.body).toString()).toBe(bigScript);
   });
 
   it("sends the build's own compressed form of a file, and never one of other bytes", async () => {
-    const built = await rawGet(`${svc.url}/assets/built-Qx2.js`, "br, gzip");
+    const built = await rawGet(`${svc.url}/assets/built-Qx2.js`, { "Accept-Encoding": "br, gzip" });
     expect(built.headers["content-encoding"]).toBe("br");
     expect(built.body.equals(builtForm)).toBe(true);
-    const stale = await rawGet(`${svc.url}/assets/stale-Qx3.js`, "br, gzip");
+    const stale = await rawGet(`${svc.url}/assets/stale-Qx3.js`, { "Accept-Encoding": "br, gzip" });
     expect(stale.headers["content-encoding"]).toBe("br");
     expect(zlib.brotliDecompressSync(stale.body).toString()).toBe(bigScript);
   });
 
   it("sends the plain bytes to a client that accepts no encoding", async () => {
-    const res = await rawGet(`${svc.url}/assets/big-Qx1.js`, "identity");
+    const res = await rawGet(`${svc.url}/assets/big-Qx1.js`, { "Accept-Encoding": "identity" });
     expect(res.headers["content-encoding"]).toBeUndefined();
     expect(res.body.toString()).toBe(bigScript);
   });
 });
-
-function rawGet(url: string, accept: string) {
-  return new Promise<{ headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
-    http
-      .get(url, { headers: { "Accept-Encoding": accept } }, (res) => {
-        const chunks: Buffer[] = [];
-        res.on("data", (c: Buffer) => chunks.push(c));
-        res.on("end", () => resolve({ headers: res.headers, body: Buffer.concat(chunks) }));
-      })
-      .on("error", reject);
-  });
-}
